@@ -1,0 +1,5 @@
+import { coreHandlers } from './core';
+import { gatewayHandlers, notFoundHandlers } from './gateway';
+
+/** Every handler of the demo back end; the gateway first, the catch-all 404 last. */
+export const handlers = [...gatewayHandlers, ...coreHandlers, ...notFoundHandlers];

@@ -1,0 +1,69 @@
+/**
+ * The demo back end's in-memory store. Each subsystem defines its own slice, seeded from its
+ * fixtures; slices are kept in the tab's session storage after every change, so that what the
+ * app saved is still there after a reload and a new tab starts from the fixtures again.
+ */
+
+interface Slice {
+  name: string;
+  value: unknown;
+  seed: () => unknown;
+}
+
+const slices = new Map<string, Slice>();
+const STORAGE_PREFIX = 'talvessa-demo:';
+
+function storage(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+function restore<T>(name: string, seed: () => T): T {
+  const saved = storage()?.getItem(STORAGE_PREFIX + name);
+  if (saved) {
+    try {
+      return JSON.parse(saved) as T;
+    } catch {
+      // A broken snapshot starts again from the fixtures.
+    }
+  }
+  return seed();
+}
+
+/**
+ * Defines a slice and returns its accessor. The accessor always gives the live value, so
+ * handlers change it in place and the change is saved after the request.
+ */
+export function defineSlice<T>(name: string, seed: () => T): () => T {
+  if (!slices.has(name)) slices.set(name, { name, value: undefined, seed });
+  return () => {
+    const slice = slices.get(name)!;
+    if (slice.value === undefined) slice.value = restore(name, seed);
+    return slice.value as T;
+  };
+}
+
+/** Keeps every loaded slice in session storage. */
+export function saveStore(): void {
+  const target = storage();
+  if (!target) return;
+  for (const slice of slices.values()) {
+    if (slice.value !== undefined) target.setItem(STORAGE_PREFIX + slice.name, JSON.stringify(slice.value));
+  }
+}
+
+/** Starts every slice again from its fixtures. */
+export function resetStore(): void {
+  for (const slice of slices.values()) {
+    slice.value = undefined;
+    storage()?.removeItem(STORAGE_PREFIX + slice.name);
+  }
+}
+
+/** The next free id of a list of records. */
+export function nextId<T>(items: T[], idOf: (item: T) => number | undefined | null, floor = 1): number {
+  return Math.max(floor - 1, ...items.map((item) => Number(idOf(item) ?? 0))) + 1;
+}

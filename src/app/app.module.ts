@@ -1,0 +1,30 @@
+import { DatePipe } from '@angular/common';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { RootComponent } from './shell/root/root.component';
+import { AppRoutingModule } from './shell/routing/app-routing.module';
+import { CoreModule } from './shell/startup/core.module';
+
+/** The root module: the frame, the screen framework, the HTTP client, translations and routes. */
+@NgModule({
+  imports: [BrowserModule, CoreModule, FormsModule, ReactiveFormsModule, AppRoutingModule, RootComponent],
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ mode: 'md' }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: LOCALE_ID, useValue: 'it' },
+    DatePipe,
+    provideHttpClient(withInterceptorsFromDi()),
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+    }),
+  ],
+  bootstrap: [RootComponent],
+})
+export class AppModule {}

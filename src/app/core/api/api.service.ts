@@ -1,0 +1,295 @@
+import { HttpClient, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
+import { Observable, timeout as timeoutAfter } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { FalboFilter } from '../filter/falbo-filter';
+import { base64EncodeUtf8 } from './base64';
+import { ApiResponse } from './api-response.model';
+
+export type Id = string | number;
+
+/**
+ * The REST client. Every feature service builds its own instances over the HTTP client,
+ * points each at an endpoint below `apiUrl` and calls a verb method. URLs are fixed when the
+ * method is called; the request goes out on subscription and times out after `timeout` ms.
+ * Nothing is caught here: callers handle failures.
+ */
+export class ApiService {
+  readonly DEFALT_TIMEOUT = 60000;
+
+  endpoint = '';
+
+  constructor(private readonly http: HttpClient) {}
+
+  setEndpoint(path: string): void {
+    this.endpoint = path;
+  }
+
+  // Headers and query parameters
+
+  getDefaultHeaders(): HttpHeaders {
+    return new HttpHeaders({
+      'Content-Type': 'application/json',
+      'Cache-Control': 'no-cache',
+      Pragma: 'no-cache',
+      Expires: 'Thu, 01 Jan 1970 00:00:00 GMT',
+      'If-Modified-Since': '0',
+    });
+  }
+
+  getDefaultHeadersNoBrand(): HttpHeaders {
+    return this.getDefaultHeaders().set('nobrand', 'true');
+  }
+
+  getDownloadHeaders(): HttpHeaders {
+    return new HttpHeaders({ Accept: '*/*', 'Content-Type': 'application/json' });
+  }
+
+  /** `filters`, `sort`, `start`, `count`, in this order; a syntax error of the filter is thrown here. */
+  setFalboParams(filter: FalboFilter): HttpParams {
+    const text = filter.build();
+    let params = new HttpParams();
+    if (text !== '') params = params.set('filters', base64EncodeUtf8(text));
+    if (filter.sort !== '') params = params.set('sort', base64EncodeUtf8(filter.sort));
+    return params.set('start', String(filter.start)).set('count', String(filter.count));
+  }
+
+  // GET
+
+  get<T = ApiResponse>(timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('GET', this.plainUrl(), { timeout });
+  }
+
+  getAny<T = any>(timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.get<T>(timeout);
+  }
+
+  getNoBrand<T = ApiResponse>(timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('GET', this.plainUrl(), { timeout, headers: this.getDefaultHeadersNoBrand() });
+  }
+
+  getLookup<T = ApiResponse>(timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('GET', this.plainUrl() + '/get', { timeout });
+  }
+
+  getWithFilter<T = ApiResponse>(filter: FalboFilter, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('GET', this.plainUrl(), { timeout, filter });
+  }
+
+  getById<T = ApiResponse>(id: Id, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('GET', this.idsUrl([id]), { timeout });
+  }
+
+  getByIdWithFilter<T = ApiResponse>(
+    id: Id,
+    filter: FalboFilter,
+    timeout = this.DEFALT_TIMEOUT,
+  ): Observable<T> {
+    return this.send<T>('GET', this.idsUrl([id]), { timeout, filter });
+  }
+
+  getByMultiId<T = ApiResponse>(ids: Id[], timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('GET', this.idsUrl(ids), { timeout });
+  }
+
+  getByMultiIdWithFilter<T = ApiResponse>(
+    ids: Id[],
+    filter: FalboFilter,
+    timeout = this.DEFALT_TIMEOUT,
+  ): Observable<T> {
+    return this.send<T>('GET', this.idsUrl(ids), { timeout, filter });
+  }
+
+  getLookupWithFilter<T = ApiResponse>(filter: FalboFilter, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('GET', this.lookupUrl('get'), { timeout, filter });
+  }
+
+  getLookupWithFilterNoBrand<T = ApiResponse>(
+    filter: FalboFilter,
+    timeout = this.DEFALT_TIMEOUT,
+  ): Observable<T> {
+    return this.send<T>('GET', this.lookupUrl('get'), {
+      timeout,
+      filter,
+      headers: this.getDefaultHeadersNoBrand(),
+    });
+  }
+
+  getCachedLookupWithFilter<T = ApiResponse>(
+    filter: FalboFilter,
+    timeout = this.DEFALT_TIMEOUT,
+  ): Observable<T> {
+    return this.send<T>('GET', this.lookupUrl('getCached'), { timeout, filter });
+  }
+
+  getCachedLookupWithFilterNoBrand<T = ApiResponse>(
+    filter: FalboFilter,
+    timeout = this.DEFALT_TIMEOUT,
+  ): Observable<T> {
+    return this.send<T>('GET', this.lookupUrl('getCached'), {
+      timeout,
+      filter,
+      headers: this.getDefaultHeadersNoBrand(),
+    });
+  }
+
+  /** The whole lookup list: `start` 0 and `count` 0, no filter and no sort. */
+  getTotalLookup<T = ApiResponse>(timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('GET', this.lookupUrl('get'), { timeout, filter: new FalboFilter().setCount0() });
+  }
+
+  getCachedTotalLookup<T = ApiResponse>(timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('GET', this.lookupUrl('getCached'), {
+      timeout,
+      filter: new FalboFilter().setCount0(),
+    });
+  }
+
+  // POST
+
+  post<T = ApiResponse>(body: unknown, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('POST', this.plainUrl(), { timeout, body });
+  }
+
+  postAll<T = ApiResponse>(list: unknown, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.post<T>(list, timeout);
+  }
+
+  postAnyNoObserve<T = any>(body: unknown, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.post<T>(body, timeout);
+  }
+
+  postById<T = ApiResponse>(id: Id, body: unknown, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('POST', this.idsUrl([id]), { timeout, body });
+  }
+
+  postAnyById<T = any>(id: Id, body: unknown, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.postById<T>(id, body, timeout);
+  }
+
+  postByIdWithoutObject<T = ApiResponse>(id: Id, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('POST', this.idsUrl([id]), { timeout });
+  }
+
+  postAllByMultiId<T = ApiResponse>(ids: Id[], body: unknown, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('POST', this.idsUrl(ids), { timeout, body });
+  }
+
+  /** The whole response (status, headers, body), for answers whose headers matter. */
+  postAny<T = any>(body: unknown, timeout = this.DEFALT_TIMEOUT): Observable<HttpResponse<T>> {
+    const url = this.plainUrl();
+    return this.http
+      .post<T>(url, body, { headers: this.getDefaultHeaders(), observe: 'response' })
+      .pipe(timeoutAfter({ first: timeout }));
+  }
+
+  postAnyWithFilter<T = any>(
+    body: unknown,
+    filter: FalboFilter,
+    timeout = this.DEFALT_TIMEOUT,
+  ): Observable<T> {
+    return this.send<T>('POST', this.plainUrl(), { timeout, body, filter });
+  }
+
+  /** Multipart upload: the HTTP client sets the content type with its boundary. */
+  postMultipart<T = ApiResponse>(formData: FormData, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('POST', this.plainUrl(), { timeout, body: formData, headers: new HttpHeaders() });
+  }
+
+  postMultipartWithId<T = ApiResponse>(
+    id: Id,
+    formData: FormData,
+    timeout = this.DEFALT_TIMEOUT,
+  ): Observable<T> {
+    return this.send<T>('POST', this.idsUrl([id]), { timeout, body: formData, headers: new HttpHeaders() });
+  }
+
+  // PUT and PATCH
+
+  put<T = ApiResponse>(body: unknown, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('PUT', this.plainUrl(), { timeout, body });
+  }
+
+  putAll<T = ApiResponse>(list: unknown, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.put<T>(list, timeout);
+  }
+
+  putById<T = ApiResponse>(id: Id, body: unknown, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('PUT', this.idsUrl([id]), { timeout, body });
+  }
+
+  putByIdWithoutObject<T = ApiResponse>(id: Id, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('PUT', this.idsUrl([id]), { timeout });
+  }
+
+  putAllByMultiId<T = ApiResponse>(ids: Id[], body: unknown, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('PUT', this.idsUrl(ids), { timeout, body });
+  }
+
+  patch<T = ApiResponse>(body: unknown, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('PATCH', this.plainUrl(), { timeout, body });
+  }
+
+  patchAll<T = ApiResponse>(body: unknown, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.patch<T>(body, timeout);
+  }
+
+  patchById<T = ApiResponse>(id: Id, body: unknown, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('PATCH', this.idsUrl([id]), { timeout, body });
+  }
+
+  patchAllByMultiId<T = ApiResponse>(ids: Id[], body: unknown, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('PATCH', this.idsUrl(ids), { timeout, body });
+  }
+
+  // DELETE (the list forms are POSTs, as the back end has them)
+
+  delete<T = ApiResponse>(id: Id, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('DELETE', this.idsUrl([id]), { timeout });
+  }
+
+  deleteAll<T = ApiResponse>(body: unknown, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+    return this.send<T>('POST', this.plainUrl(), { timeout, body });
+  }
+
+  deleteAllByMultiId<T = ApiResponse>(
+    ids: Id[],
+    body: unknown,
+    timeout = this.DEFALT_TIMEOUT,
+  ): Observable<T> {
+    return this.send<T>('POST', this.idsUrl(ids), { timeout, body });
+  }
+
+  // URL forms: the endpoint and ids are written as they are, so "a/" + id gives "a//id".
+
+  private plainUrl(): string {
+    return `${environment.apiUrl}/${this.endpoint}`;
+  }
+
+  private idsUrl(ids: Id[]): string {
+    return this.plainUrl() + ids.map((id) => `/${id}`).join('');
+  }
+
+  private lookupUrl(verb: 'get' | 'getCached'): string {
+    return `${environment.apiUrl}/lookup/${this.endpoint}/${verb}`;
+  }
+
+  /**
+   * Builds the request now (URL, query, headers) and returns the deferred answer. The filter is
+   * built here too, so a syntax error is thrown by the method call before any request exists.
+   */
+  protected send<T>(
+    method: string,
+    url: string,
+    options: { timeout: number; body?: unknown; filter?: FalboFilter; headers?: HttpHeaders },
+  ): Observable<T> {
+    const params = options.filter ? this.setFalboParams(options.filter) : undefined;
+    return this.http
+      .request<T>(method, url, {
+        body: options.body,
+        headers: options.headers ?? this.getDefaultHeaders(),
+        params,
+        responseType: 'json',
+      })
+      .pipe(timeoutAfter({ first: options.timeout }));
+  }
+}

@@ -1,0 +1,188 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { environment } from '../../../environments/environment';
+import { NetworkService } from '../device/network.service';
+import { GlobalUserService } from '../session/global-user.service';
+import { KeyValueStoreService } from '../storage/key-value-store.service';
+import { AppConfiguration } from './app-configuration.model';
+import { ConfigurationService } from './configuration.service';
+import { LanguageKey } from './language-key';
+import { MAPS_LIBRARY_LOADER, PAGE_VIEW_ANALYTICS } from './startup-hooks';
+
+const A = environment.apiUrl;
+const record = (changes: Partial<AppConfiguration> = {}): AppConfiguration => ({
+  business: 'TRV',
+  countryCode: 'it',
+  languages: ['it'],
+  apiKey: { googlemaps: 'maps-key' },
+  ...changes,
+});
+
+describe('ConfigurationService', () => {
+  let http: HttpTestingController;
+  let connected: boolean;
+  let store: KeyValueStoreService;
+  const maps = { getGoogleMaps: vi.fn(() => Promise.resolve()) };
+  const analytics = { subscribeFirebaseAnalytics: vi.fn() };
+
+  beforeEach(() => {
+    localStorage.clear();
+    connected = true;
+    maps.getGoogleMaps.mockClear();
+    analytics.subscribeFirebaseAnalytics.mockClear();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: NetworkService, useValue: { isConnected: () => Promise.resolve(connected) } },
+        { provide: MAPS_LIBRARY_LOADER, useValue: maps },
+        { provide: PAGE_VIEW_ANALYTICS, useValue: analytics },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(KeyValueStoreService);
+  });
+
+  afterEach(() => http.verify());
+
+  /** Waits until the service has sent its request to the URL. */
+  async function nextRequest(url: string) {
+    let found: ReturnType<HttpTestingController['expectOne']> | undefined;
+    await vi.waitFor(() => {
+      found = http.match(url)[0];
+      if (!found) throw new Error('not yet sent: ' + url);
+    });
+    return found!;
+  }
+
+  it('keeps the record, chooses the language, starts maps and analytics and obtains the token', async () => {
+    const service = TestBed.inject(ConfigurationService);
+    const done = service.load();
+
+    const configuration = await nextRequest(`${A}/configuration/app/data`);
+    expect(configuration.request.method).toBe('GET');
+    const sent = record();
+    configuration.flush(sent);
+
+    const token = await nextRequest(`${A}/login/authService`);
+    expect(token.request.body).toEqual({ username: environment.username, password: environment.password });
+    token.flush({ status: 200 }, { headers: { Authorization: 'Bearer app-token' } });
+
+    expect(await done).toBe(true);
+    expect(service.configuration).toEqual(sent);
+    expect(service.configuration).not.toBe(sent);
+    expect(maps.getGoogleMaps).toHaveBeenCalledWith('maps-key');
+    expect(analytics.subscribeFirebaseAnalytics).toHaveBeenCalledTimes(1);
+    expect(await store.get(LanguageKey)).toBe('it');
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('it');
+    expect(await TestBed.inject(GlobalUserService).getApplicationToken()).toBe('Bearer app-token');
+  });
+
+  it('asks for the token with the authentication-service token when waptEnabled is on', async () => {
+    const service = TestBed.inject(ConfigurationService);
+    const done = service.load();
+    (await nextRequest(`${A}/configuration/app/data`)).flush(record({ waptEnabled: true }));
+    const token = await nextRequest(`${A}/login/authService`);
+    expect(token.request.body).toEqual({ token: environment.tokenAuthService });
+    token.flush({ status: 200 });
+    expect(await done).toBe(true);
+  });
+
+  it.each([
+    [
+      'an error answer',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({}, { status: 500, statusText: 'x' }),
+    ],
+    [
+      'a network failure',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+    ],
+  ])('falls back to "it" and resolves false on %s', async (_name, answer) => {
+    await store.set(LanguageKey, 'en');
+    const service = TestBed.inject(ConfigurationService);
+    const done = service.load();
+    answer(await nextRequest(`${A}/configuration/app/data`));
+    expect(await done).toBe(false);
+    expect(service.configuration).toBeUndefined();
+    expect(await store.get(LanguageKey)).toBe('it');
+    http.expectNone(`${A}/login/authService`);
+  });
+
+  it('gives up on the record after 15000 ms', async () => {
+    vi.useFakeTimers();
+    try {
+      const service = TestBed.inject(ConfigurationService);
+      const done = service.load();
+      await vi.advanceTimersByTimeAsync(0);
+      const request = http.expectOne(`${A}/configuration/app/data`);
+      await vi.advanceTimersByTimeAsync(14999);
+      expect(request.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await done).toBe(false);
+      expect(request.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('goes on at once when offline, and still applies the record when it comes', async () => {
+    connected = false;
+    const service = TestBed.inject(ConfigurationService);
+    expect(await service.load()).toBe(true);
+    expect(await store.get(LanguageKey)).toBe('it');
+
+    (await nextRequest(`${A}/configuration/app/data`)).flush(record());
+    (await nextRequest(`${A}/login/authService`)).flush({}, { headers: { Authorization: 'Bearer late' } });
+    await vi.waitFor(async () =>
+      expect(await TestBed.inject(GlobalUserService).getApplicationToken()).toBe('Bearer late'),
+    );
+    expect(service.configuration?.business).toBe('TRV');
+  });
+
+  it.each([
+    ['a stored language the record lists wins and nothing is written', 'en', ['it', 'en'], 'en'],
+    ['a stored language the record does not list is replaced', 'en', ['it'], 'it'],
+    ['nothing stored: the default is stored', null, ['it', 'en'], 'it'],
+  ])('%s', async (_name, stored, languages, expected) => {
+    if (stored) await store.set(LanguageKey, stored);
+    const set = vi.spyOn(store, 'set');
+    const service = TestBed.inject(ConfigurationService);
+    const done = service.load();
+    (await nextRequest(`${A}/configuration/app/data`)).flush(record({ languages }));
+    (await nextRequest(`${A}/login/authService`)).flush({});
+    await done;
+    expect(TestBed.inject(TranslateService).getCurrentLang()).toBe(expected);
+    expect(await store.get(LanguageKey)).toBe(expected);
+    expect(set.mock.calls.some(([key]) => key === LanguageKey)).toBe(expected !== stored);
+  });
+
+  it.each([
+    [
+      'an answer without the header',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ status: 200 }),
+      false,
+    ],
+    [
+      'an error answer',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({}, { status: 401, statusText: 'x' }),
+      false,
+    ],
+    [
+      'an answer with the header',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush({}, { headers: { Authorization: 'Bearer new' } }),
+      true,
+    ],
+  ])('getApplicationToken on %s', async (_name, answer, expected) => {
+    const users = TestBed.inject(GlobalUserService);
+    users.setApplicationToken('Bearer old');
+    const service = TestBed.inject(ConfigurationService);
+    const result = service.getApplicationToken();
+    answer(await nextRequest(`${A}/login/authService`));
+    expect(await result).toBe(expected);
+    expect(await users.getApplicationToken()).toBe(expected ? 'Bearer new' : 'Bearer old');
+  });
+});

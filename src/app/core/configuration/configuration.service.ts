@@ -1,0 +1,123 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { ApiService } from '../api/api.service';
+import { NetworkService } from '../device/network.service';
+import { GlobalUserService } from '../session/global-user.service';
+import { KeyValueStoreService } from '../storage/key-value-store.service';
+import { AppConfiguration } from './app-configuration.model';
+import { LanguageKey } from './language-key';
+import { MAPS_LIBRARY_LOADER, PAGE_VIEW_ANALYTICS } from './startup-hooks';
+
+const CONFIGURATION_TIMEOUT = 15000;
+const FALLBACK_LANGUAGE = 'it';
+
+/**
+ * Holds the remote configuration record and runs the app's one start-up initialiser: it
+ * fetches the record, chooses the language and obtains the application token.
+ */
+@Injectable({ providedIn: 'root' })
+export class ConfigurationService {
+  private readonly http = inject(HttpClient);
+  private readonly translate = inject(TranslateService);
+  private readonly network = inject(NetworkService);
+  private readonly store = inject(KeyValueStoreService);
+  private readonly globalUserService = inject(GlobalUserService);
+  private readonly mapsLoader = inject(MAPS_LIBRARY_LOADER, { optional: true });
+  private readonly pageViewAnalytics = inject(PAGE_VIEW_ANALYTICS, { optional: true });
+
+  readonly configurationApiService = new ApiService(this.http);
+  private readonly authServiceApi = new ApiService(this.http);
+  private record?: AppConfiguration;
+
+  constructor() {
+    this.configurationApiService.setEndpoint('configuration/app/data');
+    this.authServiceApi.setEndpoint('login/authService');
+  }
+
+  /** The configuration record; absent until `load` has received one, then never changed. */
+  get configuration(): AppConfiguration | undefined {
+    return this.record;
+  }
+
+  /**
+   * The start-up initialiser. Settles once and never rejects: at once when offline (the
+   * request still goes out and its answer is still applied), otherwise after the record and
+   * the application token have been handled or the record request failed.
+   */
+  load(): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      void (async () => {
+        if (!(await this.isConnected())) {
+          await this.setLanguage(FALLBACK_LANGUAGE);
+          resolve(true);
+        }
+        let record: AppConfiguration;
+        try {
+          record = await firstValueFrom(
+            this.configurationApiService.getAny<AppConfiguration>(CONFIGURATION_TIMEOUT),
+          );
+        } catch {
+          await this.setLanguage(FALLBACK_LANGUAGE);
+          resolve(false);
+          return;
+        }
+        try {
+          this.record = structuredClone(record);
+          this.mapsLoader?.getGoogleMaps(this.record.apiKey?.googlemaps).catch(() => undefined);
+          await this.setLanguage(this.record.languages?.[0] ?? FALLBACK_LANGUAGE);
+          this.pageViewAnalytics?.subscribeFirebaseAnalytics();
+          await this.getApplicationToken();
+        } catch (error) {
+          console.error('Start-up after the configuration record failed', error);
+        }
+        resolve(true);
+      })();
+    });
+  }
+
+  /** A stored language that the configuration accepts wins; otherwise the default is used and stored. */
+  async setLanguage(defaultLanguage: string): Promise<void> {
+    const stored = await this.store.get(LanguageKey).catch(() => null);
+    if (stored && this.record?.languages?.includes(stored)) {
+      await this.useLanguage(stored);
+      return;
+    }
+    await this.store.set(LanguageKey, defaultLanguage).catch(() => undefined);
+    await this.useLanguage(defaultLanguage);
+  }
+
+  /** True after any successful answer of `login/authService`; its `Authorization` header is kept. */
+  async getApplicationToken(): Promise<boolean> {
+    const body = this.record?.waptEnabled
+      ? { token: environment.tokenAuthService }
+      : { username: environment.username, password: environment.password };
+    try {
+      const response = await firstValueFrom(this.authServiceApi.postAny(body));
+      const token = response.headers.get('Authorization');
+      if (!token) return false;
+      this.globalUserService.setApplicationToken(token);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Makes the language the translation default and waits for its texts (a failed load is not fatal). */
+  private async useLanguage(language: string): Promise<void> {
+    this.translate.setFallbackLang(language);
+    await firstValueFrom(this.translate.use(language)).catch((error) =>
+      console.error('The translation file could not be loaded', error),
+    );
+  }
+
+  private async isConnected(): Promise<boolean> {
+    try {
+      return await this.network.isConnected();
+    } catch {
+      return true;
+    }
+  }
+}

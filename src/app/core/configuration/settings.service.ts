@@ -1,0 +1,87 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
+import { ApiService } from '../api/api.service';
+import { ApiResponse } from '../api/api-response.model';
+import { RemoteSetting } from './remote-setting.model';
+import { SettingKeys } from './setting-keys';
+
+/** Remote settings of `ita-settings/<key>`, merged into one published list. */
+@Injectable({ providedIn: 'root' })
+export class SettingsService {
+  private readonly http = inject(HttpClient);
+  /** Absent (undefined) until the first merge, then the list of settings. */
+  private readonly settings = new BehaviorSubject<RemoteSetting[] | undefined>(undefined);
+
+  /** Asks for every key at once and merges, in key order, the answers that carry a setting. */
+  load(): void {
+    const keys = Object.values(SettingKeys);
+    void Promise.all(keys.map((key) => this.fetch(key).catch(() => null))).then((answers) =>
+      this.setSettingsList(answers.filter((a): a is RemoteSetting => !!a?.key)),
+    );
+  }
+
+  loadOrientation(): void {
+    this.loadOne(SettingKeys.ORIENTATION_ACTIVE);
+  }
+
+  loadTK(): void {
+    this.loadOne('textkernel_active');
+  }
+
+  getSettings(): Observable<RemoteSetting[] | undefined> {
+    return this.settings.asObservable();
+  }
+
+  getSettingsCurrentValue(): RemoteSetting[] | undefined {
+    return this.settings.value;
+  }
+
+  setSettings(setting: RemoteSetting): void {
+    this.setSettingsList([setting]);
+  }
+
+  /** Replaces a changed entry in its place, keeps an equal one, appends a new key; always publishes. */
+  setSettingsList(incoming: RemoteSetting[]): void {
+    const list = [...(this.settings.value ?? [])];
+    for (const setting of incoming) {
+      const index = list.findIndex((entry) => entry.key === setting.key);
+      if (index === -1) list.push(setting);
+      else if (!sameFields(list[index], setting)) list[index] = setting;
+    }
+    this.settings.next(list);
+  }
+
+  getAbsenceCancellationChangeHours(): Promise<ApiResponse<RemoteSetting>> {
+    return firstValueFrom(
+      this.api(SettingKeys.TRV_ITA_ABSENCE_CANCELLATION_CHANGE_HOURS).get<ApiResponse<RemoteSetting>>(),
+    );
+  }
+
+  private loadOne(key: string): void {
+    this.fetch(key).then(
+      (setting) => {
+        if (setting?.key) this.setSettings(setting);
+      },
+      () => undefined,
+    );
+  }
+
+  private async fetch(key: string): Promise<RemoteSetting | null> {
+    const answer = await firstValueFrom(this.api(key).get<ApiResponse<RemoteSetting>>());
+    return answer?.result ?? null;
+  }
+
+  private api(key: string): ApiService {
+    const api = new ApiService(this.http);
+    api.setEndpoint('ita-settings/' + key);
+    return api;
+  }
+}
+
+function sameFields(a: RemoteSetting, b: RemoteSetting): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every(
+    (k) => (a as unknown as Record<string, unknown>)[k] === (b as unknown as Record<string, unknown>)[k],
+  );
+}

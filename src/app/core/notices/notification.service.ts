@@ -1,0 +1,94 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController, ToastController } from '@ionic/angular';
+import { NoticeKind } from './notice.model';
+import { NotificationModalComponent } from './notification-modal.component';
+
+export type NoticeHandle = HTMLIonModalElement;
+
+function noticeId(prefix: string): string {
+  return prefix + Math.floor(Math.random() * 10_000_000);
+}
+
+/** The Brisa notice (the standard report of an outcome, or a one-question confirmation) and toasts. */
+@Injectable({ providedIn: 'root' })
+export class NotificationService {
+  private readonly modalController = inject(ModalController);
+  private readonly toastController = inject(ToastController);
+
+  /** The last toast created; the only one `dismiss()` reaches. */
+  toast?: HTMLIonToastElement;
+
+  async show(message: string, duration = 2000, closeButton = false): Promise<void> {
+    this.toast = await this.toastController.create({
+      message,
+      duration,
+      buttons: closeButton ? [{ icon: 'close', role: 'cancel' }] : undefined,
+    });
+    void this.toast.present();
+  }
+
+  dismiss(): void {
+    void this.toast?.dismiss();
+  }
+
+  /**
+   * Shows a normal notice. The promise settles when the notice begins to close, right after
+   * `onClose` has run; `onDidDismiss()` of the handle then gives the result (`data` true only
+   * when the button was pressed).
+   */
+  async showBrisaNotification(
+    message: string,
+    type: NoticeKind,
+    textButton: string | null = null,
+    alwaysDismiss = false,
+    timeout = 2500,
+    onClose: () => void = () => undefined,
+  ): Promise<NoticeHandle> {
+    const modal = await this.create('modalNotification-', 'modal-generic-35', {
+      message,
+      modalType: type,
+      textButton,
+      alwaysDismiss,
+      timeout,
+    });
+    await modal.onWillDismiss();
+    onClose();
+    return modal;
+  }
+
+  /** Shows a big notice; the promise settles as soon as it is shown. */
+  showBrisaNotificationBig(
+    message: string,
+    type: NoticeKind,
+    textButton: string | null = null,
+    alwaysDismiss = false,
+    timeout = 2500,
+  ): Promise<NoticeHandle> {
+    return this.create('modalNotificationBig-', 'modal-generic-big', {
+      message,
+      modalType: type,
+      textButton,
+      alwaysDismiss,
+      timeout,
+    });
+  }
+
+  private async create(
+    prefix: string,
+    cssClass: string,
+    props: Omit<
+      NotificationModalComponent,
+      'id' | 'picture' | 'ngOnInit' | 'ngOnDestroy' | 'closeNotification'
+    >,
+  ): Promise<NoticeHandle> {
+    const id = noticeId(prefix);
+    const modal = await this.modalController.create({
+      component: NotificationModalComponent,
+      componentProps: { ...props, id },
+      cssClass,
+      id,
+    });
+    void modal.present();
+    return modal;
+  }
+}

@@ -1,0 +1,24 @@
+import { CommonModule } from '@angular/common';
+import { HTTP_INTERCEPTORS } from '@angular/common/http';
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { ApplicationTokenInterceptor } from '../interceptors/application-token.interceptor';
+import { AuthTokenInterceptor } from '../interceptors/auth-token.interceptor';
+import { LanguageInterceptor } from '../interceptors/language.interceptor';
+import { SessionExpiryInterceptor } from '../interceptors/session-expiry.interceptor';
+
+/**
+ * The start-up initialiser (the remote configuration, the language and the application token
+ * before any screen) and the HTTP interceptors, in the order in which requests pass them.
+ */
+@NgModule({
+  imports: [CommonModule],
+  providers: [
+    provideAppInitializer(() => inject(ConfigurationService).load()),
+    { provide: HTTP_INTERCEPTORS, useClass: ApplicationTokenInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: AuthTokenInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: LanguageInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: SessionExpiryInterceptor, multi: true },
+  ],
+})
+export class CoreModule {}

@@ -1,0 +1,25 @@
+import { Environment } from '../app/core/configuration/environment.model';
+
+/**
+ * The demo build: the back end is the in-browser demo (demo/), so every value here is a
+ * harmless demo value that only the demo back end accepts.
+ */
+export const environment: Environment = {
+  appName: 'Talvessa App Candidati',
+  username: 'demo-app-service',
+  password: 'DemoService#2027',
+  tokenAuthService:
+    'dGFsdmVzc2EgZGVtbyBhdXRoZW50aWNhdGlvbiBzZXJ2aWNlIHRva2VuOiBoYXJtbGVzcywgYWNjZXB0ZWQgb25seSBieSB0aGUgbG9jYWwgZGVtbyBiYWNrIGVuZC4uLi4uLi4uLi4=',
+  country: 'it',
+  production: false,
+  apiUrl: '/demo-api/rest',
+  elasticSearchEndpoint: '',
+  sentryDsn: '',
+  sentryOn: false,
+  urlWeb: 'https://www.talvessa-demo.it',
+  rsaPublicKey:
+    'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQCkUpuNzRNqHqEb2emmJAFenxuXzIkFIuqz25OWPJa0cbqeSTQ4fevU+vYmEOhaU175fenQBfjWWII8W/q0uQhSz1Fp8kZys6qL7gZ6j7MTvteCQ7z6vpGgisR1Do/xz03j6ajWGNEshnQ4v3Qzt42zwWh+Pa54p0D0OvtoPekk6wIDAQAB',
+  androidStoreUrl: 'https://play.google.com/store/apps/details?id=it.tervala.talvessa',
+  iosStoreUrl: 'https://apps.apple.com/it/app/talvessa/id0000000000',
+  appStoreId: 'it.tervala.talvessa',
+};

@@ -1,0 +1,25 @@
+import { Environment } from '../app/core/configuration/environment.model';
+
+/**
+ * Settings for development builds and unit tests: no real back end, no secrets.
+ * The production build replaces this file with environment.deployment.ts, written by
+ * scripts/write-deployment-environment.mjs from the deployment's environment variables.
+ */
+export const environment: Environment = {
+  appName: 'Talvessa App Candidati',
+  username: 'test-service-user',
+  password: 'test-password-16',
+  tokenAuthService: 'test-auth-service-token',
+  country: 'it',
+  production: false,
+  apiUrl: 'https://api.talvessa.test/rest',
+  elasticSearchEndpoint: '',
+  sentryDsn: '',
+  sentryOn: false,
+  urlWeb: 'https://www.talvessa.test',
+  rsaPublicKey:
+    'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQCkUpuNzRNqHqEb2emmJAFenxuXzIkFIuqz25OWPJa0cbqeSTQ4fevU+vYmEOhaU175fenQBfjWWII8W/q0uQhSz1Fp8kZys6qL7gZ6j7MTvteCQ7z6vpGgisR1Do/xz03j6ajWGNEshnQ4v3Qzt42zwWh+Pa54p0D0OvtoPekk6wIDAQAB',
+  androidStoreUrl: 'https://play.google.com/store/apps/details?id=it.tervala.talvessa',
+  iosStoreUrl: 'https://apps.apple.com/it/app/talvessa/id0000000000',
+  appStoreId: 'it.tervala.talvessa',
+};
