@@ -2,11 +2,14 @@ import { registerLocaleData } from '@angular/common';
 import localeIt from '@angular/common/locales/it';
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
+import { setAssetPath } from '@ionic/core/components';
 import { AppModule } from './app/app.module';
 import { startBackEnd } from './demo-back-end';
 import { environment } from './environments/environment';
 
 registerLocaleData(localeIt);
+// Icons not registered by name are fetched on demand from the copied icon set (svg/<name>.svg).
+setAssetPath(document.baseURI);
 if (environment.production) {
   enableProdMode();
 }
