@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { HTTP_INTERCEPTORS } from '@angular/common/http';
 import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { provideMaps } from '../../core/maps/maps.providers';
 import { ApplicationTokenInterceptor } from '../interceptors/application-token.interceptor';
 import { AuthTokenInterceptor } from '../interceptors/auth-token.interceptor';
 import { LanguageInterceptor } from '../interceptors/language.interceptor';
@@ -15,6 +16,7 @@ import { SessionExpiryInterceptor } from '../interceptors/session-expiry.interce
   imports: [CommonModule],
   providers: [
     provideAppInitializer(() => inject(ConfigurationService).load()),
+    provideMaps(),
     { provide: HTTP_INTERCEPTORS, useClass: ApplicationTokenInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: AuthTokenInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LanguageInterceptor, multi: true },
