@@ -1,5 +1,15 @@
 import { coreHandlers } from './core';
+import { featureHandlers } from './features';
 import { gatewayHandlers, notFoundHandlers } from './gateway';
+import { jobHandlers } from './jobs';
+import { lookupHandlers } from './lookups';
 
 /** Every handler of the demo back end; the gateway first, the catch-all 404 last. */
-export const handlers = [...gatewayHandlers, ...coreHandlers, ...notFoundHandlers];
+export const handlers = [
+  ...gatewayHandlers,
+  ...coreHandlers,
+  ...featureHandlers,
+  ...lookupHandlers,
+  ...jobHandlers,
+  ...notFoundHandlers,
+];
