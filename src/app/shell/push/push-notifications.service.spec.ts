@@ -198,6 +198,19 @@ describe('PushNotificationsService', () => {
     result: { operationresults: [{ objectReference: '9' }] },
   };
 
+  /** A first sign-in whose registration event has come and whose record has been written. */
+  async function withToken(consolidation: boolean): Promise<PushNotificationsService> {
+    configuration.pushNotificationConsolidationEnabled = consolidation;
+    const push = service();
+    await push.checkNotificationTokens();
+    platform.registration!('android-push-token');
+    if (!consolidation) (await nextRequest('GET', `${A}/notificationtokens/`)).flush(tokenList());
+    (
+      await nextRequest('POST', `${A}/${consolidation ? 'notificationtokens/v2/' : 'notificationtokens/'}`)
+    ).flush(created);
+    return push;
+  }
+
   describe('registration after a sign-in', () => {
     it('on the first sign-in with the switch off registers and creates a V1 record when the event comes', async () => {
       const push = service();
@@ -298,11 +311,7 @@ describe('PushNotificationsService', () => {
     );
 
     it('on a second sign-in in the same run updates the V1 record of this device without asking again', async () => {
-      const push = service();
-      await push.checkNotificationTokens();
-      platform.registration!('android-push-token');
-      (await nextRequest('GET', `${A}/notificationtokens/`)).flush(tokenList());
-      (await nextRequest('POST', `${A}/notificationtokens/`)).flush(created);
+      const push = await withToken(false);
 
       await push.checkNotificationTokens();
       expect(platform.requestPermissions).toHaveBeenCalledTimes(1);
@@ -319,11 +328,7 @@ describe('PushNotificationsService', () => {
     });
 
     it('on a second sign-in with the switch on posts a further V2 record', async () => {
-      configuration.pushNotificationConsolidationEnabled = true;
-      const push = service();
-      await push.checkNotificationTokens();
-      platform.registration!('android-push-token');
-      (await nextRequest('POST', `${A}/notificationtokens/v2/`)).flush(created);
+      const push = await withToken(true);
 
       await push.checkNotificationTokens();
       const post = await nextRequest('POST', `${A}/notificationtokens/v2/`);
@@ -354,12 +359,7 @@ describe('PushNotificationsService', () => {
     });
 
     it('holds the first token of the run: a later registration event writes nothing', async () => {
-      configuration.pushNotificationConsolidationEnabled = true;
-      const push = service();
-      await push.checkNotificationTokens();
-      platform.registration!('first-token');
-      (await nextRequest('POST', `${A}/notificationtokens/v2/`)).flush(created);
-
+      await withToken(true);
       platform.registration!('second-token');
       await settle();
       expectNoRequest();
@@ -418,18 +418,6 @@ describe('PushNotificationsService', () => {
   });
 
   describe('hand-back at sign-out and the newest record', () => {
-    async function withToken(consolidation: boolean): Promise<PushNotificationsService> {
-      configuration.pushNotificationConsolidationEnabled = consolidation;
-      const push = service();
-      await push.checkNotificationTokens();
-      platform.registration!('android-push-token');
-      if (!consolidation) (await nextRequest('GET', `${A}/notificationtokens/`)).flush(tokenList());
-      (
-        await nextRequest('POST', `${A}/${consolidation ? 'notificationtokens/v2/' : 'notificationtokens/'}`)
-      ).flush(created);
-      return push;
-    }
-
     it('sends nothing when no token is held', async () => {
       await expect(service().deleteNotificationToken()).resolves.toBeUndefined();
       await expect(service().deleteNotificationTokenV2()).resolves.toBeUndefined();
@@ -694,24 +682,23 @@ describe('PushNotificationsService', () => {
       const reloads: boolean[] = [];
       push.reloadNotification.subscribe((value) => reloads.push(value));
 
-      platform.received!(aPush('srv-1', { type: 'PROPOSED' }));
-      (await nextRequest('GET', `${A}/interfacepushnotifications/v1/`)).flush({
-        status: 200,
-        message: 'SUCCESS',
-        result: { interfacepushnotifications: [], total: 3 },
-      });
-      await settle();
+      /** A push arrives and the server answers the count with `total`. */
+      async function pushWithServerCount(id: string, total: number): Promise<void> {
+        platform.received!(aPush(id, { type: 'PROPOSED' }));
+        (await nextRequest('GET', `${A}/interfacepushnotifications/v1/`)).flush({
+          status: 200,
+          message: 'SUCCESS',
+          result: { interfacepushnotifications: [], total },
+        });
+        await settle();
+      }
+
+      await pushWithServerCount('srv-1', 3);
       expect(push.totalNotification.value).toBe(3);
       expect(reloads).toEqual([true]);
       expect(Object.keys(localStorage).filter((key) => key.includes(LocalNotificationsKey))).toEqual([]);
 
-      platform.received!(aPush('srv-2', { type: 'PROPOSED' }));
-      (await nextRequest('GET', `${A}/interfacepushnotifications/v1/`)).flush({
-        status: 200,
-        message: 'SUCCESS',
-        result: { interfacepushnotifications: [], total: 0 },
-      });
-      await settle();
+      await pushWithServerCount('srv-2', 0);
       expect(push.totalNotification.value).toBe(0);
       expect(reloads).toEqual([true]);
     });
