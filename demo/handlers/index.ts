@@ -3,6 +3,7 @@ import { featureHandlers } from './features';
 import { gatewayHandlers, notFoundHandlers } from './gateway';
 import { jobHandlers } from './jobs';
 import { lookupHandlers } from './lookups';
+import { pushHandlers } from './push';
 
 /** Every handler of the demo back end; the gateway first, the catch-all 404 last. */
 export const handlers = [
@@ -11,5 +12,6 @@ export const handlers = [
   ...featureHandlers,
   ...lookupHandlers,
   ...jobHandlers,
+  ...pushHandlers,
   ...notFoundHandlers,
 ];

@@ -137,14 +137,27 @@ export namespace ApiModels {
   }
   export type ChangeShiftList = ResponseList;
 
-  /** The device's registration with the back end's push service. */
-  export interface NotificationTokenResponse extends BackEndRecord {
-    notificationTokenId?: number | null;
-    fcmToken?: string;
-    appId?: string;
-    additionalInformation?: string;
-    uuid?: string;
+  // Push-token records of the back end's push service
+
+  /**
+   * The device's registration with the back end's push service (`notificationtokens/` and
+   * `notificationtokens/v2/`). Built field by field in this order, which is the order sent.
+   * V1 records carry the first five fields only; V2 records add the person and the flags.
+   */
+  export interface NotificationTokenResponse {
+    /** 0 for a new V1 record or a refused V2 record, null for a granted V2 record. */
+    notificationTokenId: number | null;
+    /** The device's push token, or "notification-permission-denied". */
+    fcmToken: string;
+    /** The app's store identifier. */
+    appId: string;
+    /** "platform : …, osVersion : …, model : <maker> <model>, appVersion : …". */
+    additionalInformation: string;
+    /** The stable device identifier. */
+    uuid: string;
+    /** The login e-mail (V2 only). */
     email?: string;
+    /** The signed-in person (V2 only). */
     personId?: number;
     isValid?: boolean;
     isExpired?: boolean;
