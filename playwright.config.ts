@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import type { DemoServerOptions } from './e2e/support/demo-server';
 
 /** The system Chromium: CHROMIUM_PATH, else the first chromium on PATH. Playwright never downloads one. */
 function chromiumPath(): string {
@@ -15,8 +16,14 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env['E2E_PORT'] ?? 4300);
+// The journeys over HTTP run the demo server and the local build on ports of their own, derived
+// from E2E_PORT so that runs side by side (each with its own E2E_PORT) never share a server.
+const demoServerPort = port + 4480;
+const localAppPort = port + 4580;
+/** The journeys over HTTP: they share one demo server, so they run one at a time. */
+const overHttp = /local-server\.spec\.ts$/;
 
-export default defineConfig({
+export default defineConfig<object, DemoServerOptions>({
   testDir: './e2e',
   outputDir: './test-results',
   fullyParallel: true,
@@ -27,7 +34,6 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${port}`,
     locale: 'it-IT',
     timezoneId: 'Europe/Rome',
     serviceWorkers: 'allow',
@@ -44,10 +50,38 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: {
-    command: `node scripts/serve-static.mjs dist/demo/browser ${port}`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env['CI'],
-  },
+  projects: [
+    {
+      // The demo build, its back end in the page's service worker.
+      name: 'phone',
+      testIgnore: overHttp,
+      use: { browserName: 'chromium', baseURL: `http://127.0.0.1:${port}` },
+    },
+    {
+      // The production-optimised local build against the demo server (`npm run start:local`).
+      name: 'local',
+      testMatch: overHttp,
+      workers: 1,
+      use: {
+        browserName: 'chromium',
+        baseURL: `http://127.0.0.1:${localAppPort}`,
+        demoServerUrl: `http://localhost:${demoServerPort}`,
+      },
+    },
+  ],
+  webServer: [
+    {
+      command: `node scripts/serve-static.mjs dist/demo/browser ${port}`,
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: !process.env['CI'],
+    },
+    {
+      // Builds the local configuration first, then serves it once the demo server answers.
+      command: `node scripts/start-local.mjs --port ${demoServerPort} --app-port ${localAppPort}`,
+      url: `http://127.0.0.1:${localAppPort}`,
+      timeout: 240_000,
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 3000 },
+      reuseExistingServer: !process.env['CI'],
+    },
+  ],
 });

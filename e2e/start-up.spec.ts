@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openApp, requestsTo, demoRequests } from './support/demo';
+import { REST_CLIENT_HEADERS } from './support/rest-client';
 
 test.describe('start-up against the demo back end', () => {
   test('loads the configuration, obtains the application token and shows the entry page', async ({
@@ -12,13 +13,7 @@ test.describe('start-up against the demo back end', () => {
 
     const [configuration] = await requestsTo(page, 'configuration/app/data');
     expect(configuration.method).toBe('GET');
-    expect(configuration.headers).toMatchObject({
-      'content-type': 'application/json',
-      'cache-control': 'no-cache',
-      pragma: 'no-cache',
-      expires: 'Thu, 01 Jan 1970 00:00:00 GMT',
-      'if-modified-since': '0',
-    });
+    expect(configuration.headers).toMatchObject(REST_CLIENT_HEADERS);
     expect(configuration.headers['authorization']).toBeUndefined();
 
     const [token] = await requestsTo(page, 'login/authService');

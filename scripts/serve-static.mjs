@@ -1,11 +1,13 @@
 // Serves a built app folder with the single-page fallback (unknown paths get index.html).
-// Used by the browser journeys; `node scripts/serve-static.mjs <folder> <port>`.
+// Used by the browser journeys and `npm run start:local`;
+// `node scripts/serve-static.mjs <folder> <port> [<address>]` (loopback unless an address is given).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist/demo/browser');
 const port = Number(process.argv[3] ?? 4300);
+const host = process.argv[4] ?? '127.0.0.1';
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -32,4 +34,4 @@ createServer((request, response) => {
     'Cache-Control': 'no-cache',
   });
   createReadStream(file).pipe(response);
-}).listen(port, '127.0.0.1', () => console.log(`Serving ${root} on http://127.0.0.1:${port}`));
+}).listen(port, host, () => console.log(`Serving ${root} on http://${host}:${port}`));

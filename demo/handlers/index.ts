@@ -1,12 +1,20 @@
 import { coreHandlers } from './core';
 import { fileHandlers } from './files';
+import { featureHandlers } from './features';
 import { gatewayHandlers, notFoundHandlers } from './gateway';
+import { jobHandlers } from './jobs';
+import { lookupHandlers } from './lookups';
 import { professionalProfileHandlers } from './professional-profile';
+import { pushHandlers } from './push';
 
 /** Every handler of the demo back end; the gateway first, the catch-all 404 last. */
 export const handlers = [
   ...gatewayHandlers,
   ...coreHandlers,
+  ...featureHandlers,
+  ...lookupHandlers,
+  ...jobHandlers,
+  ...pushHandlers,
   ...fileHandlers,
   ...professionalProfileHandlers,
   ...notFoundHandlers,

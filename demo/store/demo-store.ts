@@ -1,7 +1,8 @@
 /**
  * The demo back end's in-memory store. Each subsystem defines its own slice, seeded from its
- * fixtures; slices are kept in the tab's session storage after every change, so that what the
- * app saved is still there after a reload and a new tab starts from the fixtures again.
+ * fixtures; in the browser, slices are kept in the tab's session storage after every change, so
+ * that what the app saved is still there after a reload and a new tab starts from the fixtures
+ * again. The demo server (Node.js, no session storage) keeps them in memory for its life.
  */
 
 interface Slice {

@@ -7,6 +7,8 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { LOCAL_NOTIFICATION_STORE } from './core/util/local-notification-store';
+import { PushNotificationsService } from './shell/push/push-notifications.service';
 import { RootComponent } from './shell/root/root.component';
 import { AppRoutingModule } from './shell/routing/app-routing.module';
 import { CoreModule } from './shell/startup/core.module';
@@ -20,6 +22,9 @@ import { CoreModule } from './shell/startup/core.module';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'it' },
     DatePipe,
+    PushNotificationsService,
+    // The notices the app makes itself are kept with the received pushes.
+    { provide: LOCAL_NOTIFICATION_STORE, useExisting: PushNotificationsService },
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

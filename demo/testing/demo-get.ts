@@ -1,0 +1,24 @@
+import { getResponse } from 'msw';
+import { base64EncodeUtf8 } from '../../src/app/core/api/base64';
+import { handlers } from '../handlers';
+
+const BASE = 'https://demo.test/demo-api/rest/';
+
+/** Sends a GET to the demo back end's handlers, as the app would, and reads the answer. */
+export async function demoGet(
+  path: string,
+  token: string | null,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: any }> {
+  const response = await getResponse(
+    handlers,
+    new Request(BASE + path, { headers: { ...(token ? { Authorization: token } : {}), ...headers } }),
+  );
+  if (!response) throw new Error('No handler answered ' + path);
+  return { status: response.status, body: await response.json() };
+}
+
+/** The query of a whole list with this filter text. */
+export function wholeListQuery(filters: string): string {
+  return `?filters=${encodeURIComponent(base64EncodeUtf8(filters))}&start=0&count=0`;
+}

@@ -1,0 +1,134 @@
+import { expect } from '@playwright/test';
+import { test } from './support/demo-server';
+import { REST_CLIENT_HEADERS } from './support/rest-client';
+
+/** The headers the app sends to the back end, as a preflight names them. */
+const APP_REQUEST_HEADERS = [
+  'authorization',
+  'accept-language',
+  'content-type',
+  'cache-control',
+  'pragma',
+  'expires',
+  'if-modified-since',
+  'nobrand',
+];
+
+test.beforeEach(async ({ demoServer }) => {
+  await demoServer.reset();
+});
+
+test.describe('the production build against the demo server over HTTP', () => {
+  test('starts with the configuration and the application token, then sends that token back', async ({
+    page,
+    demoServer,
+    baseURL,
+  }) => {
+    const appOrigin = new URL(baseURL!).origin;
+    const tokenAnswer = page.waitForResponse((response) =>
+      response.url().endsWith('/rest/login/authService'),
+    );
+    await page.goto('/');
+
+    await expect(page.getByTestId('entry-business')).toHaveText('TRV');
+    await expect(page.getByTestId('entry-language')).toHaveText('it');
+    await expect(page.getByTestId('entry-settings')).toHaveText('4');
+
+    // A real back end: no mock worker in this build.
+    expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(
+      0,
+    );
+    expect(await page.evaluate(() => 'talvessaDemo' in window)).toBe(false);
+
+    const [configuration] = await demoServer.requestsTo('configuration/app/data');
+    expect(configuration.url).toBe(`${demoServer.url}/rest/configuration/app/data`);
+    expect(configuration.headers).toMatchObject({ ...REST_CLIENT_HEADERS, origin: appOrigin });
+    expect(configuration.headers['authorization']).toBeUndefined();
+
+    const [token] = await demoServer.requestsTo('login/authService');
+    expect(token.method).toBe('POST');
+    expect(token.body).toEqual({ username: 'demo-app-service', password: 'DemoService#2027' });
+    expect(token.headers['accept-language']).toBe('it');
+
+    // The app could read the token only because the answer exposes `Authorization` to it.
+    const answerHeaders = await (await tokenAnswer).allHeaders();
+    expect(answerHeaders['access-control-allow-origin']).toBe(appOrigin);
+    expect(answerHeaders['access-control-expose-headers']).toContain('Authorization');
+    const issued = answerHeaders['authorization'];
+    expect(issued).toMatch(/^Bearer demo\.app\./);
+
+    const settings = (await demoServer.requests()).filter((entry) => entry.path.startsWith('ita-settings/'));
+    expect(settings).toHaveLength(4);
+    for (const request of settings) {
+      expect(request.headers['authorization']).toBe(issued);
+      expect(request.headers['accept-language']).toBe('it');
+      expect(request.headers['origin']).toBe(appOrigin);
+    }
+  });
+});
+
+test.describe('the demo server', () => {
+  const origins: [string, string, boolean][] = [
+    ['the local build', 'http://127.0.0.1:8100', true],
+    ['an iOS web view', 'capacitor://localhost', true],
+    ['an Android web view', 'https://localhost', true],
+    ['another site', 'https://www.example.com', false],
+  ];
+  for (const [who, origin, allowed] of origins) {
+    test(`answers the preflight of ${who}`, async ({ request, demoServer }) => {
+      const answer = await request.fetch(`${demoServer.url}/rest/ita-settings/ORIENTATION_ACTIVE`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': APP_REQUEST_HEADERS.join(','),
+        },
+      });
+      expect(answer.status()).toBe(204);
+      const headers = answer.headers();
+      if (!allowed) {
+        expect(headers['access-control-allow-origin']).toBeUndefined();
+        return;
+      }
+      expect(headers['access-control-allow-origin']).toBe(origin);
+      expect(headers['access-control-allow-methods']).toContain('GET');
+      const allowedHeaders = headers['access-control-allow-headers'].toLowerCase().split(/,\s*/);
+      expect(allowedHeaders).toEqual(expect.arrayContaining(APP_REQUEST_HEADERS));
+      // A preflight is the browser's, not the app's: it is not among the requests received.
+      expect(await demoServer.requests()).toEqual([]);
+    });
+  }
+
+  test('offers the demo controls over HTTP, outside /rest', async ({ request, demoServer }) => {
+    const api = `${demoServer.url}/rest`;
+    const tokenAnswer = await request.post(`${api}/login/authService`, {
+      data: { username: 'demo-app-service', password: 'DemoService#2027' },
+    });
+    const token = tokenAnswer.headers()['authorization'];
+    const settingWith = (authorization: string) =>
+      request.get(`${api}/ita-settings/ORIENTATION_ACTIVE`, { headers: { Authorization: authorization } });
+    expect((await settingWith(token)).status()).toBe(200);
+
+    await demoServer.expireTokens();
+    const refused = await settingWith(token);
+    expect(refused.status()).toBe(401);
+    expect((await refused.json()).message).toContain('TOKEN_EXP');
+
+    await demoServer.configure({ waptEnabled: true });
+    expect((await (await request.get(`${api}/configuration/app/data`)).json()).waptEnabled).toBe(true);
+    expect((await demoServer.requests()).map((entry) => entry.path)).toEqual([
+      'login/authService',
+      'ita-settings/ORIENTATION_ACTIVE',
+      'ita-settings/ORIENTATION_ACTIVE',
+      'configuration/app/data',
+    ]);
+
+    await demoServer.reset();
+    expect((await (await request.get(`${api}/configuration/app/data`)).json()).waptEnabled).toBe(false);
+
+    const unknown = await request.post(`${demoServer.url}/__demo/restart`);
+    expect(unknown.status()).toBe(404);
+    const notAnObject = await request.post(`${demoServer.url}/__demo/configure`, { data: [1, 2] });
+    expect(notAnObject.status()).toBe(400);
+  });
+});

@@ -1,0 +1,117 @@
+// `npm run start:local [-- --port 8787] [-- --app-port 8100] [-- --host [address]]`
+// Builds the app's production build pointed at the demo server (configuration "local"), then
+// runs the demo server and a static server of that build side by side. Ctrl-C stops both, and
+// when either one stops the other is stopped too.
+// Both listen on loopback unless `--host` is given: then on every interface (or the address
+// given), and the build talks to this machine's network address, so that a phone can use it.
+import { spawn, spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { networkInterfaces } from 'node:os';
+
+const require = createRequire(import.meta.url);
+
+function readOptions(args) {
+  const options = { port: Number(process.env.DEMO_SERVER_PORT ?? 8787), appPort: 8100, host: '127.0.0.1' };
+  for (let i = 0; i < args.length; i++) {
+    const next = args[i + 1];
+    const hasValue = next !== undefined && !next.startsWith('--');
+    if (args[i] === '--port' && hasValue) options.port = Number(args[++i]);
+    else if (args[i] === '--app-port' && hasValue) options.appPort = Number(args[++i]);
+    else if (args[i] === '--host') options.host = hasValue ? args[++i] : '0.0.0.0';
+    else throw new Error(`Unknown option ${args[i]}: use --port, --app-port and --host [address]`);
+  }
+  for (const port of [options.port, options.appPort]) {
+    if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`${port} is not a port number`);
+  }
+  return options;
+}
+
+/** The host name under which the app (and this script) reach the servers. */
+function hostName(host, forThisMachine = false) {
+  if (host === '127.0.0.1' || host === 'localhost') return 'localhost';
+  if (host === '0.0.0.0') {
+    if (forThisMachine) return '127.0.0.1';
+    const address = Object.values(networkInterfaces())
+      .flat()
+      .find((entry) => entry?.family === 'IPv4' && !entry.internal);
+    return address?.address ?? 'localhost';
+  }
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** Runs a Node.js program of this workspace; when it stops, the others are stopped too. */
+function start(args) {
+  const child = spawn(process.execPath, args, { stdio: 'inherit' });
+  child.on('exit', (code) => stopAll(code ?? 0));
+  children.push(child);
+  return child;
+}
+
+function running(child) {
+  return child.exitCode === null && child.signalCode === null;
+}
+
+let exitCode;
+const children = [];
+
+function stopAll(code) {
+  exitCode ??= code;
+  const left = children.filter(running);
+  for (const child of left) child.kill('SIGTERM');
+  if (left.length === 0) process.exit(exitCode);
+}
+
+/** The app's first request goes to the demo server: the app is served only once that answers. */
+async function waitForDemoServer(server, origin) {
+  for (let attempt = 0; attempt < 150 && running(server); attempt++) {
+    const answered = await fetch(`${origin}/__demo/requests`).then(
+      (response) => response.ok,
+      () => false,
+    );
+    if (answered) return true;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return false;
+}
+
+let options;
+try {
+  options = readOptions(process.argv.slice(2));
+} catch (error) {
+  console.error(error.message);
+  process.exit(2);
+}
+const serverUrl = `http://${hostName(options.host)}:${options.port}`;
+
+console.log(`== building the app against ${serverUrl}/rest`);
+const build = spawnSync(
+  process.execPath,
+  [
+    require.resolve('@angular/cli/bin/ng.js'),
+    'build',
+    '--configuration',
+    'production,local',
+    `--define=DEMO_SERVER_URL='${serverUrl}'`,
+  ],
+  { stdio: 'inherit' },
+);
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+process.on('SIGINT', () => stopAll(0));
+process.on('SIGTERM', () => stopAll(0));
+
+const server = start([
+  '--import',
+  'tsx',
+  'demo/server/main.ts',
+  '--port',
+  String(options.port),
+  ...(options.host === '127.0.0.1' ? [] : ['--host', options.host]),
+]);
+if (!(await waitForDemoServer(server, `http://${hostName(options.host, true)}:${options.port}`))) {
+  console.error('The demo server did not start');
+  stopAll(1);
+} else {
+  start(['scripts/serve-static.mjs', 'dist/local/browser', String(options.appPort), options.host]);
+  console.log(`== the app: http://${hostName(options.host)}:${options.appPort} (Ctrl-C stops both)`);
+}

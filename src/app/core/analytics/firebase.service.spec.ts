@@ -1,0 +1,117 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { environment } from '../../../environments/environment';
+import { CoreModule } from '../../shell/startup/core.module';
+import { ConfigurationService } from '../configuration/configuration.service';
+import { NetworkService } from '../device/network.service';
+import { PlatformService } from '../device/platform.service';
+import { FIREBASE_ANALYTICS } from './firebase-analytics.plugin';
+import { FirebaseService } from './firebase.service';
+
+@Component({ template: '' })
+class BlankPage {}
+
+describe('FirebaseService', () => {
+  const plugin = {
+    setEnabled: vi.fn(() => Promise.resolve()),
+    setUserId: vi.fn(() => Promise.resolve()),
+    logEvent: vi.fn(() => Promise.resolve()),
+  };
+
+  function setUp(platform: 'android' | 'ios' | 'web') {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: '', redirectTo: 'jobs-ext/seek/view', pathMatch: 'full' },
+          { path: '**', component: BlankPage },
+        ]),
+        { provide: PlatformService, useValue: { getPlatform: () => platform } },
+        { provide: FIREBASE_ANALYTICS, useValue: plugin },
+      ],
+    });
+    return { service: TestBed.inject(FirebaseService), router: TestBed.inject(Router) };
+  }
+
+  const pageViews = () =>
+    plugin.logEvent.mock.calls
+      .map(([options]: any[]) => options)
+      .filter((options) => options.name === 'page_view')
+      .map((options) => options.params.page_path);
+
+  it('switches collection on, and sends events and the user id on a phone', async () => {
+    const { service } = setUp('android');
+    expect(plugin.setEnabled).toHaveBeenCalledWith({ enabled: true });
+    await service.setUserId(1003);
+    await service.logEvent('login', { method: 'login' });
+    expect(plugin.setUserId).toHaveBeenCalledWith({ userId: '1003' });
+    expect(plugin.logEvent).toHaveBeenCalledWith({ name: 'login', params: { method: 'login' } });
+  });
+
+  it('sends a page view per completed navigation, with the path after redirects and without its query', async () => {
+    const { service, router } = setUp('ios');
+    await router.navigateByUrl('/login');
+    service.subscribeFirebaseAnalytics();
+    service.subscribeFirebaseAnalytics();
+    await router.navigateByUrl('/');
+    await router.navigateByUrl('/login?returnUrl=%2Fmembers%2Fhome&email=giulia.rossi%40talvessa-demo.it');
+    await router.navigateByUrl('/members/jobs/seek/view/41#apply');
+    expect(pageViews()).toEqual(['/jobs-ext/seek/view', '/login', '/members/jobs/seek/view/41']);
+  });
+
+  it('a failed event is written to the console and later page views still go', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { service, router } = setUp('android');
+    service.subscribeFirebaseAnalytics();
+    plugin.logEvent.mockRejectedValueOnce(new Error('offline'));
+    await router.navigateByUrl('/login');
+    await router.navigateByUrl('/registration');
+    await vi.waitFor(() => expect(errors).toHaveBeenCalled());
+    expect(pageViews()).toEqual(['/login', '/registration']);
+    await expect(service.setUserId(5)).resolves.toBeUndefined();
+    errors.mockRestore();
+  });
+
+  it('sends nothing at all when running as a web page', async () => {
+    const { service, router } = setUp('web');
+    service.subscribeFirebaseAnalytics();
+    await router.navigateByUrl('/login');
+    await service.logEvent('login', { method: 'login' });
+    await service.setUserId(1002);
+    expect(plugin.setEnabled).not.toHaveBeenCalled();
+    expect(plugin.logEvent).not.toHaveBeenCalled();
+    expect(plugin.setUserId).not.toHaveBeenCalled();
+  });
+
+  it('is started by the start-up initialiser once the configuration record has arrived', async () => {
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      imports: [CoreModule],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideTranslateService(),
+        provideRouter([{ path: '**', component: BlankPage }]),
+        { provide: NetworkService, useValue: { isConnected: () => Promise.resolve(true) } },
+        { provide: PlatformService, useValue: { getPlatform: () => 'android' } },
+        { provide: FIREBASE_ANALYTICS, useValue: plugin },
+      ],
+    });
+    // Creating the test module runs the start-up initialiser.
+    const router = TestBed.inject(Router);
+    const http = TestBed.inject(HttpTestingController);
+    const sent = (url: string) => vi.waitFor(() => http.expectOne(`${environment.apiUrl}/${url}`));
+
+    await router.navigateByUrl('/before');
+    (await sent('configuration/app/data')).flush({ business: 'TRV', countryCode: 'it', languages: ['it'] });
+    (await sent('login/authService')).flush({}, { headers: { Authorization: 'Bearer app' } });
+    await vi.waitFor(() => expect(TestBed.inject(ConfigurationService).configuration).toBeDefined());
+
+    await router.navigateByUrl('/after?x=1');
+    expect(pageViews()).toEqual(['/after']);
+  });
+});

@@ -1,0 +1,164 @@
+import {
+  HttpClient,
+  HttpErrorResponse,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Location } from '@angular/common';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { LanguageKey } from '../../core/configuration/language-key';
+import { NotificationService } from '../../core/notices/notification.service';
+import { GlobalUserService } from '../../core/session/global-user.service';
+import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
+import { CoreModule } from '../startup/core.module';
+import { isSessionExpiry } from './session-expiry.interceptor';
+
+const url = `${environment.apiUrl}/publicusers/data`;
+
+describe('the HTTP interceptors registered by CoreModule', () => {
+  let http: HttpTestingController;
+  let client: HttpClient;
+  let session: GlobalUserService;
+  let store: KeyValueStoreService;
+  let path: string;
+  const notices = { showBrisaNotification: vi.fn(() => Promise.resolve()) };
+  const navigate = vi.fn(() => Promise.resolve(true));
+
+  beforeEach(() => {
+    localStorage.clear();
+    path = '';
+    notices.showBrisaNotification.mockClear();
+    navigate.mockClear();
+    TestBed.configureTestingModule({
+      imports: [CoreModule],
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideTranslateService(),
+        { provide: ConfigurationService, useValue: { load: () => Promise.resolve(true) } },
+        { provide: NotificationService, useValue: notices },
+        {
+          provide: Location,
+          useValue: { path: () => path, prepareExternalUrl: (p: string) => '/' + p.replace(/^\//, '') },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    client = TestBed.inject(HttpClient);
+    session = TestBed.inject(GlobalUserService);
+    store = TestBed.inject(KeyValueStoreService);
+    vi.spyOn(TestBed.inject(Router), 'navigate').mockImplementation(navigate);
+  });
+
+  afterEach(() => http.verify());
+
+  async function sent(target = url) {
+    let request: ReturnType<HttpTestingController['expectOne']> | undefined;
+    await vi.waitFor(() => {
+      request = http.match(target)[0];
+      if (!request) throw new Error('not sent yet');
+    });
+    return request!;
+  }
+
+  it.each([
+    ['no token', null, null, null],
+    ['only the application token', 'Bearer app', null, 'Bearer app'],
+    ['both tokens: the user wins', 'Bearer app', 'Bearer user', 'Bearer user'],
+  ])('with %s the request carries the right Authorization', async (_name, app, user, expected) => {
+    if (app) session.setApplicationToken(app);
+    if (user) session.setAuthToken(user);
+    void firstValueFrom(client.get(url));
+    const request = await sent();
+    expect(request.request.headers.get('Authorization')).toBe(expected);
+    request.flush({});
+  });
+
+  it('falls back to the application token after sign-out', async () => {
+    session.setApplicationToken('Bearer app');
+    session.setAuthToken('Bearer user');
+    void session.clearSession();
+    void firstValueFrom(client.get(url));
+    const request = await sent();
+    expect(request.request.headers.get('Authorization')).toBe('Bearer app');
+    request.flush({});
+  });
+
+  it('sends tokens only to the back end', async () => {
+    session.setApplicationToken('Bearer app');
+    session.setAuthToken('Bearer user');
+    void firstValueFrom(client.get('./assets/i18n/it.json'));
+    void firstValueFrom(client.get('https://maps.example.com/rest-lookalike'));
+    for (const target of ['./assets/i18n/it.json', 'https://maps.example.com/rest-lookalike']) {
+      const request = await sent(target);
+      expect(request.request.headers.has('Authorization')).toBe(false);
+      request.flush({});
+    }
+  });
+
+  it('sends the stored language, and none when none is stored', async () => {
+    void firstValueFrom(client.get(url));
+    const without = await sent();
+    expect(without.request.headers.has('Accept-Language')).toBe(false);
+    without.flush({});
+
+    await store.set(LanguageKey, 'it');
+    void firstValueFrom(client.get(url));
+    const withLanguage = await sent();
+    expect(withLanguage.request.headers.get('Accept-Language')).toBe('it');
+    withLanguage.flush({});
+  });
+
+  it.each([
+    [{ status: 401, message: 'TOKEN_EXP' }, true],
+    [{ status: '401', message: 'Missing token for the call' }, true],
+    [{ status: 401, message: 'The token has expired at 10:00' }, true],
+    [{ status: 401, message: 'Invalid grant for the api' }, true],
+    [{ status: 401, message: 'token_exp' }, false],
+    [{ status: 500, message: 'TOKEN_EXP' }, false],
+    [{ status: 401 }, false],
+    [{ status: 401, message: 42 }, false],
+    [null, false],
+    ['TOKEN_EXP', false],
+  ])('reads %j as an expired session: %s', (body, expected) => {
+    expect(isSessionExpiry(body)).toBe(expected);
+  });
+
+  it.each([
+    ['on a page: tells the user and opens the login page', 'members/profile', 1],
+    ['on the root path: only opens the login page', '', 0],
+  ])('on an expired session %s; the caller still gets the error', async (_name, at, noticeCount) => {
+    path = at;
+    const result = firstValueFrom(client.get(url)).catch((error: HttpErrorResponse) => error);
+    (await sent()).flush({ status: 401, message: 'TOKEN_EXP' }, { status: 401, statusText: 'Unauthorized' });
+
+    const error = await result;
+    expect(error).toBeInstanceOf(HttpErrorResponse);
+    expect((error as HttpErrorResponse).status).toBe(401);
+    expect(notices.showBrisaNotification).toHaveBeenCalledTimes(noticeCount);
+    if (noticeCount) expect(notices.showBrisaNotification).toHaveBeenCalledWith('SESSION.expired', 'error');
+    expect(navigate).toHaveBeenCalledWith(['/login']);
+    expect(await session.getAuthToken()).toBeNull();
+  });
+
+  it('leaves other errors and the session alone', async () => {
+    path = 'members/home';
+    session.setAuthToken('Bearer user');
+    const result = firstValueFrom(client.get(url)).catch((error: HttpErrorResponse) => error.status);
+    (await sent()).flush(
+      { status: 401, message: 'Wrong password' },
+      { status: 401, statusText: 'Unauthorized' },
+    );
+    expect(await result).toBe(401);
+    expect(notices.showBrisaNotification).not.toHaveBeenCalled();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await session.getAuthToken()).toBe('Bearer user');
+  });
+});
