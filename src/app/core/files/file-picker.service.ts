@@ -18,7 +18,11 @@ export class FilePickerService {
   async openFilePicker(options: FilePickerOptions = {}): Promise<PickedFileResult | undefined> {
     const document = await this.picker.pickFile(options.types);
     if (!document) return undefined;
-    if (options.maxSize !== undefined && document.size > options.maxSize * BYTES_PER_MEGABYTE) {
+    if (
+      options.maxSize !== undefined &&
+      options.maxSize !== null &&
+      document.size > options.maxSize * BYTES_PER_MEGABYTE
+    ) {
       const refusal: FilePickerRefusal = { msg: 'VALIDATION.imageTooBig' };
       throw refusal;
     }
