@@ -5,6 +5,7 @@ import { gatewayHandlers, notFoundHandlers } from './gateway';
 import { jobHandlers } from './jobs';
 import { lookupHandlers } from './lookups';
 import { professionalProfileHandlers } from './professional-profile';
+import { profileHandlers } from './profile';
 import { pushHandlers } from './push';
 
 /** Every handler of the demo back end; the gateway first, the catch-all 404 last. */
@@ -17,5 +18,6 @@ export const handlers = [
   ...pushHandlers,
   ...fileHandlers,
   ...professionalProfileHandlers,
+  ...profileHandlers,
   ...notFoundHandlers,
 ];

@@ -1,13 +1,55 @@
 import { Routes } from '@angular/router';
 import { demoRoutes } from '../../../demo-routes';
+import { UserType } from '../../core/session/session.model';
+import { MembersGuard } from '../guards/members.guard';
+import { MembersFrameComponent } from '../members/members-frame.component';
+import { entryPage, memberPage, publicPage } from './page-routes';
 
-/** The route table: every routed screen is a page module loaded on demand. */
+/**
+ * The route table. Every routed screen is a page module loaded on demand, behind the guards of
+ * its entry. An entry without a loader shows the temporary entry page until its page is built.
+ * There is no catch-all: a URL that no entry names opens nothing.
+ */
 export const AppRoutes: Routes = [
-  { path: '', redirectTo: 'jobs-ext/seek/view', pathMatch: 'full' },
   {
-    path: 'jobs-ext/seek/view',
-    loadChildren: () => import('../entry/entry-page.module').then((m) => m.EntryPageModule),
+    path: '',
+    children: [
+      { path: '', redirectTo: 'jobs-ext/seek/view', pathMatch: 'full' },
+      publicPage('login'),
+      publicPage('registration'),
+      publicPage('retrieve-pwd'),
+      publicPage('retrieve-pwd-byemail'),
+      publicPage('change-pwd'),
+      publicPage('verify-code'),
+      entryPage('jobs-ext/seek/view', () =>
+        import('../entry/entry-page.module').then((m) => m.EntryPageModule),
+      ),
+      publicPage('jobs-ext/seek/view/result'),
+      publicPage('jobs-ext/seek/view/:idJobPosting'),
+      publicPage('jobs-ext/seek/viewoffer/:offerId'),
+    ],
+  },
+  {
+    path: 'members',
+    component: MembersFrameComponent,
+    canActivate: [MembersGuard],
+    data: { userType: UserType.PUBLIC },
+    children: [
+      memberPage('home', { deviceCheck: false }),
+      memberPage('profile', { featurecode: 'PRF' }),
+      memberPage('jobs/seek/view'),
+      memberPage('jobs/seek/view/result'),
+      memberPage('jobs/seek/view/:idJobPosting'),
+      memberPage('jobs/seek/viewoffer/:offerId'),
+      memberPage('documents/view', { featurecode: 'YCV' }),
+      memberPage('professionalProfile', { featurecode: 'PRF' }),
+      memberPage('jobpreferences', { featurecode: 'PRF' }),
+      memberPage('orientation'),
+      memberPage('messages'),
+      memberPage('messages/:type'),
+      memberPage('documents', { featurecode: 'DCM' }),
+      memberPage('timesheet', { featurecode: 'TMS' }),
+    ],
   },
   ...demoRoutes,
-  { path: '**', redirectTo: '' },
 ];
