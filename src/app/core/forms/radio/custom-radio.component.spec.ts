@@ -85,7 +85,10 @@ describe('CustomRadioComponent', () => {
 
   it.each<[string, Record<string, unknown>]>([
     ['read-only widget', { readonly: true, formControlRadio: new FormControl(null) }],
-    ['widget whose control is disabled', { formControlRadio: new FormControl({ value: null, disabled: true }) }],
+    [
+      'widget whose control is disabled',
+      { formControlRadio: new FormControl({ value: null, disabled: true }) },
+    ],
     ['widget without a control', { value: null }],
   ])('a tap on a %s changes nothing and emits nothing', async (_case, inputs) => {
     const { widget, emitted } = await radio(inputs);
