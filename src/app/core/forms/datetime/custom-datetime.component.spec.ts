@@ -57,7 +57,8 @@ describe('CustomDatetimeComponent', () => {
   });
 
   afterAll(() => {
-    process.env['TZ'] = originalZone;
+    if (originalZone === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = originalZone;
   });
 
   beforeEach(() => {
