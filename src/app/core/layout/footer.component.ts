@@ -4,6 +4,12 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigurationService } from '../configuration/configuration.service';
 import { SystemBrowserService } from '../device/system-browser.service';
 
+interface SocialLink {
+  name: string;
+  icon: string;
+  url: string;
+}
+
 /** The page footer: the product name and the company's social pages, from the configuration. */
 @Component({
   selector: 'app-footer',
@@ -22,6 +28,8 @@ export class FooterComponent implements OnInit {
   linkedinUri = '';
   twitterUri = '';
   youtubeUri = '';
+  /** The icons, in the order Facebook, LinkedIn, Twitter, YouTube. */
+  socialLinks: SocialLink[] = [];
 
   /** The links are read once: the configuration is loaded before any page shows. */
   ngOnInit(): void {
@@ -30,6 +38,12 @@ export class FooterComponent implements OnInit {
     this.linkedinUri = social?.linkedin ?? '';
     this.twitterUri = social?.twitter ?? '';
     this.youtubeUri = social?.youtube ?? '';
+    this.socialLinks = [
+      { name: 'Facebook', icon: 'logo-facebook', url: this.facebookUri },
+      { name: 'LinkedIn', icon: 'logo-linkedin', url: this.linkedinUri },
+      { name: 'Twitter', icon: 'logo-twitter', url: this.twitterUri },
+      { name: 'YouTube', icon: 'logo-youtube', url: this.youtubeUri },
+    ];
   }
 
   /** Opens a link in the system browser; an empty or non-https link does nothing. */

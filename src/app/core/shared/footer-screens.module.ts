@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { FooterComponent } from '../layout/footer.component';
-import { COMMON_BLOCKS, IONIC_BLOCKS } from './shared-building-blocks';
+import { SCREEN_BLOCKS } from './shared-building-blocks';
+
+const BLOCKS = [SCREEN_BLOCKS, FooterComponent];
 
 /** The page footer, with common directives and the screen framework. */
 @NgModule({
-  imports: [COMMON_BLOCKS, IONIC_BLOCKS, FooterComponent],
-  exports: [COMMON_BLOCKS, IONIC_BLOCKS, FooterComponent],
+  imports: BLOCKS,
+  exports: BLOCKS,
 })
 export class FooterScreensModule {}

@@ -1,10 +1,12 @@
 import { NgModule } from '@angular/core';
 import { InfoBoxComponent } from '../layout/info-box.component';
-import { COMMON_BLOCKS, IONIC_BLOCKS, TRANSLATION_BLOCKS } from './shared-building-blocks';
+import { TRANSLATED_SCREEN_BLOCKS } from './shared-building-blocks';
+
+const BLOCKS = [TRANSLATED_SCREEN_BLOCKS, InfoBoxComponent];
 
 /** The hint box, with common directives, translations and the screen framework. */
 @NgModule({
-  imports: [COMMON_BLOCKS, TRANSLATION_BLOCKS, IONIC_BLOCKS, InfoBoxComponent],
-  exports: [COMMON_BLOCKS, TRANSLATION_BLOCKS, IONIC_BLOCKS, InfoBoxComponent],
+  imports: BLOCKS,
+  exports: BLOCKS,
 })
 export class InfoBoxModule {}

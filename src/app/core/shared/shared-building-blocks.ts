@@ -79,6 +79,7 @@ import {
   IonToggle,
   IonToolbar,
 } from '@ionic/angular';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 
 /**
@@ -176,3 +177,12 @@ export const IONIC_BLOCKS = [
   IonToggle,
   IonToolbar,
 ];
+
+/** What a screen bundle brings: the common directives and the screen framework. */
+export const SCREEN_BLOCKS = [COMMON_BLOCKS, IONIC_BLOCKS];
+
+/** A screen bundle with translations. */
+export const TRANSLATED_SCREEN_BLOCKS = [COMMON_BLOCKS, TRANSLATION_BLOCKS, IONIC_BLOCKS];
+
+/** What a forms bundle brings: a translated screen bundle with both kinds of forms. */
+export const FORM_BLOCKS = [TRANSLATED_SCREEN_BLOCKS, FormsModule, ReactiveFormsModule];

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { AutocompleteFormsModule } from './autocomplete-forms.module';
 import { DisplayPipesModule } from './display-pipes.module';
 import { FooterScreensModule } from './footer-screens.module';
@@ -8,17 +7,13 @@ import { InfoBoxModule } from './info-box.module';
 import { MultiselectFormsModule } from './multiselect-forms.module';
 import { PageFurnitureModule } from './page-furniture.module';
 import { SearchbarModule } from './searchbar.module';
-import { COMMON_BLOCKS, IONIC_BLOCKS, TRANSLATION_BLOCKS } from './shared-building-blocks';
+import { FORM_BLOCKS } from './shared-building-blocks';
 import { SharedFormsModule } from './shared-forms.module';
 import { SharedScreensModule } from './shared-screens.module';
 import { TextPipesModule } from './text-pipes.module';
 
 const SHARED_BLOCKS = [
-  COMMON_BLOCKS,
-  TRANSLATION_BLOCKS,
-  IONIC_BLOCKS,
-  FormsModule,
-  ReactiveFormsModule,
+  FORM_BLOCKS,
   TextPipesModule,
   SharedFormsModule,
   AutocompleteFormsModule,

@@ -3,9 +3,11 @@ import { NewlinesPipe } from '../pipes/newlines.pipe';
 import { TruncatePipe } from '../pipes/truncate.pipe';
 import { UpperFirstPipe } from '../pipes/upper-first.pipe';
 
+const BLOCKS = [TruncatePipe, NewlinesPipe, UpperFirstPipe];
+
 /** The general text pipes: truncate, newlines and upperfirst. */
 @NgModule({
-  imports: [TruncatePipe, NewlinesPipe, UpperFirstPipe],
-  exports: [TruncatePipe, NewlinesPipe, UpperFirstPipe],
+  imports: BLOCKS,
+  exports: BLOCKS,
 })
 export class TextPipesModule {}
