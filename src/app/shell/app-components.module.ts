@@ -9,7 +9,11 @@ import { MembersFrameComponent } from './members/members-frame.component';
 /** The shell's own components, loaded with the app at start rather than on demand. */
 const SHELL_COMPONENTS = [MembersFrameComponent, LeaveRopDialogConfirmComponent];
 
-/** Groups the shell's components and the facilities they are built with. */
+/**
+ * Groups the shell's components and the facilities they are built with. The shared module is not
+ * brought in whole: it would put every shared widget into the start-up bundle; each shell
+ * component imports the widgets it uses.
+ */
 @NgModule({
   imports: [CommonModule, FormsModule, TranslatePipe, TranslateDirective, RouterModule, ...SHELL_COMPONENTS],
   exports: [CommonModule, FormsModule, TranslatePipe, TranslateDirective, RouterModule, ...SHELL_COMPONENTS],

@@ -1,18 +1,18 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { environment } from '../../../environments/environment';
-import { ExternalBrowserService } from './external-browser.service';
+import { SystemBrowserService } from './system-browser.service';
 
 /** The app's page in the phone's store, opened when the installed version is too old. */
 @Injectable({ providedIn: 'root' })
 export class StorePageService {
-  private readonly externalBrowser = inject(ExternalBrowserService);
+  private readonly systemBrowser = inject(SystemBrowserService);
   private readonly window = inject(DOCUMENT).defaultView;
 
-  /** On Android the store opens in a new window; on iOS the web view itself goes to the App Store. */
+  /** On Android the store opens in the system browser; on iOS the web view itself goes to the App Store. */
   open(onAndroid: boolean): void {
     if (onAndroid) {
-      this.externalBrowser.open(environment.androidStoreUrl);
+      void this.systemBrowser.open(environment.androidStoreUrl);
     } else {
       this.window?.location.assign(environment.iosStoreUrl);
     }
