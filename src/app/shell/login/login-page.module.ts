@@ -1,0 +1,26 @@
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { TranslateModule } from '@ngx-translate/core';
+import { LoginPage } from './login.page';
+import { TruncateNamePipe } from './truncate-name.pipe';
+
+@NgModule({
+  imports: [
+    FormsModule,
+    ReactiveFormsModule,
+    TranslateModule,
+    LoginPage,
+    TruncateNamePipe,
+    RouterModule.forChild([
+      { path: '', component: LoginPage },
+      {
+        path: 'retrieve-by-email',
+        loadChildren: () =>
+          import('../password/retrieve-by-email-page.module').then((m) => m.RetrieveByEmailPageModule),
+      },
+    ]),
+  ],
+  exports: [TruncateNamePipe],
+})
+export class LoginPageModule {}
