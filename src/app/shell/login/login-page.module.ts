@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { TranslateModule } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { LoginPage } from './login.page';
 import { TruncateNamePipe } from './truncate-name.pipe';
 
@@ -9,7 +9,7 @@ import { TruncateNamePipe } from './truncate-name.pipe';
   imports: [
     FormsModule,
     ReactiveFormsModule,
-    TranslateModule,
+    TranslatePipe,
     LoginPage,
     TruncateNamePipe,
     RouterModule.forChild([

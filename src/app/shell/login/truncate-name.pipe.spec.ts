@@ -5,8 +5,12 @@ describe('truncatename', () => {
 
   it.each([
     ['a 20-character name stays', 'curriculum_2024.docx', 'curriculum_2024.docx'],
-    ['a 21-character name becomes 23', 'curriculum_2024_b.pdf', 'curriculum_2024_...b.pdf'],
-    ['a long name keeps its extension', 'Giulia_Rossi_curriculum_vitae_aggiornato.pdf', 'Giulia_Rossi_cur....pdf'],
+    ['a 21-character name becomes 23', 'curriculum_2024_b.pdf', 'curriculum_2024_....pdf'],
+    [
+      'a long name keeps its extension',
+      'Giulia_Rossi_curriculum_vitae_aggiornato.pdf',
+      'Giulia_Rossi_cur....pdf',
+    ],
     ['an empty name', '', ''],
   ])('%s', (_case, name, shown) => {
     expect(pipe.transform(name)).toBe(shown);

@@ -8,6 +8,27 @@ export const AppRoutes: Routes = [
     path: 'jobs-ext/seek/view',
     loadChildren: () => import('../entry/entry-page.module').then((m) => m.EntryPageModule),
   },
+  {
+    path: 'login',
+    loadChildren: () => import('../login/login-page.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: 'retrieve-pwd',
+    loadChildren: () => import('../password/retrieve-pwd-page.module').then((m) => m.RetrievePwdPageModule),
+  },
+  {
+    path: 'retrieve-pwd-byemail',
+    loadChildren: () =>
+      import('../password/retrieve-by-email-page.module').then((m) => m.RetrieveByEmailPageModule),
+  },
+  {
+    path: 'change-pwd',
+    loadChildren: () => import('../password/change-pwd-page.module').then((m) => m.ChangePwdPageModule),
+  },
+  {
+    path: 'verify-code',
+    loadChildren: () => import('../password/verify-code-page.module').then((m) => m.VerifyCodePageModule),
+  },
   ...demoRoutes,
   { path: '**', redirectTo: '' },
 ];
