@@ -1,15 +1,12 @@
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
+import { SharedModule } from '../../core/shared/shared.module';
 import { LoginPage } from './login.page';
 import { TruncateNamePipe } from './truncate-name.pipe';
 
 @NgModule({
   imports: [
-    FormsModule,
-    ReactiveFormsModule,
-    TranslatePipe,
+    SharedModule,
     LoginPage,
     TruncateNamePipe,
     RouterModule.forChild([

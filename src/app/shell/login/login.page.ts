@@ -9,11 +9,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { IonContent, IonSpinner, IonToggle, ViewWillEnter } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ViewWillEnter } from '@ionic/angular';
 import { RegistrationConfiguration } from '../../core/configuration/app-configuration.model';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { LeftMenuService } from '../../core/features/left-menu.service';
+import { SharedModule } from '../../core/shared/shared.module';
 import { RegistrationService } from '../../registration/registration.service';
 import { ActiveRoleService } from './active-role.service';
 import { LoginFormComponent } from './login-form.component';
@@ -31,7 +31,7 @@ import {
  */
 @Component({
   selector: 'app-login',
-  imports: [TranslatePipe, IonContent, IonToggle, IonSpinner, LoginFormComponent],
+  imports: [SharedModule, LoginFormComponent],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { IonButton, IonContent } from '@ionic/angular';
-import { TranslatePipe } from '@ngx-translate/core';
+import { SharedModule } from '../../core/shared/shared.module';
 
 /** What to do once the recovery link has been sent by e-mail. */
 @Component({
   selector: 'app-retrieve-by-email',
-  imports: [TranslatePipe, IonContent, IonButton],
+  imports: [SharedModule],
   templateUrl: './retrieve-by-email.page.html',
   styleUrl: './password-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -47,9 +47,9 @@ export class RetrievePasswordService {
   /** The code check of the e-mail mode: `valid` when the code is right. */
   async verifyCodeV2(type: string, email: string, code: string): Promise<CodeCheck | undefined> {
     const answer = await firstValueFrom(
-      this.api(`login/password/verifyCode/${segment(type)}/${segment(email)}/${segment(code)}`).get<ApiResponse<
-        CodeCheck | undefined
-      > | null>(),
+      this.api(
+        `login/password/verifyCode/${segment(type)}/${segment(email)}/${segment(code)}`,
+      ).get<ApiResponse<CodeCheck | undefined> | null>(),
     );
     return answer?.result;
   }

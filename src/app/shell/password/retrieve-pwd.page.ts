@@ -1,11 +1,11 @@
-import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton, IonContent, IonInput, IonItem, IonText, NavController } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { LoadingService } from '../../core/notices/loading.service';
+import { SharedModule } from '../../core/shared/shared.module';
 import { RegistrationService } from '../../registration/registration.service';
 import { ChangePasswordService } from './change-password.service';
 import { RetrievePasswordService } from './retrieve-password.service';
@@ -16,7 +16,7 @@ import { RetrievePasswordService } from './retrieve-password.service';
  */
 @Component({
   selector: 'app-retrieve-pwd',
-  imports: [ReactiveFormsModule, TranslatePipe, UpperCasePipe, IonContent, IonItem, IonInput, IonText, IonButton],
+  imports: [SharedModule],
   templateUrl: './retrieve-pwd.page.html',
   styleUrl: './password-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -64,7 +64,8 @@ export class RetrievePwdPage {
     await this.loadingService.show();
     try {
       const user = (await this.retrievePasswordService.getPublicUsersByEmail(this.email))?.publicusers?.[0];
-      if (user?.publicuserid === undefined || user.publicuserid === null) throw new Error('No account for the e-mail');
+      if (user?.publicuserid === undefined || user.publicuserid === null)
+        throw new Error('No account for the e-mail');
       const answer = await this.registrationService.generatePin({ personid: String(user.publicuserid) });
       if (answer?.result) {
         this.changePasswordService.publicUser = user;

@@ -1,12 +1,12 @@
-import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonContent, IonInput, IonItem, IonText, NavController } from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { NavController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
+import { SharedModule } from '../../core/shared/shared.module';
 import { RegistrationService } from '../../registration/registration.service';
 import { CODE_RULE } from './password-rule';
 import { RetrievePasswordService } from './retrieve-password.service';
@@ -16,7 +16,7 @@ const USER_TYPE = 'public';
 /** Checks the code sent by SMS, then leads on to the new password. */
 @Component({
   selector: 'app-verify-code',
-  imports: [ReactiveFormsModule, TranslatePipe, UpperCasePipe, IonContent, IonItem, IonInput, IonText, IonButton],
+  imports: [SharedModule],
   templateUrl: './verify-code.page.html',
   styleUrl: './password-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -31,12 +31,16 @@ export class VerifyCodePage {
   private readonly navController = inject(NavController);
 
   readonly form = new FormGroup({
-    code: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(CODE_RULE)] }),
+    code: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(CODE_RULE)],
+    }),
   });
 
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
   /** Set when the page is the last step of a registration. */
-  readonly fromRegistration = this.query.has('fromRegistration') && this.query.get('fromRegistration') !== 'false';
+  readonly fromRegistration =
+    this.query.has('fromRegistration') && this.query.get('fromRegistration') !== 'false';
   readonly userId = this.query.get('userId');
   /** The registration's last step names the address `username`. */
   readonly email = this.query.get('email') ?? this.query.get('username');

@@ -1,10 +1,20 @@
+import { HttpHeaders, HttpRequest } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import {
+  eyeOffOutline,
+  eyeOutline,
+  logoFacebook,
+  logoLinkedin,
+  logoTwitter,
+  logoYoutube,
+} from 'ionicons/icons';
 import { NavController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import it_ from '../../../../assets/i18n/it.json';
+import { environment } from '../../../../environments/environment';
 import { FirebaseService } from '../../../core/analytics/firebase.service';
 import { LoadingService } from '../../../core/notices/loading.service';
 import { NotificationService } from '../../../core/notices/notification.service';
@@ -12,8 +22,15 @@ import { RoutingState } from '../../../core/util/routing-state';
 import { UtilService } from '../../../core/util/util.service';
 import { PushNotificationsService } from '../../push/push-notifications.service';
 
-// The eye icons of the password fields, registered as the copied icon set would serve them.
-addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
+// The icons of the sign-in pages (password eyes, footer), as the copied icon set would serve them.
+addIcons({
+  'eye-outline': eyeOutline,
+  'eye-off-outline': eyeOffOutline,
+  'logo-facebook': logoFacebook,
+  'logo-linkedin': logoLinkedin,
+  'logo-twitter': logoTwitter,
+  'logo-youtube': logoYoutube,
+});
 
 /**
  * Test doubles of what the sign-in screens call besides the back end. Each records what it was
@@ -122,4 +139,39 @@ export function typeInto(fixture: ComponentFixture<unknown>, selector: string, t
   field.value = text;
   field.dispatchEvent(new Event('ionInput'));
   fixture.detectChanges();
+}
+
+/** Waits until the screen has sent the request to the back-end path (after the REST base). */
+export async function nextRequest(
+  http: HttpTestingController,
+  method: string,
+  path: string,
+): Promise<TestRequest> {
+  const url = `${environment.apiUrl}/${path}`;
+  for (let i = 0; i < 200; i++) {
+    const found = http.match((r: HttpRequest<unknown>) => r.method === method && r.url === url)[0];
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+  throw new Error(`Not sent: ${method} ${path}; pending: ${pending(http).join(', ') || 'none'}`);
+}
+
+/** The requests sent and not yet answered, as "METHOD path". */
+export function pending(http: HttpTestingController): string[] {
+  return http
+    .match(() => true)
+    .map((r) => `${r.request.method} ${r.request.url.replace(environment.apiUrl + '/', '')}`);
+}
+
+/** Answers a request with the envelope around `result`, and an `Authorization` header when given. */
+export function answer(request: TestRequest, result: unknown, authorization?: string): void {
+  request.flush(
+    { status: 200, message: 'SUCCESS', result },
+    { headers: authorization ? new HttpHeaders({ Authorization: authorization }) : new HttpHeaders() },
+  );
+}
+
+/** Answers a request with an error status and the back end's error body. */
+export function refuse(request: TestRequest, status: number, message = 'Refused'): void {
+  request.flush({ status, message }, { status, statusText: message });
 }
