@@ -30,5 +30,6 @@ export const AppRoutes: Routes = [
     loadChildren: () => import('../password/verify-code-page.module').then((m) => m.VerifyCodePageModule),
   },
   ...demoRoutes,
-  { path: '**', redirectTo: '' },
+  // Straight to the entry page: a redirect to '' would not be followed by that path's own redirect.
+  { path: '**', redirectTo: 'jobs-ext/seek/view' },
 ];
