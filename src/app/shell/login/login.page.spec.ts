@@ -1,13 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AppConfiguration } from '../../core/configuration/app-configuration.model';
-import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { LeftMenuService } from '../../core/features/left-menu.service';
 import { RegistrationService } from '../../registration/registration.service';
 import { LoginPage } from './login.page';
-import { SignInJournal, settle, signInFakes, useItalian } from './testing/sign-in-fakes';
+import { SignInJournal, settle, setUpSignInPage } from './testing/sign-in-fakes';
 
 describe('LoginPage', () => {
   let fixture: ComponentFixture<LoginPage>;
@@ -17,26 +13,9 @@ describe('LoginPage', () => {
   let parser: { checkParserStatus: ReturnType<typeof vi.fn> };
 
   function open(): void {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...signInFakes(new SignInJournal()),
-        { provide: ConfigurationService, useValue: { configuration } },
-        { provide: RegistrationService, useValue: parser },
-        {
-          provide: ActivatedRoute,
-          useValue: {
-            snapshot: {
-              get queryParamMap() {
-                return convertToParamMap(query);
-              },
-            },
-          },
-        },
-      ],
-    });
-    useItalian();
+    setUpSignInPage(new SignInJournal(), configuration, () => query, [
+      { provide: RegistrationService, useValue: parser },
+    ]);
     fixture = TestBed.createComponent(LoginPage);
     page = fixture.componentInstance;
     fixture.detectChanges();

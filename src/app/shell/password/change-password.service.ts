@@ -4,11 +4,11 @@ import { firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../../core/api/api-response.model';
 import { ApiService } from '../../core/api/api.service';
 import { encodePathSegment } from '../../core/api/path-segment';
-import { FalboFilter } from '../../core/filter/falbo-filter';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { CurrentUser, LoginInfo, UserType } from '../../core/session/session.model';
 import { MissingAuthorizationError } from '../login/missing-authorization.error';
 import { PasswordBody, PasswordTarget, PublicUserList, PublicUserRecord } from './password.model';
+import { findPublicUsers } from './public-users';
 
 /** The login information of a password update, with the PIN-link key of a verified recovery code. */
 export type PasswordUpdateRecord = LoginInfo & { pinSmsUser?: string | null };
@@ -30,12 +30,8 @@ export class ChangePasswordService {
     this.globalUserService.sessionCleared.subscribe(() => (this.publicUser = undefined));
   }
 
-  async getPublicUsersByPersonId(personId: number | string): Promise<PublicUserList> {
-    const filter = new FalboFilter().initFilter().addEqualsFilterForKey('publicuserid', personId).setCount(1);
-    const answer = await firstValueFrom(
-      this.api('login/publicusers/list').getWithFilter<ApiResponse<PublicUserList>>(filter),
-    );
-    return answer.result;
+  getPublicUsersByPersonId(personId: number | string): Promise<PublicUserList> {
+    return findPublicUsers(this.http, 'login/publicusers/list', 'publicuserid', personId);
   }
 
   /** The back end's policy check of a new password: "COMPLETED" when it is accepted. */
@@ -71,12 +67,8 @@ export class ChangePasswordService {
     return response;
   }
 
-  async getPublicUsersByEmailSec(email: string): Promise<PublicUserList> {
-    const filter = new FalboFilter().initFilter().addEqualsFilterForKey('email', email).setCount(1);
-    const answer = await firstValueFrom(
-      this.api('login/publicusers/listSec').getWithFilter<ApiResponse<PublicUserList>>(filter),
-    );
-    return answer.result;
+  getPublicUsersByEmailSec(email: string): Promise<PublicUserList> {
+    return findPublicUsers(this.http, 'login/publicusers/listSec', 'email', email);
   }
 
   private withToken(api: ApiService, response: HttpResponse<ApiResponse>): HttpResponse<ApiResponse> {

@@ -1,11 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import forge from 'node-forge';
 import { DEMO_RSA_PRIVATE_KEY_PEM } from '../../../../demo/lib/demo-keys';
 import { AppConfiguration } from '../../core/configuration/app-configuration.model';
-import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { LoginInfo, UserType } from '../../core/session/session.model';
 import { decodeFalboParams } from '../../core/testing/falbo-params';
@@ -17,9 +14,8 @@ import {
   pending,
   refuse,
   settle,
-  signInFakes,
   typeInto,
-  useItalian,
+  setUpSignInPage,
 } from '../login/testing/sign-in-fakes';
 import { ChangePasswordService } from './change-password.service';
 import { ChangePwdPage } from './change-pwd.page';
@@ -43,17 +39,7 @@ describe('ChangePwdPage', () => {
 
   /** Opens the page; `before` prepares the session and services first. */
   function open(query: Record<string, string> = {}, before: () => void = () => undefined): void {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...signInFakes(journal),
-        { provide: ConfigurationService, useValue: { configuration } },
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
-      ],
-    });
-    useItalian();
-    http = TestBed.inject(HttpTestingController);
+    http = setUpSignInPage(journal, configuration, () => query);
     session = TestBed.inject(GlobalUserService);
     before();
     fixture = TestBed.createComponent(ChangePwdPage);

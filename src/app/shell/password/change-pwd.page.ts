@@ -15,6 +15,8 @@ import { SignInFlowService } from '../login/sign-in-flow.service';
 import { ChangePasswordService, PasswordUpdateRecord } from './change-password.service';
 import { passwordRuleValidator } from './password-rule';
 import { ChangePasswordError } from './password.model';
+import { PasswordTopComponent } from './password-top.component';
+import { queryFlag } from './public-users';
 
 const ROLE = 'public';
 const MEMBER_HOME = '/members/home';
@@ -32,7 +34,7 @@ class AttemptEnded extends Error {
  */
 @Component({
   selector: 'app-change-pwd',
-  imports: [SharedModule],
+  imports: [SharedModule, PasswordTopComponent],
   templateUrl: './change-pwd.page.html',
   styleUrl: './password-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -62,8 +64,7 @@ export class ChangePwdPage implements OnInit {
   readonly submitError = signal<ChangePasswordError | null>(null);
 
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
-  readonly fromRegistration =
-    this.query.has('fromRegistration') && this.query.get('fromRegistration') !== 'false';
+  readonly fromRegistration = queryFlag(this.query, 'fromRegistration');
   readonly userId = this.query.get('userId');
   /** The login name of the requests. */
   username: string | null = null;

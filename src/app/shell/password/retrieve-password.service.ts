@@ -5,9 +5,9 @@ import { ApiResponse } from '../../core/api/api-response.model';
 import { ApiService } from '../../core/api/api.service';
 import { base64EncodeUtf8 } from '../../core/api/base64';
 import { encodePathSegment } from '../../core/api/path-segment';
-import { FalboFilter } from '../../core/filter/falbo-filter';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { CodeCheck, PinLinkUser, PublicUserList } from './password.model';
+import { findPublicUsers } from './public-users';
 
 /**
  * The back-end calls of password recovery. The e-mail, the code and the PIN-link key come from
@@ -19,12 +19,8 @@ export class RetrievePasswordService {
   private readonly globalUserService = inject(GlobalUserService);
 
   /** The public user who signs in with the e-mail. */
-  async getPublicUsersByEmail(email: string): Promise<PublicUserList> {
-    const filter = new FalboFilter().initFilter().addEqualsFilterForKey('email', email).setCount(1);
-    const answer = await firstValueFrom(
-      this.api('login/publicusers/list').getWithFilter<ApiResponse<PublicUserList>>(filter),
-    );
-    return answer.result;
+  getPublicUsersByEmail(email: string): Promise<PublicUserList> {
+    return findPublicUsers(this.http, 'login/publicusers/list', 'email', email);
   }
 
   async recoverPassword(type: string, id: number | string): Promise<unknown> {

@@ -1,9 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
+import { Router } from '@angular/router';
 import { AppConfiguration } from '../../core/configuration/app-configuration.model';
-import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { decodeFalboParams } from '../../core/testing/falbo-params';
 import {
   SignInJournal,
@@ -13,9 +11,8 @@ import {
   pending,
   refuse,
   settle,
-  signInFakes,
   typeInto,
-  useItalian,
+  setUpSignInPage,
 } from '../login/testing/sign-in-fakes';
 import { ChangePasswordService } from './change-password.service';
 import { RetrievePwdPage } from './retrieve-pwd.page';
@@ -35,21 +32,9 @@ describe('RetrievePwdPage', () => {
   let routed: string[];
 
   function open(): void {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...signInFakes(journal),
-        { provide: ConfigurationService, useValue: { configuration } },
-        {
-          provide: ActivatedRoute,
-          useValue: { snapshot: { queryParamMap: convertToParamMap({ role: 'public' }) } },
-        },
-        { provide: Router, useValue: { navigateByUrl: async (url: string) => routed.push(url) } },
-      ],
-    });
-    useItalian();
-    http = TestBed.inject(HttpTestingController);
+    http = setUpSignInPage(journal, configuration, () => ({ role: 'public' }), [
+      { provide: Router, useValue: { navigateByUrl: async (url: string) => routed.push(url) } },
+    ]);
     fixture = TestBed.createComponent(RetrievePwdPage);
     page = fixture.componentInstance;
     fixture.detectChanges();

@@ -82,25 +82,28 @@ export class RetrievePwdPage {
     }
   }
 
-  async resetViaEmail(): Promise<void> {
-    await this.loadingService.show();
-    try {
-      await this.retrievePasswordService.generateMagicLinkV2(this.email);
-      await this.router.navigateByUrl('/retrieve-pwd-byemail');
-    } catch (error) {
-      console.error('The recovery link could not be sent', error);
-    } finally {
-      await this.loadingService.close();
-    }
+  resetViaEmail(): Promise<void> {
+    return this.sendRecovery(
+      () => this.retrievePasswordService.generateMagicLinkV2(this.email),
+      () => this.router.navigateByUrl('/retrieve-pwd-byemail'),
+    );
   }
 
-  async resetViaSMS(): Promise<void> {
+  resetViaSMS(): Promise<void> {
+    return this.sendRecovery(
+      () => this.registrationService.generatePinV2(this.email),
+      () => this.navController.navigateForward('/verify-code', { queryParams: { email: this.email } }),
+    );
+  }
+
+  /** A channel of the e-mail mode: a failure goes only to the console, and the page stays. */
+  private async sendRecovery(send: () => Promise<unknown>, next: () => Promise<unknown>): Promise<void> {
     await this.loadingService.show();
     try {
-      await this.registrationService.generatePinV2(this.email);
-      await this.navController.navigateForward('/verify-code', { queryParams: { email: this.email } });
+      await send();
+      await next();
     } catch (error) {
-      console.error('The recovery code could not be sent', error);
+      console.error('The recovery message could not be sent', error);
     } finally {
       await this.loadingService.close();
     }

@@ -1,10 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { base64EncodeUtf8 } from '../../core/api/base64';
 import { AppConfiguration } from '../../core/configuration/app-configuration.model';
-import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import {
   SignInJournal,
@@ -14,9 +11,8 @@ import {
   pending,
   refuse,
   settle,
-  signInFakes,
   typeInto,
-  useItalian,
+  setUpSignInPage,
 } from '../login/testing/sign-in-fakes';
 import { VerifyCodePage } from './verify-code.page';
 
@@ -28,17 +24,7 @@ describe('VerifyCodePage', () => {
   let configuration: Partial<AppConfiguration>;
 
   function open(query: Record<string, string>): void {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...signInFakes(journal),
-        { provide: ConfigurationService, useValue: { configuration } },
-        { provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } },
-      ],
-    });
-    useItalian();
-    http = TestBed.inject(HttpTestingController);
+    http = setUpSignInPage(journal, configuration, () => query);
     fixture = TestBed.createComponent(VerifyCodePage);
     page = fixture.componentInstance;
     fixture.detectChanges();

@@ -9,6 +9,8 @@ import { NotificationService } from '../../core/notices/notification.service';
 import { SharedModule } from '../../core/shared/shared.module';
 import { RegistrationService } from '../../registration/registration.service';
 import { CODE_RULE } from './password-rule';
+import { PasswordTopComponent } from './password-top.component';
+import { queryFlag } from './public-users';
 import { RetrievePasswordService } from './retrieve-password.service';
 
 const USER_TYPE = 'public';
@@ -16,7 +18,7 @@ const USER_TYPE = 'public';
 /** Checks the code sent by SMS, then leads on to the new password. */
 @Component({
   selector: 'app-verify-code',
-  imports: [SharedModule],
+  imports: [SharedModule, PasswordTopComponent],
   templateUrl: './verify-code.page.html',
   styleUrl: './password-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -39,8 +41,7 @@ export class VerifyCodePage {
 
   private readonly query = inject(ActivatedRoute).snapshot.queryParamMap;
   /** Set when the page is the last step of a registration. */
-  readonly fromRegistration =
-    this.query.has('fromRegistration') && this.query.get('fromRegistration') !== 'false';
+  readonly fromRegistration = queryFlag(this.query, 'fromRegistration');
   readonly userId = this.query.get('userId');
   /** The registration's last step names the address `username`. */
   readonly email = this.query.get('email') ?? this.query.get('username');
@@ -59,44 +60,43 @@ export class VerifyCodePage {
   }
 
   /** The person-id mode: the code of the person `userId`. */
-  async verifyCode(): Promise<void> {
-    await this.loadingService.show();
-    try {
-      const right = await this.retrievePasswordService.verifyCode(USER_TYPE, this.userId ?? '', this.code);
-      if (right === true) {
-        // The key is kept at once; the answer of the link request is not needed.
-        this.retrievePasswordService
-          .getPinLinkUserById(USER_TYPE, Number(this.userId), this.code)
-          .catch((error) => console.error('The PIN link could not be read', error));
-        await this.navController.navigateForward('/change-pwd', {
-          queryParams: { fromRegistration: this.fromRegistration },
-        });
-      } else {
-        this.showError('VERIFY_CODE.wrongCode');
-      }
-    } catch (error) {
-      console.error('The code could not be checked', error);
-      this.showError('VERIFY_CODE.errorVerifyCode');
-    } finally {
-      await this.loadingService.close();
-    }
+  verifyCode(): Promise<void> {
+    const code = this.code;
+    return this.check(async () => {
+      if ((await this.retrievePasswordService.verifyCode(USER_TYPE, this.userId ?? '', code)) !== true)
+        return false;
+      // The key is kept at once; the answer of the link request is not needed.
+      this.retrievePasswordService
+        .getPinLinkUserById(USER_TYPE, Number(this.userId), code)
+        .catch((error) => console.error('The PIN link could not be read', error));
+      await this.navController.navigateForward('/change-pwd', {
+        queryParams: { fromRegistration: this.fromRegistration },
+      });
+      return true;
+    });
   }
 
   /** The e-mail mode: the code of the account of `email`. */
-  async verifyCodeV2(): Promise<void> {
+  verifyCodeV2(): Promise<void> {
+    const code = this.code;
+    const email = this.email ?? '';
+    return this.check(async () => {
+      const check = await this.retrievePasswordService.verifyCodeV2(USER_TYPE, email, code);
+      if (!check) throw new Error('The code check answered without a result');
+      if (!check.valid) return false;
+      const user = await this.retrievePasswordService.getPinLinkUserByIdV2(USER_TYPE, email, code);
+      await this.navController.navigateForward('/change-pwd', {
+        queryParams: { fromRegistration: this.fromRegistration, userId: user?.userId, email },
+      });
+      return true;
+    });
+  }
+
+  /** Runs a code check under the overlay: false is a wrong code, a failure a failed check. */
+  private async check(verify: () => Promise<boolean>): Promise<void> {
     await this.loadingService.show();
     try {
-      const email = this.email ?? '';
-      const check = await this.retrievePasswordService.verifyCodeV2(USER_TYPE, email, this.code);
-      if (!check) throw new Error('The code check answered without a result');
-      if (check.valid) {
-        const user = await this.retrievePasswordService.getPinLinkUserByIdV2(USER_TYPE, email, this.code);
-        await this.navController.navigateForward('/change-pwd', {
-          queryParams: { fromRegistration: this.fromRegistration, userId: user?.userId, email },
-        });
-      } else {
-        this.showError('VERIFY_CODE.wrongCode');
-      }
+      if (!(await verify())) this.showError('VERIFY_CODE.wrongCode');
     } catch (error) {
       console.error('The code could not be checked', error);
       this.showError('VERIFY_CODE.errorVerifyCode');

@@ -1,5 +1,5 @@
-import { HttpHeaders, HttpRequest } from '@angular/common/http';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { HttpHeaders, HttpRequest, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { addIcons } from 'ionicons';
 import {
@@ -13,9 +13,12 @@ import {
 import { NavController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import it_ from '../../../../assets/i18n/it.json';
 import { environment } from '../../../../environments/environment';
 import { FirebaseService } from '../../../core/analytics/firebase.service';
+import { AppConfiguration } from '../../../core/configuration/app-configuration.model';
+import { ConfigurationService } from '../../../core/configuration/configuration.service';
 import { LoadingService } from '../../../core/notices/loading.service';
 import { NotificationService } from '../../../core/notices/notification.service';
 import { RoutingState } from '../../../core/util/routing-state';
@@ -174,4 +177,37 @@ export function answer(request: TestRequest, result: unknown, authorization?: st
 /** Answers a request with an error status and the back end's error body. */
 export function refuse(request: TestRequest, status: number, message = 'Refused'): void {
   request.flush({ status, message }, { status, statusText: message });
+}
+
+/**
+ * Sets a sign-in page up: the back end under test control, the doubles, the configuration and the
+ * query of the page's address (read again at every look, so a test can change it between entries).
+ */
+export function setUpSignInPage(
+  journal: SignInJournal,
+  configuration: Partial<AppConfiguration>,
+  query: () => Record<string, string>,
+  providers: Provider[] = [],
+): HttpTestingController {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      ...signInFakes(journal),
+      { provide: ConfigurationService, useValue: { configuration } },
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: {
+            get queryParamMap() {
+              return convertToParamMap(query());
+            },
+          },
+        },
+      },
+      ...providers,
+    ],
+  });
+  useItalian();
+  return TestBed.inject(HttpTestingController);
 }
