@@ -7,6 +7,8 @@ import { lookupHandlers } from './lookups';
 import { professionalProfileHandlers } from './professional-profile';
 import { profileHandlers } from './profile';
 import { pushHandlers } from './push';
+import { registrationHandlers } from './registration';
+import { signInHandlers } from './sign-in';
 
 /** Every handler of the demo back end; the gateway first, the catch-all 404 last. */
 export const handlers = [
@@ -19,5 +21,7 @@ export const handlers = [
   ...fileHandlers,
   ...professionalProfileHandlers,
   ...profileHandlers,
+  ...signInHandlers,
+  ...registrationHandlers,
   ...notFoundHandlers,
 ];

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { Provider } from '@angular/core';
 import { ModalController, NavController, Platform } from '@ionic/angular';
 import { ConfigurationService } from '../../core/configuration/configuration.service';

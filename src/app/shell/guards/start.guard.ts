@@ -5,8 +5,8 @@ import { FirebaseService } from '../../core/analytics/firebase.service';
 import { NetworkService } from '../../core/device/network.service';
 import { SplashScreenService } from '../../core/device/splash-screen.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
-import { CurrentUser, LoginInfo } from '../../core/session/session.model';
 import { RoutingState } from '../../core/util/routing-state';
+import { LoginService } from '../login/login.service';
 import { PushNotificationsService } from '../push/push-notifications.service';
 import { StateService } from '../startup/state.service';
 import { TUTORIAL_COMPONENT } from './guard-modals';
@@ -28,6 +28,7 @@ export class StartGuard implements CanActivate {
   private readonly routingState = inject(RoutingState);
   private readonly pushNotificationsService = inject(PushNotificationsService);
   private readonly firebaseService = inject(FirebaseService);
+  private readonly loginService = inject(LoginService);
   private readonly tutorialComponent = inject(TUTORIAL_COMPONENT, { optional: true });
 
   async canActivate(_route?: ActivatedRouteSnapshot, _state?: RouterStateSnapshot): Promise<boolean> {
@@ -62,7 +63,7 @@ export class StartGuard implements CanActivate {
     try {
       const loginInfo = await this.globalUserService.getLoginInfo();
       if (!loginInfo) throw new Error('No stored login information');
-      const user = await this.login(loginInfo);
+      const user = await this.loginService.login(loginInfo);
       this.globalUserService.setCurrentUser(user);
       void this.pushNotificationsService.checkNotificationTokens();
       if (user.forceChange) {
@@ -79,11 +80,6 @@ export class StartGuard implements CanActivate {
       console.error('The automatic sign-in failed', error);
       await this.clearAndGoLogin();
     }
-  }
-
-  /** Signs in with the stored login information; resolves with the signed-in user. */
-  private async login(_loginInfo: LoginInfo): Promise<CurrentUser> {
-    throw new Error('Signing in is not available yet');
   }
 
   private async openTutorial(): Promise<void> {

@@ -15,12 +15,20 @@ export const AppRoutes: Routes = [
     path: '',
     children: [
       { path: '', redirectTo: 'jobs-ext/seek/view', pathMatch: 'full' },
-      publicPage('login'),
+      publicPage('login', () => import('../login/login-page.module').then((m) => m.LoginPageModule)),
       publicPage('registration'),
-      publicPage('retrieve-pwd'),
-      publicPage('retrieve-pwd-byemail'),
-      publicPage('change-pwd'),
-      publicPage('verify-code'),
+      publicPage('retrieve-pwd', () =>
+        import('../password/retrieve-pwd-page.module').then((m) => m.RetrievePwdPageModule),
+      ),
+      publicPage('retrieve-pwd-byemail', () =>
+        import('../password/retrieve-by-email-page.module').then((m) => m.RetrieveByEmailPageModule),
+      ),
+      publicPage('change-pwd', () =>
+        import('../password/change-pwd-page.module').then((m) => m.ChangePwdPageModule),
+      ),
+      publicPage('verify-code', () =>
+        import('../password/verify-code-page.module').then((m) => m.VerifyCodePageModule),
+      ),
       entryPage('jobs-ext/seek/view', () =>
         import('../entry/entry-page.module').then((m) => m.EntryPageModule),
       ),
