@@ -1,8 +1,10 @@
 import { coreHandlers } from './core';
+import { fileHandlers } from './files';
 import { featureHandlers } from './features';
 import { gatewayHandlers, notFoundHandlers } from './gateway';
 import { jobHandlers } from './jobs';
 import { lookupHandlers } from './lookups';
+import { professionalProfileHandlers } from './professional-profile';
 import { pushHandlers } from './push';
 
 /** Every handler of the demo back end; the gateway first, the catch-all 404 last. */
@@ -13,5 +15,7 @@ export const handlers = [
   ...lookupHandlers,
   ...jobHandlers,
   ...pushHandlers,
+  ...fileHandlers,
+  ...professionalProfileHandlers,
   ...notFoundHandlers,
 ];

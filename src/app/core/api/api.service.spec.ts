@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { DeviceFilesService, FileFolder } from '../files/device-files.service';
 import { FalboFilter } from '../filter/falbo-filter';
 import { decodeFalboParams } from '../testing/falbo-params';
 import { ApiService } from './api.service';
@@ -221,5 +222,184 @@ describe('ApiService', () => {
       expect(await result).toBe('TimeoutError');
       expect(request.cancelled).toBe(true);
     });
+  });
+});
+
+/** Stands in for the phone's filesystem and opener, recording what the client asked of it. */
+class FakeDeviceFiles {
+  readonly written: { folder: FileFolder; name: string; base64: string }[] = [];
+  readonly opened: { folder: FileFolder; name: string; type: string | undefined }[] = [];
+  writeError?: Error;
+  openError?: Error;
+
+  async write(folder: FileFolder, name: string, base64: string): Promise<void> {
+    if (this.writeError) throw this.writeError;
+    this.written.push({ folder, name, base64 });
+  }
+
+  async open(folder: FileFolder, name: string, type: string | undefined): Promise<void> {
+    this.opened.push({ folder, name, type });
+    if (this.openError) throw this.openError;
+  }
+}
+
+const PDF_BYTES = '%PDF-1.4 Cedolino';
+const PDF_BASE64 = btoa(PDF_BYTES);
+
+describe('ApiService files', () => {
+  let http: HttpTestingController;
+  let files: FakeDeviceFiles;
+  let api: ApiService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    http = TestBed.inject(HttpTestingController);
+    files = new FakeDeviceFiles();
+    api = new ApiService(TestBed.inject(HttpClient), files as unknown as DeviceFilesService);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  describe('downloads', () => {
+    it.each<[string, (a: ApiService) => Observable<void>, string, string, unknown]>([
+      ['downloadFile', (a) => a.downloadFile('cv.pdf'), 'GET', `${A}/document/CV/7/download`, null],
+      [
+        'downloadFileWithObj',
+        (a) => a.downloadFileWithObj('cv.pdf', { id: 7 }),
+        'POST',
+        `${A}/document/CV/7/download`,
+        { id: 7 },
+      ],
+      [
+        'downloadFileWithObjAndFilter',
+        (a) =>
+          a.downloadFileWithObjAndFilter(new FalboFilter().addEqualsFilterForKey('year', 2025), 'cv.pdf', {}),
+        'POST',
+        `${A}/document/CV/7/download?filters=${btoa('fl:year==2025')}&start=0&count=0`,
+        {},
+      ],
+    ])('%s fetches the bytes and saves them under the name', async (_name, call, method, url, body) => {
+      api.setEndpoint('document/CV/7/download');
+      const done = firstValueFrom(call(api));
+      const request = http.expectOne(() => true);
+      expect(request.request.method).toBe(method);
+      expect(request.request.urlWithParams).toBe(url);
+      expect(request.request.body).toEqual(body);
+      expect(request.request.responseType).toBe('blob');
+      expect(request.request.headers.keys()).toEqual(['Accept', 'Content-Type']);
+      expect(request.request.headers.get('Accept')).toBe('*/*');
+      // The back end's own content type is not used: the extension decides.
+      request.flush(new Blob([PDF_BYTES], { type: 'application/octet-stream' }));
+      await done;
+      expect(files.written).toEqual([{ folder: 'documents', name: 'cv.pdf', base64: PDF_BASE64 }]);
+      expect(files.opened).toEqual([{ folder: 'documents', name: 'cv.pdf', type: 'application/pdf' }]);
+    });
+
+    it('fails with the parsed error body when the request fails, and writes nothing', async () => {
+      api.setEndpoint('document/CV/7/download');
+      const done = firstValueFrom(api.downloadFile('cv.pdf')).catch((error) => error);
+      http
+        .expectOne(() => true)
+        .flush(new Blob([JSON.stringify({ status: 404, message: 'Documento non trovato' })]), {
+          status: 404,
+          statusText: 'Not Found',
+        });
+      const error = await done;
+      expect(error.status).toBe(404);
+      expect(error.error).toEqual({ status: 404, message: 'Documento non trovato' });
+      expect(files.written).toEqual([]);
+      expect(files.opened).toEqual([]);
+    });
+
+    it('fails when the file cannot be written, and opens nothing', async () => {
+      files.writeError = new Error('disk full');
+      api.setEndpoint('document/CV/7/download');
+      const done = firstValueFrom(api.downloadFile('cv.pdf')).catch((error) => error);
+      http.expectOne(() => true).flush(new Blob([PDF_BYTES]));
+      expect(await done).toBe(files.writeError);
+      expect(files.opened).toEqual([]);
+    });
+
+    it('completes when the written file cannot be opened: the file stays saved', async () => {
+      files.openError = new Error('no app for this type');
+      api.setEndpoint('document/CV/7/download');
+      const done = firstValueFrom(api.downloadFile('cv.pdf'));
+      http.expectOne(() => true).flush(new Blob([PDF_BYTES]));
+      await done;
+      expect(files.written).toHaveLength(1);
+      expect(console.error).toHaveBeenCalledWith('Error opening file', files.openError);
+    });
+
+    it('writes a file name from the back end as a safe base name', async () => {
+      await api.saveAs(new Blob([PDF_BYTES]), '../../cartella/Cedolino\u0007 03..pdf');
+      expect(files.written[0].name).toBe('Cedolino 03.pdf');
+    });
+  });
+
+  describe('viewing', () => {
+    it('writes the given Base64 text to the cache folder instead of the blob', async () => {
+      await api.viewFile(
+        new Blob(['other bytes']),
+        'foglio.pdf',
+        `data:application/pdf;base64,${PDF_BASE64}`,
+      );
+      expect(files.written).toEqual([{ folder: 'cache', name: 'foglio.pdf', base64: PDF_BASE64 }]);
+      expect(files.opened).toEqual([{ folder: 'cache', name: 'foglio.pdf', type: 'application/pdf' }]);
+    });
+
+    it('writes the blob when no Base64 text is given', async () => {
+      await api.viewFile(new Blob([PDF_BYTES]), 'foglio.pdf');
+      expect(files.written[0].base64).toBe(PDF_BASE64);
+    });
+
+    it('does not open an older file of the same name when the write fails', async () => {
+      files.writeError = new Error('read-only');
+      await expect(api.viewFile(new Blob([PDF_BYTES]), 'foglio.pdf')).rejects.toBe(files.writeError);
+      await expect(api.viewFileFromBase64(PDF_BASE64, 'foglio.pdf')).rejects.toBe(files.writeError);
+      expect(files.opened).toEqual([]);
+    });
+
+    it.each([
+      ['a data URL', `data:application/pdf;base64,${PDF_BASE64}`, PDF_BASE64],
+      ['plain Base64', PDF_BASE64, PDF_BASE64],
+      ['an empty text (an empty file)', '', ''],
+    ])('viewFileFromBase64 writes the bytes of %s', async (_name, text, written) => {
+      await api.viewFileFromBase64(text, 'cv.pdf');
+      expect(files.written).toEqual([{ folder: 'cache', name: 'cv.pdf', base64: written }]);
+      expect(files.opened).toHaveLength(1);
+    });
+
+    it('viewFileFromBase64 without any text writes and opens nothing', async () => {
+      await expect(api.viewFileFromBase64(undefined, 'cv.pdf')).rejects.toThrow();
+      expect(files.written).toEqual([]);
+      expect(files.opened).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['a data URL keeps the comma before the Base64', 'data:image/png;base64,iVBORw0K', ',iVBORw0K'],
+    ['a text without "base64" is unchanged', 'iVBORw0KGgo=', 'iVBORw0KGgo='],
+    ['plain Base64 that spells "base64" is unchanged', 'QUJDbase64RA==', 'QUJDbase64RA=='],
+    ['an empty text', '', ''],
+  ])('sanitizeBase64: %s', (_name, text, expected) => {
+    expect(api.sanitizeBase64(text)).toBe(expected);
+  });
+
+  it('uses the injector\u2019s device files when it is made inside one', async () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: DeviceFilesService, useValue: files },
+      ],
+    });
+    const injected = TestBed.runInInjectionContext(() => new ApiService(TestBed.inject(HttpClient)));
+    await injected.viewFileFromBase64(PDF_BASE64, 'cv.pdf');
+    expect(files.written).toHaveLength(1);
   });
 });

@@ -1,6 +1,11 @@
-import { HttpClient, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
-import { Observable, timeout as timeoutAfter } from 'rxjs';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { Observable, catchError, from, switchMap, throwError, timeout as timeoutAfter } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { readAsDataUrl } from '../files/base64-bytes';
+import { DeviceFilesService, FileFolder } from '../files/device-files.service';
+import { MimeTypeTable } from '../files/mime-type-table';
+import { safeFileName } from '../files/safe-file-name';
 import { FalboFilter } from '../filter/falbo-filter';
 import { base64EncodeUtf8 } from './base64';
 import { ApiResponse } from './api-response.model';
@@ -12,13 +17,24 @@ export type Id = string | number;
  * points each at an endpoint below `apiUrl` and calls a verb method. URLs are fixed when the
  * method is called; the request goes out on subscription and times out after `timeout` ms.
  * Nothing is caught here: callers handle failures.
+ *
+ * Downloaded and viewed files are written and opened through the device's files service: the
+ * one of the injector when the instance is made inside one (as feature services make theirs),
+ * else the one given, else a plain one.
  */
 export class ApiService {
   readonly DEFALT_TIMEOUT = 60000;
 
   endpoint = '';
 
-  constructor(private readonly http: HttpClient) {}
+  private readonly deviceFiles: DeviceFilesService;
+
+  constructor(
+    private readonly http: HttpClient,
+    deviceFiles?: DeviceFilesService,
+  ) {
+    this.deviceFiles = deviceFiles ?? injectedDeviceFiles() ?? new DeviceFilesService();
+  }
 
   setEndpoint(path: string): void {
     this.endpoint = path;
@@ -259,6 +275,78 @@ export class ApiService {
     return this.send<T>('POST', this.idsUrl(ids), { timeout, body });
   }
 
+  // Downloads: the answer's bytes are saved under the file name (see `saveAs`); the result
+  // completes once the file is written, and fails when the request or the write fails.
+
+  downloadFile(fileName: string, timeout = this.DEFALT_TIMEOUT): Observable<void> {
+    return this.download('GET', this.plainUrl(), fileName, { timeout });
+  }
+
+  downloadFileWithObj(fileName: string, body: unknown, timeout = this.DEFALT_TIMEOUT): Observable<void> {
+    return this.download('POST', this.plainUrl(), fileName, { timeout, body });
+  }
+
+  downloadFileWithObjAndFilter(
+    filter: FalboFilter,
+    fileName: string,
+    body: unknown,
+    timeout = this.DEFALT_TIMEOUT,
+  ): Observable<void> {
+    return this.download('POST', this.plainUrl(), fileName, { timeout, body, filter });
+  }
+
+  // Files on the device
+
+  /**
+   * Keeps a file: writes it to the documents folder under its (safe) name, replacing a file of
+   * that name, and opens it with the content type of its extension. Rejects when the file
+   * cannot be read or written; a file that cannot be opened stays written (logged only).
+   */
+  async saveAs(blob: Blob, fileName: string): Promise<void> {
+    try {
+      await this.writeAndOpen('documents', safeFileName(fileName), await readAsDataUrl(blob));
+    } catch (error) {
+      console.error('error in save as method', error);
+      throw error;
+    }
+  }
+
+  /**
+   * Shows a file: writes it to the cache folder and opens it, as `saveAs` does. The Base64
+   * text, when given, is written instead of the blob's bytes.
+   */
+  async viewFile(blob: Blob, fileName: string, base64?: string | null): Promise<void> {
+    try {
+      const content = base64 ? this.sanitizeBase64(base64) : await readAsDataUrl(blob);
+      await this.writeAndOpen('cache', safeFileName(fileName), content);
+    } catch (error) {
+      console.error('error', error);
+      throw error;
+    }
+  }
+
+  /** Shows a file given as Base64 text or as a data URL; an empty text shows an empty file. */
+  async viewFileFromBase64(base64: string | null | undefined, fileName: string): Promise<void> {
+    try {
+      if (base64 === null || base64 === undefined) throw new Error('No file content to write');
+      await this.writeAndOpen('cache', safeFileName(fileName), this.sanitizeBase64(base64));
+    } catch (error) {
+      console.error('error', error);
+      throw error;
+    }
+  }
+
+  /**
+   * Cuts the header off a data URL: the text after the "base64" of the header (so it begins
+   * with the comma), or the whole text when it has no such header. Plain Base64 holds no
+   * comma, so letters "base64" inside it never cut it.
+   */
+  sanitizeBase64(text: string): string {
+    const comma = text.indexOf(',');
+    const marker = text.indexOf('base64');
+    return marker >= 0 && marker < comma ? text.slice(marker + 'base64'.length) : text;
+  }
+
   // URL forms: the endpoint and ids are written as they are, so "a/" + id gives "a//id".
 
   private plainUrl(): string {
@@ -271,6 +359,48 @@ export class ApiService {
 
   private lookupUrl(verb: 'get' | 'getCached'): string {
     return `${environment.apiUrl}/lookup/${this.endpoint}/${verb}`;
+  }
+
+  /**
+   * The request of a download, built now like every other one. The answer's bytes get the
+   * content type of the file name's extension; what the back end declared is not used. An
+   * error answer's body arrives as bytes too and is parsed back into the usual JSON record.
+   */
+  private download(
+    method: string,
+    url: string,
+    fileName: string,
+    options: { timeout: number; body?: unknown; filter?: FalboFilter },
+  ): Observable<void> {
+    const params = options.filter ? this.setFalboParams(options.filter) : undefined;
+    return this.http
+      .request(method, url, {
+        body: options.body,
+        headers: this.getDownloadHeaders(),
+        params,
+        responseType: 'blob',
+      })
+      .pipe(
+        timeoutAfter({ first: options.timeout }),
+        catchError((error: unknown) =>
+          from(withParsedBody(error)).pipe(switchMap((e) => throwError(() => e))),
+        ),
+        switchMap(async (bytes) => {
+          const type = await MimeTypeTable.typeOf(safeFileName(fileName));
+          await this.saveAs(new Blob([bytes], { type: type ?? '' }), fileName);
+        }),
+      );
+  }
+
+  /** Writes the content (what follows its first comma, when it holds one) and opens the file after a good write only. */
+  private async writeAndOpen(folder: FileFolder, fileName: string, content: string): Promise<void> {
+    const comma = content.indexOf(',');
+    await this.deviceFiles.write(folder, fileName, comma >= 0 ? content.slice(comma + 1) : content);
+    try {
+      await this.deviceFiles.open(folder, fileName, await MimeTypeTable.typeOf(fileName));
+    } catch (error) {
+      console.error('Error opening file', error);
+    }
   }
 
   /**
@@ -292,4 +422,32 @@ export class ApiService {
       })
       .pipe(timeoutAfter({ first: options.timeout }));
   }
+}
+
+/** The injector's device files service, when the instance is made inside an injection context. */
+function injectedDeviceFiles(): DeviceFilesService | null {
+  try {
+    return inject(DeviceFilesService);
+  } catch {
+    return null;
+  }
+}
+
+/** An HTTP failure of a byte download with its body parsed as the back end's JSON, when it is one. */
+async function withParsedBody(error: unknown): Promise<unknown> {
+  if (!(error instanceof HttpErrorResponse) || !(error.error instanceof Blob)) return error;
+  let body: unknown = error.error;
+  try {
+    const text = await error.error.text();
+    body = text ? JSON.parse(text) : null;
+  } catch {
+    // Not JSON: the caller gets the bytes as they came.
+  }
+  return new HttpErrorResponse({
+    error: body,
+    headers: error.headers,
+    status: error.status,
+    statusText: error.statusText,
+    url: error.url ?? undefined,
+  });
 }

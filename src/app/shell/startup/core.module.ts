@@ -4,6 +4,7 @@ import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { FirebaseService } from '../../core/analytics/firebase.service';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { PAGE_VIEW_ANALYTICS } from '../../core/configuration/startup-hooks';
+import { provideMaps } from '../../core/maps/maps.providers';
 import { ApplicationTokenInterceptor } from '../interceptors/application-token.interceptor';
 import { AuthTokenInterceptor } from '../interceptors/auth-token.interceptor';
 import { LanguageInterceptor } from '../interceptors/language.interceptor';
@@ -17,6 +18,7 @@ import { SessionExpiryInterceptor } from '../interceptors/session-expiry.interce
   imports: [CommonModule],
   providers: [
     provideAppInitializer(() => inject(ConfigurationService).load()),
+    provideMaps(),
     // The analytics page views start once the configuration has arrived.
     { provide: PAGE_VIEW_ANALYTICS, useExisting: FirebaseService },
     { provide: HTTP_INTERCEPTORS, useClass: ApplicationTokenInterceptor, multi: true },

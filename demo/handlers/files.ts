@@ -1,0 +1,67 @@
+import { HttpResponse, http } from 'msw';
+import { DemoStorageFile, cvDocuments, dmsFiles, storageFiles } from '../fixtures/documents';
+import { api } from '../lib/api-path';
+import { fail, ok } from '../lib/envelope';
+
+/** The stored-file record as the back end answers it: the content, its type and its name. */
+function answer(file: DemoStorageFile) {
+  return ok({ base64encode: file.base64encode, contenttype: file.contenttype, filename: file.filename });
+}
+
+function storedFile(id: unknown): DemoStorageFile | undefined {
+  return storageFiles().find((file) => file.strgdocumentid === Number(id));
+}
+
+function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
+  return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+}
+
+const notFound = () => fail(404, 'Documento non trovato');
+
+/** Stored files, payslip and tax-statement files and CV documents: downloads and deletions. */
+export const fileHandlers = [
+  http.get(api('storagefile/:id'), ({ params }) => {
+    const file = storedFile(params['id']);
+    return file ? answer(file) : notFound();
+  }),
+
+  http.delete(api('storagefile/:id'), ({ params }) => {
+    const files = storageFiles();
+    const index = files.findIndex((file) => file.strgdocumentid === Number(params['id']));
+    if (index < 0) return notFound();
+    files.splice(index, 1);
+    return ok({ operationresults: [{ objectReference: String(params['id']) }] });
+  }),
+
+  http.get(api('dms/download/storageFiles/:id'), ({ params }) => {
+    const file = storedFile(params['id']);
+    return file ? answer(file) : notFound();
+  }),
+
+  http.get(api('dms/download/:kind/:documentId/:docId'), ({ params }) => {
+    const file = dmsFiles().find(
+      (f) =>
+        f.kind === params['kind'] &&
+        f.documentId === Number(params['documentId']) &&
+        f.docId === Number(params['docId']),
+    );
+    return file ? answer(file) : notFound();
+  }),
+
+  // A CV document comes as raw bytes; the app types it by its name, not by this header.
+  http.get(api('document/:type/:id/download'), ({ params }) => {
+    const document = cvDocuments().find((d) => d.type === params['type'] && d.id === Number(params['id']));
+    if (!document) return notFound();
+    return HttpResponse.arrayBuffer(bytesOf(document.base64encode).buffer, {
+      headers: { 'Content-Type': 'application/octet-stream' },
+    });
+  }),
+
+  http.delete(api('document/:type/:id'), ({ params }) => {
+    const documents = cvDocuments();
+    const index = documents.findIndex((d) => d.type === params['type'] && d.id === Number(params['id']));
+    if (index < 0) return notFound();
+    documents.splice(index, 1);
+    return ok({ operationresults: [{ objectReference: String(params['id']) }] });
+  }),
+];

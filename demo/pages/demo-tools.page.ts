@@ -1,0 +1,111 @@
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ApiService } from '../../src/app/core/api/api.service';
+import { ButtonFileComponent } from '../../src/app/core/files/button-file.component';
+import { DocumentService } from '../../src/app/core/files/document.service';
+import { FilePickerService } from '../../src/app/core/files/file-picker.service';
+import { GoogleMapsAutocompleteComponent } from '../../src/app/core/maps/google-maps-autocomplete.component';
+import { LoadingService } from '../../src/app/core/notices/loading.service';
+import { NotificationService } from '../../src/app/core/notices/notification.service';
+
+/** Ids of the demo's own documents (demo/fixtures/documents.ts). */
+const CONTRACT_FILE_ID = 501;
+const ATTENDANCE_SHEET_FILE_ID = 502;
+const MISSING_FILE_ID = 599;
+
+/**
+ * A developer page of the demo build only: downloads and file picking through the app's real
+ * services, before the screens that use them exist.
+ */
+@Component({
+  selector: 'app-demo-tools',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonButton,
+    ButtonFileComponent,
+    GoogleMapsAutocompleteComponent,
+  ],
+  templateUrl: './demo-tools.page.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DemoToolsPage {
+  private readonly http = inject(HttpClient);
+  private readonly documentService = inject(DocumentService);
+  private readonly filePickerService = inject(FilePickerService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly translate = inject(TranslateService);
+  private readonly apiService = new ApiService(this.http);
+
+  readonly chosenFile = signal<string | null>(null);
+  readonly attachment = signal<string | null>(null);
+
+  downloadContract(): Promise<void> {
+    return this.withDownloadNotice(() => this.documentService.downloadByStorageFileId(CONTRACT_FILE_ID));
+  }
+
+  downloadCv(): Promise<void> {
+    this.apiService.setEndpoint('document/CV/801/download');
+    return this.withDownloadNotice(() => firstValueFrom(this.apiService.downloadFile('CV Giulia Rossi.pdf')));
+  }
+
+  viewAttendanceSheet(): Promise<void> {
+    return this.withDownloadNotice(() =>
+      this.documentService.downloadStorageFileByIdAndOpenIt(ATTENDANCE_SHEET_FILE_ID),
+    );
+  }
+
+  downloadMissing(): Promise<void> {
+    return this.withDownloadNotice(() => this.documentService.downloadByStorageFileId(MISSING_FILE_ID));
+  }
+
+  fileSelected(file: File): void {
+    this.chosenFile.set(`${file.name} (${file.size} byte)`);
+  }
+
+  async pickAttachment(): Promise<void> {
+    try {
+      const picked = await this.filePickerService.openFilePicker({ maxSize: 2 });
+      if (picked) this.attachment.set(`${picked.file.name} (${picked.file.size} byte)`);
+    } catch (error) {
+      const key = (error as { msg?: string } | null)?.msg;
+      if (key) void this.notificationService.showBrisaNotification(this.translate.instant(key), 'error');
+      else console.error('The file picker failed', error);
+    }
+  }
+
+  private async withDownloadNotice(download: () => Promise<void>): Promise<void> {
+    await this.loadingService.show('CV_DOCUMENTS.loader_download');
+    try {
+      await download();
+    } catch (error) {
+      console.error('The download failed', error);
+      void this.notificationService.showBrisaNotification(
+        this.translate.instant('CV_DOCUMENTS.download_document_error'),
+        'error',
+      );
+    } finally {
+      await this.loadingService.close();
+    }
+  }
+}

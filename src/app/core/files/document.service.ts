@@ -1,0 +1,157 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { ApiModels } from '../api/api-models';
+import { ApiResponse } from '../api/api-response.model';
+import { ApiService, Id } from '../api/api.service';
+import { FalboFilter } from '../filter/falbo-filter';
+import { FilterOperator } from '../filter/filter-operator';
+import { NotificationService } from '../notices/notification.service';
+import { base64ToBlob, base64ToFile } from './base64-bytes';
+import { DmsFileKind, PayslipSearch, TaxModuleSearch } from './document.model';
+
+export type StorageFileAnswer = ApiResponse<ApiModels.StorageFile | null | undefined>;
+
+/** Count of the payslip and tax-statement searches: the whole list. */
+const WHOLE_LIST = 1000;
+
+/**
+ * Stored files and document files of the back end: the worker's payslip and tax-statement
+ * searches, downloads (saved to the phone and opened, or only shown) and deletions, and the
+ * conversions between Base64, blobs and files that the upload forms use.
+ */
+@Injectable({ providedIn: 'root' })
+export class DocumentService {
+  private readonly http = inject(HttpClient);
+  private readonly notificationService = inject(NotificationService);
+  private readonly translate = inject(TranslateService);
+  private readonly apiService = new ApiService(this.http);
+
+  // Searches
+
+  async findPayslips(search: PayslipSearch, start = 0): Promise<any> {
+    const filter = new FalboFilter().initFilter();
+    if (search.years?.length) {
+      filter.addOrFilterForKeys(this.equalsTerms('year', search.years)).and();
+    }
+    // An empty company name drops out of the filter, together with its separator.
+    filter.addContainsFilterForKey('companyname', search.companyname).and();
+    if (search.months?.length) {
+      const months = search.months.map((month) => (String(month).length === 1 ? `0${month}` : month));
+      filter.addOrFilterForKeys(this.equalsTerms('month', months));
+    }
+    filter.setSortDescByMultiKeys(';', 'year', 'month').setCount(WHOLE_LIST).setStart(start);
+    this.apiService.setEndpoint('dms/findPayslips');
+    return (await firstValueFrom(this.apiService.getWithFilter(filter))).result;
+  }
+
+  async findTaxModules(search: TaxModuleSearch, start = 0): Promise<any> {
+    const filter = new FalboFilter().initFilter();
+    if (search.yearsCu?.length) {
+      filter.addOrFilterForKeys(this.equalsTerms('fiscalyear', search.yearsCu));
+    }
+    filter.setSortDescByKey('fiscalyear').setCount(WHOLE_LIST).setStart(start);
+    this.apiService.setEndpoint('dms/findTaxModules');
+    return (await firstValueFrom(this.apiService.getWithFilter(filter))).result;
+  }
+
+  // Stored files
+
+  /** Saves a payslip or tax-statement file to the phone and opens it. */
+  async download(docId: Id, documentId: Id, kind: DmsFileKind): Promise<void> {
+    this.apiService.setEndpoint('dms/download');
+    const answer = await firstValueFrom(
+      this.apiService.getByMultiId<StorageFileAnswer>([kind, documentId, docId]),
+    );
+    await this.saveStoredFile(answer);
+  }
+
+  getStorageFileById(id: Id): Promise<StorageFileAnswer> {
+    this.apiService.setEndpoint('dms/download/storageFiles');
+    return firstValueFrom(this.apiService.getById<StorageFileAnswer>(id));
+  }
+
+  downloadFile(id: Id): Promise<StorageFileAnswer> {
+    return this.getStorageFileById(id);
+  }
+
+  getStorageFileByIdNoDms(id: Id): Promise<StorageFileAnswer> {
+    this.apiService.setEndpoint('storagefile');
+    return firstValueFrom(this.apiService.getById<StorageFileAnswer>(id));
+  }
+
+  /** Saves a stored file to the phone and opens it. */
+  async downloadByStorageFileId(id: Id): Promise<void> {
+    await this.saveStoredFile(await this.getStorageFileByIdNoDms(id));
+  }
+
+  /** Shows a stored file without keeping it (the cache folder). */
+  async downloadStorageFileByIdAndOpenIt(id: Id): Promise<void> {
+    const file = (await this.getStorageFileById(id)).result;
+    if (!file) return;
+    const base64 = this.contentOf(file);
+    await this.apiService.viewFile(this.base64toBlob(base64, file.contenttype), file.filename ?? '', base64);
+  }
+
+  deleteStorageFile(id: Id): Promise<ApiResponse> {
+    this.apiService.setEndpoint('storagefile');
+    return firstValueFrom(this.apiService.delete(id));
+  }
+
+  /**
+   * Deletes a CV document. A failure shows its error notice here and then rejects, so that the
+   * caller does not go on as after a deletion (and shows no notice of its own).
+   */
+  async deleteDocument(type: string, id: Id): Promise<void> {
+    this.apiService.setEndpoint(`document/${type}`);
+    try {
+      await firstValueFrom(this.apiService.delete(id));
+    } catch (error) {
+      void this.notificationService.showBrisaNotification(
+        this.translate.instant('CV_DOCUMENTS.delete_document_error'),
+        'error',
+      );
+      throw error;
+    }
+  }
+
+  // Conversions
+
+  base64toBlob(base64: string, contentType?: string): Blob {
+    return base64ToBlob(base64, contentType ?? '');
+  }
+
+  base64ToFile(base64: string, name: string, mimeType: string): File {
+    return base64ToFile(base64, name, mimeType);
+  }
+
+  fileToBlob(file: File): Promise<Blob> {
+    return new Promise((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(new Blob([reader.result as ArrayBuffer], { type: file.type }));
+      reader.onerror = () => reject(new Error('Error reading file'));
+      reader.readAsArrayBuffer(file);
+    });
+  }
+
+  /** Writes a stored file of an answer to the documents folder and opens it; no result, nothing saved. */
+  private async saveStoredFile(answer: StorageFileAnswer): Promise<void> {
+    const file = answer?.result;
+    if (!file) return;
+    await this.apiService.saveAs(
+      this.base64toBlob(this.contentOf(file), file.contenttype),
+      file.filename ?? '',
+    );
+  }
+
+  /** The Base64 content of a stored file; a record without one is a failed download, not an empty file. */
+  private contentOf(file: ApiModels.StorageFile): string {
+    if (typeof file.base64encode !== 'string') throw new Error('The stored file has no content');
+    return file.base64encode;
+  }
+
+  private equalsTerms(key: string, values: (number | string)[]) {
+    return values.map((value) => ({ key, operator: FilterOperator.EQUALS, value }));
+  }
+}

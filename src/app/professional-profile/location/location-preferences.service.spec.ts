@@ -1,0 +1,105 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../../environments/environment';
+import { decodeFalboParams } from '../../core/testing/falbo-params';
+import { viaRoma } from '../../core/testing/places';
+import { LocationPreferencesService } from './location-preferences.service';
+
+const A = environment.apiUrl;
+const settings = {
+  regionLevel: 1,
+  provinceLevel: 2,
+  cityLevel: 3,
+  matchGoogleComponent: ['locality', 'administrative_area_level_3'],
+};
+
+describe('LocationPreferencesService.fetchLocationIdByGoogleMatch', () => {
+  let http: HttpTestingController;
+  let service: LocationPreferencesService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    http = TestBed.inject(HttpTestingController);
+    service = TestBed.inject(LocationPreferencesService);
+  });
+
+  afterEach(() => http.verify());
+
+  async function next(url: string) {
+    let found: ReturnType<HttpTestingController['match']> = [];
+    await vi.waitFor(() => {
+      found = http.match((request) => request.url === url);
+      if (found.length === 0) throw new Error(`no request to ${url} yet`);
+    });
+    return found[0];
+  }
+
+  async function answerSettings(body: object = settings) {
+    const request = await next(`${A}/configuration/locationsettings`);
+    expect(request.request.method).toBe('GET');
+    request.flush(body);
+  }
+
+  it('looks up the locations by the first listed component type and gives the first id', async () => {
+    const done = service.fetchLocationIdByGoogleMatch(viaRoma());
+    await answerSettings();
+    const lookup = await next(`${A}/lookup/locations/get`);
+    expect(decodeFalboParams(lookup.request)).toEqual({
+      filters: 'fl:region3==Bologna',
+      start: '0',
+      count: '0',
+      order: ['filters', 'start', 'count'],
+    });
+    lookup.flush({
+      status: 200,
+      result: { locations: [{ locationId: 3701 }, { locationId: 3702 }], total: 2 },
+    });
+    expect(await done).toBe(3701);
+  });
+
+  it('falls back to the next listed type, also given as a single type name', async () => {
+    const place = {
+      place_id: 'ChIJ-san-lazzaro',
+      address_components: [{ long_name: 'San Lazzaro di Savena', types: 'administrative_area_level_3' }],
+    };
+    const done = service.fetchLocationIdByGoogleMatch(place);
+    await answerSettings();
+    const lookup = await next(`${A}/lookup/locations/get`);
+    expect(decodeFalboParams(lookup.request).filters).toBe('fl:region3==San Lazzaro di Savena');
+    lookup.flush({ status: 200, result: { locations: [{ locationId: 3755 }] } });
+    expect(await done).toBe(3755);
+  });
+
+  it.each([
+    [
+      'no component has a listed type',
+      viaRoma({ address_components: [{ long_name: 'Italia', short_name: 'IT', types: ['country'] }] }),
+    ],
+    ['the place has no place_id', viaRoma({ place_id: undefined })],
+  ])('gives null without a lookup when %s', async (_name, place) => {
+    const done = service.fetchLocationIdByGoogleMatch(place);
+    await answerSettings();
+    expect(await done).toBeNull();
+    http.expectNone(`${A}/lookup/locations/get`);
+  });
+
+  it('gives null when the lookup lists no location', async () => {
+    const done = service.fetchLocationIdByGoogleMatch(viaRoma());
+    await answerSettings();
+    (await next(`${A}/lookup/locations/get`)).flush({ status: 200, result: { locations: [], total: 0 } });
+    expect(await done).toBeNull();
+  });
+
+  it('rejects when the settings request fails', async () => {
+    const done = service.fetchLocationIdByGoogleMatch(viaRoma()).then(
+      () => 'matched',
+      () => 'failed',
+    );
+    (await next(`${A}/configuration/locationsettings`)).flush(
+      { status: 500 },
+      { status: 500, statusText: 'x' },
+    );
+    expect(await done).toBe('failed');
+  });
+});
