@@ -4,7 +4,6 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import it_ from '../../../assets/i18n/it.json';
 import { JobPostingService } from '../../jobs/posting/job-posting.service';
-import { ExternalBrowserService } from '../device/external-browser.service';
 import { PlatformService } from '../device/platform.service';
 import { GlobalUserService } from '../session/global-user.service';
 import { LOCAL_NOTIFICATION_STORE, LocalNotificationStore } from './local-notification-store';
@@ -15,17 +14,18 @@ describe('UtilService', () => {
   let router: { url: string };
   let platform: 'android' | 'ios' | 'web';
   let users: GlobalUserService;
-  const browser = { open: vi.fn() };
+  // The real opener runs; on the web it opens a new window.
+  let windowOpen: ReturnType<typeof vi.spyOn>;
   const postings = { getJobPosting: vi.fn() };
   const store: LocalNotificationStore = { saveNotification: vi.fn(() => Promise.resolve()) };
 
   function setUp(withStore = true): UtilService {
+    windowOpen = vi.spyOn(window, 'open').mockImplementation(() => null);
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
         { provide: Router, useValue: router },
         { provide: PlatformService, useValue: { isAndroid: () => platform === 'android' } },
-        { provide: ExternalBrowserService, useValue: browser },
         { provide: JobPostingService, useValue: postings },
         ...(withStore ? [{ provide: LOCAL_NOTIFICATION_STORE, useValue: store }] : []),
       ],
@@ -303,12 +303,12 @@ describe('UtilService', () => {
       const util = setUp();
       users.setAuthToken(token);
       await util.openExternalBrowser(page);
-      expect(browser.open).toHaveBeenCalledExactlyOnceWith(url);
+      expect(windowOpen).toHaveBeenCalledExactlyOnceWith(url, '_blank', 'noopener');
     });
 
     it('opens nothing without an auth token', async () => {
       await setUp().openExternalBrowser('home');
-      expect(browser.open).not.toHaveBeenCalled();
+      expect(windowOpen).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -321,8 +321,8 @@ describe('UtilService', () => {
     ])('opens "%s" without sign-on: %s', async (url, opened) => {
       const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       await setUp().openExternalBrowserNoAuth(url);
-      expect(browser.open).toHaveBeenCalledTimes(opened ? 1 : 0);
-      if (opened) expect(browser.open).toHaveBeenCalledWith(url);
+      expect(windowOpen).toHaveBeenCalledTimes(opened ? 1 : 0);
+      if (opened) expect(windowOpen).toHaveBeenCalledWith(url, '_blank', 'noopener');
       warnings.mockRestore();
     });
   });

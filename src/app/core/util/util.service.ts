@@ -5,7 +5,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { parseISO, startOfDay } from 'date-fns';
 import { environment } from '../../../environments/environment';
 import { JobPostingService } from '../../jobs/posting/job-posting.service';
-import { ExternalBrowserService } from '../device/external-browser.service';
+import { SystemBrowserService } from '../device/system-browser.service';
 import { PlatformService } from '../device/platform.service';
 import { GlobalUserService } from '../session/global-user.service';
 import { LOCAL_NOTIFICATION_STORE } from './local-notification-store';
@@ -94,7 +94,7 @@ export class UtilService {
   private readonly globalUserService = inject(GlobalUserService);
   private readonly translate = inject(TranslateService);
   private readonly jobPostingService = inject(JobPostingService);
-  private readonly browser = inject(ExternalBrowserService);
+  private readonly browser = inject(SystemBrowserService);
   private readonly notificationStore = inject(LOCAL_NOTIFICATION_STORE, { optional: true });
 
   /** The last value of the candidate or worker mode. */
@@ -221,30 +221,19 @@ export class UtilService {
     if (!token) return;
     const parts = token.split('Bearer');
     const tokenText = parts.length > 1 ? parts[1] : token;
-    this.browser.open(`${environment.urlWeb}/ssoAuth?token=${tokenText}&returnUrl=${page}`);
+    await this.browser.openPortalPage(`${environment.urlWeb}/ssoAuth?token=${tokenText}&returnUrl=${page}`);
   }
 
   /** Opens an outside address in a new browser window; only secure (https) addresses are followed. */
   async openExternalBrowserNoAuth(url: string | null | undefined): Promise<void> {
-    if (!url) return;
-    if (!isHttps(url)) {
+    if (!(await this.browser.open(url)) && url) {
       console.warn('Only secure (https) addresses are opened:', url);
-      return;
     }
-    this.browser.open(url);
   }
 
   private paint(colour: string): void {
     if (this.platform.isAndroid()) return;
     this.document.body.style.backgroundColor = colour;
-  }
-}
-
-function isHttps(url: string): boolean {
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
   }
 }
 

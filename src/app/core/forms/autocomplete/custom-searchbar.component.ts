@@ -1,0 +1,129 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  InfiniteScrollCustomEvent,
+  IonContent,
+  IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonText,
+  IonToolbar,
+  ModalController,
+  SearchbarInputEventDetail,
+} from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AutocompleteEntry, AutocompleteResult, entryText } from './autocomplete.model';
+import { AutocompleteService } from './autocomplete.service';
+
+export const CUSTOM_SEARCHBAR_MODAL_ID = 'customSearchbarModal';
+
+/** Entries drawn at first and added by each reveal, so that long lists stay quick to draw. */
+export const SEARCH_BLOCK_SIZE = 100;
+
+export type SearchbarChange = CustomEvent<SearchbarInputEventDetail>;
+
+/**
+ * The search modal of an autocomplete field: a search box whose every change runs the field's
+ * search, and the list of matches that the field publishes through `AutocompleteService`. A
+ * tap on a row closes the modal with that entry; the box's cancel button closes it without.
+ */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the selector the app has always used
+  selector: 'custom-searchbar',
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonText,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  templateUrl: './custom-searchbar.component.html',
+  styleUrl: './custom-searchbar.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CustomSearchbarComponent implements OnInit {
+  private readonly autocompleteService = inject(AutocompleteService);
+  private readonly modalController = inject(ModalController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild(IonSearchbar) private searchbar?: IonSearchbar;
+
+  /** The current list: matches, the empty list (nothing typed yet) or null (nothing found). */
+  @Input() list: AutocompleteResult = [];
+  @Input() valueToShow?: string | null;
+  @Input() inputFunction?: (textOrChange: string | SearchbarChange) => void;
+  @Input() initialValue?: string | null;
+  @Input() searchBarColor: string | null | undefined = 'primary';
+
+  /** The revealed part of `list`. */
+  listView: AutocompleteEntry[] = [];
+  revealedBlocks = 1;
+  canReveal = false;
+
+  ngOnInit(): void {
+    this.autocompleteService.listFiltered.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((list) => {
+      this.showList(list);
+      this.changeDetector.markForCheck();
+    });
+    // With an empty search box the modal asks for a text rather than showing an older result.
+    this.showList(this.initialValue ? this.list : []);
+    if (this.initialValue) this.inputFunction?.(this.initialValue);
+  }
+
+  ionViewDidEnter(): void {
+    void this.searchbar?.setFocus();
+  }
+
+  textOf(entry: AutocompleteEntry): string {
+    return entryText(entry, this.valueToShow);
+  }
+
+  onSearch(change: SearchbarChange): void {
+    this.inputFunction?.(change);
+  }
+
+  /** Appends the next block of entries; once all are shown, no further reveal is offered. */
+  loadData(event?: InfiniteScrollCustomEvent): void {
+    const list = this.list ?? [];
+    const start = this.revealedBlocks * SEARCH_BLOCK_SIZE;
+    this.listView = [...this.listView, ...list.slice(start, start + SEARCH_BLOCK_SIZE)];
+    this.revealedBlocks++;
+    this.canReveal = this.listView.length < list.length;
+    void event?.target.complete();
+  }
+
+  selectItem(entry: AutocompleteEntry): void {
+    void this.modalController.dismiss(entry, 'select', CUSTOM_SEARCHBAR_MODAL_ID).catch(() => undefined);
+  }
+
+  dismissModal(): void {
+    void this.modalController.dismiss(undefined, 'cancel', CUSTOM_SEARCHBAR_MODAL_ID).catch(() => undefined);
+  }
+
+  private showList(list: AutocompleteResult): void {
+    this.list = list;
+    this.listView = list ? list.slice(0, SEARCH_BLOCK_SIZE) : [];
+    this.revealedBlocks = 1;
+    this.canReveal = !!list && list.length > SEARCH_BLOCK_SIZE;
+  }
+}

@@ -1,0 +1,175 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ErrorHandler,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { IonButton, IonDatetime, IonIcon, IonInput, IonModal } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { format, isValid, parseISO } from 'date-fns';
+import { normaliseBound, timeOf, wallClockText } from './datetime-text';
+
+export type CustomDatetimePresentation = 'date' | 'month-year' | 'year' | 'time';
+
+const FIELD_LABEL_KEYS: Record<CustomDatetimePresentation, string> = {
+  date: 'DATETIME.date',
+  'month-year': 'DATETIME.month_year',
+  year: 'DATETIME.year',
+  time: 'DATETIME.time',
+};
+
+const DISPLAY_PATTERNS: Partial<Record<CustomDatetimePresentation, string>> = {
+  year: 'yyyy',
+  'month-year': 'MM/yyyy',
+  time: 'HH:mm',
+};
+
+/**
+ * The app's one date, month, year and time field: a read-only text that opens Ionic's picker
+ * in a modal. It keeps no form control: screens write what `onDateChange` emits into theirs
+ * ("HH:mm" in time mode, the picker's ISO 8601 date-time text otherwise, null when cleared).
+ */
+@Component({
+  selector: 'app-custom-datetime',
+  imports: [TranslatePipe, IonButton, IonIcon, IonInput, IonModal, IonDatetime],
+  templateUrl: './custom-datetime.component.html',
+  styleUrl: './custom-datetime.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CustomDatetimeComponent implements OnInit {
+  private readonly errorHandler = inject(ErrorHandler);
+
+  @ViewChild(IonDatetime) private picker?: IonDatetime;
+
+  @Input() idDate = 'id_date_time';
+  @Input() presentationType: CustomDatetimePresentation = 'date';
+  /** Display pattern in date-fns letters; set by the mode when the widget starts, except in "date" mode. */
+  @Input() datePipeType = 'dd/MM/yyyy';
+  /** The starting value, read once. */
+  @Input() defaultDate?: string | null;
+  @Input() disabled = false;
+  @Input() required = false;
+  @Input() readOnly = false;
+  @Input() showIcon = false;
+  @Input() hideClear = false;
+
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the screens bind
+  @Output() readonly onDateChange = new EventEmitter<string | null>();
+
+  /** The current value: a date-time text, or null. */
+  date: string | null = null;
+  showCalendar = false;
+  minDate?: string;
+  maxDate?: string;
+
+  @Input()
+  set min(value: string | null | undefined) {
+    this.minDate = this.bound(value);
+  }
+  get min(): string | undefined {
+    return this.minDate;
+  }
+
+  @Input()
+  set max(value: string | null | undefined) {
+    this.maxDate = this.bound(value);
+  }
+  get max(): string | undefined {
+    return this.maxDate;
+  }
+
+  ngOnInit(): void {
+    if (this.defaultDate) {
+      this.date =
+        this.presentationType === 'time' && this.defaultDate.length <= 5
+          ? this.convertTimeToIso(this.defaultDate)
+          : this.defaultDate;
+    }
+    this.datePipeType = DISPLAY_PATTERNS[this.presentationType] ?? this.datePipeType;
+  }
+
+  /** The value as the field shows it, in the device's time zone. */
+  get shownDate(): string {
+    if (!this.date) return '';
+    const parsed = parseISO(this.date);
+    return isValid(parsed) ? format(parsed, this.datePipeType) : this.date;
+  }
+
+  /**
+   * The value as the picker receives it. The picker reads the wall-clock digits of a text and
+   * ignores its zone, so a value with a zone (a time default is kept in UTC) is handed over in
+   * local time; otherwise the picker would open on another hour than the field shows.
+   */
+  get pickerValue(): string | undefined {
+    if (!this.date) return undefined;
+    const parsed = parseISO(this.date);
+    return isValid(parsed) ? wallClockText(parsed) : this.date;
+  }
+
+  get fieldLabelKey(): string {
+    return FIELD_LABEL_KEYS[this.presentationType] ?? FIELD_LABEL_KEYS.date;
+  }
+
+  get iconName(): string {
+    return this.presentationType === 'time' ? 'time-outline' : 'calendar-outline';
+  }
+
+  onFieldTap(): void {
+    if (!this.showIcon && !this.readOnly) this.openCalendar();
+  }
+
+  onIconTap(): void {
+    if (!this.readOnly) this.openCalendar();
+  }
+
+  openCalendar(): void {
+    this.showCalendar = true;
+  }
+
+  /** Runs whenever the picker closes; a selection that was not confirmed is dropped. */
+  cancelCalendar(): void {
+    this.showCalendar = false;
+    void this.picker?.reset(this.pickerValue);
+  }
+
+  /** The picker's confirmed value; an empty one stands for the current moment. */
+  onChange(reported: string | string[] | null | undefined): void {
+    const value = Array.isArray(reported) ? reported[0] : reported;
+    this.date = value ? value : wallClockText(new Date());
+    this.onDateChange.emit(this.presentationType === 'time' ? timeOf(this.date) : this.date);
+  }
+
+  clear(): void {
+    this.date = null;
+    this.onDateChange.emit(null);
+  }
+
+  /** A bound in the form date "T" hours ":" minutes "Z"; throws for a text it cannot read. */
+  correggiFormatoData(text: string): string {
+    return normaliseBound(text);
+  }
+
+  /** "08:30" or "8:30" as today at that local hour and minute, in UTC ISO 8601 text. */
+  convertTimeToIso(text: string): string {
+    const match = /^(\d{1,2}):(\d{2})$/.exec(text);
+    if (!match) return text;
+    const moment = new Date();
+    moment.setHours(Number(match[1]), Number(match[2]));
+    return isValid(moment) ? moment.toISOString() : text;
+  }
+
+  private bound(value: string | null | undefined): string | undefined {
+    if (!value) return undefined;
+    try {
+      return this.correggiFormatoData(value);
+    } catch (error) {
+      this.errorHandler.handleError(error);
+      return value;
+    }
+  }
+}

@@ -1,0 +1,66 @@
+import { EnvironmentProviders } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  calendarOutline,
+  chevronDownOutline,
+  closeCircle,
+  closeCircleOutline,
+  logoFacebook,
+  logoLinkedin,
+  logoTwitter,
+  logoYoutube,
+  timeOutline,
+  warningOutline,
+} from 'ionicons/icons';
+
+/** jsdom has no IntersectionObserver; Ionic's widgets use one to learn that they are on screen. */
+class VisibleIntersectionObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+
+  observe(target: Element): void {
+    queueMicrotask(() =>
+      this.callback(
+        [{ target, isIntersecting: true, intersectionRatio: 1 } as unknown as IntersectionObserverEntry],
+        this as unknown as IntersectionObserver,
+      ),
+    );
+  }
+
+  unobserve(): void {}
+
+  disconnect(): void {}
+
+  takeRecords(): IntersectionObserverEntry[] {
+    return [];
+  }
+}
+
+let prepared = false;
+
+function prepareDocument(): void {
+  if (prepared) return;
+  prepared = true;
+  if (!('IntersectionObserver' in globalThis)) {
+    Object.assign(globalThis, { IntersectionObserver: VisibleIntersectionObserver });
+  }
+  // The app loads icons by name from its assets; a test has no server, so it registers them.
+  addIcons({
+    'calendar-outline': calendarOutline,
+    'chevron-down-outline': chevronDownOutline,
+    'close-circle': closeCircle,
+    'close-circle-outline': closeCircleOutline,
+    'logo-facebook': logoFacebook,
+    'logo-linkedin': logoLinkedin,
+    'logo-twitter': logoTwitter,
+    'logo-youtube': logoYoutube,
+    'time-outline': timeOutline,
+    'warning-outline': warningOutline,
+  });
+}
+
+/** Ionic as the app configures it, in a jsdom document. */
+export function provideIonicForTests(): EnvironmentProviders {
+  prepareDocument();
+  return provideIonicAngular({ mode: 'md' });
+}

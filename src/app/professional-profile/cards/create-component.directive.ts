@@ -1,0 +1,57 @@
+import {
+  Directive,
+  ErrorHandler,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  Type,
+  ViewContainerRef,
+  inject,
+} from '@angular/core';
+import { DynamicComponent } from '../../core/dynamic/dynamic-component';
+import { CreateComponentService } from './create-component.service';
+
+/**
+ * Placed on an empty `ng-template`, creates a card in its place: the card of a registry key,
+ * or the component class given. It acts once, when it starts; a page that wants another card
+ * in the same place removes the placeholder and brings it back.
+ */
+// eslint-disable-next-line @angular-eslint/directive-selector -- the attribute the pages use
+@Directive({ selector: '[createComponent]' })
+export class CreateComponentDirective implements OnInit {
+  private readonly viewContainerRef = inject(ViewContainerRef);
+  private readonly createComponentService = inject(CreateComponentService);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  /** A card key of the registry, or a component class. */
+  @Input() createComponent?: string | Type<unknown> | null;
+  /** Named values for a `DynamicComponent` card. */
+  @Input() inputs?: Record<string, any> | null;
+  @Output() readonly output = new EventEmitter<any>();
+
+  ngOnInit(): void {
+    const component = this.componentToCreate();
+    if (!component) return;
+    this.viewContainerRef.clear();
+    const card = this.viewContainerRef.createComponent(component).instance;
+    if (card instanceof DynamicComponent) {
+      card.inputs = this.inputs ?? null;
+      card.output = this.output;
+    }
+  }
+
+  /**
+   * An unknown key is reported to the error log and leaves the place empty, so that the other
+   * cards of the page are still made.
+   */
+  private componentToCreate(): Type<unknown> | undefined {
+    const wanted = this.createComponent;
+    if (typeof wanted !== 'string') return wanted ?? undefined;
+    const component = this.createComponentService.getMapDynamicComponent().get(wanted);
+    if (!component) {
+      this.errorHandler.handleError(new Error('Component not found with selector : ' + wanted));
+    }
+    return component;
+  }
+}
