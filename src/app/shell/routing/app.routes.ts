@@ -6,7 +6,12 @@ export const AppRoutes: Routes = [
   { path: '', redirectTo: 'jobs-ext/seek/view', pathMatch: 'full' },
   {
     path: 'jobs-ext/seek/view',
-    loadChildren: () => import('../entry/entry-page.module').then((m) => m.EntryPageModule),
+    loadChildren: () =>
+      import('../../jobs/search/find-jobs-ext-page.module').then((m) => m.FindJobsPageExtModule),
+  },
+  {
+    path: 'members/jobs/seek/view',
+    loadChildren: () => import('../../jobs/search/find-jobs-page.module').then((m) => m.FindJobsPageModule),
   },
   ...demoRoutes,
   { path: '**', redirectTo: '' },
