@@ -165,7 +165,10 @@ describe('FindJobsFormComponent', () => {
     expect(form.distance.value).toBe(50);
     expect(element.querySelector('ion-range')).not.toBeNull();
 
-    form.distance.setValue(80);
+    element
+      .querySelector('ion-range')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { value: 80 } }));
+    expect(form.distance.value).toBe(80);
     places.pick(viaRoma());
     expect(form.distance.value).toBe(50);
 

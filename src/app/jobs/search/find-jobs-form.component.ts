@@ -1,4 +1,5 @@
 import {
+  CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
@@ -18,7 +19,6 @@ import {
   IonInput,
   IonItem,
   IonLabel,
-  IonRange,
   IonRow,
   IonSelect,
   IonSelectOption,
@@ -62,7 +62,6 @@ type LookupControl = 'professionalArea' | 'companyIndustry';
     IonInput,
     IonLabel,
     IonText,
-    IonRange,
     IonSelect,
     IonSelectOption,
     IonButton,
@@ -74,6 +73,8 @@ type LookupControl = 'professionalArea' | 'companyIndustry';
   templateUrl: './find-jobs-form.component.html',
   styleUrl: './find-jobs-form.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The distance range is Ionic's element, defined on demand (see ngOnInit).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class FindJobsFormComponent implements OnInit {
   private readonly findJobsUtilsService = inject(FindJobsUtilsService);
@@ -108,6 +109,11 @@ export class FindJobsFormComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    // Every Ionic component that the app imports as an Angular component is loaded at start;
+    // the range, which only this form uses, is defined once the form shows instead.
+    void import('@ionic/core/components/ion-range.js').then(({ defineCustomElement }) =>
+      defineCustomElement(),
+    );
     this.findJobsForm = this.findJobsUtilsService.findJobsForm;
     this.loadLookups();
     this.findJobsUtilsService.formChange
@@ -140,6 +146,11 @@ export class FindJobsFormComponent implements OnInit {
     this.findJobsUtilsService.googleAutoCompleteSelected(place);
     this.findJobsForm.controls.distance.setValue(DEFAULT_DISTANCE_KM);
     this.changeDetector.markForCheck();
+  }
+
+  distanceChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value: unknown }>).detail.value;
+    if (typeof value === 'number') this.findJobsForm.controls.distance.setValue(value);
   }
 
   // The two lookup fields
