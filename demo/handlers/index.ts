@@ -6,6 +6,8 @@ import { jobHandlers } from './jobs';
 import { lookupHandlers } from './lookups';
 import { professionalProfileHandlers } from './professional-profile';
 import { pushHandlers } from './push';
+import { registrationHandlers } from './registration';
+import { signInHandlers } from './sign-in';
 
 /** Every handler of the demo back end; the gateway first, the catch-all 404 last. */
 export const handlers = [
@@ -17,5 +19,7 @@ export const handlers = [
   ...pushHandlers,
   ...fileHandlers,
   ...professionalProfileHandlers,
+  ...signInHandlers,
+  ...registrationHandlers,
   ...notFoundHandlers,
 ];

@@ -1,0 +1,212 @@
+import { getResponse } from 'msw';
+import forge from 'node-forge';
+import { base64EncodeUtf8 } from '../../src/app/core/api/base64';
+import { DEMO_CANDIDATE_ID, DEMO_FORCED_CHANGE_ID, personById } from '../fixtures/people';
+import { DEMO_RECOVERY_CODE } from '../fixtures/recovery';
+import { DEMO_RSA_PRIVATE_KEY_PEM } from '../lib/demo-keys';
+import { issueToken, readToken } from '../lib/auth';
+import { resetStore } from '../store/demo-store';
+import { handlers } from './index';
+
+const BASE = 'http://demo.test/demo-api/rest/';
+const privateKey = forge.pki.privateKeyFromPem(DEMO_RSA_PRIVATE_KEY_PEM);
+const publicKey = forge.pki.setRsaPublicKey(privateKey.n, privateKey.e);
+
+/** The password as the app sends it. */
+function encrypt(text: string): string {
+  return forge.util.bytesToHex(publicKey.encrypt(forge.util.encodeUtf8(text), 'RSAES-PKCS1-V1_5'));
+}
+
+async function call(
+  method: string,
+  path: string,
+  options: { token?: string; body?: unknown; filters?: string } = {},
+): Promise<{ status: number; body: any; authorization: string | null }> {
+  const url = new URL(path, BASE);
+  if (options.filters) url.searchParams.set('filters', base64EncodeUtf8(options.filters));
+  const response = (await getResponse(
+    handlers,
+    new Request(url, {
+      method,
+      headers: { Authorization: options.token ?? issueToken('app'), 'Content-Type': 'application/json' },
+      body: options.body === undefined ? undefined : JSON.stringify(options.body),
+    }),
+  ))!;
+  return {
+    status: response.status,
+    body: await response.json(),
+    authorization: response.headers.get('Authorization'),
+  };
+}
+
+const login = (username: string, password: string, role = 'PUBLIC') =>
+  call('POST', 'login/auth', { body: { username, password: encrypt(password), role } });
+
+describe('demo sign-in handlers', () => {
+  beforeEach(() => {
+    sessionStorage.clear();
+    resetStore();
+  });
+
+  it('signs a person in with the encrypted password and hands back a user token', async () => {
+    const answer = await login('giulia.rossi@talvessa-demo.it', 'Candidata#2027');
+    expect(answer.status).toBe(200);
+    expect(answer.body.result).toMatchObject({
+      personId: DEMO_CANDIDATE_ID,
+      userType: 'PUBLIC',
+      forceChange: false,
+      roleCode: 'CAND',
+    });
+    expect(readToken(answer.authorization)).toMatchObject({ kind: 'user', personId: DEMO_CANDIDATE_ID });
+  });
+
+  it.each([
+    ['a wrong password', 'giulia.rossi@talvessa-demo.it', 'Candidata#2026', 'PUBLIC'],
+    ['an unknown person', 'nessuno@talvessa-demo.it', 'Candidata#2027', 'PUBLIC'],
+    ['the customer role', 'giulia.rossi@talvessa-demo.it', 'Candidata#2027', 'CUSTOMER'],
+  ])('refuses %s with 403 and no token', async (_case, username, password, role) => {
+    const answer = await login(username, password, role);
+    expect(answer.status).toBe(403);
+    expect(answer.authorization).toBeNull();
+  });
+
+  it('refuses a password sent in clear', async () => {
+    const answer = await call('POST', 'login/auth', {
+      body: { username: 'giulia.rossi@talvessa-demo.it', password: 'Candidata#2027', role: 'PUBLIC' },
+    });
+    expect(answer.status).toBe(403);
+  });
+
+  it('finds a public user by e-mail or id, and lists nobody without a filter', async () => {
+    const byEmail = await call('GET', 'login/publicusers/list', {
+      filters: 'fl:email==giulia.rossi@talvessa-demo.it',
+    });
+    expect(byEmail.body.result.publicusers).toEqual([
+      expect.objectContaining({
+        publicuserid: DEMO_CANDIDATE_ID,
+        loginname: 'giulia.rossi@talvessa-demo.it',
+      }),
+    ]);
+    const byId = await call('GET', 'login/publicusers/list', {
+      filters: `fl:publicuserid==${DEMO_FORCED_CHANGE_ID}`,
+    });
+    expect(byId.body.result.publicusers[0].loginname).toBe('sara.conti@talvessa-demo.it');
+    expect((await call('GET', 'login/publicusers/list')).body.result.publicusers).toEqual([]);
+  });
+
+  it('recovers a password by SMS code in the person-id mode', async () => {
+    const id = DEMO_CANDIDATE_ID;
+    // No code was asked for yet: even the demo code is wrong.
+    expect(
+      (await call('GET', `login/password/verifyCode/public/${id}/${DEMO_RECOVERY_CODE}`)).body.result,
+    ).toBe(false);
+
+    const pin = await call('POST', 'login/password/generateLink/public/PIN', {
+      body: { personid: String(id) },
+    });
+    expect(pin.body.result).toBeTruthy();
+    expect((await call('GET', `login/password/verifyCode/public/${id}/111111`)).body.result).toBe(false);
+    expect(
+      (await call('GET', `login/password/verifyCode/public/${id}/${DEMO_RECOVERY_CODE}`)).body.result,
+    ).toBe(true);
+
+    const key = base64EncodeUtf8(`public/${id}/${DEMO_RECOVERY_CODE}`);
+    expect((await call('GET', `login/pwdLinkPIN/${encodeURIComponent(key)}`)).body.result).toEqual({
+      userId: id,
+    });
+
+    const password = encrypt('Nuova#Password9');
+    expect(
+      (await call('PATCH', `login/password/validatePwp/public/${id}`, { body: { password } })).body.result,
+    ).toBe('COMPLETED');
+    const update = await call('POST', `login/password/updatePwp/PUBLIC/${id}`, {
+      body: { username: 'giulia.rossi@talvessa-demo.it', password, role: 'public', pinSmsUser: key },
+    });
+    expect(update.status).toBe(200);
+    expect(readToken(update.authorization)?.personId).toBe(id);
+    expect(personById(id)!.password).toBe('Nuova#Password9');
+
+    // The code served once: it no longer opens a change.
+    expect(
+      (await call('GET', `login/password/verifyCode/public/${id}/${DEMO_RECOVERY_CODE}`)).body.result,
+    ).toBe(false);
+    expect((await login('giulia.rossi@talvessa-demo.it', 'Nuova#Password9')).status).toBe(200);
+  });
+
+  it('recovers by e-mail in the e-mail mode, also through a percent-encoded address', async () => {
+    const email = 'giulia.rossi@talvessa-demo.it';
+    await call('POST', 'login/password/generateLink/public/PIN', { body: { email } });
+    const check = await call(
+      'GET',
+      `login/password/verifyCode/public/${encodeURIComponent(email)}/${DEMO_RECOVERY_CODE}`,
+    );
+    expect(check.body.result).toEqual({ valid: true });
+    const key = base64EncodeUtf8(`public/${email}/${DEMO_RECOVERY_CODE}`);
+    expect((await call('GET', `login/pwdLinkPIN/${encodeURIComponent(key)}`)).body.result).toEqual({
+      userId: DEMO_CANDIDATE_ID,
+    });
+  });
+
+  it('does not tell by e-mail whether an account exists', async () => {
+    for (const kind of ['PIN', 'MAGIC_LINK']) {
+      const answer = await call('POST', `login/password/generateLink/public/${kind}`, {
+        body: { email: 'nessuno@talvessa-demo.it' },
+      });
+      expect(answer.body.message).toBe('SUCCESS');
+    }
+  });
+
+  it.each([
+    ['too short', 'Ab#1234'],
+    ['two kinds of character', 'abcdefgh12'],
+    ['the current password', 'Candidata#2027'],
+    ['the first name', 'Giulia#2028x'],
+  ])('refuses a new password that is %s', async (_case, password) => {
+    const answer = await call('PATCH', `login/password/validatePwp/public/${DEMO_CANDIDATE_ID}`, {
+      body: { password: encrypt(password) },
+    });
+    expect(answer.status).toBe(400);
+  });
+
+  it('lets a forced person change the password while signed in, and nobody else without a code', async () => {
+    const id = DEMO_FORCED_CHANGE_ID;
+    const signedIn = await login('sara.conti@talvessa-demo.it', 'Provvisoria#2027');
+    expect(signedIn.body.result.forceChange).toBe(true);
+    const body = {
+      username: 'sara.conti@talvessa-demo.it',
+      password: encrypt('Definitiva#2027'),
+      role: 'public',
+      pinSmsUser: null,
+    };
+
+    expect((await call('POST', `login/password/updatePwp/PUBLIC/${id}`, { body })).status).toBe(403);
+    const other = issueToken('user', DEMO_CANDIDATE_ID);
+    expect((await call('POST', `login/password/updatePwp/PUBLIC/${id}`, { body, token: other })).status).toBe(
+      403,
+    );
+
+    const update = await call('POST', `login/password/updatePwp/PUBLIC/${id}`, {
+      body,
+      token: signedIn.authorization!,
+    });
+    expect(update.status).toBe(200);
+    expect(update.authorization).toMatch(/^Bearer demo\.user\.1004\./);
+    const again = await login('sara.conti@talvessa-demo.it', 'Definitiva#2027', 'public');
+    expect(again.body.result.forceChange).toBe(false);
+  });
+
+  it('changes the password of a signed-in person who knows the old one', async () => {
+    const token = issueToken('user', DEMO_CANDIDATE_ID);
+    const wrong = await call('POST', 'login/password/change', {
+      token,
+      body: { oldPassword: encrypt('Sbagliata#1'), newPassword: encrypt('Nuova#Password9') },
+    });
+    expect(wrong.status).toBe(401);
+    const right = await call('POST', 'login/password/change', {
+      token,
+      body: { oldPassword: encrypt('Candidata#2027'), newPassword: encrypt('Nuova#Password9') },
+    });
+    expect(right.status).toBe(200);
+    expect(right.authorization).toMatch(/^Bearer demo\.user\.1002\./);
+  });
+});

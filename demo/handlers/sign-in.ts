@@ -1,0 +1,200 @@
+import { http } from 'msw';
+import { DemoPerson, people, personById, personByUsername } from '../fixtures/people';
+import { DEMO_RECOVERY_CODE, recovery } from '../fixtures/recovery';
+import { api } from '../lib/api-path';
+import { decryptPassword, issueToken, readToken, requireUser } from '../lib/auth';
+import { decodeBase64Utf8 } from '../lib/base64';
+import { fail, list, ok } from '../lib/envelope';
+import { applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
+
+/** The record of the sign-in answer: the current user. */
+function currentUserOf(person: DemoPerson) {
+  return {
+    personId: person.personId,
+    userType: person.userType,
+    forceChange: person.forceChange,
+    roleCode: person.roleCode,
+    loginname: person.username,
+    name: person.firstName,
+    lastname: person.lastName,
+  };
+}
+
+/** A public user of `login/publicusers/list`: `publicuserid` is the person id. */
+function publicUserOf(person: DemoPerson) {
+  return {
+    publicuserid: person.personId,
+    loginname: person.username,
+    email: person.email,
+    name: person.firstName,
+    lastname: person.lastName,
+  };
+}
+
+/** A person given by id (digits) or by e-mail, as the recovery paths name them. */
+function personByIdOrEmail(who: string): DemoPerson | undefined {
+  return /^\d+$/.test(who) ? personById(Number(who)) : personByUsername(who);
+}
+
+async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
+  const body = (await request.json().catch(() => null)) as unknown;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+}
+
+/** The right code for a person who asked for one and has not yet used it for a new password. */
+function isRecoveryCode(person: DemoPerson | undefined, code: string): person is DemoPerson {
+  return !!person && code === DEMO_RECOVERY_CODE && recovery().pinSentTo.includes(person.personId);
+}
+
+/** The person of a PIN-link key ("public/<id or e-mail>/<code>" in Base64) whose code is right. */
+function personOfPinLink(key: unknown): DemoPerson | undefined {
+  if (typeof key !== 'string' || !key) return undefined;
+  let text: string;
+  try {
+    text = decodeBase64Utf8(key);
+  } catch {
+    return undefined;
+  }
+  const [type, who, code, ...rest] = text.split('/');
+  if (type !== 'public' || rest.length > 0 || who === undefined || code === undefined) return undefined;
+  const person = personByIdOrEmail(who);
+  return isRecoveryCode(person, code) ? person : undefined;
+}
+
+/**
+ * The back end's password policy: at least 8 characters, three of upper case, lower case,
+ * digit and other sign, not the current password and neither name of the person. Null when the
+ * password passes, else the reason.
+ */
+export function policyRefusal(password: string, person: DemoPerson): string | null {
+  if (password.length < 8) return 'La password deve avere almeno 8 caratteri';
+  const classes = [/[A-Z]/, /[a-z]/, /\d/, /[^A-Za-z0-9]/].filter((rule) => rule.test(password)).length;
+  if (classes < 3)
+    return 'La password deve contenere tre tipi di carattere tra maiuscole, minuscole, cifre e simboli';
+  if (password === person.password) return 'La password è stata usata di recente';
+  const lower = password.toLowerCase();
+  if ([person.firstName, person.lastName].some((name) => lower.includes(name.toLowerCase()))) {
+    return 'La password non può contenere dati personali';
+  }
+  return null;
+}
+
+/** Sets a new password: the temporary one is gone, and the recovery codes with it. */
+function setPassword(person: DemoPerson, password: string): void {
+  person.password = password;
+  person.forceChange = false;
+  const state = recovery();
+  state.pinSentTo = state.pinSentTo.filter((id) => id !== person.personId);
+  state.magicLinkSentTo = state.magicLinkSentTo.filter((id) => id !== person.personId);
+}
+
+const withUserToken = (person: DemoPerson) => ({
+  headers: { Authorization: issueToken('user', person.personId) },
+});
+
+/**
+ * Signing in, the public users, password recovery by SMS code or e-mail link, and the password
+ * changes. No SMS or e-mail leaves the demo: the recovery code is fixed.
+ */
+export const signInHandlers = [
+  http.post(api('login/auth'), async ({ request }) => {
+    const body = await jsonBody(request);
+    const person = typeof body?.['username'] === 'string' ? personByUsername(body['username']) : undefined;
+    const password = typeof body?.['password'] === 'string' ? await decryptPassword(body['password']) : null;
+    const role = typeof body?.['role'] === 'string' ? body['role'].toLowerCase() : '';
+    if (!person || password === null || password !== person.password || role !== 'public') {
+      return fail(403, 'Bad credentials');
+    }
+    return ok(currentUserOf(person), 'SUCCESS', withUserToken(person));
+  }),
+
+  http.get(api('login/publicusers/list'), ({ request }) => {
+    const query = readFalboQuery(request.url);
+    // Only a search by e-mail or id: the demo never hands out the whole list.
+    if (!query.filter) return list('publicusers', []);
+    const { items, total } = applyFalboQuery(people().map(publicUserOf), query);
+    return list('publicusers', items, total);
+  }),
+
+  http.post(api('login/password/generateLink/public/:kind'), async ({ request, params }) => {
+    const kind = String(params['kind']);
+    if (kind !== 'PIN' && kind !== 'MAGIC_LINK') return fail(400, `Unknown link type ${kind}`);
+    const body = await jsonBody(request);
+    const byEmail = typeof body?.['email'] === 'string';
+    const person = byEmail
+      ? personByUsername(String(body!['email']))
+      : personById(Number(typeof body?.['personid'] === 'string' ? body['personid'] : NaN));
+    if (!person) {
+      // By e-mail the answer does not tell whether an account exists.
+      return byEmail ? ok(null) : fail(404, 'Person not found');
+    }
+    const sent = kind === 'PIN' ? recovery().pinSentTo : recovery().magicLinkSentTo;
+    if (!sent.includes(person.personId)) sent.push(person.personId);
+    return ok({ linkType: kind, validMinutes: 15 });
+  }),
+
+  http.put(api('login/password/recover/:type/:id'), ({ params }) => {
+    const person = personById(Number(params['id']));
+    if (params['type'] !== 'public' || !person) return fail(404, 'Person not found');
+    const sent = recovery().magicLinkSentTo;
+    if (!sent.includes(person.personId)) sent.push(person.personId);
+    return ok(true);
+  }),
+
+  http.get(api('login/password/verifyCode/:type/:who/:code'), ({ params }) => {
+    if (params['type'] !== 'public') return fail(400, 'Unknown user type');
+    const who = String(params['who']);
+    const right = isRecoveryCode(personByIdOrEmail(who), String(params['code']));
+    // By person id the answer is the bare outcome, by e-mail a record.
+    return ok(/^\d+$/.test(who) ? right : { valid: right });
+  }),
+
+  http.get(api('login/pwdLinkPIN/:key'), ({ params }) => {
+    const person = personOfPinLink(params['key']);
+    return person ? ok({ userId: person.personId }) : fail(404, 'PIN link not valid');
+  }),
+
+  http.patch(api('login/password/validatePwp/:type/:id'), async ({ request, params }) => {
+    const person = personById(Number(params['id']));
+    if (params['type'] !== 'public' || !person) return fail(404, 'Person not found');
+    const body = await jsonBody(request);
+    const password = typeof body?.['password'] === 'string' ? await decryptPassword(body['password']) : null;
+    if (password === null) return fail(400, 'Password not readable');
+    const refusal = policyRefusal(password, person);
+    return refusal ? fail(400, refusal) : ok('COMPLETED');
+  }),
+
+  http.post(api('login/password/updatePwp/:userType/:id'), async ({ request, params }) => {
+    const person = personById(Number(params['id']));
+    if (String(params['userType']).toUpperCase() !== 'PUBLIC' || !person)
+      return fail(404, 'Person not found');
+    const body = await jsonBody(request);
+    // Either the person is signed in (a forced change) or brings the key of a verified code.
+    const signedIn = readToken(request.headers.get('Authorization'));
+    const allowed =
+      (signedIn?.kind === 'user' && signedIn.personId === person.personId) ||
+      personOfPinLink(body?.['pinSmsUser'])?.personId === person.personId;
+    if (!allowed) return fail(403, 'Password change not allowed');
+    const password = typeof body?.['password'] === 'string' ? await decryptPassword(body['password']) : null;
+    if (password === null) return fail(400, 'Password not readable');
+    const refusal = policyRefusal(password, person);
+    if (refusal) return fail(400, refusal);
+    setPassword(person, password);
+    return ok('COMPLETED', 'SUCCESS', withUserToken(person));
+  }),
+
+  http.post(api('login/password/change'), async ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const body = await jsonBody(request);
+    const decrypt = (field: string) =>
+      typeof body?.[field] === 'string' ? decryptPassword(body[field] as string) : Promise.resolve(null);
+    const [oldPassword, newPassword] = await Promise.all([decrypt('oldPassword'), decrypt('newPassword')]);
+    if (oldPassword === null || oldPassword !== person.password) return fail(401, 'Old password not valid');
+    if (newPassword === null) return fail(400, 'Password not readable');
+    const refusal = policyRefusal(newPassword, person);
+    if (refusal) return fail(400, refusal);
+    setPassword(person, newPassword);
+    return ok('COMPLETED', 'SUCCESS', withUserToken(person));
+  }),
+];

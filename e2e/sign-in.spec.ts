@@ -1,0 +1,163 @@
+import { Page, expect, test } from '@playwright/test';
+import { demoRequests, openApp, requestsTo } from './support/demo';
+
+const GIULIA = { login: 'giulia.rossi@talvessa-demo.it', password: 'Candidata#2027' };
+const SARA = { login: 'sara.conti@talvessa-demo.it', password: 'Provvisoria#2027' };
+/** The code the demo back end expects for every recovery by SMS (README). */
+const DEMO_CODE = '246810';
+
+/** A session value as the web build keeps it (Capacitor's preferences in local storage). */
+async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
+
+async function openLogIn(page: Page): Promise<void> {
+  await openApp(page, '/login');
+  await expect(page.locator('app-top-text')).toHaveText('Registrati');
+  await page.getByTestId('login-switch').click();
+  await expect(page.locator('app-top-text')).toHaveText('Accedi');
+}
+
+async function logIn(page: Page, login: string, password: string): Promise<void> {
+  await page.locator('#publicUsernameInput input').fill(login);
+  await page.locator('#publicPasswordInput input').fill(password);
+  await page.getByRole('button', { name: 'ACCEDI' }).click();
+}
+
+async function typeNewPassword(page: Page, password: string): Promise<void> {
+  await expect(page.getByText('CREA LA TUA NUOVA PASSWORD')).toBeVisible();
+  await page.locator('#newPasswordInput input').fill(password);
+  await page.locator('#confirmPasswordInput input').fill(password);
+  await page.getByRole('button', { name: 'Salva' }).click();
+}
+
+test.describe('signing in', () => {
+  test('a demo candidate signs in and leaves the login page for the member area', async ({ page }) => {
+    await openLogIn(page);
+    await logIn(page, GIULIA.login, GIULIA.password);
+
+    // The member home comes with a later release; until then the app lands on its entry page.
+    await expect(page).toHaveURL(/\/jobs-ext\/seek\/view$/);
+    await expect(page.locator('app-login')).toHaveCount(0);
+
+    const [auth] = await requestsTo(page, 'login/auth');
+    expect(auth.method).toBe('POST');
+    expect(auth.body).toEqual({
+      username: GIULIA.login,
+      password: expect.stringMatching(/^[0-9a-f]{256}$/),
+      role: 'PUBLIC',
+    });
+    expect(auth.headers['authorization']).toMatch(/^Bearer demo\.app\./);
+
+    expect(await stored(page, 'authTokenAppCandidateTrvIta')).toMatch(/^Bearer demo\.user\.1002\./);
+    expect(JSON.parse((await stored(page, 'currentUserAppCandidateTrvIta'))!)).toEqual({
+      personId: 1002,
+      userType: 'PUBLIC',
+      forceChange: false,
+      roleCode: 'CAND',
+    });
+    expect(JSON.parse((await stored(page, 'loginInfoAppCandidateTrvIta'))!)).toEqual(auth.body);
+  });
+
+  test('a wrong password is explained and nothing is stored', async ({ page }) => {
+    await openLogIn(page);
+    await logIn(page, GIULIA.login, 'Candidata#2026');
+
+    await expect(
+      page.getByText(
+        "Errore username o password. Primo accesso al nuovo Talvessa? Clicca 'Password dimenticata?'",
+      ),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('#publicUsernameInput input')).toHaveValue(GIULIA.login);
+    expect(await stored(page, 'authTokenAppCandidateTrvIta')).toBeNull();
+    expect(await stored(page, 'loginInfoAppCandidateTrvIta')).toBeNull();
+  });
+
+  test('(web build) signing in raises no push error and sends no token record', async ({ page }) => {
+    await openLogIn(page);
+    await logIn(page, GIULIA.login, GIULIA.password);
+    await expect(page).toHaveURL(/\/jobs-ext\/seek\/view$/);
+    // Give a push registration, were there one, the time to fail.
+    await page.waitForTimeout(1000);
+
+    expect((await demoRequests(page)).filter((entry) => entry.path.startsWith('notificationtokens'))).toEqual(
+      [],
+    );
+    await expect(page.getByText('Errore di connessione con Firebase')).toHaveCount(0);
+  });
+
+  test('the person with a temporary password changes it and is signed in', async ({ page }) => {
+    await openLogIn(page);
+    await logIn(page, SARA.login, SARA.password);
+    await expect(page).toHaveURL(/\/change-pwd$/);
+
+    // The back end's policy wants eight characters: the device's rule alone lets this one pass.
+    await typeNewPassword(page, 'Ab1x');
+    await expect(
+      page.getByText('Controlla che la password soddisfi tutti i requisiti indicati'),
+    ).toBeVisible();
+
+    await typeNewPassword(page, 'Definitiva#2027');
+    await expect(page).toHaveURL(/\/jobs-ext\/seek\/view$/);
+
+    expect(await stored(page, 'authTokenAppCandidateTrvIta')).toMatch(/^Bearer demo\.user\.1004\./);
+    expect(JSON.parse((await stored(page, 'currentUserAppCandidateTrvIta'))!).forceChange).toBe(false);
+    const requests = (await demoRequests(page)).filter(
+      (entry) => entry.path.startsWith('login/') && entry.path !== 'login/authService',
+    );
+    expect(requests.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      'POST login/auth',
+      'GET login/publicusers/list',
+      'POST login/auth',
+      'PATCH login/password/validatePwp/public/1004',
+      'POST login/auth',
+      'PATCH login/password/validatePwp/public/1004',
+      'POST login/password/updatePwp/PUBLIC/1004',
+      'POST login/auth',
+    ]);
+    const updated = requests.find((entry) => entry.path.startsWith('login/password/updatePwp'))!;
+    expect(JSON.parse((await stored(page, 'loginInfoAppCandidateTrvIta'))!)).toEqual({
+      username: SARA.login,
+      password: (updated.body as { password: string }).password,
+      role: 'public',
+    });
+  });
+
+  test('a recovery by SMS code with the demo code ends on the new-password page', async ({ page }) => {
+    await openLogIn(page);
+    await page.getByText('Password dimenticata ?').click();
+    await expect(page).toHaveURL(/\/retrieve-pwd\?role=public$/);
+    await expect(page.getByText('RECUPERA PASSWORD')).toBeVisible();
+
+    await page.locator('#publicUsernameReset input').fill(GIULIA.login);
+    await page.getByRole('button', { name: 'Invia' }).click();
+    await expect(
+      page.getByText('ANCORA UN PASSAGGIO, INSERISCI IL CODICE DI VERIFICA CHE TI ABBIAMO INVIATO VIA SMS'),
+    ).toBeVisible();
+
+    await page.locator('#code input').fill('111111');
+    await page.getByRole('button', { name: 'Verifica' }).click();
+    await expect(page.getByText('Codice inserito non valido')).toBeVisible();
+
+    await page.locator('#code input').fill(DEMO_CODE);
+    await page.getByRole('button', { name: 'Verifica' }).click();
+    await expect(page.getByText('CREA LA TUA NUOVA PASSWORD')).toBeVisible();
+    await expect(page).toHaveURL(/\/change-pwd\?fromRegistration=false$/);
+
+    const key = Buffer.from(`public/1002/${DEMO_CODE}`).toString('base64');
+    expect(await page.evaluate(() => localStorage.getItem('pinSmsUser'))).toBe(key);
+    const [lookup] = await requestsTo(page, 'login/publicusers/list');
+    expect(lookup.filters).toBe(`fl:email==${GIULIA.login}`);
+    const [pin] = await requestsTo(page, 'login/password/generateLink/public/PIN');
+    expect(pin.body).toEqual({ personid: '1002' });
+    expect(await requestsTo(page, `login/password/verifyCode/public/1002/${DEMO_CODE}`)).toHaveLength(1);
+    expect(await requestsTo(page, `login/pwdLinkPIN/${encodeURIComponent(key)}`)).toHaveLength(1);
+
+    // The new password then signs Giulia in.
+    await typeNewPassword(page, 'Ritrovata#2027');
+    await expect(page).toHaveURL(/\/jobs-ext\/seek\/view$/);
+    expect(await stored(page, 'authTokenAppCandidateTrvIta')).toMatch(/^Bearer demo\.user\.1002\./);
+    expect(await page.evaluate(() => localStorage.getItem('pinSmsUser'))).toBeNull();
+  });
+});

@@ -1,0 +1,123 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { ViewWillEnter } from '@ionic/angular';
+import { RegistrationConfiguration } from '../../core/configuration/app-configuration.model';
+import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { LeftMenuService } from '../../core/features/left-menu.service';
+import { SharedModule } from '../../core/shared/shared.module';
+import { RegistrationService } from '../../registration/registration.service';
+import { ActiveRoleService } from './active-role.service';
+import { LoginFormComponent } from './login-form.component';
+import { LoginRoleEntry } from './login.model';
+import {
+  NORMAL_REGISTRATION,
+  RegistrationChoice,
+  checkTypeOfRegistration,
+  registrationFormOf,
+} from './registration-choice';
+
+/**
+ * The login page: a switch between registering, with the one registration form that fits the
+ * way the guest arrived, and logging in.
+ */
+@Component({
+  selector: 'app-login',
+  imports: [SharedModule, LoginFormComponent],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPage implements OnInit, ViewWillEnter {
+  private readonly route = inject(ActivatedRoute);
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly leftMenuService = inject(LeftMenuService);
+  private readonly registrationService = inject(RegistrationService);
+  private readonly activeRoleService = inject(ActiveRoleService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** False for the registration view, true for the log-in view. */
+  readonly isToogleLogin = signal(false);
+  activeRoles: LoginRoleEntry[] = [];
+
+  readonly returnUrl = signal<string | null>(null);
+  readonly jobPostingId = signal<string | null>(null);
+  readonly campaignId = signal<string | null>(null);
+  readonly board = signal<string | null>(null);
+
+  private readonly choice = signal<RegistrationChoice>(NORMAL_REGISTRATION);
+  readonly regQuick = computed(() => this.choice().regQuick);
+  readonly regDezodo = computed(() => this.choice().regDezodo);
+  readonly normalRegistration = computed(() => this.choice().normalRegistration);
+  readonly provideRegistrationManuallyWithoutCv = signal(false);
+  /** The one registration form the registration view shows. */
+  readonly registrationForm = computed(() =>
+    registrationFormOf(this.choice(), this.provideRegistrationManuallyWithoutCv()),
+  );
+
+  readonly parserStatus = signal(false);
+  readonly isLoading = signal(false);
+  externalConf?: RegistrationConfiguration;
+
+  /** The login role of the log-in form. */
+  get activeRole(): string {
+    return this.activeRoles[0]?.role ?? 'public';
+  }
+
+  ngOnInit(): void {
+    void this.checkParser();
+    this.externalConf = this.configurationService.configuration?.registration;
+    this.activeRoles = this.activeRoleService.getLoginRole(['candidate']);
+    this.leftMenuService.toggleLoginSub.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((logIn) => {
+      if (logIn !== this.isToogleLogin()) this.changeToogle();
+    });
+  }
+
+  /** Every entry reads the query again, so the choice from the parameters comes back. */
+  ionViewWillEnter(): void {
+    const query = this.route.snapshot.queryParamMap;
+    this.returnUrl.set(query.get('returnUrl'));
+    this.jobPostingId.set(query.get('jobPostingId'));
+    this.campaignId.set(query.get('campaignId'));
+    this.board.set(query.get('board'));
+    this.checkTypeOfRegistration(query.get('regQuick'), query.get('regDezodo'));
+  }
+
+  checkTypeOfRegistration(regQuick: string | null, regDezodo: string | null): void {
+    const quickApplyEnabled = this.configurationService.configuration?.quickApplyEnabled === true;
+    this.choice.set(checkTypeOfRegistration({ regQuick, regDezodo }, quickApplyEnabled));
+  }
+
+  /** Flips the view; the one-page forms give way to the normal registration until the next entry. */
+  changeToogle(): void {
+    this.isToogleLogin.update((logIn) => !logIn);
+    this.choice.set(NORMAL_REGISTRATION);
+    this.provideRegistrationManuallyWithoutCv.set(false);
+  }
+
+  /** The CV registration form's choice to type the data without a CV. */
+  registerManually(manually: boolean): void {
+    if (manually) this.provideRegistrationManuallyWithoutCv.set(true);
+  }
+
+  async checkParser(): Promise<void> {
+    if (!this.configurationService.configuration?.parserTkEnabled) return;
+    this.isLoading.set(true);
+    try {
+      const answer = await this.registrationService.checkParserStatus();
+      this.parserStatus.set(answer?.result?.status === 'OK');
+    } catch (error) {
+      console.error('The CV parser status could not be read', error);
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+}

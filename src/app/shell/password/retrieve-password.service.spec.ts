@@ -1,0 +1,90 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../../environments/environment';
+import { base64DecodeUtf8 } from '../../core/api/base64';
+import { GlobalUserService } from '../../core/session/global-user.service';
+import { decodeFalboParams } from '../../core/testing/falbo-params';
+import { RetrievePasswordService, pinLinkKey } from './retrieve-password.service';
+
+describe('RetrievePasswordService', () => {
+  const A = environment.apiUrl;
+  let http: HttpTestingController;
+  let service: RetrievePasswordService;
+
+  beforeEach(() => {
+    localStorage.clear();
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    http = TestBed.inject(HttpTestingController);
+    service = TestBed.inject(RetrievePasswordService);
+  });
+
+  afterEach(() => http.verify());
+
+  it('looks the public user up by e-mail, one record', async () => {
+    const found = service.getPublicUsersByEmail('giulia.rossi@talvessa-demo.it');
+    const request = http.expectOne((r) => r.url === `${A}/login/publicusers/list`);
+    expect(decodeFalboParams(request.request)).toMatchObject({
+      filters: 'fl:email==giulia.rossi@talvessa-demo.it',
+      start: '0',
+      count: '1',
+    });
+    request.flush({
+      status: 200,
+      message: 'SUCCESS',
+      result: { publicusers: [{ publicuserid: 1002 }], total: 1 },
+    });
+    expect((await found).publicusers?.[0].publicuserid).toBe(1002);
+  });
+
+  it.each([
+    [
+      'an id and a code',
+      () => service.verifyCode('public', 1002, '246810'),
+      'login/password/verifyCode/public/1002/246810',
+    ],
+    [
+      'an e-mail with signs that mean something in a path',
+      () => service.verifyCodeV2('public', 'anna+lavoro/x?@talvessa-demo.it', '24#6'),
+      'login/password/verifyCode/public/anna%2Blavoro%2Fx%3F%40talvessa-demo.it/24%236',
+    ],
+    ['a recovery by id', () => service.recoverPassword('public', 1002), 'login/password/recover/public/1002'],
+  ])('writes %s into the path as one segment each', async (_case, call, path) => {
+    void call();
+    const request = http.expectOne(`${A}/${path}`);
+    request.flush({ status: 200, message: 'SUCCESS', result: true });
+  });
+
+  it('gives nothing for a code check answered without a body', async () => {
+    const check = service.verifyCode('public', 1002, '246810');
+    http.expectOne(`${A}/login/password/verifyCode/public/1002/246810`).flush(null);
+    expect(await check).toBeUndefined();
+  });
+
+  it('keeps the PIN-link key before it asks for the link, and sends it percent-encoded', async () => {
+    const email = 'giulia.rossi@talvessa-demo.it';
+    const key = pinLinkKey('public', email, '246810');
+    expect(base64DecodeUtf8(key)).toBe('public/giulia.rossi@talvessa-demo.it/246810');
+    expect(key).toMatch(/[+/=]/);
+
+    const link = service.getPinLinkUserByIdV2('public', email, '246810');
+    expect(await TestBed.inject(GlobalUserService).getSmsUser()).toBe(key);
+    http
+      .expectOne(`${A}/login/pwdLinkPIN/${encodeURIComponent(key)}`)
+      .flush({ status: 200, message: 'SUCCESS', result: { userId: 1002 } });
+    expect(await link).toEqual({ userId: 1002 });
+  });
+
+  it('sends the magic link by person id or by e-mail, reading the whole response', async () => {
+    const byId = service.generateMagicLink(1002);
+    const first = http.expectOne(`${A}/login/password/generateLink/public/MAGIC_LINK`);
+    expect(first.request.body).toEqual({ personid: '1002' });
+    first.flush({ status: 200, message: 'SUCCESS', result: {} });
+    expect((await byId).status).toBe(200);
+
+    void service.generateMagicLinkV2('giulia.rossi@talvessa-demo.it');
+    const second = http.expectOne(`${A}/login/password/generateLink/public/MAGIC_LINK`);
+    expect(second.request.body).toEqual({ email: 'giulia.rossi@talvessa-demo.it' });
+    second.flush({ status: 200, message: 'SUCCESS', result: {} });
+  });
+});

@@ -1,0 +1,96 @@
+import { HttpClient, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ApiResponse } from '../../core/api/api-response.model';
+import { ApiService } from '../../core/api/api.service';
+import { base64EncodeUtf8 } from '../../core/api/base64';
+import { encodePathSegment } from '../../core/api/path-segment';
+import { GlobalUserService } from '../../core/session/global-user.service';
+import { CodeCheck, PinLinkUser, PublicUserList } from './password.model';
+import { findPublicUsers } from './public-users';
+
+/**
+ * The back-end calls of password recovery. The e-mail, the code and the PIN-link key come from
+ * outside (typed, or read from the page's address) and go into the paths percent-encoded.
+ */
+@Injectable({ providedIn: 'root' })
+export class RetrievePasswordService {
+  private readonly http = inject(HttpClient);
+  private readonly globalUserService = inject(GlobalUserService);
+
+  /** The public user who signs in with the e-mail. */
+  getPublicUsersByEmail(email: string): Promise<PublicUserList> {
+    return findPublicUsers(this.http, 'login/publicusers/list', 'email', email);
+  }
+
+  async recoverPassword(type: string, id: number | string): Promise<unknown> {
+    const answer = await firstValueFrom(
+      this.api(`login/password/recover/${segment(type)}`).putByIdWithoutObject<ApiResponse>(segment(id)),
+    );
+    return answer.result;
+  }
+
+  /** True when the code sent to the person is right; nothing when the answer has no body. */
+  async verifyCode(type: string, id: number | string, code: string): Promise<boolean | undefined> {
+    const answer = await firstValueFrom(
+      this.api(`login/password/verifyCode/${segment(type)}/${segment(id)}/${segment(code)}`).get<ApiResponse<
+        boolean | undefined
+      > | null>(),
+    );
+    return answer?.result;
+  }
+
+  /** The code check of the e-mail mode: `valid` when the code is right. */
+  async verifyCodeV2(type: string, email: string, code: string): Promise<CodeCheck | undefined> {
+    const answer = await firstValueFrom(
+      this.api(
+        `login/password/verifyCode/${segment(type)}/${segment(email)}/${segment(code)}`,
+      ).get<ApiResponse<CodeCheck | undefined> | null>(),
+    );
+    return answer?.result;
+  }
+
+  /** Keeps the PIN-link key of the person's verified code for the password update, then sends it. */
+  getPinLinkUserById(type: string, id: number, code: string): Promise<unknown> {
+    return this.sendPinLink(type, String(id), code);
+  }
+
+  /** The same for the e-mail mode: the answer names the person (`userId`). */
+  getPinLinkUserByIdV2(type: string, email: string, code: string): Promise<PinLinkUser | undefined> {
+    return this.sendPinLink(type, email, code) as Promise<PinLinkUser | undefined>;
+  }
+
+  generateMagicLink(personId: number | string): Promise<HttpResponse<ApiResponse>> {
+    return firstValueFrom(this.magicLinkApi().postAny<ApiResponse>({ personid: String(personId) }));
+  }
+
+  generateMagicLinkV2(email: string): Promise<HttpResponse<ApiResponse>> {
+    return firstValueFrom(this.magicLinkApi().postAny<ApiResponse>({ email }));
+  }
+
+  private async sendPinLink(type: string, who: string, code: string): Promise<unknown> {
+    const key = pinLinkKey(type, who, code);
+    this.globalUserService.setSmsUser(key);
+    const answer = await firstValueFrom(this.api('login/pwdLinkPIN').getById<ApiResponse>(segment(key)));
+    return answer?.result;
+  }
+
+  private magicLinkApi(): ApiService {
+    return this.api('login/password/generateLink/public/MAGIC_LINK');
+  }
+
+  private api(endpoint: string): ApiService {
+    const api = new ApiService(this.http);
+    api.setEndpoint(endpoint);
+    return api;
+  }
+}
+
+/** The PIN-link key: standard Base64 of "type/person/code", the person being an id or an e-mail. */
+export function pinLinkKey(type: string, who: string, code: string): string {
+  return base64EncodeUtf8(`${type}/${who}/${code}`);
+}
+
+function segment(value: string | number): string {
+  return encodePathSegment(value);
+}
