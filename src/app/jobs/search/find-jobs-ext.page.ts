@@ -5,6 +5,7 @@ import { NotificationService } from '../../core/notices/notification.service';
 import { SharedModule } from '../../core/shared/shared.module';
 import { FooterRegistrationModule } from '../posting/footer-registration.module';
 import { FindJobsFormModule } from './find-jobs-form.module';
+import { FindJobsTopComponent } from './find-jobs-top.component';
 import { JobPostingArgs } from './find-jobs.model';
 import { FindJobsService } from './find-jobs.service';
 import { FindJobsUtilsService } from './find-jobs-utils.service';
@@ -16,7 +17,7 @@ import { showSearchFailure } from './search-failure';
  */
 @Component({
   selector: 'app-find-jobs-ext',
-  imports: [SharedModule, FindJobsFormModule, FooterRegistrationModule],
+  imports: [SharedModule, FindJobsFormModule, FooterRegistrationModule, FindJobsTopComponent],
   templateUrl: './find-jobs-ext.page.html',
   styleUrl: './find-jobs-ext.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -27,8 +28,6 @@ export class FindJobsPageExt {
   private readonly loadingService = inject(LoadingService);
   private readonly notificationService = inject(NotificationService);
   private readonly navController = inject(NavController);
-
-  readonly jobsIllustration = 'assets/new_images/jobs-illustration.svg';
 
   /** Every visit starts with an empty form. */
   ionViewWillEnter(): void {

@@ -26,6 +26,7 @@ import { NotificationService } from '../../core/notices/notification.service';
 import { CoreProfile, CoreProfileService } from '../../core/session/core-profile.service';
 import { SharedModule } from '../../core/shared/shared.module';
 import { FindJobsFormModule } from './find-jobs-form.module';
+import { FindJobsTopComponent } from './find-jobs-top.component';
 import { ContractTypeList } from './find-jobs-form.model';
 import { JobAlertResponse, JobPostingArgs, ShowOffersSince, ShowOffersSinceKey } from './find-jobs.model';
 import { FindJobsService, applyListCap } from './find-jobs.service';
@@ -46,7 +47,7 @@ const RESULTS_PATH = 'members/jobs/seek/view/result';
  */
 @Component({
   selector: 'app-find-jobs',
-  imports: [SharedModule, FindJobsFormModule, ResultCardComponent],
+  imports: [SharedModule, FindJobsFormModule, FindJobsTopComponent, ResultCardComponent],
   templateUrl: './find-jobs.page.html',
   styleUrl: './find-jobs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -69,7 +70,6 @@ export class FindJobsPage implements OnInit {
   private readonly content = viewChild(IonContent);
   private readonly stickyMarker = viewChild<ElementRef<HTMLElement>>('stickyMarker');
 
-  readonly jobsIllustration = 'assets/new_images/jobs-illustration.svg';
   readonly showOfferOptions = ShowOffersSince.map((option) => ({
     key: option.key,
     label: this.translate.instant(option.label) as string,
