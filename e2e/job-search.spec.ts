@@ -87,6 +87,9 @@ test.describe('the job search', () => {
     await expect(page.getByText("Per sbloccare tutte le funzionalità dell'app")).toBeVisible();
     await page.getByRole('button', { name: 'REGISTRATI o ACCEDI' }).click();
     await expect(page).toHaveURL(/\/login$/);
+    // The login page opens on its registration side.
+    await expect(page.getByTestId('registration-slot')).toBeVisible();
+    await expect(page.getByTestId('login-top-text')).toContainText('Registrati');
   });
 
   test('a candidate sees the current postings with the applied marks, pages, re-windows and searches', async ({
