@@ -159,19 +159,63 @@ describe('demo back end: job postings', () => {
     expect((await demoGet(search('title==x'), token)).status).toBe(400);
   });
 
-  it("lists the candidate's own applications, newest first", async () => {
-    const query = `?sort=${encodeURIComponent(base64EncodeUtf8('-fl:appliedpositiontimestamp'))}&start=0&count=1000`;
-    const { result } = (await demoGet(`publicusers/appliedpositions/${query}`, candidate)).body;
-    expect(result.appliedPositions.map((a: { jobPostingId: number }) => a.jobPostingId)).toEqual([
-      41001, 41019, 41010, 41004,
+  it("lists the candidate's own applications, newest first, a page at a time", async () => {
+    const page = (start: number) =>
+      `?sort=${encodeURIComponent(base64EncodeUtf8('-fl:appliedpositiontimestamp'))}&start=${start}&count=6`;
+    const pages = [];
+    for (const start of [0, 6, 12, 18]) {
+      pages.push((await demoGet(`publicusers/appliedpositions/${page(start)}`, candidate)).body.result);
+    }
+    expect(pages.map((result) => result.appliedPositions.length)).toEqual([6, 6, 2, 0]);
+    expect(pages.every((result) => result.total === 14)).toBe(true);
+    const ids = pages.flatMap((result) =>
+      result.appliedPositions.map((a: { jobPostingId: number }) => a.jobPostingId),
+    );
+    expect(ids.slice(0, 3)).toEqual([41001, 41019, 41006]);
+    expect(ids.at(-1)).toBe(41004);
+    expect(new Set(ids).size).toBe(14);
+    expect((await demoGet(`publicusers/appliedpositions/${page(0)}`, worker)).body.result.total).toBe(1);
+    expect((await demoGet(`publicusers/appliedpositions/${page(0)}`, token)).status).toBe(401);
+  });
+
+  it('names the tracking sources of the applications', async () => {
+    const { result } = (await demoGet('lookup/trackingsources/get?start=0&count=0', token)).body;
+    expect(result.trackingSources.map((row: { trackingSourceId: number }) => row.trackingSourceId)).toEqual([
+      1, 2, 3, 4,
     ]);
-    expect(result.total).toBe(4);
-    expect((await demoGet(`publicusers/appliedpositions/${query}`, token)).status).toBe(401);
+  });
+
+  it("keeps the candidate's favourites: list with the postings, add and remove under the doubled slash", async () => {
+    const listed = (await demoGet('publicusers/jobpostingfavorites/?start=0&count=0', candidate)).body.result;
+    expect(listed.total).toBe(3);
+    expect(listed.jobPostingFavorites.map((f: { jobPostingId: number }) => f.jobPostingId)).toEqual([
+      41002, 41005, 41018,
+    ]);
+    expect(listed.jobPostingFavorites[0].jobPosting.title).toBe(
+      'Operatore/operatrice di customer care inbound',
+    );
+    expect(
+      (await demoGet('publicusers/jobpostingfavorites/?start=0&count=0', worker)).body.result.total,
+    ).toBe(0);
+
+    const added = await demoSend('POST', 'publicusers/jobpostingfavorites//41003', candidate);
+    expect(added.body.result.operationresults[0].objectReference).toBe('7004');
+    expect((await demoSend('POST', 'publicusers/jobpostingfavorites//41003', candidate)).status).toBe(409);
+    expect((await demoSend('POST', 'publicusers/jobpostingfavorites//99999', candidate)).status).toBe(404);
+
+    expect((await demoSend('DELETE', 'publicusers/jobpostingfavorites//7001', worker)).status).toBe(404);
+    expect((await demoSend('DELETE', 'publicusers/jobpostingfavorites//7001', candidate)).body.message).toBe(
+      'SUCCESS',
+    );
+    const after = (await demoGet('publicusers/jobpostingfavorites/?start=0&count=0', candidate)).body.result;
+    expect(after.jobPostingFavorites.map((f: { jobPostingId: number }) => f.jobPostingId)).toEqual([
+      41005, 41018, 41003,
+    ]);
   });
 
   it('keeps saved searches per person: list, save, update, delete', async () => {
     const listed = (await demoGet('jobalerts/', candidate)).body.result;
-    expect(listed.total).toBe(1);
+    expect(listed.total).toBe(2);
     expect((await demoGet('jobalerts/', worker)).body.result.jobAlerts).toEqual([]);
 
     const saved = await demoSend('POST', 'jobalerts/', candidate, {
@@ -180,11 +224,11 @@ describe('demo back end: job postings', () => {
       frequencyId: 1,
     });
     const id = saved.body.result.operationresults[0].objectReference;
-    expect(id).toBe('302');
+    expect(id).toBe('303');
 
     await demoSend('PUT', `jobalerts/${id}`, candidate, {
-      jobAlertId: 302,
-      name: 'Cuoco - Firenze',
+      jobAlertId: 303,
+      name: 'Cuoco - Pisa',
       frequencyId: 2,
     });
     expect((await demoSend('PUT', `jobalerts/${id}`, worker, { name: 'x' })).status).toBe(404);
@@ -194,10 +238,11 @@ describe('demo back end: job postings', () => {
     expect(names).toEqual([
       'Magazziniere - Milano, Città Metropolitana di Milano, Lombardia, 20121',
       'Cuoco - Firenze',
+      'Cuoco - Pisa',
     ]);
 
     expect((await demoSend('DELETE', `jobalerts/${id}`, candidate)).body.message).toBe('SUCCESS');
-    expect((await demoGet('jobalerts/', candidate)).body.result.total).toBe(1);
+    expect((await demoGet('jobalerts/', candidate)).body.result.total).toBe(2);
   });
 
   it('keeps the proposal frequency, its id in the body', async () => {

@@ -4,6 +4,7 @@ import {
   branchOfPosting,
   contractChipKey,
   fitsCoreProfile,
+  hasEndedPosting,
   isCurrentPosting,
   isOpenPosting,
   salaryDescription,
@@ -74,6 +75,15 @@ describe('posting rules', () => {
     ['without a start', undefined, '2027-02-01T00:00:00', today, false],
   ])('a posting %s is current: %s', (_case, insertTimestamp, endTimestamp, now, current) => {
     expect(isCurrentPosting({ insertTimestamp, endTimestamp }, now)).toBe(current);
+  });
+
+  it.each<[string, string | undefined, Date, boolean]>([
+    ['on its last day, all day long', '2027-01-15T00:00:00', new Date(2027, 0, 15, 23, 59), false],
+    ['the day after its end', '2027-01-15T23:59:59', new Date(2027, 0, 16, 0, 1), true],
+    ['ending later', '2027-02-01T00:00:00', today, false],
+    ['without an end', undefined, today, false],
+  ])('a posting %s has ended: %s', (_case, endTimestamp, now, ended) => {
+    expect(hasEndedPosting({ endTimestamp }, now)).toBe(ended);
   });
 
   it.each<[string | undefined, boolean]>([

@@ -89,6 +89,18 @@ export function isCurrentPosting(
   return from <= day && day <= to;
 }
 
+/**
+ * A posting has ended once the calendar day of its end has passed: the whole end day still
+ * counts, as for a current posting. A posting without an end date has not ended.
+ */
+export function hasEndedPosting(
+  posting: Pick<ApiModels.JobPostingResponse, 'endTimestamp'>,
+  today: Date = new Date(),
+): boolean {
+  const to = calendarDay(posting.endTimestamp);
+  return !!to && to < format(today, 'yyyy-MM-dd');
+}
+
 /** A posting is open while its recruitment status is "live" or "new". */
 export function isOpenPosting(
   posting: Pick<ApiModels.JobPostingResponse, 'vacancyProperties'> | null | undefined,

@@ -12,6 +12,7 @@ import { FalboFilter } from '../../core/filter/falbo-filter';
 import { FilterOperator } from '../../core/filter/filter-operator';
 import { CoreProfileService } from '../../core/session/core-profile.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
+import { JobApplicationsService } from '../applications/job-applications.service';
 import { isOpenPosting } from '../posting/job-posting.rules';
 import {
   CandidateProfileResponse,
@@ -70,6 +71,7 @@ export class FindJobsService extends BusinessConfiguration {
   private readonly http = inject(HttpClient);
   private readonly configurationService = inject(ConfigurationService);
   private readonly coreProfileService = inject(CoreProfileService);
+  private readonly jobApplicationsService = inject(JobApplicationsService);
 
   /** One client for the postings; its endpoint is set right before each request. */
   private readonly jobPostingApi = new ApiService(this.http);
@@ -227,15 +229,7 @@ export class FindJobsService extends BusinessConfiguration {
 
   /** The member's applications, newest first, kept for the applied marks of the result cards. */
   async getJobApplications(count: number, start: number): Promise<void> {
-    const filter = new FalboFilter()
-      .setSortDescByKey('appliedpositiontimestamp')
-      .setStart(start)
-      .setCount(count);
-    this.appliedPositionResponse = await firstValueFrom(
-      this.api('publicusers/appliedpositions/').getWithFilter<
-        ApiResponse<ApiModels.AppliedPositionListResponse>
-      >(filter),
-    );
+    this.appliedPositionResponse = await this.jobApplicationsService.getJobApplications(count, start);
   }
 
   /** Asks for the member's core profiles and publishes them when they come; a failure changes nothing. */
