@@ -32,7 +32,11 @@ export const AppRoutes: Routes = [
       entryPage('jobs-ext/seek/view', () =>
         import('../../jobs/search/find-jobs-ext-page.module').then((m) => m.FindJobsPageExtModule),
       ),
-      publicPage('jobs-ext/seek/view/result'),
+      publicPage('jobs-ext/seek/view/result', () =>
+        import('../../jobs/results/find-jobs-result-ext-page.module').then(
+          (m) => m.FindJobsResultExtPageModule,
+        ),
+      ),
       publicPage('jobs-ext/seek/view/:idJobPosting'),
       publicPage('jobs-ext/seek/viewoffer/:offerId'),
     ],
@@ -48,7 +52,9 @@ export const AppRoutes: Routes = [
       memberPage('jobs/seek/view', {}, () =>
         import('../../jobs/search/find-jobs-page.module').then((m) => m.FindJobsPageModule),
       ),
-      memberPage('jobs/seek/view/result'),
+      memberPage('jobs/seek/view/result', {}, () =>
+        import('../../jobs/results/find-jobs-result-page.module').then((m) => m.FindJobsResultPageModule),
+      ),
       memberPage('jobs/seek/view/:idJobPosting'),
       memberPage('jobs/seek/viewoffer/:offerId'),
       memberPage('documents/view', { featurecode: 'YCV' }),

@@ -127,7 +127,7 @@ export function useItalian(): void {
 /** The app's Italian text of a key. */
 export function italian(key: string): string {
   const [group, name] = key.split('.');
-  return (it_ as Record<string, Record<string, string>>)[group][name];
+  return (it_ as unknown as Record<string, Record<string, string>>)[group][name];
 }
 
 /** Lets every pending promise chain run. */
