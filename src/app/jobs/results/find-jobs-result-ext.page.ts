@@ -4,7 +4,8 @@ import { TopTextComponent } from '../../core/layout/top-text.component';
 import { SharedModule } from '../../core/shared/shared.module';
 import { FooterRegistrationModule } from '../posting/footer-registration.module';
 import { NeedRegistrationDialogComponent } from '../posting/need-registration-dialog.component';
-import { ResultCardComponent } from '../search/result-card.component';
+import { ResultListComponent } from '../search/result-list.component';
+import { ShowOfferSelectComponent } from '../search/show-offer-select.component';
 import { FindJobsResultBase } from './find-jobs-result.base';
 
 const SEARCH_PATH = 'jobs-ext/seek/view';
@@ -17,7 +18,13 @@ const SEARCH_PATH = 'jobs-ext/seek/view';
  */
 @Component({
   selector: 'app-find-jobs-result-ext',
-  imports: [SharedModule, TopTextComponent, ResultCardComponent, FooterRegistrationModule],
+  imports: [
+    SharedModule,
+    TopTextComponent,
+    ResultListComponent,
+    ShowOfferSelectComponent,
+    FooterRegistrationModule,
+  ],
   templateUrl: './find-jobs-result.page.html',
   styleUrl: './find-jobs-result.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

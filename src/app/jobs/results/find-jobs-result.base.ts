@@ -13,7 +13,7 @@ import {
   JobTitleRow,
   ProfessionalAreaRow,
 } from '../search/find-jobs-form.model';
-import { JobPostingArgs, ShowOffersSince } from '../search/find-jobs.model';
+import { JobPostingArgs } from '../search/find-jobs.model';
 import { FindJobsService, applyListCap } from '../search/find-jobs.service';
 import { FindJobsUtilsService } from '../search/find-jobs-utils.service';
 import { showSearchFailure } from '../search/search-failure';
@@ -78,11 +78,6 @@ export abstract class FindJobsResultBase {
   /** Whether the page has the guest registration footer. */
   readonly registrationFooter: boolean = false;
 
-  readonly showOfferOptions = ShowOffersSince.map((option) => ({
-    key: option.key,
-    label: this.translate.instant(option.label) as string,
-  }));
-
   readonly jobPostingList = signal<PostingList | undefined>(undefined);
   readonly postings = signal<ApiModels.JobPostingResponseV4[]>([]);
   /** The number of open postings of the request; null until it is known. */
@@ -98,7 +93,6 @@ export abstract class FindJobsResultBase {
   /** The rows the chips are named from. */
   protected lookups: ResultLookups = {};
 
-  readonly backIllustration = 'assets/new_images/back-arrow.svg';
   readonly noResultsIllustration = 'assets/new_images/no-results.svg';
 
   /** The request of the list shown: the search service's own record. */

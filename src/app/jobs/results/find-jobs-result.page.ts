@@ -7,7 +7,8 @@ import { CoreProfileService } from '../../core/session/core-profile.service';
 import { SharedModule } from '../../core/shared/shared.module';
 import { FooterRegistrationModule } from '../posting/footer-registration.module';
 import { JobAlertResponse } from '../search/find-jobs.model';
-import { ResultCardComponent } from '../search/result-card.component';
+import { ResultListComponent } from '../search/result-list.component';
+import { ShowOfferSelectComponent } from '../search/show-offer-select.component';
 import { SAVE_SEARCH_DIALOG } from '../search/save-search-dialog.token';
 import { savedSearchFromRequest } from '../search/saved-search';
 import { showSearchFailure } from '../search/search-failure';
@@ -26,7 +27,13 @@ const LEVEL_LABELS: Record<string, string> = { JUNIOR: 'Junior', SENIOR: 'Senior
  */
 @Component({
   selector: 'app-find-jobs-result',
-  imports: [SharedModule, TopTextComponent, ResultCardComponent, FooterRegistrationModule],
+  imports: [
+    SharedModule,
+    TopTextComponent,
+    ResultListComponent,
+    ShowOfferSelectComponent,
+    FooterRegistrationModule,
+  ],
   templateUrl: './find-jobs-result.page.html',
   styleUrl: './find-jobs-result.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -28,11 +28,12 @@ import { SharedModule } from '../../core/shared/shared.module';
 import { FindJobsFormModule } from './find-jobs-form.module';
 import { FindJobsTopComponent } from './find-jobs-top.component';
 import { ContractTypeList } from './find-jobs-form.model';
-import { JobAlertResponse, JobPostingArgs, ShowOffersSince, ShowOffersSinceKey } from './find-jobs.model';
+import { JobAlertResponse, JobPostingArgs, ShowOffersSinceKey } from './find-jobs.model';
 import { FindJobsService, applyListCap } from './find-jobs.service';
 import { FindJobsUtilsService } from './find-jobs-utils.service';
-import { ResultCardComponent } from './result-card.component';
+import { ResultListComponent } from './result-list.component';
 import { SAVE_SEARCH_DIALOG } from './save-search-dialog.token';
+import { ShowOfferSelectComponent } from './show-offer-select.component';
 import { savedSearchFromRequest } from './saved-search';
 import { showSearchFailure } from './search-failure';
 
@@ -47,7 +48,13 @@ const RESULTS_PATH = 'members/jobs/seek/view/result';
  */
 @Component({
   selector: 'app-find-jobs',
-  imports: [SharedModule, FindJobsFormModule, FindJobsTopComponent, ResultCardComponent],
+  imports: [
+    SharedModule,
+    FindJobsFormModule,
+    FindJobsTopComponent,
+    ResultListComponent,
+    ShowOfferSelectComponent,
+  ],
   templateUrl: './find-jobs.page.html',
   styleUrl: './find-jobs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -69,11 +76,6 @@ export class FindJobsPage implements OnInit {
 
   private readonly content = viewChild(IonContent);
   private readonly stickyMarker = viewChild<ElementRef<HTMLElement>>('stickyMarker');
-
-  readonly showOfferOptions = ShowOffersSince.map((option) => ({
-    key: option.key,
-    label: this.translate.instant(option.label) as string,
-  }));
 
   /** The list shown below the form, as the search service last returned it. */
   readonly jobPostingList = signal<ApiModels.JobPostingListResponseV4 | undefined>(undefined);
