@@ -171,7 +171,7 @@ describe('demo back end: job postings', () => {
     const ids = pages.flatMap((result) =>
       result.appliedPositions.map((a: { jobPostingId: number }) => a.jobPostingId),
     );
-    expect(ids.slice(0, 3)).toEqual([41001, 41019, 41006]);
+    expect(ids.slice(0, 5)).toEqual([41001, 41022, 41019, 41045, 41006]);
     expect(ids.at(-1)).toBe(41004);
     expect(new Set(ids).size).toBe(14);
     expect((await demoGet(`publicusers/appliedpositions/${page(0)}`, worker)).body.result.total).toBe(1);

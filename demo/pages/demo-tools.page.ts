@@ -20,6 +20,9 @@ import { FilePickerService } from '../../src/app/core/files/file-picker.service'
 import { GoogleMapsAutocompleteComponent } from '../../src/app/core/maps/google-maps-autocomplete.component';
 import { LoadingService } from '../../src/app/core/notices/loading.service';
 import { NotificationService } from '../../src/app/core/notices/notification.service';
+import { OfferSavedService } from '../../src/app/jobs/saved/offer-saved.service';
+import { OffersSavedModalService } from '../../src/app/jobs/saved/offers-saved-modal.service';
+import { FindJobsService } from '../../src/app/jobs/search/find-jobs.service';
 
 /** Ids of the demo's own documents (demo/fixtures/documents.ts). */
 const CONTRACT_FILE_ID = 501;
@@ -27,8 +30,8 @@ const ATTENDANCE_SHEET_FILE_ID = 502;
 const MISSING_FILE_ID = 599;
 
 /**
- * A developer page of the demo build only: downloads and file picking through the app's real
- * services, before the screens that use them exist.
+ * A developer page of the demo build only: downloads, file picking and the saved-items modal
+ * through the app's real services, before the screens that use them exist.
  */
 @Component({
   selector: 'app-demo-tools',
@@ -55,6 +58,9 @@ export class DemoToolsPage {
   private readonly loadingService = inject(LoadingService);
   private readonly notificationService = inject(NotificationService);
   private readonly translate = inject(TranslateService);
+  private readonly offerSavedService = inject(OfferSavedService);
+  private readonly findJobsService = inject(FindJobsService);
+  private readonly offersSavedModalService = inject(OffersSavedModalService);
   private readonly apiService = new ApiService(this.http);
 
   readonly chosenFile = signal<string | null>(null);
@@ -92,6 +98,21 @@ export class DemoToolsPage {
       if (key) void this.notificationService.showBrisaNotification(this.translate.instant(key), 'error');
       else console.error('The file picker failed', error);
     }
+  }
+
+  /** Opens the saved-items modal as the header does, with its badge figure. */
+  async openSavedItems(): Promise<void> {
+    let count = 0;
+    try {
+      const [favourites, saved] = await Promise.all([
+        this.offerSavedService.getJobPostingFavourites(),
+        this.findJobsService.getSavedSearch(),
+      ]);
+      count = (favourites?.total ?? 0) + (saved?.total ?? 0);
+    } catch (error) {
+      console.error('The saved items could not be counted', error);
+    }
+    await this.offersSavedModalService.open(count);
   }
 
   private async withDownloadNotice(download: () => Promise<void>): Promise<void> {
