@@ -82,6 +82,36 @@ test.describe('the job search', () => {
     expect(search.filters).not.toContain(';fl:businesscode==PLM');
   });
 
+  test('a guest sees the result cards with their places and dates, loads more on scrolling and opens one', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByLabel('Cosa stai cercando?').fill('magazziniere');
+    await page.getByRole('button', { name: 'TROVA OFFERTE' }).click();
+
+    await expect(page).toHaveURL(/\/jobs-ext\/seek\/view\/result$/);
+    const results = page.locator('app-find-jobs-result-ext');
+    await expect(results.getByTestId('results-title')).toHaveText('magazziniere');
+    const cards = results.getByTestId('result-card');
+    await expect(cards).toHaveCount(10);
+    // Open postings first, today's new one leading; a guest's cards carry no member marks.
+    await expect(cards.first().getByTestId('result-card-place')).toHaveText('Castel San Giovanni, PC');
+    await expect(cards.first().getByTestId('result-card-date')).toHaveText(`Pubblicata il:  ${day().shown}`);
+    await expect(results.getByTestId('applied-mark')).toHaveCount(0);
+    await expect(results.getByTestId('live-count')).toHaveText(/^\d+ offerte attive per questa ricerca\s*$/);
+    await expect(results.locator('app-footer-registration')).toBeVisible();
+
+    await results
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await expect(cards).not.toHaveCount(10);
+    expect((await postingSearches(page)).map((search) => search.start)).toContain('10');
+
+    await results.locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToTop(0));
+    await cards.first().click();
+    await expect(page).toHaveURL(/\/jobs-ext\/seek\/view\/41005$/);
+  });
+
   test('the footer leads a guest to the login page', async ({ page }) => {
     await openApp(page);
     await expect(page.getByText("Per sbloccare tutte le funzionalità dell'app")).toBeVisible();
