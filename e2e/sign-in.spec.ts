@@ -36,8 +36,8 @@ test.describe('signing in', () => {
     await openLogIn(page);
     await logIn(page, GIULIA.login, GIULIA.password);
 
-    // The member home comes with a later release; until then the app lands on its entry page.
-    await expect(page).toHaveURL(/\/jobs-ext\/seek\/view$/);
+    // The member home page comes with a later release; until then its route shows the entry page.
+    await expect(page).toHaveURL(/\/members\/home$/);
     await expect(page.locator('app-login')).toHaveCount(0);
 
     const [auth] = await requestsTo(page, 'login/auth');
@@ -77,7 +77,7 @@ test.describe('signing in', () => {
   test('(web build) signing in raises no push error and sends no token record', async ({ page }) => {
     await openLogIn(page);
     await logIn(page, GIULIA.login, GIULIA.password);
-    await expect(page).toHaveURL(/\/jobs-ext\/seek\/view$/);
+    await expect(page).toHaveURL(/\/members\/home$/);
     // Give a push registration, were there one, the time to fail.
     await page.waitForTimeout(1000);
 
@@ -99,7 +99,7 @@ test.describe('signing in', () => {
     ).toBeVisible();
 
     await typeNewPassword(page, 'Definitiva#2027');
-    await expect(page).toHaveURL(/\/jobs-ext\/seek\/view$/);
+    await expect(page).toHaveURL(/\/members\/home$/);
 
     expect(await stored(page, 'authTokenAppCandidateTrvIta')).toMatch(/^Bearer demo\.user\.1004\./);
     expect(JSON.parse((await stored(page, 'currentUserAppCandidateTrvIta'))!).forceChange).toBe(false);
@@ -156,7 +156,7 @@ test.describe('signing in', () => {
 
     // The new password then signs Giulia in.
     await typeNewPassword(page, 'Ritrovata#2027');
-    await expect(page).toHaveURL(/\/jobs-ext\/seek\/view$/);
+    await expect(page).toHaveURL(/\/members\/home$/);
     expect(await stored(page, 'authTokenAppCandidateTrvIta')).toMatch(/^Bearer demo\.user\.1002\./);
     expect(await page.evaluate(() => localStorage.getItem('pinSmsUser'))).toBeNull();
   });

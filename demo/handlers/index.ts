@@ -5,6 +5,7 @@ import { gatewayHandlers, notFoundHandlers } from './gateway';
 import { jobHandlers } from './jobs';
 import { lookupHandlers } from './lookups';
 import { professionalProfileHandlers } from './professional-profile';
+import { profileHandlers } from './profile';
 import { pushHandlers } from './push';
 import { registrationHandlers } from './registration';
 import { signInHandlers } from './sign-in';
@@ -19,6 +20,7 @@ export const handlers = [
   ...pushHandlers,
   ...fileHandlers,
   ...professionalProfileHandlers,
+  ...profileHandlers,
   ...signInHandlers,
   ...registrationHandlers,
   ...notFoundHandlers,

@@ -8,6 +8,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { LOCAL_NOTIFICATION_STORE } from './core/util/local-notification-store';
+import { AppComponentsModule } from './shell/app-components.module';
 import { PushNotificationsService } from './shell/push/push-notifications.service';
 import { RootComponent } from './shell/root/root.component';
 import { AppRoutingModule } from './shell/routing/app-routing.module';
@@ -15,7 +16,15 @@ import { CoreModule } from './shell/startup/core.module';
 
 /** The root module: the frame, the screen framework, the HTTP client, translations and routes. */
 @NgModule({
-  imports: [BrowserModule, CoreModule, FormsModule, ReactiveFormsModule, AppRoutingModule, RootComponent],
+  imports: [
+    BrowserModule,
+    CoreModule,
+    FormsModule,
+    ReactiveFormsModule,
+    AppComponentsModule,
+    AppRoutingModule,
+    RootComponent,
+  ],
   providers: [
     provideZonelessChangeDetection(),
     provideIonicAngular({ mode: 'md' }),

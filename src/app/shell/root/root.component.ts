@@ -1,15 +1,183 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, NgZone, OnInit, inject, signal } from '@angular/core';
+import { PRIMARY_OUTLET, Router } from '@angular/router';
+import {
+  IonApp,
+  IonContent,
+  IonRouterOutlet,
+  MenuController,
+  ModalController,
+  NavController,
+  Platform,
+} from '@ionic/angular';
+import { environment } from '../../../environments/environment';
+import { AppInfoService } from '../../core/device/app-info.service';
+import { PlatformService } from '../../core/device/platform.service';
+import { GlobalUserService } from '../../core/session/global-user.service';
+import { RoutingState } from '../../core/util/routing-state';
+import { LeaveRopDialogConfirmComponent } from '../../timesheet/paper-sheets/leave-rop-dialog-confirm.component';
+import { PushNotificationsService } from '../push/push-notifications.service';
+import { routeTableHas } from '../routing/route-table-match';
+import { backTarget } from './back-target';
+import { deepLinkTarget } from './deep-link';
+import { registerIconSet } from './icon-set';
 
-/** The app's frame: the routed pages in the main content area. */
+/** Above the screen framework's own handlers of overlays (100) and the side menu (99). */
+const BACK_BUTTON_PRIORITY = 101;
+/** Overlays that are not modals; a closed one carries the class "overlay-hidden" until removed. */
+const OTHER_OVERLAYS = 'ion-alert, ion-action-sheet, ion-popover';
+/** The paper-attendance dialog, by the `modalType` it is opened with. */
+const ROP_DIALOG = 'rop-dialog';
+/** Web-view local storage: "true" while the paper-attendance dialog holds files not yet sent. */
+const ROP_UNSENT_KEY = 'rop';
+
+/**
+ * The app's frame, drawn once at start: the routed pages in the main content area. It follows the
+ * links the system opens the app with, handles the Android back button, records the navigation
+ * history and registers the icon set.
+ */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonContent, IonRouterOutlet],
   template: `
-    <ion-app>
-      <ion-router-outlet id="main"></ion-router-outlet>
+    <ion-app [class.margin-safe-area]="isIos()">
+      <ion-content id="main" [forceOverscroll]="isIos() ? false : undefined" [scrollY]="false">
+        <ion-router-outlet></ion-router-outlet>
+      </ion-content>
     </ion-app>
+  `,
+  styles: `
+    .margin-safe-area {
+      margin-top: var(--ion-safe-area-top, 0px);
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RootComponent {}
+export class RootComponent implements OnInit {
+  private readonly zone = inject(NgZone);
+  private readonly router = inject(Router);
+  private readonly platform = inject(Platform);
+  private readonly platformService = inject(PlatformService);
+  private readonly appInfo = inject(AppInfoService);
+  private readonly globalUserService = inject(GlobalUserService);
+  private readonly routingState = inject(RoutingState);
+  private readonly navController = inject(NavController);
+  private readonly modalController = inject(ModalController);
+  private readonly menuController = inject(MenuController);
+  private readonly document = inject(DOCUMENT);
+
+  /** True once the platform is ready and it is iOS. */
+  readonly isIos = signal(false);
+
+  constructor() {
+    // The push service's listeners must be in place from the start.
+    inject(PushNotificationsService);
+    this.initializeApp();
+    this.routingState.loadRouting();
+    this.registerIcons();
+  }
+
+  ngOnInit(): void {
+    if (!this.platformService.isAndroid()) return;
+    this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, (processNextHandler) =>
+      this.onHardwareBackButton(processNextHandler),
+    );
+  }
+
+  initializeApp(): void {
+    void this.appInfo
+      .onUrlOpen((url) => this.zone.run(() => void this.openDeepLink(url)))
+      .catch((error: unknown) => console.error('Deep links cannot be followed', error));
+    void this.platform.ready().then(() => this.isIos.set(this.platform.is('ios')));
+  }
+
+  /** Opens the page of a web-portal link, when it is one of the route table's. */
+  async openDeepLink(url: string): Promise<void> {
+    const [user, token] = await Promise.all([
+      this.globalUserService.getCurrentUser(),
+      this.globalUserService.getAuthToken(),
+    ]);
+    const target = deepLinkTarget(url, environment.urlWeb, !!token && user.forceChange !== true);
+    if (!target) return;
+    const tree = this.router.parseUrl(target);
+    const segments = tree.root.children[PRIMARY_OUTLET]?.segments.map((segment) => segment.path) ?? [];
+    if (!routeTableHas(this.router.config, segments)) return;
+    try {
+      await this.router.navigateByUrl(tree);
+    } catch (error) {
+      console.error('The link could not be opened', error);
+    }
+  }
+
+  /**
+   * The Android back button: closes the topmost modal (asking first when it is a paper-attendance
+   * dialog with files not yet sent), else goes back to the page visited before the current one,
+   * else closes the app.
+   */
+  async backButtonPressed(): Promise<void> {
+    const modal = await this.modalController.getTop();
+    if (modal) {
+      const unsentFiles = this.document.defaultView?.localStorage.getItem(ROP_UNSENT_KEY) === 'true';
+      if (modal.componentProps?.['modalType'] === ROP_DIALOG && unsentFiles) {
+        await this.openRopFilesLeftModal(modal);
+      } else {
+        await modal.dismiss();
+      }
+      return;
+    }
+    const target = backTarget(this.routingState.getHistory(), this.routingState.getPreviousUrlForExit());
+    if (!target) {
+      await this.appInfo.exitApp();
+      return;
+    }
+    if (target.includes('registration')) return;
+    if (this.router.serializeUrl(this.router.parseUrl(target)) === this.router.url) {
+      // Nothing older to go back to than the page on screen.
+      await this.appInfo.exitApp();
+      return;
+    }
+    try {
+      // A guard that refuses the page keeps the app where it is.
+      await this.navController.navigateBack(target);
+    } catch (error) {
+      console.error('Going back failed', error);
+      await this.appInfo.exitApp();
+    }
+  }
+
+  /** Asks before leaving a paper-attendance dialog with files not yet sent; closes it on "CONFERMA". */
+  async openRopFilesLeftModal(modal: HTMLIonModalElement): Promise<void> {
+    const confirmation = await this.modalController.create({
+      component: LeaveRopDialogConfirmComponent,
+      cssClass: 'custom-modal-confirm-delete',
+    });
+    await confirmation.present();
+    const { data } = await confirmation.onDidDismiss();
+    if (data !== true) return;
+    this.document.defaultView?.localStorage.setItem(ROP_UNSENT_KEY, 'false');
+    await modal.dismiss();
+  }
+
+  registerIcons(): void {
+    registerIconSet(this.document.baseURI);
+  }
+
+  /**
+   * Alerts, action sheets, popovers and the open side menu keep the screen framework's handling.
+   * They are found in the page rather than through their controllers, which would load all of
+   * them at start.
+   */
+  private async onHardwareBackButton(processNextHandler: () => void): Promise<void> {
+    if (this.otherOverlayOpen() || (await this.menuController.isOpen())) {
+      processNextHandler();
+      return;
+    }
+    await this.backButtonPressed();
+  }
+
+  private otherOverlayOpen(): boolean {
+    return Array.from(this.document.querySelectorAll(OTHER_OVERLAYS)).some(
+      (overlay) => !overlay.classList.contains('overlay-hidden'),
+    );
+  }
+}

@@ -1,35 +1,63 @@
 import { Routes } from '@angular/router';
 import { demoRoutes } from '../../../demo-routes';
+import { UserType } from '../../core/session/session.model';
+import { MembersGuard } from '../guards/members.guard';
+import { MembersFrameComponent } from '../members/members-frame.component';
+import { entryPage, memberPage, publicPage } from './page-routes';
 
-/** The route table: every routed screen is a page module loaded on demand. */
+/**
+ * The route table. Every routed screen is a page module loaded on demand, behind the guards of
+ * its entry. An entry without a loader shows the temporary entry page until its page is built.
+ * There is no catch-all: a URL that no entry names opens nothing.
+ */
 export const AppRoutes: Routes = [
-  { path: '', redirectTo: 'jobs-ext/seek/view', pathMatch: 'full' },
   {
-    path: 'jobs-ext/seek/view',
-    loadChildren: () => import('../entry/entry-page.module').then((m) => m.EntryPageModule),
+    path: '',
+    children: [
+      { path: '', redirectTo: 'jobs-ext/seek/view', pathMatch: 'full' },
+      publicPage('login', () => import('../login/login-page.module').then((m) => m.LoginPageModule)),
+      publicPage('registration'),
+      publicPage('retrieve-pwd', () =>
+        import('../password/retrieve-pwd-page.module').then((m) => m.RetrievePwdPageModule),
+      ),
+      publicPage('retrieve-pwd-byemail', () =>
+        import('../password/retrieve-by-email-page.module').then((m) => m.RetrieveByEmailPageModule),
+      ),
+      publicPage('change-pwd', () =>
+        import('../password/change-pwd-page.module').then((m) => m.ChangePwdPageModule),
+      ),
+      publicPage('verify-code', () =>
+        import('../password/verify-code-page.module').then((m) => m.VerifyCodePageModule),
+      ),
+      entryPage('jobs-ext/seek/view', () =>
+        import('../entry/entry-page.module').then((m) => m.EntryPageModule),
+      ),
+      publicPage('jobs-ext/seek/view/result'),
+      publicPage('jobs-ext/seek/view/:idJobPosting'),
+      publicPage('jobs-ext/seek/viewoffer/:offerId'),
+    ],
   },
   {
-    path: 'login',
-    loadChildren: () => import('../login/login-page.module').then((m) => m.LoginPageModule),
-  },
-  {
-    path: 'retrieve-pwd',
-    loadChildren: () => import('../password/retrieve-pwd-page.module').then((m) => m.RetrievePwdPageModule),
-  },
-  {
-    path: 'retrieve-pwd-byemail',
-    loadChildren: () =>
-      import('../password/retrieve-by-email-page.module').then((m) => m.RetrieveByEmailPageModule),
-  },
-  {
-    path: 'change-pwd',
-    loadChildren: () => import('../password/change-pwd-page.module').then((m) => m.ChangePwdPageModule),
-  },
-  {
-    path: 'verify-code',
-    loadChildren: () => import('../password/verify-code-page.module').then((m) => m.VerifyCodePageModule),
+    path: 'members',
+    component: MembersFrameComponent,
+    canActivate: [MembersGuard],
+    data: { userType: UserType.PUBLIC },
+    children: [
+      memberPage('home', { deviceCheck: false }),
+      memberPage('profile', { featurecode: 'PRF' }),
+      memberPage('jobs/seek/view'),
+      memberPage('jobs/seek/view/result'),
+      memberPage('jobs/seek/view/:idJobPosting'),
+      memberPage('jobs/seek/viewoffer/:offerId'),
+      memberPage('documents/view', { featurecode: 'YCV' }),
+      memberPage('professionalProfile', { featurecode: 'PRF' }),
+      memberPage('jobpreferences', { featurecode: 'PRF' }),
+      memberPage('orientation'),
+      memberPage('messages'),
+      memberPage('messages/:type'),
+      memberPage('documents', { featurecode: 'DCM' }),
+      memberPage('timesheet', { featurecode: 'TMS' }),
+    ],
   },
   ...demoRoutes,
-  // Straight to the entry page: a redirect to '' would not be followed by that path's own redirect.
-  { path: '**', redirectTo: 'jobs-ext/seek/view' },
 ];

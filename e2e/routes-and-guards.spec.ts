@@ -1,0 +1,98 @@
+import { expect, test } from '@playwright/test';
+import { openApp, requestsTo } from './support/demo';
+import { loginInfo, storeLoginInfo, storedValue } from './support/stored-login';
+
+const GIULIA = loginInfo('giulia.rossi@talvessa-demo.it', 'Candidata#2027');
+const MARCO = loginInfo('marco.bianchi@talvessa-demo.it', 'Lavoratore#2027');
+const OFFLINE = 'Connessione ad internet assente, attiva i dati mobili o collegati ad una rete Wifi!';
+
+test.describe('start-up and the route guards', () => {
+  test('a first visit opens the public entry page with nobody signed in', async ({ page }) => {
+    await openApp(page, '/');
+
+    await expect(page).toHaveURL(/\/jobs-ext\/seek\/view$/);
+    await expect(page.getByTestId('entry-business')).toHaveText('TRV');
+    // The tutorial comes with a later release; until then the entry page shows alone.
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await storedValue(page, 'authTokenAppCandidateTrvIta')).toBeNull();
+    expect(await requestsTo(page, 'login/auth')).toEqual([]);
+  });
+
+  test('a guest opening a member page is asked to sign in, and returns there afterwards', async ({
+    page,
+  }) => {
+    await openApp(page, '/members/profile?x=1');
+
+    await expect(page).toHaveURL('/login?x=1&returnUrl=%2Fmembers%2Fprofile%3Fx%3D1');
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(await requestsTo(page, 'publicusers/navbar/activefeatureslist')).toEqual([]);
+
+    await page.getByTestId('login-switch').click();
+    await page.locator('#publicUsernameInput input').fill('giulia.rossi@talvessa-demo.it');
+    await page.locator('#publicPasswordInput input').fill('Candidata#2027');
+    await page.getByRole('button', { name: 'ACCEDI' }).click();
+
+    await expect(page).toHaveURL('/members/profile?x=1');
+    await expect(page.locator('app-members-frame')).toBeVisible();
+    const [features] = await requestsTo(page, 'publicusers/navbar/activefeatureslist');
+    expect(features.headers['authorization']).toMatch(/^Bearer demo\.user\.1002\./);
+  });
+
+  test('a returning candidate is signed in again and lands on the member area without typing', async ({
+    page,
+  }) => {
+    await openApp(page, '/');
+    await storeLoginInfo(page, GIULIA);
+    await page.reload();
+
+    await expect(page).toHaveURL(/\/members\/home$/);
+    await expect(page.locator('app-members-frame')).toBeVisible();
+    await expect(page.locator('app-login')).toHaveCount(0);
+
+    const [auth] = await requestsTo(page, 'login/auth');
+    expect(auth.body).toEqual(GIULIA);
+    expect(await storedValue(page, 'authTokenAppCandidateTrvIta')).toMatch(/^Bearer demo\.user\.1002\./);
+    expect(JSON.parse((await storedValue(page, 'currentUserAppCandidateTrvIta'))!)).toMatchObject({
+      personId: 1002,
+      userType: 'PUBLIC',
+    });
+    // Her joint-controllership record needs nothing: the update is recorded as done.
+    await expect.poll(() => storedValue(page, 'updatedPrivacyPolicyAppCandidateTrvIta')).toBe('true');
+  });
+
+  test("a signed-in demo worker's feature list is loaded with the worker's token", async ({ page }) => {
+    await openApp(page, '/');
+    await storeLoginInfo(page, MARCO);
+    await page.reload();
+
+    await expect(page).toHaveURL(/\/members\/home$/);
+    const [features] = await requestsTo(page, 'publicusers/navbar/activefeatureslist');
+    expect(features.method).toBe('GET');
+    expect(features.headers['authorization']).toMatch(/^Bearer demo\.user\.1003\./);
+    expect(features.filters).toBe('fl:businesscode==TRV;fl:countrycode==it');
+  });
+
+  test('a refused automatic sign-in ends on the login page with the stored login gone', async ({ page }) => {
+    await openApp(page, '/');
+    await storeLoginInfo(page, loginInfo('giulia.rossi@talvessa-demo.it', 'Sbagliata#2026'));
+    await page.reload();
+
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('app-login')).toBeVisible();
+    expect(await storedValue(page, 'loginInfoAppCandidateTrvIta')).toBeNull();
+  });
+
+  test('going offline stops the next page and says so', async ({ page, context }) => {
+    await openApp(page, '/login');
+    await expect(page.locator('app-login')).toBeVisible();
+    await page.getByTestId('login-switch').click();
+
+    await context.setOffline(true);
+    await page.getByText('Password dimenticata ?').click();
+
+    const notice = page.locator('app-notification-modal');
+    await expect(notice).toContainText(OFFLINE);
+    await expect(notice.getByRole('button', { name: 'Chiudi' })).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});

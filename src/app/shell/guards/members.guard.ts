@@ -1,0 +1,36 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot } from '@angular/router';
+import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { GlobalUserService } from '../../core/session/global-user.service';
+import { PushNotificationsService } from '../push/push-notifications.service';
+
+/**
+ * The member area: a signed-in user of the route's user type who need not change the password.
+ * Anyone else is taken to the login page, which returns to the requested page after signing in.
+ */
+@Injectable({ providedIn: 'root' })
+export class MembersGuard implements CanActivate {
+  private readonly globalUserService = inject(GlobalUserService);
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly pushNotificationsService = inject(PushNotificationsService);
+  private readonly router = inject(Router);
+
+  async canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean> {
+    const [user, token] = await Promise.all([
+      this.globalUserService.getCurrentUser(),
+      this.globalUserService.getAuthToken(),
+    ]);
+    if (token && user.forceChange !== true && user.userType === route.data['userType']) {
+      void this.refreshUnreadCount();
+      return true;
+    }
+    void this.router.navigate(['/login'], { queryParams: { ...route.queryParams, returnUrl: state.url } });
+    return false;
+  }
+
+  private refreshUnreadCount(): Promise<void> {
+    return this.configurationService.configuration?.pushNotificationConsolidationEnabled
+      ? this.pushNotificationsService.getTotalNotificationFromDb()
+      : this.pushNotificationsService.getTotalNotificationFromLocalStorage();
+  }
+}

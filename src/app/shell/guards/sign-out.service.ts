@@ -1,0 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { GlobalUserService } from '../../core/session/global-user.service';
+import { RoutingState } from '../../core/util/routing-state';
+import { PushNotificationsService } from '../push/push-notifications.service';
+
+/**
+ * Signs the user out and opens the login page as root: optionally hands this device's push-token
+ * record back first, clears the session and the pending request to open the messages, and once
+ * on the login page resets the candidate or worker mode and the navigation history and closes the
+ * topmost modal, if one is open, with the role "cancel".
+ */
+@Injectable({ providedIn: 'root' })
+export class SignOutService {
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly globalUserService = inject(GlobalUserService);
+  private readonly pushNotificationsService = inject(PushNotificationsService);
+  private readonly navController = inject(NavController);
+  private readonly modalController = inject(ModalController);
+  private readonly routingState = inject(RoutingState);
+
+  async signOut(handBackPushToken: boolean): Promise<void> {
+    if (handBackPushToken) await this.handBackPushToken();
+    // The session's in-memory copies are gone at once; the store has applied it when this settles.
+    await this.globalUserService.clearSession();
+    if (await this.globalUserService.hasAuthToken()) return;
+    this.pushNotificationsService.goToMessages.next(null);
+    await this.navController.navigateRoot('/login');
+    this.globalUserService.asWorker.next(null);
+    this.routingState.resetHistory();
+    const modal = await this.modalController.getTop();
+    await modal?.dismiss(undefined, 'cancel');
+  }
+
+  private async handBackPushToken(): Promise<void> {
+    try {
+      if (this.configurationService.configuration?.pushNotificationConsolidationEnabled) {
+        await this.pushNotificationsService.deleteNotificationTokenV2();
+      } else {
+        await this.pushNotificationsService.deleteNotificationToken();
+      }
+    } catch (error) {
+      // The sign-out goes on: the record is replaced at the next sign-in.
+      console.error('The push-token record could not be handed back', error);
+    }
+  }
+}

@@ -1,0 +1,140 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { FirebaseService } from '../../core/analytics/firebase.service';
+import { GlobalUserService } from '../../core/session/global-user.service';
+import { CurrentUser, LoginInfo, RoleCode, UserType } from '../../core/session/session.model';
+import { RoutingState } from '../../core/util/routing-state';
+import { LoginService } from '../login/login.service';
+import { StateService } from '../startup/state.service';
+import { TUTORIAL_COMPONENT } from './guard-modals';
+import { GuardWorld } from './guard-testing';
+import { StartGuard } from './start.guard';
+
+@Component({ selector: 'app-tutorial', template: '' })
+class TutorialStandIn {}
+
+describe('StartGuard', () => {
+  let world: GuardWorld;
+  let session: GlobalUserService;
+  let state: StateService;
+  let routingState: RoutingState;
+  let login: ReturnType<typeof vi.fn>;
+  let analytics: { setUserId: ReturnType<typeof vi.fn>; logEvent: ReturnType<typeof vi.fn> };
+
+  const stored = new LoginInfo('giulia.rossi@talvessa-demo.it', 'a1'.repeat(128), 'PUBLIC');
+  const candidate = new CurrentUser(1002, UserType.PUBLIC, false, RoleCode.CANDIDATE);
+
+  function guard(withTutorial = true): StartGuard {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([]),
+        ...world.providers(),
+        { provide: LoginService, useValue: { login } },
+        { provide: FirebaseService, useValue: analytics },
+        ...(withTutorial ? [{ provide: TUTORIAL_COMPONENT, useValue: TutorialStandIn }] : []),
+      ],
+    });
+    session = TestBed.inject(GlobalUserService);
+    state = TestBed.inject(StateService);
+    routingState = TestBed.inject(RoutingState);
+    return TestBed.inject(StartGuard);
+  }
+
+  beforeEach(() => {
+    localStorage.clear();
+    world = new GuardWorld();
+    login = vi.fn(async () => candidate);
+    analytics = { setUserId: vi.fn(async () => undefined), logEvent: vi.fn(async () => undefined) };
+  });
+
+  // Writes to the store are not awaited by the session: let them land before the next test.
+  afterEach(() => session?.clearSession());
+
+  describe('without stored login information', () => {
+    it('signs out whoever was signed in and offers the tutorial on the first visit', async () => {
+      const subject = guard();
+      session.setAuthToken('Bearer old-token');
+      session.setCurrentUser(candidate);
+      expect(await subject.canActivate()).toBe(true);
+      expect(await session.hasAuthToken()).toBe(false);
+      expect((await session.getCurrentUser()).personId).toBe(0);
+      expect(world.splashScreen.hide).toHaveBeenCalled();
+      expect(world.modals).toEqual([{ component: TutorialStandIn }]);
+      expect(state.isFirstEntry).toBe(false);
+      expect(login).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a later visit', false, false, true],
+      ['a visitor who closed the tutorial before', true, true, true],
+      ['an offline device', true, false, false],
+    ])('offers no tutorial on %s', async (_case, firstEntry, seen, online) => {
+      const subject = guard();
+      state.isFirstEntry = firstEntry;
+      session.setTutorialValue(seen);
+      world.online = online;
+      expect(await subject.canActivate()).toBe(true);
+      expect(world.modals).toEqual([]);
+      expect(state.isFirstEntry).toBe(false);
+    });
+
+    it('offers it only once per run', async () => {
+      const subject = guard();
+      await subject.canActivate();
+      await subject.canActivate();
+      expect(world.modals).toHaveLength(1);
+    });
+
+    it('opens nothing until the tutorial exists', async () => {
+      expect(await guard(false).canActivate()).toBe(true);
+      expect(world.modalController.create).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('with stored login information', () => {
+    it('signs in again and opens the member home as root with a fresh history', async () => {
+      const subject = guard();
+      session.setLoginInfo(stored);
+      const reset = vi.spyOn(routingState, 'resetHistory');
+      expect(await subject.canActivate()).toBe(true);
+      expect(login).toHaveBeenCalledWith(stored);
+      expect(await session.getCurrentUser()).toEqual(candidate);
+      expect(world.push.checkNotificationTokens).toHaveBeenCalled();
+      expect(reset).toHaveBeenCalled();
+      expect(world.navController.navigateRoot).toHaveBeenCalledWith('/members/home');
+      expect(world.splashScreen.show).toHaveBeenCalledBefore(world.splashScreen.hide);
+      expect(analytics.setUserId).toHaveBeenCalledWith(1002);
+      expect(analytics.logEvent).toHaveBeenCalledWith('login', { method: 'login' });
+      expect(world.modals).toEqual([]);
+    });
+
+    it('takes a user who must change the password to the password change, keeping the history', async () => {
+      login.mockResolvedValue({ ...candidate, forceChange: true });
+      const subject = guard();
+      session.setLoginInfo(stored);
+      const reset = vi.spyOn(routingState, 'resetHistory');
+      expect(await subject.canActivate()).toBe(true);
+      expect(world.navController.navigateRoot).toHaveBeenCalledWith('/change-pwd');
+      expect(reset).not.toHaveBeenCalled();
+      expect(analytics.logEvent).not.toHaveBeenCalled();
+      expect(world.splashScreen.hide).toHaveBeenCalled();
+    });
+
+    it('clears the session, the stored login information with it, and opens the login page when refused', async () => {
+      login.mockRejectedValue({ status: 403 });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const subject = guard();
+      session.setLoginInfo(stored);
+      world.navController.navigateRoot.mockImplementation(async () => {
+        expect(await session.hasLoginInfo()).toBe(false);
+        return true;
+      });
+      expect(await subject.canActivate()).toBe(true);
+      expect(world.navController.navigateRoot).toHaveBeenCalledWith('/login');
+      expect(world.navController.navigateRoot).toHaveBeenCalledTimes(1);
+      expect(world.splashScreen.hide).toHaveBeenCalled();
+      expect(world.push.checkNotificationTokens).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,94 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
+import { ModalController, NavController } from '@ionic/angular';
+import { FirebaseService } from '../../core/analytics/firebase.service';
+import { NetworkService } from '../../core/device/network.service';
+import { SplashScreenService } from '../../core/device/splash-screen.service';
+import { GlobalUserService } from '../../core/session/global-user.service';
+import { RoutingState } from '../../core/util/routing-state';
+import { LoginService } from '../login/login.service';
+import { PushNotificationsService } from '../push/push-notifications.service';
+import { StateService } from '../startup/state.service';
+import { TUTORIAL_COMPONENT } from './guard-modals';
+
+/**
+ * On the entry page: a visitor without stored login information is signed out and, on the first
+ * visit since start, offered the tutorial; a returning user is signed in again with the stored
+ * login information and taken to the member home page, or to the password change when the back
+ * end asks for it.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartGuard implements CanActivate {
+  private readonly globalUserService = inject(GlobalUserService);
+  private readonly stateService = inject(StateService);
+  private readonly network = inject(NetworkService);
+  private readonly splashScreen = inject(SplashScreenService);
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+  private readonly routingState = inject(RoutingState);
+  private readonly pushNotificationsService = inject(PushNotificationsService);
+  private readonly firebaseService = inject(FirebaseService);
+  private readonly loginService = inject(LoginService);
+  private readonly tutorialComponent = inject(TUTORIAL_COMPONENT, { optional: true });
+
+  async canActivate(_route?: ActivatedRouteSnapshot, _state?: RouterStateSnapshot): Promise<boolean> {
+    const [hasLoginInfo, tutorialSeen] = await Promise.all([
+      this.globalUserService.hasLoginInfo(),
+      this.globalUserService.getTutorialValue(),
+    ]);
+    if (hasLoginInfo) {
+      await this.signInAgain();
+      return true;
+    }
+    // A visitor of the entry page is never signed in.
+    await this.globalUserService.clearSession();
+    this.splashScreen.hide();
+    if (this.stateService.isFirstEntry) {
+      this.stateService.isFirstEntry = false;
+      if (!tutorialSeen && (await this.network.isConnected())) void this.openTutorial();
+    }
+    return true;
+  }
+
+  /** Clears the session and opens the login page as root. */
+  async clearAndGoLogin(): Promise<void> {
+    await this.globalUserService.clearSession();
+    this.splashScreen.hide();
+    await this.navController.navigateRoot('/login');
+  }
+
+  /** The automatic re-login; its navigation replaces the one to the entry page. */
+  private async signInAgain(): Promise<void> {
+    this.splashScreen.show();
+    try {
+      const loginInfo = await this.globalUserService.getLoginInfo();
+      if (!loginInfo) throw new Error('No stored login information');
+      const user = await this.loginService.login(loginInfo);
+      this.globalUserService.setCurrentUser(user);
+      void this.pushNotificationsService.checkNotificationTokens();
+      if (user.forceChange) {
+        await this.navController.navigateRoot('/change-pwd');
+        this.splashScreen.hide();
+        return;
+      }
+      this.routingState.resetHistory();
+      await this.navController.navigateRoot('/members/home');
+      this.splashScreen.hide();
+      void this.firebaseService.setUserId(user.personId);
+      void this.firebaseService.logEvent('login', { method: 'login' });
+    } catch (error) {
+      console.error('The automatic sign-in failed', error);
+      await this.clearAndGoLogin();
+    }
+  }
+
+  private async openTutorial(): Promise<void> {
+    if (!this.tutorialComponent) return;
+    try {
+      const modal = await this.modalController.create({ component: this.tutorialComponent });
+      await modal.present();
+    } catch (error) {
+      console.error('The tutorial could not be opened', error);
+    }
+  }
+}

@@ -1,0 +1,48 @@
+import { LoadChildren, Route } from '@angular/router';
+import { ConnectivityDeviceGuard } from '../guards/connectivity-device.guard';
+import { FeatureGuard } from '../guards/feature.guard';
+import { GeneralGuard } from '../guards/general.guard';
+import { StartGuard } from '../guards/start.guard';
+
+/** The feature codes that member pages ask for. */
+export type PageFeatureCode = 'PRF' | 'YCV' | 'DCM' | 'TMS';
+
+export interface MemberPageOptions {
+  /** The feature the user's active features must include. */
+  featurecode?: PageFeatureCode;
+  /** False for the one member page that skips the network and device check (home). */
+  deviceCheck?: boolean;
+}
+
+/**
+ * Shown at the URL of a page whose module is still to come: the temporary entry page, under the
+ * guards of that page's own entry, so that the route table already behaves as it will.
+ */
+const pagePending: LoadChildren = () => import('../entry/entry-page.module').then((m) => m.EntryPageModule);
+
+/** The public entry page: the network and device checks, then the tutorial or the automatic re-login. */
+export function entryPage(path: string, load: LoadChildren): Route {
+  return { path, canActivate: [GeneralGuard, ConnectivityDeviceGuard, StartGuard], loadChildren: load };
+}
+
+/** A public page; without `load`, its page is still to come. */
+export function publicPage(path: string, load: LoadChildren = pagePending): Route {
+  return { path, canActivate: [GeneralGuard], loadChildren: load };
+}
+
+/** A page of the member area; without `load`, its page is still to come. */
+export function memberPage(
+  path: string,
+  options: MemberPageOptions = {},
+  load: LoadChildren = pagePending,
+): Route {
+  const { featurecode, deviceCheck = true } = options;
+  return {
+    path,
+    canActivate: deviceCheck
+      ? [GeneralGuard, ConnectivityDeviceGuard, FeatureGuard]
+      : [GeneralGuard, FeatureGuard],
+    data: featurecode ? { featurecode } : {},
+    loadChildren: load,
+  };
+}
