@@ -11,7 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../src/app/core/api/api.service';
 import { ButtonFileComponent } from '../../src/app/core/files/button-file.component';
@@ -20,6 +20,8 @@ import { FilePickerService } from '../../src/app/core/files/file-picker.service'
 import { GoogleMapsAutocompleteComponent } from '../../src/app/core/maps/google-maps-autocomplete.component';
 import { LoadingService } from '../../src/app/core/notices/loading.service';
 import { NotificationService } from '../../src/app/core/notices/notification.service';
+import { SettingsModalService } from '../../src/app/shell/account/settings-modal.service';
+import { AssistanceModalService } from '../../src/app/shell/help/assistance-modal.service';
 
 /** Ids of the demo's own documents (demo/fixtures/documents.ts). */
 const CONTRACT_FILE_ID = 501;
@@ -27,8 +29,8 @@ const ATTENDANCE_SHEET_FILE_ID = 502;
 const MISSING_FILE_ID = 599;
 
 /**
- * A developer page of the demo build only: downloads and file picking through the app's real
- * services, before the screens that use them exist.
+ * A developer page of the demo build only: downloads, file picking and the side menu's modals
+ * through the app's real services, before the screens that use them exist.
  */
 @Component({
   selector: 'app-demo-tools',
@@ -44,6 +46,7 @@ const MISSING_FILE_ID = 599;
     IonButton,
     ButtonFileComponent,
     GoogleMapsAutocompleteComponent,
+    TranslatePipe,
   ],
   templateUrl: './demo-tools.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -55,10 +58,20 @@ export class DemoToolsPage {
   private readonly loadingService = inject(LoadingService);
   private readonly notificationService = inject(NotificationService);
   private readonly translate = inject(TranslateService);
+  private readonly settingsModal = inject(SettingsModalService);
+  private readonly assistanceModal = inject(AssistanceModalService);
   private readonly apiService = new ApiService(this.http);
 
   readonly chosenFile = signal<string | null>(null);
   readonly attachment = signal<string | null>(null);
+
+  openSettings(): void {
+    void this.settingsModal.open();
+  }
+
+  openAssistance(): void {
+    void this.assistanceModal.open();
+  }
 
   downloadContract(): Promise<void> {
     return this.withDownloadNotice(() => this.documentService.downloadByStorageFileId(CONTRACT_FILE_ID));

@@ -38,7 +38,9 @@ export class ChangeEmailService {
   /** Records the pending change; the body carries only the password and the new address. */
   changeEmail(request: ChangeEmailRequest): Promise<ApiResponse<ChangeEmailResult>> {
     const { password, email } = request;
-    return firstValueFrom(this.api('profile/changeemail').post<ApiResponse<ChangeEmailResult>>({ password, email }));
+    return firstValueFrom(
+      this.api('profile/changeemail').post<ApiResponse<ChangeEmailResult>>({ password, email }),
+    );
   }
 
   /**
@@ -46,7 +48,9 @@ export class ChangeEmailService {
    * the session its new token and the stored login information the new address, and resolves
    * with the body; an answer without it changed nothing on the device and resolves with nothing.
    */
-  async validateChangeEmail(request: ValidateEmailRequest): Promise<ApiResponse<ChangeEmailResult> | undefined> {
+  async validateChangeEmail(
+    request: ValidateEmailRequest,
+  ): Promise<ApiResponse<ChangeEmailResult> | undefined> {
     const { otp, email, id } = request;
     const response = await firstValueFrom(
       this.api('profile/validateemail').postAny<ApiResponse<ChangeEmailResult>>({ otp, email, id }),

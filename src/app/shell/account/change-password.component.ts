@@ -1,7 +1,23 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, WritableSignal, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  WritableSignal,
+  inject,
+  signal,
+} from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonModalToken, IonProgressBar, IonText } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonModalToken,
+  IonProgressBar,
+  IonText,
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { mustMatchValidator } from '../../core/forms/validators/must-match.validator';
 import { NotificationService } from '../../core/notices/notification.service';
@@ -33,7 +49,17 @@ class AttemptEnded extends Error {
  */
 @Component({
   selector: 'app-change-password',
-  imports: [ReactiveFormsModule, TranslatePipe, IonContent, IonItem, IonInput, IonButton, IonIcon, IonText, IonProgressBar],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonText,
+    IonProgressBar,
+  ],
   templateUrl: './change-password.component.html',
   styleUrl: './account-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -50,7 +76,10 @@ export class ChangePasswordComponent {
   readonly formChangePassword = new FormGroup(
     {
       oldPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-      newPassword: new FormControl('', { nonNullable: true, validators: [Validators.required, passwordRuleValidator] }),
+      newPassword: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, passwordRuleValidator],
+      }),
       confirmPassword: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     },
     {

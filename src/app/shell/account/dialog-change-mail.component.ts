@@ -1,7 +1,23 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, DestroyRef, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonModalToken, IonProgressBar, IonText } from '@ionic/angular';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonModalToken,
+  IonProgressBar,
+  IonText,
+} from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { mustMatchValidator } from '../../core/forms/validators/must-match.validator';
 import { NotificationService } from '../../core/notices/notification.service';
@@ -21,7 +37,17 @@ type ValidateChangeEmailForm = FormGroup<{ otp: FormControl<string> }>;
  */
 @Component({
   selector: 'app-dialog-change-mail',
-  imports: [ReactiveFormsModule, TranslatePipe, IonContent, IonItem, IonInput, IonButton, IonIcon, IonText, IonProgressBar],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonContent,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonText,
+    IonProgressBar,
+  ],
   templateUrl: './dialog-change-mail.component.html',
   styleUrl: './account-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -37,8 +63,14 @@ export class DialogChangeMailComponent {
 
   readonly changeEmailForm = new FormGroup(
     {
-      newEmail: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
-      confirmEmail: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+      newEmail: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.email],
+      }),
+      confirmEmail: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.email],
+      }),
       password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     },
     { validators: mustMatchValidator('newEmail', 'confirmEmail') },
@@ -114,7 +146,10 @@ export class DialogChangeMailComponent {
       if (emailChangeAccepted(answer) && Number.isInteger(changeEmailId)) {
         this.changeEmailDto = { ...request, changeEmailId };
         this.validateChangeEmailForm = new FormGroup({
-          otp: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(OTP_RULE)] }),
+          otp: new FormControl('', {
+            nonNullable: true,
+            validators: [Validators.required, Validators.pattern(OTP_RULE)],
+          }),
         });
         this.validateMail.set(true);
       } else if (answer?.result?.esberrors?.[0]?.error === 'INVALID_PWD') {
