@@ -49,6 +49,8 @@ export class DialogWorld {
   readonly opened: OpenedDialog[] = [];
   /** How the screen's own modal was closed. */
   readonly ownModal = { dismiss: vi.fn(async (_data?: unknown, _role?: string) => true) };
+  /** The topmost open modal, as the modal controller reports it. */
+  topModal: unknown = undefined;
 
   providers(): (Provider | EnvironmentProviders)[] {
     return [
@@ -81,7 +83,10 @@ export class DialogWorld {
       },
       {
         provide: ModalController,
-        useValue: { create: (options: OpenedDialog['options']) => this.open(options) },
+        useValue: {
+          create: (options: OpenedDialog['options']) => this.open(options),
+          getTop: async () => this.topModal,
+        },
       },
     ];
   }
