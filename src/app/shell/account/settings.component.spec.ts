@@ -4,6 +4,7 @@ import { GlobalUserService } from '../../core/session/global-user.service';
 import { italian, nextRequest, settle } from '../login/testing/sign-in-fakes';
 import { ChangePasswordComponent } from './change-password.component';
 import { DialogChangeMailComponent } from './dialog-change-mail.component';
+import { DialogChangeProposedFrequencyComponent } from './dialog-change-proposed-frequency.component';
 import { SettingsComponent } from './settings.component';
 import { DialogWorld, setUpDialog, shown, shownText } from './testing/dialog-testing';
 
@@ -96,6 +97,21 @@ describe('SettingsComponent', () => {
       cssClass: 'modal-generic-85',
     });
     expect(world.notices).toEqual([{ message: 'Password modificata con successo', type: 'success' }]);
+  });
+
+  it.each([
+    ['a successful save', { result: { status: 200, message: 'SUCCESS', result: null } }, true],
+    ['its close icon', undefined, false],
+  ])('confirms a changed proposal frequency only after %s', async (_case, data, notice) => {
+    await withAddress();
+    await openAndClose('edit-proposals', data);
+    expect(world.opened[0].options).toEqual({
+      component: DialogChangeProposedFrequencyComponent,
+      cssClass: 'modal-save-search',
+    });
+    expect(world.notices).toEqual(
+      notice ? [{ message: 'frequenza notifiche cambiata con sucesso', type: 'success' }] : [],
+    );
   });
 
   it('restores the route colour and closes', async () => {

@@ -23,6 +23,7 @@ import { ChangeEmailDialogResult } from './change-email.model';
 import { ChangePasswordComponent } from './change-password.component';
 import { ChangePasswordDialogResult } from './change-psw.model';
 import { DialogChangeMailComponent } from './dialog-change-mail.component';
+import { ProposedFrequencyDialogResult } from './proposed-frequency.model';
 
 /**
  * The account settings of a signed-in member: the address they sign in with, and the dialogs
@@ -93,6 +94,15 @@ export class SettingsComponent implements OnInit {
     const dialog = await this.openDialog(ChangePasswordComponent, 'modal-generic-85');
     const { data } = await dialog.onWillDismiss<ChangePasswordDialogResult>();
     if (data?.change === true) this.showNotice('CHANGE_PW.save', 'success');
+  }
+
+  /** The frequency dialog, with the job search it reads and writes, loads on the first tap. */
+  async openProposedManagement(): Promise<void> {
+    const { DialogChangeProposedFrequencyComponent } =
+      await import('./dialog-change-proposed-frequency.component');
+    const dialog = await this.openDialog(DialogChangeProposedFrequencyComponent, 'modal-save-search');
+    const { data } = await dialog.onWillDismiss<ProposedFrequencyDialogResult>();
+    if (data?.result?.status === 200) this.showNotice('CHANGE_PROPOSED_TIMING.change_ok', 'success');
   }
 
   /** Each dialog is made anew on every tap, so it starts empty. */
