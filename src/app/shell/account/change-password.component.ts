@@ -8,17 +8,9 @@ import {
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonModalToken,
-  IonProgressBar,
-  IonText,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonModalToken, IonText } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { DialogSubmitComponent } from './dialog-submit.component';
 import { mustMatchValidator } from '../../core/forms/validators/must-match.validator';
 import { NotificationService } from '../../core/notices/notification.service';
 import { CryptoService } from '../../core/session/crypto.service';
@@ -50,6 +42,7 @@ class AttemptEnded extends Error {
 @Component({
   selector: 'app-change-password',
   imports: [
+    DialogSubmitComponent,
     ReactiveFormsModule,
     TranslatePipe,
     IonContent,
@@ -58,7 +51,6 @@ class AttemptEnded extends Error {
     IonButton,
     IonIcon,
     IonText,
-    IonProgressBar,
   ],
   templateUrl: './change-password.component.html',
   styleUrl: './account-dialog.scss',

@@ -8,17 +8,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonModalToken,
-  IonProgressBar,
-  IonText,
-} from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonModalToken, IonText } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { DialogSubmitComponent } from './dialog-submit.component';
 import { mustMatchValidator } from '../../core/forms/validators/must-match.validator';
 import { NotificationService } from '../../core/notices/notification.service';
 import { CryptoService } from '../../core/session/crypto.service';
@@ -38,6 +30,7 @@ type ValidateChangeEmailForm = FormGroup<{ otp: FormControl<string> }>;
 @Component({
   selector: 'app-dialog-change-mail',
   imports: [
+    DialogSubmitComponent,
     ReactiveFormsModule,
     TranslatePipe,
     IonContent,
@@ -46,7 +39,6 @@ type ValidateChangeEmailForm = FormGroup<{ otp: FormControl<string> }>;
     IonButton,
     IonIcon,
     IonText,
-    IonProgressBar,
   ],
   templateUrl: './dialog-change-mail.component.html',
   styleUrl: './account-dialog.scss',

@@ -20,6 +20,7 @@ import {
   SuggestedAlertListResponse,
 } from '../../jobs/search/find-jobs.model';
 import { FindJobsService } from '../../jobs/search/find-jobs.service';
+import { DialogSubmitComponent } from './dialog-submit.component';
 import { ProposedFrequencyDialogResult } from './proposed-frequency.model';
 
 /** The frequency offered to a member who never chose one. */
@@ -32,6 +33,7 @@ const DEFAULT_FREQUENCY = 'una volta alla settimana';
 @Component({
   selector: 'app-dialog-change-proposed-frequency',
   imports: [
+    DialogSubmitComponent,
     ReactiveFormsModule,
     TranslatePipe,
     IonContent,
