@@ -11,7 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../src/app/core/api/api.service';
 import { ButtonFileComponent } from '../../src/app/core/files/button-file.component';
@@ -23,6 +23,8 @@ import { NotificationService } from '../../src/app/core/notices/notification.ser
 import { OfferSavedService } from '../../src/app/jobs/saved/offer-saved.service';
 import { OffersSavedModalService } from '../../src/app/jobs/saved/offers-saved-modal.service';
 import { FindJobsService } from '../../src/app/jobs/search/find-jobs.service';
+import { SettingsModalService } from '../../src/app/shell/account/settings-modal.service';
+import { AssistanceModalService } from '../../src/app/shell/help/assistance-modal.service';
 
 /** Ids of the demo's own documents (demo/fixtures/documents.ts). */
 const CONTRACT_FILE_ID = 501;
@@ -30,8 +32,8 @@ const ATTENDANCE_SHEET_FILE_ID = 502;
 const MISSING_FILE_ID = 599;
 
 /**
- * A developer page of the demo build only: downloads, file picking and the saved-items modal
- * through the app's real services, before the screens that use them exist.
+ * A developer page of the demo build only: downloads, file picking, the side menu's modals and the
+ * saved-items modal through the app's real services, before the screens that use them exist.
  */
 @Component({
   selector: 'app-demo-tools',
@@ -47,6 +49,7 @@ const MISSING_FILE_ID = 599;
     IonButton,
     ButtonFileComponent,
     GoogleMapsAutocompleteComponent,
+    TranslatePipe,
   ],
   templateUrl: './demo-tools.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -61,10 +64,20 @@ export class DemoToolsPage {
   private readonly offerSavedService = inject(OfferSavedService);
   private readonly findJobsService = inject(FindJobsService);
   private readonly offersSavedModalService = inject(OffersSavedModalService);
+  private readonly settingsModal = inject(SettingsModalService);
+  private readonly assistanceModal = inject(AssistanceModalService);
   private readonly apiService = new ApiService(this.http);
 
   readonly chosenFile = signal<string | null>(null);
   readonly attachment = signal<string | null>(null);
+
+  openSettings(): void {
+    void this.settingsModal.open();
+  }
+
+  openAssistance(): void {
+    void this.assistanceModal.open();
+  }
 
   downloadContract(): Promise<void> {
     return this.withDownloadNotice(() => this.documentService.downloadByStorageFileId(CONTRACT_FILE_ID));

@@ -4,7 +4,9 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 import { LeaveRopDialogConfirmComponent } from '../timesheet/paper-sheets/leave-rop-dialog-confirm.component';
+import { PRIVACY_UPDATE_COMPONENT } from './guards/guard-modals';
 import { MembersFrameComponent } from './members/members-frame.component';
+import { ModalPrivacyUpdateComponent } from './privacy/modal-privacy-update.component';
 
 /** The shell's own components, loaded with the app at start rather than on demand. */
 const SHELL_COMPONENTS = [MembersFrameComponent, LeaveRopDialogConfirmComponent];
@@ -17,5 +19,6 @@ const SHELL_COMPONENTS = [MembersFrameComponent, LeaveRopDialogConfirmComponent]
 @NgModule({
   imports: [CommonModule, FormsModule, TranslatePipe, TranslateDirective, RouterModule, ...SHELL_COMPONENTS],
   exports: [CommonModule, FormsModule, TranslatePipe, TranslateDirective, RouterModule, ...SHELL_COMPONENTS],
+  providers: [{ provide: PRIVACY_UPDATE_COMPONENT, useValue: ModalPrivacyUpdateComponent }],
 })
 export class AppComponentsModule {}
