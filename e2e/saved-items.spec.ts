@@ -29,8 +29,8 @@ test.describe('the saved items', () => {
     await expect(ended).toContainText('Scaduta');
     await expect(ended).toContainText('Genova, GE');
     await expect(offers.filter({ hasText: 'Scaduta' })).toHaveCount(1);
-    await expect(offers.filter({ hasText: 'Operatore/operatrice di customer care in...' })).toContainText(
-      'Torino, TO',
+    await expect(offers.filter({ hasText: 'Magazziniere addetto al ricevimento merc...' })).toContainText(
+      'Sesto San Giovanni, MI',
     );
     await expect(modal.getByRole('button', { name: 'Continua a cercare' })).toBeVisible();
     const favourites = await requestsTo(page, 'publicusers/jobpostingfavorites/');

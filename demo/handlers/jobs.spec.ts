@@ -1,12 +1,10 @@
 import { format, subDays } from 'date-fns';
-import { getResponse } from 'msw';
 import { base64EncodeUtf8 } from '../../src/app/core/api/base64';
 import { DEMO_CANDIDATE_ID, DEMO_WORKER_ID } from '../fixtures/people';
 import { issueToken } from '../lib/auth';
 import { distanceMetres } from '../lib/falbo-query';
 import { resetStore } from '../store/demo-store';
-import { demoGet } from '../testing/demo-get';
-import { handlers } from './index';
+import { demoGet, demoSend } from '../testing/demo-get';
 
 const today = format(new Date(), 'yyyy-MM-dd');
 const BASE = `fl:businesscode==TRV;fl:countrycode==it;fl:endtimestamp>=${today};fl:inserttimestamp<=${today}`;
@@ -18,24 +16,6 @@ function search(filters: string, start = 0, count = 10, sort = SORT): string {
   query.set('start', String(start));
   query.set('count', String(count));
   return `v4/jobposting/?${query}`;
-}
-
-async function demoSend(
-  method: string,
-  path: string,
-  token: string,
-  body?: unknown,
-): Promise<{ status: number; body: any }> {
-  const response = await getResponse(
-    handlers,
-    new Request(`https://demo.test/demo-api/rest/${path}`, {
-      method,
-      headers: { Authorization: token, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  );
-  if (!response) throw new Error('No handler answered ' + path);
-  return { status: response.status, body: await response.json() };
 }
 
 type Posting = {
@@ -182,34 +162,6 @@ describe('demo back end: job postings', () => {
     const { result } = (await demoGet('lookup/trackingsources/get?start=0&count=0', token)).body;
     expect(result.trackingSources.map((row: { trackingSourceId: number }) => row.trackingSourceId)).toEqual([
       1, 2, 3, 4,
-    ]);
-  });
-
-  it("keeps the candidate's favourites: list with the postings, add and remove under the doubled slash", async () => {
-    const listed = (await demoGet('publicusers/jobpostingfavorites/?start=0&count=0', candidate)).body.result;
-    expect(listed.total).toBe(3);
-    expect(listed.jobPostingFavorites.map((f: { jobPostingId: number }) => f.jobPostingId)).toEqual([
-      41002, 41005, 41018,
-    ]);
-    expect(listed.jobPostingFavorites[0].jobPosting.title).toBe(
-      'Operatore/operatrice di customer care inbound',
-    );
-    expect(
-      (await demoGet('publicusers/jobpostingfavorites/?start=0&count=0', worker)).body.result.total,
-    ).toBe(0);
-
-    const added = await demoSend('POST', 'publicusers/jobpostingfavorites//41003', candidate);
-    expect(added.body.result.operationresults[0].objectReference).toBe('7004');
-    expect((await demoSend('POST', 'publicusers/jobpostingfavorites//41003', candidate)).status).toBe(409);
-    expect((await demoSend('POST', 'publicusers/jobpostingfavorites//99999', candidate)).status).toBe(404);
-
-    expect((await demoSend('DELETE', 'publicusers/jobpostingfavorites//7001', worker)).status).toBe(404);
-    expect((await demoSend('DELETE', 'publicusers/jobpostingfavorites//7001', candidate)).body.message).toBe(
-      'SUCCESS',
-    );
-    const after = (await demoGet('publicusers/jobpostingfavorites/?start=0&count=0', candidate)).body.result;
-    expect(after.jobPostingFavorites.map((f: { jobPostingId: number }) => f.jobPostingId)).toEqual([
-      41005, 41018, 41003,
     ]);
   });
 

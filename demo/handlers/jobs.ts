@@ -5,7 +5,6 @@ import {
   appliedPositions,
   candidateProfiles,
   jobAlerts,
-  jobPostingFavorites,
   nextId,
   suggestedAlerts,
 } from '../fixtures/job-search';
@@ -87,20 +86,9 @@ function answerAlert(alert: DemoJobAlert): Record<string, unknown> {
   return structuredClone(fields);
 }
 
-/** A person's favourite as the list sends it: with the posting as it stands now. */
-function answerFavourite(favourite: { jobPostingFavoriteId: number; jobPostingId: number }) {
-  const posting = jobPostings().find((candidate) => candidate.jobPostingId === favourite.jobPostingId);
-  return {
-    jobPostingFavoriteId: favourite.jobPostingFavoriteId,
-    jobPostingId: favourite.jobPostingId,
-    jobPosting: posting ? structuredClone(posting) : null,
-  };
-}
-
 /**
  * Job postings (the search, one posting by id, by offer id or by reference code, under v4 and v5
- * alike), the member's applications, saved searches, favourites, proposal frequency and core
- * profiles.
+ * alike), the member's applications, saved searches, proposal frequency and core profiles.
  */
 export const jobHandlers = [
   http.get(api(':version/jobposting/'), ({ params, request }) => {
@@ -174,45 +162,6 @@ export const jobHandlers = [
     );
     if (index < 0) return fail(404, 'Saved search not found');
     alerts.splice(index, 1);
-    return ok(null);
-  }),
-
-  // Favourites: the app writes the id after the endpoint's own trailing slash ("…//id").
-  http.get(api('publicusers/jobpostingfavorites/'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const own = jobPostingFavorites()
-      .filter((favourite) => favourite.personId === person.personId)
-      .map(answerFavourite);
-    const { items, total } = applyFalboQuery(own, readFalboQuery(request.url));
-    return list('jobPostingFavorites', items, total);
-  }),
-  http.post(api('publicusers/jobpostingfavorites//:jobPostingId'), ({ request, params }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const jobPostingId = Number(params['jobPostingId']);
-    if (!jobPostings().some((posting) => posting.jobPostingId === jobPostingId)) {
-      return fail(404, 'Job posting not found');
-    }
-    const favourites = jobPostingFavorites();
-    if (favourites.some((f) => f.personId === person.personId && f.jobPostingId === jobPostingId)) {
-      return fail(409, 'The job posting is already among the favourites');
-    }
-    const jobPostingFavoriteId = nextId(favourites, (favourite) => favourite.jobPostingFavoriteId, 7001);
-    favourites.push({ jobPostingFavoriteId, personId: person.personId, jobPostingId });
-    return created(jobPostingFavoriteId);
-  }),
-  http.delete(api('publicusers/jobpostingfavorites//:jobPostingFavoriteId'), ({ request, params }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const favourites = jobPostingFavorites();
-    const index = favourites.findIndex(
-      (favourite) =>
-        String(favourite.jobPostingFavoriteId) === params['jobPostingFavoriteId'] &&
-        favourite.personId === person.personId,
-    );
-    if (index < 0) return fail(404, 'Favourite not found');
-    favourites.splice(index, 1);
     return ok(null);
   }),
 

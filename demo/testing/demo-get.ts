@@ -18,6 +18,25 @@ export async function demoGet(
   return { status: response.status, body: await response.json() };
 }
 
+/** Sends a request with a JSON body (or none) to the demo back end's handlers and reads the answer. */
+export async function demoSend(
+  method: string,
+  path: string,
+  token: string,
+  body?: unknown,
+): Promise<{ status: number; body: any }> {
+  const response = await getResponse(
+    handlers,
+    new Request(BASE + path, {
+      method,
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }),
+  );
+  if (!response) throw new Error('No handler answered ' + path);
+  return { status: response.status, body: await response.json() };
+}
+
 /** The query of a whole list with this filter text. */
 export function wholeListQuery(filters: string): string {
   return `?filters=${encodeURIComponent(base64EncodeUtf8(filters))}&start=0&count=0`;

@@ -198,7 +198,7 @@ describe('the results pages', () => {
       ]);
       expect(text(fixture, 'live-count')).toEqual(['12 offerte attive per questa ricerca']);
       expect(text(fixture, 'save-search')).toEqual(['SALVA RICERCA']);
-      expect(fixture.nativeElement.querySelector('ion-select').value).toBe('1-7d');
+      expect(fixture.nativeElement.querySelector('app-show-offer-select ion-select').value).toBe('1-7d');
       expect(text(fixture, 'result-card')).toHaveLength(10);
       expect(page.jobAlertId()).toBeNull();
     });
@@ -255,6 +255,24 @@ describe('the results pages', () => {
         expect(loading.close).toHaveBeenCalled();
       },
     );
+
+    it('lets the newer window choice win: the older search is cancelled and never shown', async () => {
+      const { fixture, page } = await enter();
+      const older = page.changeShowOffer('0-24h');
+      const first = await next('v4/jobposting/', isPage);
+      const newer = page.changeShowOffer('2-15d');
+      const second = await next('v4/jobposting/', isPage);
+      expect(first.cancelled).toBe(true);
+      expect(decodeFalboParams(second.request)).toMatchObject({ start: '0' });
+      expect(decodeFalboParams(second.request).filters).toContain('fl:inserttimestamp>=2026-12-31');
+      second.flush({ ...OK, result: { jobPostings: postings(200, 2), total: 2 } });
+      (await next('v4/jobposting/', isLiveCount)).flush({ ...OK, result: { total: 2 } });
+      await Promise.all([older, newer]);
+      await fixture.whenStable();
+      expect(page.postings().map((posting) => posting.jobPostingId)).toEqual([200, 201]);
+      expect(showBrisaNotification).not.toHaveBeenCalled();
+      expect(fixture.nativeElement.querySelector('app-show-offer-select ion-select').value).toBe('2-15d');
+    });
 
     it('keeps the chip cleared and the list when the search without it fails', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);

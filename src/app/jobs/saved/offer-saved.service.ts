@@ -6,44 +6,42 @@ import { ApiService } from '../../core/api/api.service';
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import { JobPostingFavoriteListResponse } from './offer-saved.model';
 
-/** The favourites' endpoint; calls with an id add "/" and the id, so they address "…//id". */
-const FAVOURITES_ENDPOINT = 'publicusers/jobpostingfavorites/';
-
 /**
- * The member's favourite postings on the back end (list, add, remove), and the signal on which
- * the header and the saved-items modal count the saved items again. It keeps no list and
- * catches nothing: callers handle failures.
+ * The signed-in member's favourite postings on the back end, and the signal that tells whoever
+ * shows the count of saved items (favourites and saved searches) to count them again.
  */
 @Injectable({ providedIn: 'root' })
 export class OfferSavedService {
-  private readonly http = inject(HttpClient);
+  private readonly favouritesApi = new ApiService(inject(HttpClient));
 
-  /** Emitted (with null) after every change of favourites or saved searches. */
+  /** Emitted (with nothing) after every change of the favourites or of the saved searches. */
   readonly refreshBadgeHeader = new Subject<null>();
 
-  /** The whole list: `start` 0 and `count` 0, no filter and no sort. */
+  constructor() {
+    this.favouritesApi.setEndpoint('publicusers/jobpostingfavorites/');
+  }
+
+  /** The whole list (count 0). Rejects when the request fails. */
   async getJobPostingFavourites(): Promise<JobPostingFavoriteListResponse> {
+    const wholeList = new FalboFilter().setStart(0).setCount0();
     const answer = await firstValueFrom(
-      this.api().getWithFilter<ApiResponse<JobPostingFavoriteListResponse>>(new FalboFilter()),
+      this.favouritesApi.getWithFilter<ApiResponse<JobPostingFavoriteListResponse>>(wholeList),
     );
     return answer.result;
   }
 
-  /** Adds the posting to the favourites; the request has no body. */
+  /**
+   * Adds the posting to the favourites: a POST without a body to the endpoint, "/" and the
+   * posting's id (the endpoint's own trailing slash makes it "…//id"). Rejects when it fails.
+   */
   async postJobPostingFavourites(jobPostingId: number): Promise<unknown> {
-    const answer = await firstValueFrom(this.api().postByIdWithoutObject<ApiResponse>(jobPostingId));
+    const answer = await firstValueFrom(this.favouritesApi.postByIdWithoutObject<ApiResponse>(jobPostingId));
     return answer.result;
   }
 
-  /** Removes a favourite by its own id (not the posting's). */
+  /** Removes a favourite by its own id, not the posting's ("…//id" as above). Rejects when it fails. */
   async removeJobPostingFavourites(jobPostingFavoriteId: number): Promise<unknown> {
-    const answer = await firstValueFrom(this.api().delete<ApiResponse>(jobPostingFavoriteId));
+    const answer = await firstValueFrom(this.favouritesApi.delete<ApiResponse>(jobPostingFavoriteId));
     return answer.result;
-  }
-
-  private api(): ApiService {
-    const api = new ApiService(this.http);
-    api.setEndpoint(FAVOURITES_ENDPOINT);
-    return api;
   }
 }

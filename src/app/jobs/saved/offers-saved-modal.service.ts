@@ -2,8 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import { FirebaseService } from '../../core/analytics/firebase.service';
 
-/** The id the saved-items modal is opened with. */
-export const OFFERS_SAVED_MODAL_ID = 'offers-saved';
+/** Loads the saved-items modal's component (`app-offers-saved`, input `countSavedSearchJob`). */
+export function loadOffersSaved() {
+  return import('./offers-saved.component').then((m) => m.OffersSavedComponent);
+}
 
 /**
  * Opens the saved-items modal of a signed-in member. The modal's code is loaded on its first
@@ -20,13 +22,11 @@ export class OffersSavedModalService {
    */
   async open(countSavedSearchJob: number): Promise<HTMLIonModalElement> {
     void this.firebaseService.logEvent('modal_view', { modal: 'offers_saved' });
-    const { OffersSavedComponent } = await import('./offers-saved.component');
     const modal = await this.modalController.create({
-      component: OffersSavedComponent,
+      component: await loadOffersSaved(),
       componentProps: { countSavedSearchJob },
       cssClass: 'zIndex20',
       animated: false,
-      id: OFFERS_SAVED_MODAL_ID,
     });
     await modal.present();
     return modal;
