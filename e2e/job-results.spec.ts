@@ -1,21 +1,7 @@
-import { Page, expect, test } from '@playwright/test';
-import { demoRequests, openApp, requestsTo } from './support/demo';
+import { expect, test } from '@playwright/test';
+import { openApp, requestsTo } from './support/demo';
+import { chooseInSelect, postingSearches } from './support/job-search';
 import { signInAsCandidate } from './support/sign-in';
-
-/** The searches of postings the demo back end received (pages and live counts), newest last. */
-async function postingSearches(page: Page) {
-  return (await demoRequests(page)).filter((entry) => /^v[45]\/jobposting\/$/.test(entry.path));
-}
-
-async function chooseInSelect(page: Page, label: string, option: string): Promise<void> {
-  await page.locator('ion-select').filter({ hasText: label }).click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet
-    .getByRole('radio', { name: option })
-    .or(sheet.getByRole('button', { name: option }))
-    .click();
-  await expect(sheet).toHaveCount(0);
-}
 
 test.describe('the results of a search', () => {
   test('a candidate removes a filter chip and saves the search with a frequency', async ({ page }) => {

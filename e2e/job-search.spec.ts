@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { demoRequests, openApp } from './support/demo';
+import { chooseInSelect, postingSearches } from './support/job-search';
 
 /** Today as the cards show dates, and as filters carry them. */
 function day(offset = 0): { shown: string; sent: string } {
@@ -10,11 +11,6 @@ function day(offset = 0): { shown: string; sent: string } {
     shown: `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`,
     sent: `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`,
   };
-}
-
-/** The searches of postings the demo back end received, newest last. */
-async function postingSearches(page: Page) {
-  return (await demoRequests(page)).filter((entry) => /^v[45]\/jobposting\/$/.test(entry.path));
 }
 
 /** Signs the demo candidate in as the app keeps a session: the user and the auth token in the store. */
@@ -28,16 +24,6 @@ async function signInAsCandidate(page: Page): Promise<void> {
       JSON.stringify({ personId: 1002, userType: 'PUBLIC', forceChange: false, roleCode: 'CAND' }),
     );
   });
-}
-
-async function chooseInSelect(page: Page, label: string, option: string): Promise<void> {
-  await page.locator('ion-select').filter({ hasText: label }).click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet
-    .getByRole('radio', { name: option })
-    .or(sheet.getByRole('button', { name: option }))
-    .click();
-  await expect(sheet).toHaveCount(0);
 }
 
 test.describe('the job search', () => {

@@ -1,21 +1,16 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { InfiniteScrollCustomEvent, IonModalToken, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { paperPlaneOutline } from 'ionicons/icons';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiModels } from '../../core/api/api-models';
-import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { NotificationService } from '../../core/notices/notification.service';
-import { GlobalUserService } from '../../core/session/global-user.service';
 import { decodeFalboParams } from '../../core/testing/falbo-params';
-import { provideIonicForTests } from '../../core/testing/ionic-testing';
-import { provideItalianTranslations } from '../../core/testing/translations';
 import { visibleText } from '../../core/testing/visible-text';
 import { ApplicationsComponent } from './applications.component';
+import { provideJobScreensForTests } from '../testing/job-screens-testing';
 
 // The app fetches icons by name from its copied icon set; jsdom cannot, so the test registers them.
 addIcons({ 'paper-plane-outline': paperPlaneOutline });
@@ -57,13 +52,7 @@ describe('ApplicationsComponent', () => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideIonicForTests(),
-        provideItalianTranslations(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ConfigurationService, useValue: { configuration: {} } },
-        { provide: GlobalUserService, useValue: { sessionCleared: new Subject(), asWorker } },
+        ...provideJobScreensForTests(asWorker),
         { provide: NotificationService, useValue: { showBrisaNotification } },
         { provide: NavController, useValue: { navigateForward } },
         { provide: IonModalToken, useValue: { dismiss } },

@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { TopTextComponent } from '../../core/layout/top-text.component';
-import { SharedModule } from '../../core/shared/shared.module';
-import { FooterRegistrationModule } from '../posting/footer-registration.module';
 import { NeedRegistrationDialogComponent } from '../posting/need-registration-dialog.component';
-import { ResultListComponent } from '../search/result-list.component';
-import { ShowOfferSelectComponent } from '../search/show-offer-select.component';
-import { FindJobsResultBase } from './find-jobs-result.base';
+import { FindJobsResultBase, RESULT_PAGE_IMPORTS } from './find-jobs-result.base';
 
 const SEARCH_PATH = 'jobs-ext/seek/view';
 
@@ -18,13 +13,7 @@ const SEARCH_PATH = 'jobs-ext/seek/view';
  */
 @Component({
   selector: 'app-find-jobs-result-ext',
-  imports: [
-    SharedModule,
-    TopTextComponent,
-    ResultListComponent,
-    ShowOfferSelectComponent,
-    FooterRegistrationModule,
-  ],
+  imports: RESULT_PAGE_IMPORTS,
   templateUrl: './find-jobs-result.page.html',
   styleUrl: './find-jobs-result.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

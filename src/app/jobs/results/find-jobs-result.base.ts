@@ -2,9 +2,12 @@ import { Directive, ElementRef, inject, signal, viewChild } from '@angular/core'
 import { InfiniteScrollCustomEvent, IonContent, NavController, ScrollCustomEvent } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
+import { TopTextComponent } from '../../core/layout/top-text.component';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
 import { CoreProfile } from '../../core/session/core-profile.service';
+import { SharedModule } from '../../core/shared/shared.module';
+import { FooterRegistrationModule } from '../posting/footer-registration.module';
 import { sameId } from '../posting/job-posting.rules';
 import {
   CompanyIndustryRow,
@@ -16,7 +19,9 @@ import {
 import { JobPostingArgs } from '../search/find-jobs.model';
 import { FindJobsService, applyListCap } from '../search/find-jobs.service';
 import { FindJobsUtilsService } from '../search/find-jobs-utils.service';
+import { ResultListComponent } from '../search/result-list.component';
 import { showSearchFailure } from '../search/search-failure';
+import { ShowOfferSelectComponent } from '../search/show-offer-select.component';
 
 type PostingList = ApiModels.JobPostingListResponseV4;
 
@@ -43,6 +48,15 @@ const LOOKUP_CHIPS: Record<string, [keyof ResultLookups, string]> = {
   contractTypeId: ['contractTypes', 'contractTypeId'],
   contractTypeAvailabilityId: ['contractTypeAvailabilities', 'contractTypeAvailabilityId'],
 };
+
+/** What the results pages' one template is built with. */
+export const RESULT_PAGE_IMPORTS = [
+  SharedModule,
+  TopTextComponent,
+  ResultListComponent,
+  ShowOfferSelectComponent,
+  FooterRegistrationModule,
+];
 
 /** The distance shows in the place line, never as a chip. */
 const NO_CHIP_FIELD = 'distance';

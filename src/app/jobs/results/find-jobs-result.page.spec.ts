@@ -1,22 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { InfiniteScrollCustomEvent, ModalController, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, closeOutline, locationOutline } from 'ionicons/icons';
-import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiModels } from '../../core/api/api-models';
-import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { GoogleService } from '../../core/maps/google.service';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
-import { GlobalUserService } from '../../core/session/global-user.service';
 import { decodeFalboParams } from '../../core/testing/falbo-params';
-import { provideIonicForTests } from '../../core/testing/ionic-testing';
-import { provideItalianTranslations } from '../../core/testing/translations';
 import { NeedRegistrationDialogComponent } from '../posting/need-registration-dialog.component';
 import { OfferSavedService } from '../saved/offer-saved.service';
 import { JobPostingArgs } from '../search/find-jobs.model';
@@ -25,6 +17,7 @@ import { FindJobsUtilsService } from '../search/find-jobs-utils.service';
 import { SAVE_SEARCH_DIALOG } from '../search/save-search-dialog.token';
 import { FindJobsResultExtPage } from './find-jobs-result-ext.page';
 import { FindJobsResultPage } from './find-jobs-result.page';
+import { nextRequest, provideJobScreensForTests } from '../testing/job-screens-testing';
 
 // The app fetches icons by name from its copied icon set; jsdom cannot, so the test registers them.
 addIcons({
@@ -100,17 +93,7 @@ describe('the results pages', () => {
     queryParams = {};
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideIonicForTests(),
-        provideItalianTranslations(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ConfigurationService,
-          useValue: { configuration: { business: 'TRV', countryCode: 'it' } },
-        },
-        { provide: GlobalUserService, useValue: { sessionCleared: new Subject(), asWorker: new Subject() } },
-        { provide: GoogleService, useValue: { addressChange: new Subject() } },
+        ...provideJobScreensForTests(),
         { provide: LoadingService, useValue: loading },
         { provide: NotificationService, useValue: { showBrisaNotification } },
         { provide: NavController, useValue: { navigateRoot, navigateBack, navigateForward: vi.fn() } },
@@ -139,14 +122,8 @@ describe('the results pages', () => {
   });
 
   /** The next request to a path, once the page has sent it. */
-  async function next(path: string, search?: (request: TestRequest) => boolean): Promise<TestRequest> {
-    let found: TestRequest | undefined;
-    await vi.waitFor(() => {
-      found = http.match((r) => r.url === `${A}/${path}`).find((r) => !search || search(r));
-      expect(found).toBeDefined();
-    });
-    return found!;
-  }
+  const next = (path: string, search?: (request: TestRequest) => boolean) =>
+    nextRequest(http, `${A}/${path}`, search);
 
   const isLiveCount = (request: TestRequest) => !request.request.params.has('sort');
   const isPage = (request: TestRequest) => request.request.params.has('sort');

@@ -4,18 +4,13 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { CoreProfileService } from '../../core/session/core-profile.service';
-import { SharedModule } from '../../core/shared/shared.module';
-import { FooterRegistrationModule } from '../posting/footer-registration.module';
 import { JobAlertResponse } from '../search/find-jobs.model';
-import { ResultListComponent } from '../search/result-list.component';
-import { ShowOfferSelectComponent } from '../search/show-offer-select.component';
 import { SAVE_SEARCH_DIALOG } from '../search/save-search-dialog.token';
 import { savedSearchFromRequest } from '../search/saved-search';
 import { showSearchFailure } from '../search/search-failure';
 import type { SaveSearchDialogResult } from '../save-search/dialog-save-search.component';
 import { OfferSavedService } from '../saved/offer-saved.service';
-import { TopTextComponent } from '../../core/layout/top-text.component';
-import { FindJobsResultBase, ResultLookups } from './find-jobs-result.base';
+import { FindJobsResultBase, RESULT_PAGE_IMPORTS, ResultLookups } from './find-jobs-result.base';
 
 const SEARCH_PATH = 'members/jobs/seek/view';
 const LEVEL_LABELS: Record<string, string> = { JUNIOR: 'Junior', SENIOR: 'Senior' };
@@ -27,13 +22,7 @@ const LEVEL_LABELS: Record<string, string> = { JUNIOR: 'Junior', SENIOR: 'Senior
  */
 @Component({
   selector: 'app-find-jobs-result',
-  imports: [
-    SharedModule,
-    TopTextComponent,
-    ResultListComponent,
-    ShowOfferSelectComponent,
-    FooterRegistrationModule,
-  ],
+  imports: RESULT_PAGE_IMPORTS,
   templateUrl: './find-jobs-result.page.html',
   styleUrl: './find-jobs-result.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,6 +46,7 @@ export class FindJobsResultPage extends FindJobsResultBase implements OnInit {
   private sameRoute?: Subscription;
 
   ngOnInit(): void {
+    this.destroyRef.onDestroy(() => this.sameRoute?.unsubscribe());
     this.coreProfileService
       .getUserCoreProfile()
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -1,19 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { NotificationService } from '../../core/notices/notification.service';
-import { GlobalUserService } from '../../core/session/global-user.service';
-import { provideIonicForTests } from '../../core/testing/ionic-testing';
-import { provideItalianTranslations } from '../../core/testing/translations';
 import { JobAlertResponse } from '../search/find-jobs.model';
 import { DialogSaveSearchComponent } from './dialog-save-search.component';
+import { provideJobScreensForTests } from '../testing/job-screens-testing';
 
 // The app fetches icons by name from its copied icon set; jsdom cannot, so the test registers them.
 addIcons({ close });
@@ -36,15 +30,9 @@ describe('DialogSaveSearchComponent', () => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideIonicForTests(),
-        provideItalianTranslations(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
+        ...provideJobScreensForTests(),
         { provide: ModalController, useValue: { dismiss } },
         { provide: NotificationService, useValue: { showBrisaNotification } },
-        { provide: ConfigurationService, useValue: { configuration: {} } },
-        { provide: GlobalUserService, useValue: { sessionCleared: new Subject() } },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -1,22 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, closeOutline, starOutline } from 'ionicons/icons';
-import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { GoogleService } from '../../core/maps/google.service';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
-import { GlobalUserService } from '../../core/session/global-user.service';
-import { provideIonicForTests } from '../../core/testing/ionic-testing';
-import { provideItalianTranslations } from '../../core/testing/translations';
 import { UtilService } from '../../core/util/util.service';
 import { OfferSavedService } from './offer-saved.service';
 import { OffersSavedComponent } from './offers-saved.component';
+import { provideJobScreensForTests } from '../testing/job-screens-testing';
 
 // The app fetches icons by name from its copied icon set; jsdom cannot, so the test registers them.
 addIcons({
@@ -40,17 +33,7 @@ describe('OffersSavedComponent', () => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideIonicForTests(),
-        provideItalianTranslations(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ConfigurationService,
-          useValue: { configuration: { business: 'TRV', countryCode: 'it' } },
-        },
-        { provide: GlobalUserService, useValue: { sessionCleared: new Subject(), asWorker: new Subject() } },
-        { provide: GoogleService, useValue: { addressChange: new Subject() } },
+        ...provideJobScreensForTests(),
         {
           provide: UtilService,
           useValue: { ...statusBar, filterListWithValidToDateAndValidFromDate: (rows: unknown) => rows },

@@ -1,24 +1,17 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { GoogleService } from '../../core/maps/google.service';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
-import { GlobalUserService } from '../../core/session/global-user.service';
-import { provideIonicForTests } from '../../core/testing/ionic-testing';
-import { provideItalianTranslations } from '../../core/testing/translations';
 import { visibleText } from '../../core/testing/visible-text';
 import { FindJobsService } from '../search/find-jobs.service';
 import { JobPostingFavoriteResponse } from './offer-saved.model';
 import { OfferSavedService } from './offer-saved.service';
 import { SavedJobsComponent } from './saved-jobs.component';
+import { provideJobScreensForTests } from '../testing/job-screens-testing';
 
 // The app fetches icons by name from its copied icon set; jsdom cannot, so the test registers them.
 addIcons({ 'close-outline': closeOutline });
@@ -66,17 +59,7 @@ describe('SavedJobsComponent', () => {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideIonicForTests(),
-        provideItalianTranslations(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ConfigurationService,
-          useValue: { configuration: { business: 'TRV', countryCode: 'it' } },
-        },
-        { provide: GlobalUserService, useValue: { sessionCleared: new Subject(), asWorker: new Subject() } },
-        { provide: GoogleService, useValue: { addressChange: new Subject() } },
+        ...provideJobScreensForTests(),
         { provide: LoadingService, useValue: { show: vi.fn(), close: vi.fn() } },
         { provide: NotificationService, useValue: { showBrisaNotification } },
         { provide: NavController, useValue: { navigateForward } },

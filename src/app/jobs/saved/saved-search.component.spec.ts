@@ -1,6 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { IonModalToken, NavController } from '@ionic/angular';
@@ -8,19 +6,16 @@ import { addIcons } from 'ionicons';
 import { createOutline, trashOutline } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
-import { GlobalUserService } from '../../core/session/global-user.service';
 import { decodeFalboParams } from '../../core/testing/falbo-params';
-import { provideIonicForTests } from '../../core/testing/ionic-testing';
-import { provideItalianTranslations } from '../../core/testing/translations';
 import { JobAlertResponse } from '../search/find-jobs.model';
 import { FindJobsService } from '../search/find-jobs.service';
 import { FindJobsUtilsService } from '../search/find-jobs-utils.service';
 import { OfferSavedService } from './offer-saved.service';
 import { jobPostingArgsFromSavedSearch } from './saved-search-args';
 import { SavedSearchComponent } from './saved-search.component';
+import { provideJobScreensForTests } from '../testing/job-screens-testing';
 
 // The app fetches icons by name from its copied icon set; jsdom cannot, so the test registers them.
 addIcons({ 'create-outline': createOutline, 'trash-outline': trashOutline });
@@ -91,16 +86,7 @@ describe('SavedSearchComponent', () => {
     url = '/members/home';
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideIonicForTests(),
-        provideItalianTranslations(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ConfigurationService,
-          useValue: { configuration: { business: 'TRV', countryCode: 'it' } },
-        },
-        { provide: GlobalUserService, useValue: { sessionCleared: new Subject() } },
+        ...provideJobScreensForTests(),
         {
           provide: FindJobsUtilsService,
           useValue: { setGoogleMapsPosition, resultSameRoute: new Subject() },

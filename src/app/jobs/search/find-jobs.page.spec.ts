@@ -20,6 +20,7 @@ import { FindJobsPage } from './find-jobs.page';
 import { FindJobsService } from './find-jobs.service';
 import { FindJobsUtilsService } from './find-jobs-utils.service';
 import { SAVE_SEARCH_DIALOG } from './save-search-dialog.token';
+import { nextRequest } from '../testing/job-screens-testing';
 
 const A = environment.apiUrl;
 const TODAY = '2027-01-15';
@@ -96,14 +97,8 @@ describe('the job-search pages', () => {
   });
 
   /** The next request to a path, once the page has sent it. */
-  async function next(path: string, search?: (request: TestRequest) => boolean): Promise<TestRequest> {
-    let found: TestRequest | undefined;
-    await vi.waitFor(() => {
-      found = http.match((r) => r.url === `${A}/${path}`).find((r) => !search || search(r));
-      expect(found).toBeDefined();
-    });
-    return found!;
-  }
+  const next = (path: string, search?: (request: TestRequest) => boolean) =>
+    nextRequest(http, `${A}/${path}`, search);
 
   const isLiveCount = (request: TestRequest) => !request.request.params.has('sort');
   const isPage = (request: TestRequest) => request.request.params.has('sort');
