@@ -25,14 +25,14 @@ test.describe('the production build against the demo server over HTTP', () => {
     baseURL,
   }) => {
     const appOrigin = new URL(baseURL!).origin;
+    const lookupRequests = async () =>
+      (await demoServer.requests()).filter((entry) => entry.path.startsWith('lookup/'));
     const tokenAnswer = page.waitForResponse((response) =>
       response.url().endsWith('/rest/login/authService'),
     );
     await page.goto('/');
 
-    await expect(page.getByTestId('entry-business')).toHaveText('TRV');
-    await expect(page.getByTestId('entry-language')).toHaveText('it');
-    await expect(page.getByTestId('entry-settings')).toHaveText('4');
+    await expect(page.getByRole('button', { name: 'TROVA OFFERTE' })).toBeVisible();
 
     // A real back end: no mock worker in this build.
     expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(
@@ -57,9 +57,9 @@ test.describe('the production build against the demo server over HTTP', () => {
     const issued = answerHeaders['authorization'];
     expect(issued).toMatch(/^Bearer demo\.app\./);
 
-    const settings = (await demoServer.requests()).filter((entry) => entry.path.startsWith('ita-settings/'));
-    expect(settings).toHaveLength(4);
-    for (const request of settings) {
+    // The search form's five lookups.
+    await expect.poll(async () => (await lookupRequests()).length).toBe(5);
+    for (const request of await lookupRequests()) {
       expect(request.headers['authorization']).toBe(issued);
       expect(request.headers['accept-language']).toBe('it');
       expect(request.headers['origin']).toBe(appOrigin);

@@ -11,7 +11,7 @@ test.describe('start-up and the route guards', () => {
     await openApp(page, '/');
 
     await expect(page).toHaveURL(/\/jobs-ext\/seek\/view$/);
-    await expect(page.getByTestId('entry-business')).toHaveText('TRV');
+    await expect(page.getByRole('button', { name: 'TROVA OFFERTE' })).toBeVisible();
     // The tutorial comes with a later release; until then the entry page shows alone.
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(await storedValue(page, 'authTokenAppCandidateTrvIta')).toBeNull();

@@ -63,11 +63,14 @@ test.describe('signing in', () => {
     await openLogIn(page);
     await logIn(page, GIULIA.login, 'Candidata#2026');
 
-    await expect(
-      page.getByText(
-        "Errore username o password. Primo accesso al nuovo Talvessa? Clicca 'Password dimenticata?'",
-      ),
-    ).toBeVisible();
+    // The refusal is a notice that closes by itself after 2500 ms.
+    const notice = page.locator('app-notification-modal');
+    await expect(notice).toContainText(
+      "Errore username o password. Primo accesso al nuovo Talvessa? Clicca 'Password dimenticata?'",
+    );
+    const shownAt = Date.now();
+    await expect(notice).toHaveCount(0, { timeout: 6000 });
+    expect(Date.now() - shownAt).toBeGreaterThan(1800);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('#publicUsernameInput input')).toHaveValue(GIULIA.login);
     expect(await stored(page, 'authTokenAppCandidateTrvIta')).toBeNull();

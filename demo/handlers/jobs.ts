@@ -1,18 +1,107 @@
 import { http } from 'msw';
-import { jobPostings } from '../fixtures/job-postings';
+import { DemoJobPosting, jobPostings } from '../fixtures/job-postings';
+import {
+  DemoJobAlert,
+  appliedPositions,
+  candidateProfiles,
+  jobAlerts,
+  nextId,
+  suggestedAlerts,
+} from '../fixtures/job-search';
 import { api } from '../lib/api-path';
-import { fail, ok } from '../lib/envelope';
+import { requireUser } from '../lib/auth';
+import { created, fail, list, ok } from '../lib/envelope';
+import { Condition, FalboQuery, applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
 
 const VERSIONS = new Set(['v4', 'v5']);
+const LEVEL_KEY = 'vacancyproperties.coreprofiles.level';
+/** Where the search reads the levels of a posting's core profiles (a list, matched by any item). */
+const LEVELS_FIELD = 'demoCoreProfileLevels';
 
-function postingAnswer(version: unknown, find: (posting: ReturnType<typeof jobPostings>[number]) => boolean) {
+function postingAnswer(version: unknown, find: (posting: DemoJobPosting) => boolean) {
   if (!VERSIONS.has(String(version))) return undefined;
   const posting = jobPostings().find(find);
   return posting ? ok(structuredClone(posting)) : fail(404, 'Job posting not found');
 }
 
-/** Job postings: one posting by id, by offer id or by reference code, under v4 and v5 alike. */
+/**
+ * Reads the search conditions as the back end does where the demo's general reader cannot: a
+ * city sent without a radius comes "+"-joined and URI-encoded, and the level is that of any of
+ * the posting's core profiles.
+ */
+function searchCondition(condition: Condition | null): Condition | null {
+  if (!condition) return null;
+  if (condition.kind === 'and' || condition.kind === 'or') {
+    return { ...condition, items: condition.items.map((item) => searchCondition(item)!) };
+  }
+  if (condition.kind !== 'compare') return condition;
+  const key = condition.key.toLowerCase();
+  if (key === 'city') {
+    let value = condition.value.replace(/\+/g, ' ');
+    try {
+      value = decodeURI(value);
+    } catch {
+      // A value that is no URI encoding is compared as it came.
+    }
+    return { ...condition, value };
+  }
+  if (key === LEVEL_KEY && condition.operator === '==') {
+    return { kind: 'compare', key: LEVELS_FIELD, operator: '@@', value: `[${condition.value}]` };
+  }
+  return condition;
+}
+
+function searchPostings(query: FalboQuery): { items: DemoJobPosting[]; total: number } {
+  const withLevels = jobPostings().map((posting) => ({
+    posting,
+    [LEVELS_FIELD]: (
+      (posting.vacancyProperties['coreProfiles'] as { level?: string }[] | undefined) ?? []
+    ).map((profile) => profile.level ?? ''),
+    ...posting,
+  }));
+  const { items, total } = applyFalboQuery(
+    withLevels,
+    { ...query, filter: searchCondition(query.filter) },
+    { coordinates: (item) => [item.posting.latitude, item.posting.longitude] },
+  );
+  return { items: items.map((item) => structuredClone(item.posting)), total };
+}
+
+async function body<T>(request: Request): Promise<T | null> {
+  try {
+    return (await request.json()) as T;
+  } catch {
+    return null;
+  }
+}
+
+/** A saved search as the app may write it: the person and the id are the back end's. */
+function alertFields(record: Record<string, unknown>): Record<string, unknown> {
+  const { jobAlertId: _id, personId: _person, ...fields } = record;
+  return fields;
+}
+
+function answerAlert(alert: DemoJobAlert): Record<string, unknown> {
+  const { personId: _person, ...fields } = alert;
+  return structuredClone(fields);
+}
+
+/**
+ * Job postings (the search, one posting by id, by offer id or by reference code, under v4 and v5
+ * alike), the member's applications, saved searches, proposal frequency and core profiles.
+ */
 export const jobHandlers = [
+  http.get(api(':version/jobposting/'), ({ params, request }) => {
+    if (!VERSIONS.has(String(params['version']))) return undefined;
+    let query: FalboQuery;
+    try {
+      query = readFalboQuery(request.url);
+    } catch (error) {
+      return fail(400, `Invalid filter: ${(error as Error).message}`);
+    }
+    const { items, total } = searchPostings(query);
+    return list('jobPostings', items, total);
+  }),
   http.get(api(':version/jobposting/byOffer/:offerId'), ({ params }) =>
     postingAnswer(params['version'], (p) => p.offerId === params['offerId']),
   ),
@@ -22,4 +111,100 @@ export const jobHandlers = [
   http.get(api(':version/jobposting/:id'), ({ params }) =>
     postingAnswer(params['version'], (p) => String(p.jobPostingId) === params['id']),
   ),
+
+  http.get(api('publicusers/appliedpositions/'), ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const own = appliedPositions()
+      .filter((row) => row.personId === person.personId)
+      .map(({ personId: _person, ...row }) => row);
+    const { items, total } = applyFalboQuery(own, readFalboQuery(request.url));
+    return list('appliedPositions', structuredClone(items), total);
+  }),
+
+  http.get(api('jobalerts/'), ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const own = jobAlerts().filter((alert) => alert.personId === person.personId);
+    return list('jobAlerts', own.map(answerAlert));
+  }),
+  http.post(api('jobalerts/'), async ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const record = await body<Record<string, unknown>>(request);
+    if (!record || typeof record !== 'object') return fail(400, 'A saved search is required');
+    const jobAlertId = nextId(jobAlerts(), (alert) => alert.jobAlertId, 301);
+    jobAlerts().push({ ...alertFields(record), jobAlertId, personId: person.personId });
+    return created(jobAlertId);
+  }),
+  http.put(api('jobalerts/:jobAlertId'), async ({ request, params }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const alert = jobAlerts().find(
+      (candidate) =>
+        String(candidate.jobAlertId) === params['jobAlertId'] && candidate.personId === person.personId,
+    );
+    if (!alert) return fail(404, 'Saved search not found');
+    const record = await body<Record<string, unknown>>(request);
+    if (!record || typeof record !== 'object') return fail(400, 'A saved search is required');
+    const jobAlertId = alert.jobAlertId;
+    for (const key of Object.keys(alert)) delete alert[key];
+    Object.assign(alert, alertFields(record), { jobAlertId, personId: person.personId });
+    return created(jobAlertId);
+  }),
+  http.delete(api('jobalerts/:jobAlertId'), ({ request, params }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const alerts = jobAlerts();
+    const index = alerts.findIndex(
+      (candidate) =>
+        String(candidate.jobAlertId) === params['jobAlertId'] && candidate.personId === person.personId,
+    );
+    if (index < 0) return fail(404, 'Saved search not found');
+    alerts.splice(index, 1);
+    return ok(null);
+  }),
+
+  http.get(api('suggestedalerts/'), ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const own = suggestedAlerts()
+      .filter((alert) => alert.personId === person.personId)
+      .map(({ personId: _person, ...alert }) => alert);
+    return list('suggestedAlerts', own);
+  }),
+  http.post(api('suggestedalerts/'), async ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const record = await body<{ frequencyId?: unknown }>(request);
+    const frequencyId = Number(record?.frequencyId);
+    if (!Number.isInteger(frequencyId) || frequencyId <= 0) return fail(400, 'A frequency is required');
+    if (suggestedAlerts().some((alert) => alert.personId === person.personId)) {
+      return fail(409, 'The proposal frequency is already set');
+    }
+    const suggestedAlertId = nextId(suggestedAlerts(), (alert) => alert.suggestedAlertId, 501);
+    suggestedAlerts().push({ suggestedAlertId, personId: person.personId, frequencyId });
+    return created(suggestedAlertId);
+  }),
+  http.put(api('suggestedalerts/'), async ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const record = await body<{ suggestedAlertId?: unknown; frequencyId?: unknown }>(request);
+    const frequencyId = Number(record?.frequencyId);
+    const alert = suggestedAlerts().find(
+      (candidate) =>
+        candidate.suggestedAlertId === Number(record?.suggestedAlertId) &&
+        candidate.personId === person.personId,
+    );
+    if (!alert) return fail(404, 'Proposal frequency not found');
+    if (!Number.isInteger(frequencyId) || frequencyId <= 0) return fail(400, 'A frequency is required');
+    alert.frequencyId = frequencyId;
+    return created(alert.suggestedAlertId);
+  }),
+
+  http.get(api('candidateprofile/'), ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    return ok({ profiles: structuredClone(candidateProfiles()[person.personId] ?? []) });
+  }),
 ];

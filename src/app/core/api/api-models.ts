@@ -235,12 +235,54 @@ export namespace ApiModels {
     jobPostings?: JobPostingResponseV4[];
   }
 
-  export type AppliedPositionResponse = BackEndRecord;
-  export type AppliedPositionResponseV3 = AppliedPositionResponse;
+  /** A summary of the posting an application row names. */
+  export interface AppliedPositionJobPosting extends BackEndRecord {
+    title?: string;
+    city?: string;
+    /** Named so here, not `provinceCode`. */
+    province?: string;
+    endTimestamp?: string;
+  }
+
+  /** An application: the body sent when applying, and a row of the applications list. */
+  export interface AppliedPositionResponse extends BackEndRecord {
+    jobPostingId?: number;
+    personId?: number;
+    curriculumVitaeId?: number | string | null;
+    coverLetter?: string | null;
+    urlReferrer?: string | null;
+    emailNotification?: string | null;
+    trackingSourceId?: number | string | null;
+    trackingChannelId?: number | string | null;
+    /** Version 2 only. */
+    campaignId?: number;
+    appliedPositionTimestamp?: string;
+    jobPosting?: AppliedPositionJobPosting;
+  }
+  export type AppliedPositionResponseV3 = Omit<AppliedPositionResponse, 'campaignId'>;
+
+  export interface AppliedPositionListResponse extends ResponseList {
+    appliedPositions?: AppliedPositionResponse[];
+  }
+  export interface AppliedPositionV3ListResponse extends ResponseList {
+    appliedPositions?: AppliedPositionResponseV3[];
+  }
+
+  /** The tracking source and channel the back end assigns to an application. */
+  export interface TrackingInfo extends BackEndRecord {
+    sourceId?: number | string | null;
+    channelId?: number | string | null;
+  }
 
   export interface BranchResponse extends LookupResponse {
     branchid?: number;
     description?: string;
+    email?: string;
+    phonenumber1?: string;
+    /** The street-type word before the street name. */
+    dug?: string;
+    address?: string;
+    city?: string;
   }
   export interface BranchListResponse extends LookupListResponse {
     branches?: BranchResponse[];

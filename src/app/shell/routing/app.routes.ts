@@ -7,7 +7,7 @@ import { entryPage, memberPage, publicPage } from './page-routes';
 
 /**
  * The route table. Every routed screen is a page module loaded on demand, behind the guards of
- * its entry. An entry without a loader shows the temporary entry page until its page is built.
+ * its entry. An entry without a loader shows the job search until its own page is built.
  * There is no catch-all: a URL that no entry names opens nothing.
  */
 export const AppRoutes: Routes = [
@@ -30,7 +30,7 @@ export const AppRoutes: Routes = [
         import('../password/verify-code-page.module').then((m) => m.VerifyCodePageModule),
       ),
       entryPage('jobs-ext/seek/view', () =>
-        import('../entry/entry-page.module').then((m) => m.EntryPageModule),
+        import('../../jobs/search/find-jobs-ext-page.module').then((m) => m.FindJobsPageExtModule),
       ),
       publicPage('jobs-ext/seek/view/result'),
       publicPage('jobs-ext/seek/view/:idJobPosting'),
@@ -45,7 +45,9 @@ export const AppRoutes: Routes = [
     children: [
       memberPage('home', { deviceCheck: false }),
       memberPage('profile', { featurecode: 'PRF' }),
-      memberPage('jobs/seek/view'),
+      memberPage('jobs/seek/view', {}, () =>
+        import('../../jobs/search/find-jobs-page.module').then((m) => m.FindJobsPageModule),
+      ),
       memberPage('jobs/seek/view/result'),
       memberPage('jobs/seek/view/:idJobPosting'),
       memberPage('jobs/seek/viewoffer/:offerId'),

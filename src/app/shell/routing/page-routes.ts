@@ -15,10 +15,14 @@ export interface MemberPageOptions {
 }
 
 /**
- * Shown at the URL of a page whose module is still to come: the temporary entry page, under the
- * guards of that page's own entry, so that the route table already behaves as it will.
+ * Shown at the URL of a page whose module is still to come, under the guards of that page's own
+ * entry so that the route table already behaves as it will: the public job search (the entry
+ * page) for a public URL, the member job search for a member URL.
  */
-const pagePending: LoadChildren = () => import('../entry/entry-page.module').then((m) => m.EntryPageModule);
+const publicPagePending: LoadChildren = () =>
+  import('../../jobs/search/find-jobs-ext-page.module').then((m) => m.FindJobsPageExtModule);
+const memberPagePending: LoadChildren = () =>
+  import('../../jobs/search/find-jobs-page.module').then((m) => m.FindJobsPageModule);
 
 /** The public entry page: the network and device checks, then the tutorial or the automatic re-login. */
 export function entryPage(path: string, load: LoadChildren): Route {
@@ -26,7 +30,7 @@ export function entryPage(path: string, load: LoadChildren): Route {
 }
 
 /** A public page; without `load`, its page is still to come. */
-export function publicPage(path: string, load: LoadChildren = pagePending): Route {
+export function publicPage(path: string, load: LoadChildren = publicPagePending): Route {
   return { path, canActivate: [GeneralGuard], loadChildren: load };
 }
 
@@ -34,7 +38,7 @@ export function publicPage(path: string, load: LoadChildren = pagePending): Rout
 export function memberPage(
   path: string,
   options: MemberPageOptions = {},
-  load: LoadChildren = pagePending,
+  load: LoadChildren = memberPagePending,
 ): Route {
   const { featurecode, deviceCheck = true } = options;
   return {

@@ -1,0 +1,51 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { LoadingService } from '../../core/notices/loading.service';
+import { NotificationService } from '../../core/notices/notification.service';
+import { SharedModule } from '../../core/shared/shared.module';
+import { FooterRegistrationModule } from '../posting/footer-registration.module';
+import { FindJobsFormModule } from './find-jobs-form.module';
+import { FindJobsTopComponent } from './find-jobs-top.component';
+import { JobPostingArgs } from './find-jobs.model';
+import { FindJobsService } from './find-jobs.service';
+import { FindJobsUtilsService } from './find-jobs-utils.service';
+import { showSearchFailure } from './search-failure';
+
+/**
+ * The job search of a visitor who has not signed in, and the page the app opens on: the search
+ * form, and below it the invitation to register. A search leads to the public results page.
+ */
+@Component({
+  selector: 'app-find-jobs-ext',
+  imports: [SharedModule, FindJobsFormModule, FooterRegistrationModule, FindJobsTopComponent],
+  templateUrl: './find-jobs-ext.page.html',
+  styleUrl: './find-jobs-ext.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FindJobsPageExt {
+  private readonly findJobsService = inject(FindJobsService);
+  private readonly findJobsUtilsService = inject(FindJobsUtilsService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly navController = inject(NavController);
+
+  /** Every visit starts with an empty form. */
+  ionViewWillEnter(): void {
+    this.findJobsUtilsService.initializeForm();
+    this.findJobsUtilsService.formChange.next();
+  }
+
+  async doSearch(args: JobPostingArgs): Promise<void> {
+    void this.loadingService.show();
+    try {
+      if (args.distance)
+        args.distance = args.distance * this.findJobsUtilsService.distanceToMetersFactor * 1000;
+      await this.findJobsService.findJobPosting(args);
+      await this.loadingService.close();
+      await this.navController.navigateForward('jobs-ext/seek/view/result');
+    } catch (error) {
+      await this.loadingService.close();
+      showSearchFailure(error, this.notificationService);
+    }
+  }
+}

@@ -1,0 +1,215 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonCol,
+  IonGrid,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonRow,
+  IonSelect,
+  IonSelectOption,
+  IonText,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ApiErrorBody } from '../../core/api/api-response.model';
+import { AutocompleteSelection } from '../../core/forms/autocomplete/autocomplete.model';
+import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
+import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
+import { GoogleMapsAutocompleteComponent } from '../../core/maps/google-maps-autocomplete.component';
+import { Coordinates, Place } from '../../core/maps/place.model';
+import { NotificationService } from '../../core/notices/notification.service';
+import { JobPostingArgs } from './find-jobs.model';
+import {
+  CompanyIndustryRow,
+  ContractTypeAvailabilityRow,
+  ContractTypeLookupRow,
+  FindJobsForm,
+  JobTitleRow,
+  ProfessionalAreaRow,
+} from './find-jobs-form.model';
+import { DEFAULT_DISTANCE_KM, FindJobsUtilsService } from './find-jobs-utils.service';
+
+type LookupControl = 'professionalArea' | 'companyIndustry';
+
+/**
+ * The job-search form of both search pages: the text sought, the place with its distance and
+ * the advanced filters. A submit emits a search request; the page converts the distance to
+ * metres and searches.
+ */
+@Component({
+  selector: 'app-find-jobs-form',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonItem,
+    IonInput,
+    IonLabel,
+    IonText,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+    GoogleMapsAutocompleteComponent,
+    InputAutocompleteComponent,
+    CustomRadioComponent,
+  ],
+  templateUrl: './find-jobs-form.component.html',
+  styleUrl: './find-jobs-form.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The distance range is Ionic's element, defined on demand (see ngOnInit).
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class FindJobsFormComponent implements OnInit {
+  private readonly findJobsUtilsService = inject(FindJobsUtilsService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly translate = inject(TranslateService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly doSearch = output<JobPostingArgs>();
+
+  /** The form shown: the service's form as it was when this one started. */
+  findJobsForm!: FindJobsForm;
+
+  /** The lists offered, each narrowed to the rows valid today. */
+  readonly professionalAreaList = signal<ProfessionalAreaRow[]>([]);
+  readonly companyIndustryList = signal<CompanyIndustryRow[]>([]);
+  readonly contractTypesList = signal<ContractTypeLookupRow[]>([]);
+  readonly typeOfHoursList = signal<ContractTypeAvailabilityRow[]>([]);
+  /** Loaded for the results pages, which name job titles; not offered here. */
+  readonly jobTitleList = signal<JobTitleRow[]>([]);
+
+  /** True while the advanced filters are open. */
+  advacedSearchCollapsed = false;
+
+  readonly minDistance = 5;
+  readonly maxDistance = 100;
+
+  /** The range shows only for a chosen place: text that the place field accepts. */
+  get placeChosen(): boolean {
+    const where = this.findJobsForm.controls.where;
+    return !!where.value && where.valid;
+  }
+
+  ngOnInit(): void {
+    // Every Ionic component that the app imports as an Angular component is loaded at start;
+    // the range, which only this form uses, is defined once the form shows instead.
+    void import('@ionic/core/components/ion-range.js').then(({ defineCustomElement }) =>
+      defineCustomElement(),
+    );
+    this.findJobsForm = this.findJobsUtilsService.findJobsForm;
+    this.loadLookups();
+    this.findJobsUtilsService.formChange
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.assignForm());
+  }
+
+  /** Copies the service's values into the form shown. */
+  assignForm(): void {
+    this.findJobsForm.setValue(this.findJobsUtilsService.findJobsForm.getRawValue());
+    this.changeDetector.markForCheck();
+  }
+
+  collapseAdvancedSearch(): void {
+    this.advacedSearchCollapsed = !this.advacedSearchCollapsed;
+  }
+
+  // The place field's events: coordinates first, then the place.
+
+  googleLocationSelected(position: Coordinates): void {
+    this.findJobsUtilsService.googleLocationSelected(position);
+  }
+
+  googleCurrentPosition(position: Coordinates): void {
+    this.findJobsUtilsService.googleCurrentPosition(position);
+    this.findJobsForm.controls.distance.setValue(DEFAULT_DISTANCE_KM);
+  }
+
+  googleAutoCompleteSelected(place: Place): void {
+    this.findJobsUtilsService.googleAutoCompleteSelected(place);
+    this.findJobsForm.controls.distance.setValue(DEFAULT_DISTANCE_KM);
+    this.changeDetector.markForCheck();
+  }
+
+  distanceChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value: unknown }>).detail.value;
+    if (typeof value === 'number') this.findJobsForm.controls.distance.setValue(value);
+  }
+
+  // The two lookup fields
+
+  onSelectItem(control: LookupControl, selection: AutocompleteSelection): void {
+    const field = this.findJobsForm.controls[control];
+    field.setValue(selection.item);
+    field.setErrors(null);
+  }
+
+  onDeleteItem(control: LookupControl): void {
+    this.findJobsForm.controls[control].setValue(null);
+  }
+
+  /** The request of the form shown; the place only while the place field holds text. */
+  search(): void {
+    const value = this.findJobsForm.getRawValue();
+    const args: JobPostingArgs = {
+      lookingFor: value.jobTitle || undefined,
+      professionalAreaId: value.professionalArea?.professionalAreaId,
+      industrySectorId: value.companyIndustry?.industrySectorId,
+      distance: value.distance ?? undefined,
+      contractTypeId: value.contractType === 'any' ? undefined : value.contractType,
+      contractTypeAvailabilityId:
+        value.contractTypeAvailability === 'any' ? undefined : value.contractTypeAvailability,
+      level: value.level || undefined,
+    };
+    if (value.where) {
+      args.city = this.findJobsUtilsService.cityView;
+      args.latitude = this.findJobsUtilsService.latitude;
+      args.longitude = this.findJobsUtilsService.longitude;
+    }
+    this.doSearch.emit(args);
+  }
+
+  /** All five at once; each list fills when its answer comes, a failure leaves it empty. */
+  private loadLookups(): void {
+    const utils = this.findJobsUtilsService;
+    this.fill(utils.getProfessionalArea(), (r) =>
+      this.professionalAreaList.set(utils.validRows(r.professionalAreas)),
+    );
+    this.fill(utils.getCompanyIndustry(), (r) =>
+      this.companyIndustryList.set(utils.validRows(r.industrySectors)),
+    );
+    this.fill(utils.getContractTypes(), (r) => this.contractTypesList.set(utils.validRows(r.contractTypes)));
+    this.fill(utils.getTypeOfHours(), (r) =>
+      this.typeOfHoursList.set(utils.validRows(r.contractTypeAvailabilities)),
+    );
+    this.fill(utils.getJobTitlesLookup(), (r) => this.jobTitleList.set(utils.validRows(r.jobTitles)));
+  }
+
+  private fill<T>(answer: Promise<T>, use: (result: T) => void): void {
+    answer.then(
+      (result) => use(result ?? ({} as T)),
+      (error: { error?: ApiErrorBody | null }) => {
+        console.error('A list of the search form could not be loaded', error);
+        const message = error?.error?.message;
+        if (error?.error && message) void this.notificationService.showBrisaNotification(message, 'error');
+      },
+    );
+  }
+}

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { IonCol, IonGrid, IonRow } from '@ionic/angular';
+import { TopTextComponent } from '../../core/layout/top-text.component';
+import { FindJobsFormModule } from './find-jobs-form.module';
+import { JobPostingArgs } from './find-jobs.model';
+
+/** The top of both search pages: the heading word "Offerte" over the search form. */
+@Component({
+  selector: 'app-find-jobs-top',
+  imports: [IonGrid, IonRow, IonCol, TopTextComponent, FindJobsFormModule],
+  template: `
+    <div class="find-jobs-top__header">
+      <app-top-text
+        text="Offerte"
+        baseClass="job-offers-text"
+        backgroundColor="primary"
+        [imgPath]="jobsIllustration"
+      ></app-top-text>
+    </div>
+    <ion-grid class="find-jobs-top__form">
+      <ion-row>
+        <ion-col size="10" offset="1" sizeMd="8" offsetMd="2">
+          <app-find-jobs-form (doSearch)="doSearch.emit($event)"></app-find-jobs-form>
+        </ion-col>
+      </ion-row>
+    </ion-grid>
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+
+    .find-jobs-top__header {
+      padding-top: 60px;
+      background: var(--ion-color-primary);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class FindJobsTopComponent {
+  readonly doSearch = output<JobPostingArgs>();
+
+  readonly jobsIllustration = 'assets/new_images/jobs-illustration.svg';
+}
