@@ -33,7 +33,7 @@ test.describe('start-up and the route guards', () => {
     await page.getByRole('button', { name: 'ACCEDI' }).click();
 
     await expect(page).toHaveURL('/members/profile?x=1');
-    await expect(page.locator('app-members-frame')).toBeVisible();
+    await expect(page.locator('app-tabs')).toBeVisible();
     const [features] = await requestsTo(page, 'publicusers/navbar/activefeatureslist');
     expect(features.headers['authorization']).toMatch(/^Bearer demo\.user\.1002\./);
   });
@@ -46,7 +46,7 @@ test.describe('start-up and the route guards', () => {
     await page.reload();
 
     await expect(page).toHaveURL(/\/members\/home$/);
-    await expect(page.locator('app-members-frame')).toBeVisible();
+    await expect(page.locator('app-tabs')).toBeVisible();
     await expect(page.locator('app-login')).toHaveCount(0);
 
     const [auth] = await requestsTo(page, 'login/auth');

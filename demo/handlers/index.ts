@@ -8,6 +8,7 @@ import { professionalProfileHandlers } from './professional-profile';
 import { profileHandlers } from './profile';
 import { pushHandlers } from './push';
 import { registrationHandlers } from './registration';
+import { savedHandlers } from './saved';
 import { signInHandlers } from './sign-in';
 
 /** Every handler of the demo back end; the gateway first, the catch-all 404 last. */
@@ -17,6 +18,7 @@ export const handlers = [
   ...featureHandlers,
   ...lookupHandlers,
   ...jobHandlers,
+  ...savedHandlers,
   ...pushHandlers,
   ...fileHandlers,
   ...professionalProfileHandlers,

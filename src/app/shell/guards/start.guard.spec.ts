@@ -32,7 +32,9 @@ describe('StartGuard', () => {
         ...world.providers(),
         { provide: LoginService, useValue: { login } },
         { provide: FirebaseService, useValue: analytics },
-        ...(withTutorial ? [{ provide: TUTORIAL_COMPONENT, useValue: TutorialStandIn }] : []),
+        ...(withTutorial
+          ? [{ provide: TUTORIAL_COMPONENT, useValue: () => Promise.resolve(TutorialStandIn) }]
+          : []),
       ],
     });
     session = TestBed.inject(GlobalUserService);
