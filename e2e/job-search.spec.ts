@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { demoRequests, openApp } from './support/demo';
+import { demoRequests, markTutorialSeen, openApp } from './support/demo';
 
 /** Today as the cards show dates, and as filters carry them. */
 function day(offset = 0): { shown: string; sent: string } {
@@ -41,6 +41,8 @@ async function chooseInSelect(page: Page, label: string, option: string): Promis
 }
 
 test.describe('the job search', () => {
+  test.beforeEach(async ({ page }) => markTutorialSeen(page));
+
   test('a guest searches by text and filters from the first page of the app', async ({ page }) => {
     await openApp(page);
 

@@ -11,6 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../src/app/core/api/api.service';
@@ -20,6 +21,7 @@ import { FilePickerService } from '../../src/app/core/files/file-picker.service'
 import { GoogleMapsAutocompleteComponent } from '../../src/app/core/maps/google-maps-autocomplete.component';
 import { LoadingService } from '../../src/app/core/notices/loading.service';
 import { NotificationService } from '../../src/app/core/notices/notification.service';
+import { GlobalUserService } from '../../src/app/core/session/global-user.service';
 
 /** Ids of the demo's own documents (demo/fixtures/documents.ts). */
 const CONTRACT_FILE_ID = 501;
@@ -28,7 +30,7 @@ const MISSING_FILE_ID = 599;
 
 /**
  * A developer page of the demo build only: downloads and file picking through the app's real
- * services, before the screens that use them exist.
+ * services, and the worker view of the member area, before the screens that offer them exist.
  */
 @Component({
   selector: 'app-demo-tools',
@@ -55,6 +57,8 @@ export class DemoToolsPage {
   private readonly loadingService = inject(LoadingService);
   private readonly notificationService = inject(NotificationService);
   private readonly translate = inject(TranslateService);
+  private readonly globalUserService = inject(GlobalUserService);
+  private readonly router = inject(Router);
   private readonly apiService = new ApiService(this.http);
 
   readonly chosenFile = signal<string | null>(null);
@@ -77,6 +81,12 @@ export class DemoToolsPage {
 
   downloadMissing(): Promise<void> {
     return this.withDownloadNotice(() => this.documentService.downloadByStorageFileId(MISSING_FILE_ID));
+  }
+
+  /** Switches to the worker view, as the home page's toggle will, and opens the member area. */
+  openWorkerView(): void {
+    this.globalUserService.asWorker.next(true);
+    void this.router.navigateByUrl('/members/home');
   }
 
   fileSelected(file: File): void {
