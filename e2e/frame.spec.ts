@@ -3,7 +3,7 @@ import { markTutorialSeen, openApp, requestsTo } from './support/demo';
 
 const GIULIA = { login: 'giulia.rossi@talvessa-demo.it', password: 'Candidata#2027' };
 const MARCO = { login: 'marco.bianchi@talvessa-demo.it', password: 'Lavoratore#2027' };
-const GUEST_ENTRIES = ['Accedi', 'Registrati', 'Cerca offerte', 'Tutorial'];
+const GUEST_ENTRIES = ['Accedi', 'Registrati', 'Cerca offerte', 'Assistenza', 'Tutorial'];
 
 async function signIn(page: Page, person: { login: string; password: string }): Promise<void> {
   await openApp(page, '/login');
@@ -98,7 +98,7 @@ test.describe('the frame: header, side menu and tab bar', () => {
     expect((await requestsTo(page, 'jobalerts/')).length).toBeGreaterThan(0);
 
     await openSideMenu(page);
-    await expect(menuEntries(page)).toHaveText(['Tutorial', 'Logout']);
+    await expect(menuEntries(page)).toHaveText(['Assistenza', 'Tutorial', 'Impostazioni', 'Logout']);
     await menuEntries(page).getByText('Logout').click();
 
     await expect(page).toHaveURL(/\/login$/);

@@ -20,6 +20,7 @@ const settings = {
   androidStoreUrl: ['TALVESSA_ANDROID_STORE_URL', ''],
   iosStoreUrl: ['TALVESSA_IOS_STORE_URL', ''],
   appStoreId: ['TALVESSA_APP_STORE_ID', ''],
+  publicSiteUrl: ['TALVESSA_PUBLIC_SITE_URL', ''],
 };
 const booleans = new Set(['production', 'sentryOn']);
 /** Without these the app cannot reach its back end or sign anybody in. */
@@ -33,6 +34,7 @@ for (const [field, [variable, fallback]] of Object.entries(settings)) {
   record[field] = booleans.has(field) ? value === 'true' : value;
 }
 record.apiUrl = record.apiUrl.replace(/\/+$/, '');
+record.publicSiteUrl = record.publicSiteUrl.replace(/\/+$/, '');
 
 const target = fileURLToPath(new URL('../src/environments/environment.deployment.ts', import.meta.url));
 writeFileSync(

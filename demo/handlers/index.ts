@@ -1,7 +1,9 @@
+import { accountHandlers } from './account';
 import { coreHandlers } from './core';
 import { fileHandlers } from './files';
 import { featureHandlers } from './features';
 import { gatewayHandlers, notFoundHandlers } from './gateway';
+import { helpHandlers } from './help';
 import { jobHandlers } from './jobs';
 import { lookupHandlers } from './lookups';
 import { professionalProfileHandlers } from './professional-profile';
@@ -25,5 +27,7 @@ export const handlers = [
   ...profileHandlers,
   ...signInHandlers,
   ...registrationHandlers,
+  ...accountHandlers,
+  ...helpHandlers,
   ...notFoundHandlers,
 ];

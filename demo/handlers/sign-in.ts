@@ -154,9 +154,10 @@ export const signInHandlers = [
     return person ? ok({ userId: person.personId }) : fail(404, 'PIN link not valid');
   }),
 
+  // Recovery names the user type "public", the settings' password change "PUBLIC".
   http.patch(api('login/password/validatePwp/:type/:id'), async ({ request, params }) => {
     const person = personById(Number(params['id']));
-    if (params['type'] !== 'public' || !person) return fail(404, 'Person not found');
+    if (String(params['type']).toLowerCase() !== 'public' || !person) return fail(404, 'Person not found');
     const body = await jsonBody(request);
     const password = typeof body?.['password'] === 'string' ? await decryptPassword(body['password']) : null;
     if (password === null) return fail(400, 'Password not readable');

@@ -12,7 +12,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../src/app/core/api/api.service';
 import { ButtonFileComponent } from '../../src/app/core/files/button-file.component';
@@ -22,6 +22,8 @@ import { GoogleMapsAutocompleteComponent } from '../../src/app/core/maps/google-
 import { LoadingService } from '../../src/app/core/notices/loading.service';
 import { NotificationService } from '../../src/app/core/notices/notification.service';
 import { GlobalUserService } from '../../src/app/core/session/global-user.service';
+import { SettingsModalService } from '../../src/app/shell/account/settings-modal.service';
+import { AssistanceModalService } from '../../src/app/shell/help/assistance-modal.service';
 
 /** Ids of the demo's own documents (demo/fixtures/documents.ts). */
 const CONTRACT_FILE_ID = 501;
@@ -29,8 +31,9 @@ const ATTENDANCE_SHEET_FILE_ID = 502;
 const MISSING_FILE_ID = 599;
 
 /**
- * A developer page of the demo build only: downloads and file picking through the app's real
- * services, and the worker view of the member area, before the screens that offer them exist.
+ * A developer page of the demo build only: downloads, file picking, the side menu's modals and
+ * the worker view of the member area through the app's real services, before the screens that
+ * offer them exist.
  */
 @Component({
   selector: 'app-demo-tools',
@@ -46,6 +49,7 @@ const MISSING_FILE_ID = 599;
     IonButton,
     ButtonFileComponent,
     GoogleMapsAutocompleteComponent,
+    TranslatePipe,
   ],
   templateUrl: './demo-tools.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -57,12 +61,22 @@ export class DemoToolsPage {
   private readonly loadingService = inject(LoadingService);
   private readonly notificationService = inject(NotificationService);
   private readonly translate = inject(TranslateService);
+  private readonly settingsModal = inject(SettingsModalService);
+  private readonly assistanceModal = inject(AssistanceModalService);
   private readonly globalUserService = inject(GlobalUserService);
   private readonly router = inject(Router);
   private readonly apiService = new ApiService(this.http);
 
   readonly chosenFile = signal<string | null>(null);
   readonly attachment = signal<string | null>(null);
+
+  openSettings(): void {
+    void this.settingsModal.open();
+  }
+
+  openAssistance(): void {
+    void this.assistanceModal.open();
+  }
 
   downloadContract(): Promise<void> {
     return this.withDownloadNotice(() => this.documentService.downloadByStorageFileId(CONTRACT_FILE_ID));

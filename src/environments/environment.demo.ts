@@ -22,4 +22,5 @@ export const environment: Environment = {
   androidStoreUrl: 'https://play.google.com/store/apps/details?id=it.tervala.talvessa',
   iosStoreUrl: 'https://apps.apple.com/it/app/talvessa/id0000000000',
   appStoreId: 'it.tervala.talvessa',
+  publicSiteUrl: 'https://www.tervala-demo.it',
 };

@@ -2,6 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
+import { ConfigurationService } from '../core/configuration/configuration.service';
+import { decodeFalboParams } from '../core/testing/falbo-params';
 import { RegistrationService } from './registration.service';
 
 describe('RegistrationService: the SMS code and the CV parser', () => {
@@ -10,7 +12,13 @@ describe('RegistrationService: the SMS code and the CV parser', () => {
   const PIN = `${environment.apiUrl}/login/password/generateLink/public/PIN`;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ConfigurationService, useValue: { configuration: undefined } },
+      ],
+    });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(RegistrationService);
   });
@@ -47,5 +55,50 @@ describe('RegistrationService: the SMS code and the CV parser', () => {
     expect(request.request.method).toBe('GET');
     request.flush({ status: 200, message: 'SUCCESS', result: { status: 'OK' } });
     expect((await status).result.status).toBe('OK');
+  });
+});
+
+describe('RegistrationService: the privacy types', () => {
+  let http: HttpTestingController;
+  let service: RegistrationService;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 2, 5, 9, 30));
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: ConfigurationService,
+          useValue: { configuration: { business: 'TRV', countryCode: 'it' } },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    service = TestBed.inject(RegistrationService);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.useRealTimers();
+  });
+
+  it('asks for the types in force today, without the special-category consent, in display order', async () => {
+    const types = service.getPrivacyTypes();
+    const request = http.expectOne((r) => r.url === `${environment.apiUrl}/lookup/privacytypes/get`);
+    expect(request.request.method).toBe('GET');
+    expect(decodeFalboParams(request.request)).toEqual({
+      filters:
+        '(fl:businesscode==TRV;fl:countrycode==it;fl:codeexternal!=CATEGORIESUSAGE);' +
+        '((fl:validtodate=_,fl:validtodate>=2027-03-05);(fl:validfromdate=_,fl:validfromdate<=2027-03-05))',
+      sort: 'fl:orderprivacy',
+      start: '0',
+      count: '0',
+      order: ['filters', 'sort', 'start', 'count'],
+    });
+    const result = { privacyTypes: [{ privacyTypeId: 1, codeExternal: 'PRIVACY_GDPR' }], total: 1 };
+    request.flush({ status: 200, message: 'SUCCESS', result });
+    expect((await types).result).toEqual(result);
   });
 });

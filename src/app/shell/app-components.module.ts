@@ -4,9 +4,10 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 import { LeaveRopDialogConfirmComponent } from '../timesheet/paper-sheets/leave-rop-dialog-confirm.component';
-import { TUTORIAL_COMPONENT } from './guards/guard-modals';
+import { PRIVACY_UPDATE_COMPONENT, TUTORIAL_COMPONENT } from './guards/guard-modals';
 import { HeaderComponent } from './header/header.component';
 import { LeftMenuComponent } from './menu/left-menu.component';
+import { ModalPrivacyUpdateComponent } from './privacy/modal-privacy-update.component';
 import { loadTutorialComponent } from './tutorial/tutorial-loader';
 
 /** The shell's own components, loaded with the app at start rather than on demand. */
@@ -19,8 +20,11 @@ const SHELL_COMPONENTS = [HeaderComponent, LeftMenuComponent, LeaveRopDialogConf
  * member area's tab bar with the first member page.
  */
 @NgModule({
-  providers: [{ provide: TUTORIAL_COMPONENT, useValue: loadTutorialComponent }],
   imports: [CommonModule, FormsModule, TranslatePipe, TranslateDirective, RouterModule, ...SHELL_COMPONENTS],
   exports: [CommonModule, FormsModule, TranslatePipe, TranslateDirective, RouterModule, ...SHELL_COMPONENTS],
+  providers: [
+    { provide: PRIVACY_UPDATE_COMPONENT, useValue: ModalPrivacyUpdateComponent },
+    { provide: TUTORIAL_COMPONENT, useValue: loadTutorialComponent },
+  ],
 })
 export class AppComponentsModule {}

@@ -29,4 +29,9 @@ export interface Environment {
   iosStoreUrl: string;
   /** The app's store identifier, written into push-token records. */
   appStoreId: string;
+  /**
+   * The company's public web site, without a trailing slash: it holds the privacy notice
+   * ("/privacy-candidati/") and the terms of use ("/condizioni-di-utilizzo/").
+   */
+  publicSiteUrl: string;
 }

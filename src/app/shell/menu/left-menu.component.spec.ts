@@ -11,7 +11,9 @@ import { GlobalUserService } from '../../core/session/global-user.service';
 import { CurrentUser, RoleCode } from '../../core/session/session.model';
 import { provideIonicForTests } from '../../core/testing/ionic-testing';
 import { provideItalianTranslations } from '../../core/testing/translations';
+import { SettingsModalService } from '../account/settings-modal.service';
 import { SignOutService } from '../guards/sign-out.service';
+import { AssistanceModalService } from '../help/assistance-modal.service';
 import { TutorialModalService } from '../tutorial/tutorial-modal.service';
 import { LeftMenuComponent } from './left-menu.component';
 
@@ -40,6 +42,8 @@ describe('LeftMenuComponent', () => {
   });
   const openTutorial = vi.fn(async () => undefined);
   const openInBrowser = vi.fn(async (url: string) => url.startsWith('https:'));
+  const openAssistance = vi.fn(async () => undefined);
+  const openSettings = vi.fn(async () => undefined);
 
   async function menu(): Promise<LeftMenuComponent> {
     TestBed.configureTestingModule({
@@ -55,6 +59,8 @@ describe('LeftMenuComponent', () => {
         { provide: SystemBrowserService, useValue: { open: openInBrowser } },
         { provide: SignOutService, useValue: { signOut } },
         { provide: TutorialModalService, useValue: { open: openTutorial } },
+        { provide: AssistanceModalService, useValue: { open: openAssistance } },
+        { provide: SettingsModalService, useValue: { open: openSettings } },
         { provide: MenuController, useValue: menuController },
         { provide: NavController, useValue: navController },
         { provide: ModalController, useValue: { getTop: async () => topModal } },
@@ -109,12 +115,14 @@ describe('LeftMenuComponent', () => {
     await menu();
     expect(labels()).toEqual([]);
     await visit('/jobs-ext/seek/view');
-    await vi.waitFor(() => expect(labels()).toEqual(['Accedi', 'Registrati', 'Cerca offerte', 'Tutorial']));
+    await vi.waitFor(() =>
+      expect(labels()).toEqual(['Accedi', 'Registrati', 'Cerca offerte', 'Assistenza', 'Tutorial']),
+    );
   });
 
   it.each([
-    [RoleCode.CANDIDATE, ['Tutorial', 'Logout']],
-    [RoleCode.WORKER, ['Tutorial', 'Logout']],
+    [RoleCode.CANDIDATE, ['Assistenza', 'Tutorial', 'Impostazioni', 'Logout']],
+    [RoleCode.WORKER, ['Assistenza', 'Tutorial', 'Impostazioni', 'Logout']],
     [RoleCode.CUSTOMER, []],
   ])('shows a %s signed in the entries of that role', async (roleCode, expected) => {
     user = new CurrentUser(1002, null, false, roleCode);
@@ -123,17 +131,22 @@ describe('LeftMenuComponent', () => {
     await vi.waitFor(() => expect(labels()).toEqual(expected));
   });
 
-  it('leaves out help and settings until their screens exist', async () => {
+  it('opens the help and the account settings', async () => {
     user = new CurrentUser(1002, null, false, RoleCode.CANDIDATE);
-    const subject = await menu();
-    await subject.loadMenu();
-    expect(subject.menu().map((entry) => entry.functionName)).toEqual(['openTutorial', 'exit']);
+    await menu();
+    await visit('/members/home');
+    await vi.waitFor(() => expect(labels()).toHaveLength(4));
+    row('Assistenza').click();
+    await vi.waitFor(() => expect(openAssistance).toHaveBeenCalled());
+    row('Impostazioni').click();
+    await vi.waitFor(() => expect(openSettings).toHaveBeenCalled());
+    expect(menuController.close).toHaveBeenCalledTimes(2);
   });
 
   it('opens the login page on its log-in side or its registration side', async () => {
     await menu();
     await visit('/jobs-ext/seek/view');
-    await vi.waitFor(() => expect(labels()).toHaveLength(4));
+    await vi.waitFor(() => expect(labels()).toHaveLength(5));
     const sides: boolean[] = [];
     toggleLoginSub.subscribe((side) => sides.push(side));
 
@@ -148,7 +161,7 @@ describe('LeftMenuComponent', () => {
   it('replaces the navigation stack with the public job search and opens the tutorial', async () => {
     await menu();
     await visit('/login');
-    await vi.waitFor(() => expect(labels()).toHaveLength(4));
+    await vi.waitFor(() => expect(labels()).toHaveLength(5));
     row('Cerca offerte').click();
     expect(navController.navigateRoot).toHaveBeenCalledWith('/jobs-ext/seek/view');
     row('Tutorial').click();

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import {
@@ -26,9 +34,6 @@ import { MenuItem } from './menu-item';
 /** The id under which every screen opens the side menu. */
 export const LEFT_MENU_ID = 'first';
 
-/** Operations whose screens come with a later release: their entries stay hidden until then. */
-const WAITING_OPERATIONS: ReadonlySet<string> = new Set(['goAssistance', 'goSettings']);
-
 /**
  * The side menu: the entries of the current user's role (sign-in and registration for a guest;
  * help, tutorial, settings and logout for a member), the company's social pages, its legal data
@@ -54,6 +59,7 @@ export class LeftMenuComponent implements OnInit {
   private readonly signOutService = inject(SignOutService);
   private readonly browser = inject(SystemBrowserService);
   private readonly tutorialModal = inject(TutorialModalService);
+  private readonly injector = inject(Injector);
 
   readonly menuId = LEFT_MENU_ID;
   /** The entries shown: the current role's menu, reloaded after every navigation. */
@@ -72,7 +78,9 @@ export class LeftMenuComponent implements OnInit {
   private readonly operations: Readonly<Record<string, () => unknown>> = {
     login: () => this.login(),
     register: () => this.register(),
+    goAssistance: () => this.goAssistance(),
     openTutorial: () => this.openTutorial(),
+    goSettings: () => this.goSettings(),
     exit: () => this.exit(),
   };
 
@@ -100,10 +108,7 @@ export class LeftMenuComponent implements OnInit {
   /** The menu of the current user's role code (a guest's with an empty session). */
   async loadMenu(): Promise<void> {
     const { roleCode } = await this.globalUserService.getCurrentUser();
-    const entries = this.menuFactory.getMenuMap(roleCode)?.loadMenu() ?? [];
-    this.menu.set(
-      entries.filter((entry) => !entry.functionName || !WAITING_OPERATIONS.has(entry.functionName)),
-    );
+    this.menu.set(this.menuFactory.getMenuMap(roleCode)?.loadMenu() ?? []);
   }
 
   /** A tapped entry: the menu closes, its link opens in its direction and its operation runs. */
@@ -150,8 +155,28 @@ export class LeftMenuComponent implements OnInit {
     this.leftMenuService.toggleLoginSub.next(false);
   }
 
+  /** The help, loaded on first use; its opener logs the "modal_view" of "assistance". */
+  async goAssistance(): Promise<void> {
+    try {
+      const { AssistanceModalService } = await import('../help/assistance-modal.service');
+      await this.injector.get(AssistanceModalService).open();
+    } catch (error) {
+      console.error('The help could not be opened', error);
+    }
+  }
+
   openTutorial(): Promise<void> {
     return this.tutorialModal.open();
+  }
+
+  /** The account settings, loaded on first use; its opener logs the "modal_view" of "settings". */
+  async goSettings(): Promise<void> {
+    try {
+      const { SettingsModalService } = await import('../account/settings-modal.service');
+      await this.injector.get(SettingsModalService).open();
+    } catch (error) {
+      console.error('The settings could not be opened', error);
+    }
   }
 
   /** Logout: an open modal closes first, then the device's push record is handed back and the session ends. */

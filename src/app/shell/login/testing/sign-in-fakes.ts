@@ -124,10 +124,13 @@ export function useItalian(): void {
   translate.use('it');
 }
 
-/** The app's Italian text of a key. */
+/** The app's Italian text of a key ("GROUP.key", or deeper as "GROUP.sub.key"). */
 export function italian(key: string): string {
-  const [group, name] = key.split('.');
-  return (it_ as Record<string, Record<string, string>>)[group][name];
+  const text = key
+    .split('.')
+    .reduce<unknown>((node, name) => (node as Record<string, unknown> | undefined)?.[name], it_);
+  if (typeof text !== 'string') throw new Error(`No Italian text for ${key}`);
+  return text;
 }
 
 /** Lets every pending promise chain run. */

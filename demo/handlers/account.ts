@@ -1,0 +1,85 @@
+import { http } from 'msw';
+import { DEMO_EMAIL_CHANGE_CODE, emailChanges } from '../fixtures/account';
+import { people } from '../fixtures/people';
+import { api } from '../lib/api-path';
+import { decryptPassword, issueToken, requireUser } from '../lib/auth';
+import { created, ok } from '../lib/envelope';
+import { readFalboQuery } from '../lib/falbo-query';
+import { nextId } from '../store/demo-store';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
+  const body = (await request.json().catch(() => null)) as unknown;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+}
+
+/** Whether an account signs in with the address (letter case aside). */
+function addressTaken(email: string): boolean {
+  const wanted = email.trim().toLowerCase();
+  return people().some(
+    (person) => person.username.toLowerCase() === wanted || person.email.toLowerCase() === wanted,
+  );
+}
+
+/** A business refusal: the back end answers 200 with the error in `result.esberrors`. */
+function refusal(error: string, errorDescription: string) {
+  return ok({ esberrors: [{ error, errorDescription }] });
+}
+
+/** The e-mail of a presence check's filter ("fl:email==<address>"). */
+function checkedEmail(request: Request): string | null {
+  const match = /(?:^|[;(])fl:email==([^;,()]*)/.exec(readFalboQuery(request.url).filterText);
+  return match ? match[1] : null;
+}
+
+/**
+ * The account: whether an address is in use, and the two steps of changing the address a person
+ * signs in with. No e-mail leaves the demo: the confirmation code is fixed.
+ */
+export const accountHandlers = [
+  http.get(api('registration/checkEmailPresence'), ({ request }) => {
+    const email = checkedEmail(request);
+    return ok(email !== null && addressTaken(email) ? 'PRESENT_IN_SYSTEM' : 'NOT_PRESENT');
+  }),
+
+  http.post(api('profile/changeemail'), async ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const body = await jsonBody(request);
+    const password = typeof body?.['password'] === 'string' ? await decryptPassword(body['password']) : null;
+    if (password === null || password !== person.password) {
+      return refusal('INVALID_PWD', 'La password non è corretta');
+    }
+    const email = typeof body?.['email'] === 'string' ? body['email'].trim() : '';
+    if (!EMAIL.test(email)) return refusal('INVALID_EMAIL', 'Indirizzo email non valido');
+    if (addressTaken(email)) return refusal('EMAIL_ALREADY_PRESENT', 'Indirizzo email già in uso');
+    const changes = emailChanges();
+    // A new request replaces the one the person left unconfirmed.
+    const kept = changes.filter((change) => change.personId !== person.personId);
+    const changeEmailId = nextId(changes, (change) => change.changeEmailId, 701);
+    changes.splice(0, changes.length, ...kept, { changeEmailId, personId: person.personId, email });
+    return created(changeEmailId);
+  }),
+
+  http.post(api('profile/validateemail'), async ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const body = await jsonBody(request);
+    const changes = emailChanges();
+    const change = changes.find(
+      (candidate) =>
+        candidate.personId === person.personId &&
+        candidate.changeEmailId === body?.['id'] &&
+        candidate.email === body?.['email'],
+    );
+    if (!change) return refusal('CHANGE_NOT_FOUND', 'Nessuna richiesta di cambio email in corso');
+    if (body?.['otp'] !== DEMO_EMAIL_CHANGE_CODE) return refusal('INVALID_OTP', 'Codice non valido');
+    person.email = change.email;
+    person.username = change.email;
+    changes.splice(changes.indexOf(change), 1);
+    return ok({ operationresults: [{ objectReference: String(change.changeEmailId) }] }, 'SUCCESS', {
+      headers: { Authorization: issueToken('user', person.personId) },
+    });
+  }),
+];

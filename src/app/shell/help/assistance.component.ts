@@ -1,0 +1,179 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonModalToken,
+  IonRow,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  ScrollDetail,
+} from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { NotificationService } from '../../core/notices/notification.service';
+import { UtilService } from '../../core/util/util.service';
+import { Faq, FaqTag } from './assistance.model';
+import { AssistanceService } from './assistance.service';
+
+/** How many tags the strip shows at a time. */
+const TAG_WINDOW = 3;
+
+/**
+ * The help: the frequently asked questions of the candidate app, filtered by a strip of tags
+ * shown three at a time; each answer opens in place under its question.
+ */
+@Component({
+  selector: 'app-assistance',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonSpinner,
+  ],
+  templateUrl: './assistance.component.html',
+  styleUrl: './assistance.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AssistanceComponent implements OnInit {
+  private readonly assistanceService = inject(AssistanceService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly translate = inject(TranslateService);
+  private readonly utilService = inject(UtilService);
+  private readonly modal = inject(IonModalToken);
+
+  readonly appName = 'Talvessa';
+  readonly closedArrow = 'assets/new_images/icon-drop-down.svg';
+  readonly openArrow = 'assets/new_images/icon-drop-down-open.svg';
+
+  readonly listaFaqs = signal<Faq[]>([]);
+  readonly listaFaqsView = signal<Faq[]>([]);
+  readonly listaTag = signal<FaqTag[]>([]);
+  readonly selectedTag = signal<FaqTag | null>(null);
+  /** Index in `listaTag` of the first tag of the visible window. */
+  readonly start = signal(0);
+  /** By index of `listaFaqsView`: whether that answer is open. */
+  readonly openFaqs = signal<Record<number, boolean>>({});
+  readonly isLoading = signal(false);
+  /** The tag strip is pinned below the toolbar. */
+  readonly sticky = signal(false);
+  /** How far down the content the strip begins; 0 until measured. */
+  menuPosition = 0;
+
+  readonly visibleTags = computed(() => this.listaTag().slice(this.start(), this.start() + TAG_WINDOW));
+  /** The shown tags share ten twelfths of the width; the chevrons take one each. */
+  readonly tagColumnSize = computed(() => String(10 / Math.max(this.visibleTags().length, 1)));
+
+  private readonly stripMarker = viewChild<ElementRef<HTMLElement>>('stripMarker');
+
+  ngOnInit(): void {
+    void this.init();
+  }
+
+  init(): Promise<void> {
+    this.utilService.setStatusBarColorPrimary();
+    this.selectedTag.set(null);
+    this.openFaqs.set({});
+    this.start.set(0);
+    return this.getAllFaqs();
+  }
+
+  async getAllFaqs(): Promise<void> {
+    this.listaTag.set([]);
+    this.listaFaqs.set([]);
+    this.listaFaqsView.set([]);
+    this.isLoading.set(true);
+    try {
+      const [faqs, tags] = await Promise.all([
+        this.assistanceService.getFaqs(),
+        this.assistanceService.getFaqsTag(),
+      ]);
+      const questions = faqs?.result?.faqs ?? [];
+      // Only the tags some question uses, in the order received.
+      const used = (tags?.result?.faqtags ?? []).filter((tag) =>
+        questions.some((faq) => faq.faqtagid === tag.faqTagId),
+      );
+      const all: FaqTag = { description: this.translate.instant('FAQS.tutte'), tagOrder: 0, faqTagId: 0 };
+      this.listaFaqs.set(questions);
+      this.listaFaqsView.set(questions);
+      this.listaTag.set([all, ...used]);
+      this.selectTag(all);
+    } catch (failure) {
+      const message = (failure as { message?: string } | null)?.message ?? '';
+      void this.notificationService.showBrisaNotification(
+        `${this.translate.instant('FAQS.errorLoadFaqs')} : ${message}`,
+        'error',
+      );
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  /** Shows the questions of the tag (all of them for the first tag); every answer closes. */
+  selectTag(tag: FaqTag): void {
+    this.selectedTag.set(tag);
+    this.openFaqs.set({});
+    const faqs = this.listaFaqs();
+    this.listaFaqsView.set(
+      tag === this.listaTag()[0] ? faqs : faqs.filter((faq) => Number(faq.faqtagid) === Number(tag.faqTagId)),
+    );
+  }
+
+  moveForward(): void {
+    if (this.start() >= this.listaTag().length - TAG_WINDOW) return;
+    this.start.update((start) => start + TAG_WINDOW);
+    this.selectTag(this.listaTag()[this.start()]);
+  }
+
+  moveBack(): void {
+    if (this.start() <= 0) return;
+    this.start.update((start) => start - TAG_WINDOW);
+    this.selectTag(this.listaTag()[this.start()]);
+  }
+
+  setFaqOpen(index: number): void {
+    this.openFaqs.update((open) => ({ ...open, [index]: true }));
+  }
+
+  setFaqClose(index: number): void {
+    this.openFaqs.update((open) => ({ ...open, [index]: false }));
+  }
+
+  /** Pins the strip below the toolbar once the content has scrolled past where it stands. */
+  handleScroll(event: CustomEvent<ScrollDetail>): void {
+    const distance = this.stripMarker()?.nativeElement.offsetTop ?? 0;
+    if (distance !== 0) this.menuPosition = distance;
+    this.sticky.set(event.detail.scrollTop >= this.menuPosition);
+  }
+
+  closeDialog(): void {
+    this.utilService.setStatusBarColor();
+    void this.modal.dismiss();
+  }
+}
