@@ -56,6 +56,10 @@ test.describe('the frame: header, side menu and tab bar', () => {
     await openSideMenu(page);
     await menuEntries(page).getByText('Cerca offerte').click();
     await expect(page).toHaveURL(/\/jobs-ext\/seek\/view$/);
+
+    await openSideMenu(page);
+    await menuEntries(page).getByText('Assistenza').click();
+    await expect(page.locator('app-assistance')).toBeVisible();
     expect(await requestsTo(page, 'publicusers/jobpostingfavorites/')).toEqual([]);
   });
 
@@ -99,6 +103,12 @@ test.describe('the frame: header, side menu and tab bar', () => {
 
     await openSideMenu(page);
     await expect(menuEntries(page)).toHaveText(['Assistenza', 'Tutorial', 'Impostazioni', 'Logout']);
+    await menuEntries(page).getByText('Impostazioni').click();
+    await expect(page.locator('app-settings')).toBeVisible();
+    await page.getByTestId('close-settings').click();
+    await expect(page.locator('app-settings')).toHaveCount(0);
+
+    await openSideMenu(page);
     await menuEntries(page).getByText('Logout').click();
 
     await expect(page).toHaveURL(/\/login$/);
