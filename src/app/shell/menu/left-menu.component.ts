@@ -4,6 +4,7 @@ import {
   DestroyRef,
   Injector,
   OnInit,
+  Type,
   inject,
   signal,
 } from '@angular/core';
@@ -135,6 +136,17 @@ export class LeftMenuComponent implements OnInit {
     this.collapseOpen.update((open) => !open);
   }
 
+  /** The social pages whose links the configuration sets, in the order of the row. */
+  socialLinks(): { uri: string; image: string; name: string }[] {
+    const links = [
+      { uri: this.facebookUri, image: 'assets/new_images/Tervala-icon-FB@2x.png', name: 'Facebook' },
+      { uri: this.twitterUri, image: 'assets/new_images/Tervala-icon-Twitter@2x.png', name: 'Twitter' },
+      { uri: this.youtubeUri, image: 'assets/new_images/Tervala-icon-Youtube@2x.png', name: 'YouTube' },
+      { uri: this.linkedinUri, image: 'assets/new_images/Tervala-icon-LinkedIN@2x.png', name: 'LinkedIn' },
+    ];
+    return links.filter((link): link is { uri: string; image: string; name: string } => !!link.uri);
+  }
+
   /** Opens a social page in the system browser; only secure (https) addresses are followed. */
   goTo(uri: string | undefined): void {
     if (!uri) return;
@@ -156,26 +168,29 @@ export class LeftMenuComponent implements OnInit {
   }
 
   /** The help, loaded on first use; its opener logs the "modal_view" of "assistance". */
-  async goAssistance(): Promise<void> {
-    try {
-      const { AssistanceModalService } = await import('../help/assistance-modal.service');
-      await this.injector.get(AssistanceModalService).open();
-    } catch (error) {
-      console.error('The help could not be opened', error);
-    }
+  goAssistance(): Promise<void> {
+    return this.openModal('The help', () =>
+      import('../help/assistance-modal.service').then((m) => m.AssistanceModalService),
+    );
   }
 
   openTutorial(): Promise<void> {
     return this.tutorialModal.open();
   }
 
-  /** The account settings, loaded on first use; its opener logs the "modal_view" of "settings". */
-  async goSettings(): Promise<void> {
+  /** The account settings, loaded on first use; their opener logs the "modal_view" of "settings". */
+  goSettings(): Promise<void> {
+    return this.openModal('The settings', () =>
+      import('../account/settings-modal.service').then((m) => m.SettingsModalService),
+    );
+  }
+
+  /** Loads a modal's opener (an app-wide service) on first use and opens the modal. */
+  private async openModal(what: string, loadOpener: () => Promise<Type<{ open(): Promise<unknown> }>>) {
     try {
-      const { SettingsModalService } = await import('../account/settings-modal.service');
-      await this.injector.get(SettingsModalService).open();
+      await this.injector.get(await loadOpener()).open();
     } catch (error) {
-      console.error('The settings could not be opened', error);
+      console.error(`${what} could not be opened`, error);
     }
   }
 
