@@ -1,9 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { openApp, requestsTo } from './support/demo';
+import { markTutorialSeen, openApp, requestsTo } from './support/demo';
 import { chooseInSelect, postingSearches } from './support/job-search';
 import { signInAsCandidate } from './support/sign-in';
 
 test.describe('the results of a search', () => {
+  test.beforeEach(async ({ page }) => markTutorialSeen(page));
+
   test('a candidate removes a filter chip and saves the search with a frequency', async ({ page }) => {
     await signInAsCandidate(page, '/members/jobs/seek/view');
     await expect(page.getByTestId('result-card').first()).toBeVisible();

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { demoRequests, openApp } from './support/demo';
+import { demoRequests, markTutorialSeen, openApp } from './support/demo';
 import { chooseInSelect, postingSearches } from './support/job-search';
 
 /** Today as the cards show dates, and as filters carry them. */
@@ -27,6 +27,8 @@ async function signInAsCandidate(page: Page): Promise<void> {
 }
 
 test.describe('the job search', () => {
+  test.beforeEach(async ({ page }) => markTutorialSeen(page));
+
   test('a guest searches by text and filters from the first page of the app', async ({ page }) => {
     await openApp(page);
 

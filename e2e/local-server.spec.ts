@@ -1,4 +1,5 @@
 import { expect } from '@playwright/test';
+import { markTutorialSeen } from './support/demo';
 import { test } from './support/demo-server';
 import { REST_CLIENT_HEADERS } from './support/rest-client';
 
@@ -14,8 +15,9 @@ const APP_REQUEST_HEADERS = [
   'nobrand',
 ];
 
-test.beforeEach(async ({ demoServer }) => {
+test.beforeEach(async ({ demoServer, page }) => {
   await demoServer.reset();
+  await markTutorialSeen(page);
 });
 
 test.describe('the production build against the demo server over HTTP', () => {

@@ -1,22 +1,64 @@
-import { expect, test } from '@playwright/test';
-import { openApp, requestsTo } from './support/demo';
+import { Page, expect, test } from '@playwright/test';
+import { markTutorialSeen, openApp, requestsTo } from './support/demo';
 import { loginInfo, storeLoginInfo, storedValue } from './support/stored-login';
 
 const GIULIA = loginInfo('giulia.rossi@talvessa-demo.it', 'Candidata#2027');
 const MARCO = loginInfo('marco.bianchi@talvessa-demo.it', 'Lavoratore#2027');
 const OFFLINE = 'Connessione ad internet assente, attiva i dati mobili o collegati ad una rete Wifi!';
 
-test.describe('start-up and the route guards', () => {
-  test('a first visit opens the public entry page with nobody signed in', async ({ page }) => {
+/** Swipes the tutorial on by one slide, as a finger would. */
+async function swipeToNextSlide(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width * 0.85, height / 2);
+  await page.mouse.down();
+  await page.mouse.move(width * 0.15, height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+test.describe('the first visit', () => {
+  test('shows the tutorial over the public entry page with nobody signed in, until it is closed once', async ({
+    page,
+  }) => {
     await openApp(page, '/');
 
     await expect(page).toHaveURL(/\/jobs-ext\/seek\/view$/);
-    await expect(page.getByRole('button', { name: 'TROVA OFFERTE' })).toBeVisible();
-    // The tutorial comes with a later release; until then the entry page shows alone.
-    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const tutorial = page.locator('app-tutorial');
+    await expect(tutorial).toBeVisible();
+    const slides = tutorial.locator('swiper-slide');
+    await expect(slides).toHaveCount(7);
+    await expect(slides.first()).toHaveCSS('background-image', /iPhone_Tutorial_1\.svg/);
     expect(await storedValue(page, 'authTokenAppCandidateTrvIta')).toBeNull();
     expect(await requestsTo(page, 'login/auth')).toEqual([]);
+
+    // Only the last picture can be closed.
+    const close = tutorial.getByRole('button', { name: 'Chiudi' });
+    for (let slide = 1; slide < 7; slide++) {
+      await expect(close).not.toBeInViewport();
+      await swipeToNextSlide(page);
+    }
+    await close.click();
+    await expect(tutorial).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'TROVA OFFERTE' })).toBeVisible();
+    expect(await storedValue(page, 'tutorialAppCandidateTrvIta')).toBe('true');
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'TROVA OFFERTE' })).toBeVisible();
+    await expect(page.locator('app-tutorial')).toHaveCount(0);
   });
+
+  test('the brand header opens the tutorial again, whatever the flag says', async ({ page }) => {
+    await markTutorialSeen(page);
+    await openApp(page, '/login');
+    await expect(page.locator('app-login')).toBeVisible();
+    await expect(page.locator('app-tutorial')).toHaveCount(0);
+
+    await page.locator('app-header').getByRole('button', { name: 'Tutorial' }).click();
+    await expect(page.locator('app-tutorial swiper-slide').first()).toBeInViewport();
+  });
+});
+
+test.describe('start-up and the route guards', () => {
+  test.beforeEach(async ({ page }) => markTutorialSeen(page));
 
   test('a guest opening a member page is asked to sign in, and returns there afterwards', async ({
     page,
@@ -33,7 +75,7 @@ test.describe('start-up and the route guards', () => {
     await page.getByRole('button', { name: 'ACCEDI' }).click();
 
     await expect(page).toHaveURL('/members/profile?x=1');
-    await expect(page.locator('app-members-frame')).toBeVisible();
+    await expect(page.locator('app-tabs')).toBeVisible();
     const [features] = await requestsTo(page, 'publicusers/navbar/activefeatureslist');
     expect(features.headers['authorization']).toMatch(/^Bearer demo\.user\.1002\./);
   });
@@ -46,7 +88,7 @@ test.describe('start-up and the route guards', () => {
     await page.reload();
 
     await expect(page).toHaveURL(/\/members\/home$/);
-    await expect(page.locator('app-members-frame')).toBeVisible();
+    await expect(page.locator('app-tabs')).toBeVisible();
     await expect(page.locator('app-login')).toHaveCount(0);
 
     const [auth] = await requestsTo(page, 'login/auth');

@@ -1,24 +1,20 @@
-import { Page, expect, test } from '@playwright/test';
-import { requestsTo } from './support/demo';
+import { expect, test } from '@playwright/test';
+import { markTutorialSeen, requestsTo } from './support/demo';
 import { signInAsCandidate } from './support/sign-in';
 
-/**
- * Opens the saved-items modal from the demo tools page, which opens it as the header's star does
- * (counting the badge first).
- */
-async function openSavedItems(page: Page) {
-  await page.getByRole('button', { name: 'Apri gli elementi salvati' }).click();
-  const modal = page.locator('app-offers-saved');
-  await expect(modal).toBeVisible();
-  return modal;
-}
-
 test.describe('the saved items', () => {
+  test.beforeEach(async ({ page }) => markTutorialSeen(page));
+
   test('a candidate finds the saved offers, deletes a saved search, pages the applications and runs a saved search', async ({
     page,
   }) => {
-    await signInAsCandidate(page, '/demo/strumenti');
-    const modal = await openSavedItems(page);
+    await signInAsCandidate(page, '/members/jobs/seek/view');
+    const star = page.locator('app-header').getByRole('button', { name: 'Offerte e ricerche salvate' });
+    // The header counts the saved offers and the saved searches.
+    await expect(page.locator('app-header .header__star ion-badge')).toHaveText('5');
+    await star.click();
+    const modal = page.locator('app-offers-saved');
+    await expect(modal).toBeVisible();
 
     // Saved offers: three, the one that has ended marked and not opening.
     await expect(modal.getByRole('heading', { name: 'Offerte Salvate' })).toBeVisible();
@@ -65,7 +61,10 @@ test.describe('the saved items', () => {
       expect(await applications.count()).toBe(14);
     }).toPass({ timeout: 20_000 });
     await expect(applications.filter({ hasText: 'Magazziniere stagionale' })).toContainText('Scaduta');
-    const pages = await requestsTo(page, 'publicusers/appliedpositions/');
+    // The search page behind asked for all of them at once, for its marks; the tab pages by six.
+    const pages = (await requestsTo(page, 'publicusers/appliedpositions/')).filter(
+      (entry) => entry.count === '6',
+    );
     expect(pages.map((entry) => [entry.start, entry.count])).toEqual([
       ['0', '6'],
       ['6', '6'],
@@ -82,5 +81,7 @@ test.describe('the saved items', () => {
     await expect(results.getByTestId('results-title')).toHaveText('Magazziniere');
     await expect(results.getByTestId('results-where')).toHaveText('Milano (30km)');
     await expect(results.getByRole('button', { name: 'MODIFICA RICERCA' })).toBeVisible();
+    // The header counted again after the deletion.
+    await expect(page.locator('app-header .header__star ion-badge')).toHaveText('4');
   });
 });

@@ -1,8 +1,10 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, requestsTo, demoRequests } from './support/demo';
+import { demoRequests, markTutorialSeen, openApp, requestsTo } from './support/demo';
 import { REST_CLIENT_HEADERS } from './support/rest-client';
 
 test.describe('start-up against the demo back end', () => {
+  test.beforeEach(async ({ page }) => markTutorialSeen(page));
+
   test('loads the configuration, obtains the application token and shows the public job search', async ({
     page,
   }) => {

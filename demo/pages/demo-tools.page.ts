@@ -11,6 +11,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../src/app/core/api/api.service';
@@ -20,9 +21,7 @@ import { FilePickerService } from '../../src/app/core/files/file-picker.service'
 import { GoogleMapsAutocompleteComponent } from '../../src/app/core/maps/google-maps-autocomplete.component';
 import { LoadingService } from '../../src/app/core/notices/loading.service';
 import { NotificationService } from '../../src/app/core/notices/notification.service';
-import { OfferSavedService } from '../../src/app/jobs/saved/offer-saved.service';
-import { OffersSavedModalService } from '../../src/app/jobs/saved/offers-saved-modal.service';
-import { FindJobsService } from '../../src/app/jobs/search/find-jobs.service';
+import { GlobalUserService } from '../../src/app/core/session/global-user.service';
 import { SettingsModalService } from '../../src/app/shell/account/settings-modal.service';
 import { AssistanceModalService } from '../../src/app/shell/help/assistance-modal.service';
 
@@ -32,8 +31,9 @@ const ATTENDANCE_SHEET_FILE_ID = 502;
 const MISSING_FILE_ID = 599;
 
 /**
- * A developer page of the demo build only: downloads, file picking, the side menu's modals and the
- * saved-items modal through the app's real services, before the screens that use them exist.
+ * A developer page of the demo build only: downloads, file picking, the side menu's modals and
+ * the worker view of the member area through the app's real services, before the screens that
+ * offer them exist.
  */
 @Component({
   selector: 'app-demo-tools',
@@ -61,11 +61,10 @@ export class DemoToolsPage {
   private readonly loadingService = inject(LoadingService);
   private readonly notificationService = inject(NotificationService);
   private readonly translate = inject(TranslateService);
-  private readonly offerSavedService = inject(OfferSavedService);
-  private readonly findJobsService = inject(FindJobsService);
-  private readonly offersSavedModalService = inject(OffersSavedModalService);
   private readonly settingsModal = inject(SettingsModalService);
   private readonly assistanceModal = inject(AssistanceModalService);
+  private readonly globalUserService = inject(GlobalUserService);
+  private readonly router = inject(Router);
   private readonly apiService = new ApiService(this.http);
 
   readonly chosenFile = signal<string | null>(null);
@@ -98,6 +97,12 @@ export class DemoToolsPage {
     return this.withDownloadNotice(() => this.documentService.downloadByStorageFileId(MISSING_FILE_ID));
   }
 
+  /** Switches to the worker view, as the home page's toggle will, and opens the member area. */
+  openWorkerView(): void {
+    this.globalUserService.asWorker.next(true);
+    void this.router.navigateByUrl('/members/home');
+  }
+
   fileSelected(file: File): void {
     this.chosenFile.set(`${file.name} (${file.size} byte)`);
   }
@@ -111,21 +116,6 @@ export class DemoToolsPage {
       if (key) void this.notificationService.showBrisaNotification(this.translate.instant(key), 'error');
       else console.error('The file picker failed', error);
     }
-  }
-
-  /** Opens the saved-items modal as the header does, with its badge figure. */
-  async openSavedItems(): Promise<void> {
-    let count = 0;
-    try {
-      const [favourites, saved] = await Promise.all([
-        this.offerSavedService.getJobPostingFavourites(),
-        this.findJobsService.getSavedSearch(),
-      ]);
-      count = (favourites?.total ?? 0) + (saved?.total ?? 0);
-    } catch (error) {
-      console.error('The saved items could not be counted', error);
-    }
-    await this.offersSavedModalService.open(count);
   }
 
   private async withDownloadNotice(download: () => Promise<void>): Promise<void> {

@@ -17,3 +17,11 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await expect(page.locator('ion-app')).toBeVisible();
   await page.waitForFunction(() => !!window.talvessaDemo);
 }
+
+/**
+ * Records the tutorial as seen, as closing it on an earlier visit would have, for journeys that
+ * start on the entry page and are not about the tutorial. Applies to every load of the page.
+ */
+export async function markTutorialSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.tutorialAppCandidateTrvIta', 'true'));
+}

@@ -8,7 +8,9 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { LOCAL_NOTIFICATION_STORE } from './core/util/local-notification-store';
+import { loadOffersSaved } from './jobs/saved/offers-saved.loader';
 import { AppComponentsModule } from './shell/app-components.module';
+import { OFFERS_SAVED_COMPONENT } from './shell/header/offers-saved-modal';
 import { PushNotificationsService } from './shell/push/push-notifications.service';
 import { RootComponent } from './shell/root/root.component';
 import { AppRoutingModule } from './shell/routing/app-routing.module';
@@ -34,6 +36,8 @@ import { CoreModule } from './shell/startup/core.module';
     PushNotificationsService,
     // The notices the app makes itself are kept with the received pushes.
     { provide: LOCAL_NOTIFICATION_STORE, useExisting: PushNotificationsService },
+    // The header's star opens the saved-items modal, loaded on its first opening.
+    { provide: OFFERS_SAVED_COMPONENT, useValue: loadOffersSaved },
     provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),

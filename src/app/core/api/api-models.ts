@@ -111,6 +111,8 @@ export namespace ApiModels {
   export type WorkPreferenceSkillResponse = BackEndRecord;
   export type Clockins = BackEndRecord;
   export type ChangeShift = BackEndRecord;
+  /** A CV as the back end's parser reads it. */
+  export type ParsedCV = BackEndRecord;
 
   export interface PersonalSkillListResponse extends ResponseList {
     personalSkills?: BackEndRecord[];

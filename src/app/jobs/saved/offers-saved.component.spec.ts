@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken, NavController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, closeOutline, starOutline } from 'ionicons/icons';
+import { arrowBackOutline, closeOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
@@ -12,11 +12,7 @@ import { OffersSavedComponent } from './offers-saved.component';
 import { provideJobScreensForTests } from '../testing/job-screens-testing';
 
 // The app fetches icons by name from its copied icon set; jsdom cannot, so the test registers them.
-addIcons({
-  'arrow-back-outline': arrowBackOutline,
-  'close-outline': closeOutline,
-  'star-outline': starOutline,
-});
+addIcons({ 'arrow-back-outline': arrowBackOutline, 'close-outline': closeOutline });
 
 const A = environment.apiUrl;
 const OK = { status: 200, message: 'SUCCESS' };

@@ -1,11 +1,11 @@
 import { InjectionToken, Type } from '@angular/core';
 
 /**
- * The tutorial (`app-tutorial`) that the start guard opens over the entry page for a new
- * visitor. The shell's module that declares the tutorial provides its class here; until then the
- * start guard opens nothing.
+ * Loads the tutorial (`app-tutorial`) that the start guard opens over the entry page for a new
+ * visitor. The shell provides the loader, so that the tutorial and its slider load only when
+ * shown; without one the start guard opens nothing.
  */
-export const TUTORIAL_COMPONENT = new InjectionToken<Type<unknown>>('TUTORIAL_COMPONENT');
+export const TUTORIAL_COMPONENT = new InjectionToken<() => Promise<Type<unknown>>>('TUTORIAL_COMPONENT');
 
 /**
  * The privacy-update modal (`app-modal-privacy-update`, input `contitolarieta`) that the general

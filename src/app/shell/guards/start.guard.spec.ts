@@ -25,6 +25,8 @@ describe('StartGuard', () => {
   const stored = new LoginInfo('giulia.rossi@talvessa-demo.it', 'a1'.repeat(128), 'PUBLIC');
   const candidate = new CurrentUser(1002, UserType.PUBLIC, false, RoleCode.CANDIDATE);
 
+  let loadTutorial: () => Promise<unknown>;
+
   function guard(withTutorial = true): StartGuard {
     TestBed.configureTestingModule({
       providers: [
@@ -32,7 +34,7 @@ describe('StartGuard', () => {
         ...world.providers(),
         { provide: LoginService, useValue: { login } },
         { provide: FirebaseService, useValue: analytics },
-        ...(withTutorial ? [{ provide: TUTORIAL_COMPONENT, useValue: TutorialStandIn }] : []),
+        ...(withTutorial ? [{ provide: TUTORIAL_COMPONENT, useValue: () => loadTutorial() }] : []),
       ],
     });
     session = TestBed.inject(GlobalUserService);
@@ -45,6 +47,7 @@ describe('StartGuard', () => {
     localStorage.clear();
     world = new GuardWorld();
     login = vi.fn(async () => candidate);
+    loadTutorial = async () => TutorialStandIn;
     analytics = { setUserId: vi.fn(async () => undefined), logEvent: vi.fn(async () => undefined) };
   });
 
@@ -84,6 +87,17 @@ describe('StartGuard', () => {
       await subject.canActivate();
       await subject.canActivate();
       expect(world.modals).toHaveLength(1);
+    });
+
+    it('lets the visitor in when the tutorial cannot be loaded', async () => {
+      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      loadTutorial = () => Promise.reject(new Error('offline'));
+      expect(await guard().canActivate()).toBe(true);
+      await vi.waitFor(() =>
+        expect(consoleError).toHaveBeenCalledWith('The tutorial could not be opened', expect.any(Error)),
+      );
+      expect(world.modals).toEqual([]);
+      consoleError.mockRestore();
     });
 
     it('opens nothing until the tutorial exists', async () => {

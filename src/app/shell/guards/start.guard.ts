@@ -29,7 +29,7 @@ export class StartGuard implements CanActivate {
   private readonly pushNotificationsService = inject(PushNotificationsService);
   private readonly firebaseService = inject(FirebaseService);
   private readonly loginService = inject(LoginService);
-  private readonly tutorialComponent = inject(TUTORIAL_COMPONENT, { optional: true });
+  private readonly loadTutorial = inject(TUTORIAL_COMPONENT, { optional: true });
 
   async canActivate(_route?: ActivatedRouteSnapshot, _state?: RouterStateSnapshot): Promise<boolean> {
     const [hasLoginInfo, tutorialSeen] = await Promise.all([
@@ -83,9 +83,9 @@ export class StartGuard implements CanActivate {
   }
 
   private async openTutorial(): Promise<void> {
-    if (!this.tutorialComponent) return;
+    if (!this.loadTutorial) return;
     try {
-      const modal = await this.modalController.create({ component: this.tutorialComponent });
+      const modal = await this.modalController.create({ component: await this.loadTutorial() });
       await modal.present();
     } catch (error) {
       console.error('The tutorial could not be opened', error);

@@ -16,6 +16,8 @@ import { PlatformService } from '../../core/device/platform.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { RoutingState } from '../../core/util/routing-state';
 import { LeaveRopDialogConfirmComponent } from '../../timesheet/paper-sheets/leave-rop-dialog-confirm.component';
+import { HeaderComponent } from '../header/header.component';
+import { LeftMenuComponent } from '../menu/left-menu.component';
 import { PushNotificationsService } from '../push/push-notifications.service';
 import { routeTableHas } from '../routing/route-table-match';
 import { backTarget } from './back-target';
@@ -32,21 +34,35 @@ const ROP_DIALOG = 'rop-dialog';
 const ROP_UNSENT_KEY = 'rop';
 
 /**
- * The app's frame, drawn once at start: the routed pages in the main content area. It follows the
- * links the system opens the app with, handles the Android back button, records the navigation
- * history and registers the icon set.
+ * The app's frame, drawn once at start: the header, the side menu and the routed pages in the
+ * main content area, over which the side menu opens. It follows the links the system opens the
+ * app with, handles the Android back button, records the navigation history and registers the
+ * icon set.
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonContent, IonRouterOutlet],
+  imports: [IonApp, IonContent, IonRouterOutlet, HeaderComponent, LeftMenuComponent],
   template: `
-    <ion-app [class.margin-safe-area]="isIos()">
+    <ion-app class="frame" [class.margin-safe-area]="isIos()">
+      <app-header></app-header>
+      <app-left-menu></app-left-menu>
       <ion-content id="main" [forceOverscroll]="isIos() ? false : undefined" [scrollY]="false">
         <ion-router-outlet></ion-router-outlet>
       </ion-content>
     </ion-app>
   `,
   styles: `
+    .frame {
+      display: flex;
+      flex-direction: column;
+    }
+
+    #main {
+      flex: 1 1 auto;
+      height: auto;
+      min-height: 0;
+    }
+
     .margin-safe-area {
       margin-top: var(--ion-safe-area-top, 0px);
     }

@@ -2,7 +2,6 @@ import { Routes } from '@angular/router';
 import { demoRoutes } from '../../../demo-routes';
 import { UserType } from '../../core/session/session.model';
 import { MembersGuard } from '../guards/members.guard';
-import { MembersFrameComponent } from '../members/members-frame.component';
 import { entryPage, memberPage, publicPage } from './page-routes';
 
 /**
@@ -43,7 +42,8 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'members',
-    component: MembersFrameComponent,
+    // The member area's frame loads with the first member page (and is preloaded after start).
+    loadComponent: () => import('../tabs/tabs.component').then((m) => m.TabsComponent),
     canActivate: [MembersGuard],
     data: { userType: UserType.PUBLIC },
     children: [

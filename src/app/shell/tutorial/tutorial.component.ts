@@ -1,0 +1,80 @@
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PlatformService } from '../../core/device/platform.service';
+import { GlobalUserService } from '../../core/session/global-user.service';
+import { UtilService } from '../../core/util/util.service';
+import { SafePipe } from './safe.pipe';
+import { registerSliderElements } from './slider-elements';
+
+registerSliderElements();
+
+/** Slides of the tutorial, one picture of the app each. */
+const SLIDE_COUNT = 7;
+
+/** The pictures of one platform: slide n is "assets/new_images/tutorial/<word>_Tutorial_<n>.svg". */
+export function tutorialSlides(android: boolean): string[] {
+  const platformWord = android ? 'Android' : 'iPhone';
+  return Array.from(
+    { length: SLIDE_COUNT },
+    (_, index) => `assets/new_images/tutorial/${platformWord}_Tutorial_${index + 1}.svg`,
+  );
+}
+
+/**
+ * The tutorial: pictures of the app's screens that the user swipes through. Its close button,
+ * on the last slide, records on the device that the tutorial has been seen.
+ */
+@Component({
+  selector: 'app-tutorial',
+  imports: [IonContent, IonButton, IonIcon, SafePipe, TranslatePipe],
+  templateUrl: './tutorial.component.html',
+  styleUrl: './tutorial.component.scss',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TutorialComponent implements OnInit, AfterViewInit {
+  private readonly utilService = inject(UtilService);
+  private readonly globalUserService = inject(GlobalUserService);
+  private readonly platformService = inject(PlatformService);
+  private readonly modalController = inject(ModalController);
+
+  /** The pictures, in slide order. */
+  readonly slideArray = signal<string[]>([]);
+  /** Android has its own pictures and fits them differently. */
+  readonly isAndroid = signal(false);
+
+  /** The slider; it runs by itself (the user swipes) and is not driven from here. */
+  @ViewChild('slider') slider?: ElementRef<HTMLElement>;
+
+  ngOnInit(): void {
+    this.utilService.setStatusBarColorPrimary();
+    this.isAndroid.set(this.platformService.isAndroid());
+    this.populateSlider();
+  }
+
+  ngAfterViewInit(): void {
+    this.utilService.setStatusBarColorPrimary();
+  }
+
+  populateSlider(): void {
+    this.slideArray.set(tutorialSlides(this.isAndroid()));
+  }
+
+  /** Gives the status bar back its page's colour, records the tutorial as seen and closes. */
+  async closeTutorial(): Promise<void> {
+    this.utilService.setStatusBarColor();
+    this.globalUserService.setTutorialValue(true);
+    await this.modalController.dismiss();
+  }
+}
