@@ -4,7 +4,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { ModalController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { CoreProfileService } from '../../core/session/core-profile.service';
-import { JobAlertResponse } from '../search/find-jobs.model';
+import { JobAlertResponse, JobPostingArgs } from '../search/find-jobs.model';
 import { SAVE_SEARCH_DIALOG } from '../search/save-search-dialog.token';
 import { savedSearchFromRequest } from '../search/saved-search';
 import { showSearchFailure } from '../search/search-failure';
@@ -174,9 +174,9 @@ export class FindJobsResultPage extends FindJobsResultBase implements OnInit {
     this.offerSavedService.refreshBadgeHeader.next(null);
   }
 
-  /** The saved-search record of the shown search; it has no id, so saving it creates one. */
-  _buildJobAlert(): JobAlertResponse {
-    return savedSearchFromRequest(this.args, {
+  /** The saved-search record of a search; it has no id, so saving it creates one. */
+  _buildJobAlert(args: JobPostingArgs = this.args): JobAlertResponse {
+    return savedSearchFromRequest(args, {
       cityForCards: this.findJobsUtilsService.cityForCards,
       professionalAreaListComplex: { professionalAreas: this.lookups.professionalAreas },
       companyIndustryListComplex: { industrySectors: this.lookups.industrySectors },
@@ -185,9 +185,9 @@ export class FindJobsResultPage extends FindJobsResultBase implements OnInit {
     });
   }
 
-  /** The name the shown search would be saved under. */
-  _getName(): string {
-    return this._buildJobAlert().name ?? '';
+  /** The name a search would be saved under, from the page's lookups valid today. */
+  _getName(args: JobPostingArgs = this.args): string {
+    return this._buildJobAlert(args).name ?? '';
   }
 
   /** Back to the member search, which refills its form from the saved search. */
