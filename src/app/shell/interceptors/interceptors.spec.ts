@@ -17,7 +17,7 @@ import { NotificationService } from '../../core/notices/notification.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { CoreModule } from '../startup/core.module';
-import { isSessionExpiry } from './session-expiry.interceptor';
+import { isSessionExpiry } from '../../core/failures/session-expiry';
 
 const url = `${environment.apiUrl}/publicusers/data`;
 

@@ -1,0 +1,88 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TimeoutError } from 'rxjs';
+import { IncompleteAnswerError } from './incomplete-answer.error';
+import { isSessionExpiry } from './session-expiry';
+
+/** The few texts a failure falls back to when neither the back end nor the screen has its own. */
+export const FAILURE_TEXT_KEYS = {
+  offline: 'ERROR.offline',
+  noAnswer: 'ERROR.noAnswer',
+  unreadable: 'ERROR.unreadable',
+  sessionExpired: 'SESSION.expired',
+  generic: 'ERROR.generic',
+} as const;
+
+/** What `failureText` needs of the translation service. */
+export interface FailureTranslator {
+  instant(key: string): string;
+}
+
+/**
+ * The Italian text a person reads for any failure of a back-end call: the back end's own words
+ * when it sent some meant for people, else the screen's own text (`screenText`, already
+ * translated) when it has one, else one of the texts above. Never an HTTP client message, a
+ * URL, a status line or "[object Object]".
+ */
+export function failureText(error: unknown, translate: FailureTranslator, screenText?: string): string {
+  const own = backEndText(error);
+  if (own) return own;
+  if (error instanceof HttpErrorResponse && isSessionExpiry(error.error)) {
+    return translate.instant(FAILURE_TEXT_KEYS.sessionExpired);
+  }
+  if (screenText) return screenText;
+  return translate.instant(FAILURE_TEXT_KEYS[failureKind(error)]);
+}
+
+type FailureKind = 'offline' | 'noAnswer' | 'unreadable' | 'generic';
+
+function failureKind(error: unknown): FailureKind {
+  if (error instanceof TimeoutError || (error instanceof Error && error.name === 'TimeoutError'))
+    return 'noAnswer';
+  if (error instanceof IncompleteAnswerError || error instanceof SyntaxError) return 'unreadable';
+  if (error instanceof HttpErrorResponse) {
+    if (error.status === 0) return isOffline() ? 'offline' : 'noAnswer';
+    // A 2xx answer that could not be parsed reaches callers as an error with the parser's fault.
+    if (error.status >= 200 && error.status < 300) return 'unreadable';
+    if (error.status === 504 || error.status === 408) return 'noAnswer';
+  }
+  return 'generic';
+}
+
+function isOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+/** The back end's words meant for people: an `esberrors` description or a readable `message`. */
+function backEndText(error: unknown): string | undefined {
+  const body = error instanceof HttpErrorResponse ? error.error : error;
+  if (!body || typeof body !== 'object') return undefined;
+  const record = body as {
+    message?: unknown;
+    errorDescription?: unknown;
+    result?: { esberrors?: { errorDescription?: unknown }[] };
+    esberrors?: { errorDescription?: unknown }[];
+  };
+  const esb = record.result?.esberrors ?? record.esberrors;
+  const candidates = [esb?.[0]?.errorDescription, record.errorDescription, record.message];
+  return candidates.find(isForPeople) as string | undefined;
+}
+
+/**
+ * A message a person can read: a sentence, not a code ("TOKEN_EXP", "INTERNAL_SERVER_ERROR"),
+ * markup, a URL, the HTTP client's own wording, a status word or an English stack trace line.
+ */
+function isForPeople(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  const text = value.trim();
+  if (text.length < 4 || text.length > 300) return false;
+  if (/^[A-Z0-9_.:-]+$/.test(text)) return false;
+  if (/<[a-z!/]/i.test(text) || /\bhttps?:\/\//i.test(text) || /\/rest\//.test(text)) return false;
+  if (/^(success|ok|error|failure)$/i.test(text)) return false;
+  if (
+    /Http failure|Unknown Error|Timeout has occurred|\[object |Exception|\bat [\w$.]+ \(|^\d{3}\b/i.test(text)
+  ) {
+    return false;
+  }
+  if (isSessionExpiry({ status: 401, message: text })) return false;
+  return /\s/.test(text);
+}
