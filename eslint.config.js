@@ -17,6 +17,20 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-namespace': 'off',
       // Some code lists of the back end give two names to one value.
       '@typescript-eslint/no-duplicate-enum-values': 'off',
+      // A value import of Ionic's barrel pulls every component any page uses into the start-up
+      // chunk: components and controllers come from their own entry points.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-button'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -21,7 +21,13 @@ import {
   ValidationErrors,
   ValidatorFn,
 } from '@angular/forms';
-import { IonButton, IonIcon, IonInput, IonItem, IonNote, IonSpinner, IonText } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { GeolocationService } from '../device/geolocation.service';
 import { NotificationService } from '../notices/notification.service';

@@ -7,7 +7,9 @@ import {
   OnInit,
   inject,
 } from '@angular/core';
-import { IonButton, IonContent, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NoticeKind } from './notice.model';
 
 /**

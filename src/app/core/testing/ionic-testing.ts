@@ -1,5 +1,5 @@
 import { EnvironmentProviders } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { addIcons } from 'ionicons';
 import {
   calendarOutline,

@@ -1,5 +1,7 @@
 import { Directive, ElementRef, inject, signal, viewChild } from '@angular/core';
-import { InfiniteScrollCustomEvent, IonContent, NavController, ScrollCustomEvent } from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, ScrollCustomEvent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
 import { TopTextComponent } from '../../core/layout/top-text.component';

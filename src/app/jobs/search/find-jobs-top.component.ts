@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
-import { IonCol, IonGrid, IonRow } from '@ionic/angular';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { TopTextComponent } from '../../core/layout/top-text.component';
 import { FindJobsFormModule } from './find-jobs-form.module';
 import { JobPostingArgs } from './find-jobs.model';

@@ -11,13 +11,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  InfiniteScrollCustomEvent,
-  IonContent,
-  ModalController,
-  NavController,
-  ScrollCustomEvent,
-} from '@ionic/angular';
+import type { InfiniteScrollCustomEvent, ScrollCustomEvent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { skip } from 'rxjs';
 import { ApiModels } from '../../core/api/api-models';

@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, ellipse } from 'ionicons/icons';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ApiModels } from '../../core/api/api-models';
 import { provideIonicForTests } from '../../core/testing/ionic-testing';
 import { provideItalianTranslations } from '../../core/testing/translations';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { AppInfoService } from '../../core/device/app-info.service';
 import { NetworkService } from '../../core/device/network.service';

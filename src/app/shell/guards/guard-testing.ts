@@ -1,6 +1,8 @@
 import { vi } from 'vitest';
 import { Provider } from '@angular/core';
-import { ModalController, NavController, Platform } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { AppConfiguration } from '../../core/configuration/app-configuration.model';
 import { AppInfoService } from '../../core/device/app-info.service';

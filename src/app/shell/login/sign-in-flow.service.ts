@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { RoutingState } from '../../core/util/routing-state';
 import { UtilService } from '../../core/util/util.service';
 import { PushNotificationsService } from '../push/push-notifications.service';

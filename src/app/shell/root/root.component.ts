@@ -1,15 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, NgZone, OnInit, inject, signal } from '@angular/core';
 import { PRIMARY_OUTLET, Router } from '@angular/router';
-import {
-  IonApp,
-  IonContent,
-  IonRouterOutlet,
-  MenuController,
-  ModalController,
-  NavController,
-  Platform,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { environment } from '../../../environments/environment';
 import { AppInfoService } from '../../core/device/app-info.service';
 import { PlatformService } from '../../core/device/platform.service';

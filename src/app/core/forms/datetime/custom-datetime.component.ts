@@ -9,7 +9,11 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { IonButton, IonDatetime, IonIcon, IonInput, IonModal } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { TranslatePipe } from '@ngx-translate/core';
 import { format, isValid, parseISO } from 'date-fns';
 import { normaliseBound, timeOf, wallClockText } from './datetime-text';

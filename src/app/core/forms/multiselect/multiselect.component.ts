@@ -11,14 +11,12 @@ import {
   inject,
 } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
-import {
-  ActionSheetButton,
-  ActionSheetController,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonText,
-} from '@ionic/angular';
+import type { ActionSheetButton } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonText } from '@ionic/angular/ion-text';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { deepEqual } from '../deep-equal';

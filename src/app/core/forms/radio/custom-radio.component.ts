@@ -12,7 +12,10 @@ import {
   inject,
 } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
-import { IonButton, IonCol, IonGrid, IonRow } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonRow } from '@ionic/angular/ion-row';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription, merge } from 'rxjs';
 
