@@ -21,7 +21,7 @@ const port = Number(process.env['E2E_PORT'] ?? 4300);
 const demoServerPort = port + 4480;
 const localAppPort = port + 4580;
 /** The journeys over HTTP: they share one demo server, so they run one at a time. */
-const overHttp = /local-server\.spec\.ts$/;
+const overHttp = /(local-server|\.http)\.spec\.ts$/;
 
 export default defineConfig<object, DemoServerOptions>({
   testDir: './e2e',
