@@ -1,5 +1,4 @@
 import { DatePipe } from '@angular/common';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { LOCALE_ID, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
@@ -17,7 +16,7 @@ import { RootComponent } from './shell/root/root.component';
 import { AppRoutingModule } from './shell/routing/app-routing.module';
 import { CoreModule } from './shell/startup/core.module';
 
-/** The root module: the frame, the screen framework, the HTTP client, translations and routes. */
+/** The root module: the frame, the screen framework, translations and routes; CoreModule brings the HTTP client. */
 @NgModule({
   imports: [
     BrowserModule,
@@ -39,7 +38,6 @@ import { CoreModule } from './shell/startup/core.module';
     { provide: LOCAL_NOTIFICATION_STORE, useExisting: PushNotificationsService },
     // The header's star opens the saved-items modal, loaded on its first opening.
     { provide: OFFERS_SAVED_COMPONENT, useValue: loadOffersSaved },
-    provideHttpClient(withInterceptorsFromDi()),
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),

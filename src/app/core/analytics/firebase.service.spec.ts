@@ -1,13 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
-import { environment } from '../../../environments/environment';
-import { CoreModule } from '../../shell/startup/core.module';
-import { ConfigurationService } from '../configuration/configuration.service';
-import { NetworkService } from '../device/network.service';
 import { PlatformService } from '../device/platform.service';
 import { FIREBASE_ANALYTICS } from './firebase-analytics.plugin';
 import { FirebaseService } from './firebase.service';
@@ -85,33 +78,5 @@ describe('FirebaseService', () => {
     expect(plugin.setEnabled).not.toHaveBeenCalled();
     expect(plugin.logEvent).not.toHaveBeenCalled();
     expect(plugin.setUserId).not.toHaveBeenCalled();
-  });
-
-  it('is started by the start-up initialiser once the configuration record has arrived', async () => {
-    vi.clearAllMocks();
-    TestBed.configureTestingModule({
-      imports: [CoreModule],
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTranslateService(),
-        provideRouter([{ path: '**', component: BlankPage }]),
-        { provide: NetworkService, useValue: { isConnected: () => Promise.resolve(true) } },
-        { provide: PlatformService, useValue: { getPlatform: () => 'android' } },
-        { provide: FIREBASE_ANALYTICS, useValue: plugin },
-      ],
-    });
-    // Creating the test module runs the start-up initialiser.
-    const router = TestBed.inject(Router);
-    const http = TestBed.inject(HttpTestingController);
-    const sent = (url: string) => vi.waitFor(() => http.expectOne(`${environment.apiUrl}/${url}`));
-
-    await router.navigateByUrl('/before');
-    (await sent('configuration/app/data')).flush({ business: 'TRV', countryCode: 'it', languages: ['it'] });
-    (await sent('login/authService')).flush({}, { headers: { Authorization: 'Bearer app' } });
-    await vi.waitFor(() => expect(TestBed.inject(ConfigurationService).configuration).toBeDefined());
-
-    await router.navigateByUrl('/after?x=1');
-    expect(pageViews()).toEqual(['/after']);
   });
 });

@@ -1,20 +1,17 @@
-import {
-  HttpClient,
-  HttpErrorResponse,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpEvent, HttpEventType } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
+import { FindJobsService } from '../../jobs/search/find-jobs.service';
+import { isSearchSuperseded } from '../../jobs/search/search-superseded.error';
 import { environment } from '../../../environments/environment';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { LanguageKey } from '../../core/configuration/language-key';
 import { NotificationService } from '../../core/notices/notification.service';
-import { GlobalUserService } from '../../core/session/global-user.service';
+import { GlobalUserService, SessionKeys } from '../../core/session/global-user.service';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { CoreModule } from '../startup/core.module';
 import { isSessionExpiry } from '../../core/failures/session-expiry';
@@ -38,11 +35,16 @@ describe('the HTTP interceptors registered by CoreModule', () => {
     TestBed.configureTestingModule({
       imports: [CoreModule],
       providers: [
-        provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         provideRouter([]),
         provideTranslateService(),
-        { provide: ConfigurationService, useValue: { load: () => Promise.resolve(true) } },
+        {
+          provide: ConfigurationService,
+          useValue: {
+            load: () => Promise.resolve(true),
+            configuration: { business: 'TRV', countryCode: 'it' },
+          },
+        },
         { provide: NotificationService, useValue: notices },
         {
           provide: Location,
@@ -136,6 +138,7 @@ describe('the HTTP interceptors registered by CoreModule', () => {
     ['on the root path: only opens the login page', '', 0],
   ])('on an expired session %s; the caller still gets the error', async (_name, at, noticeCount) => {
     path = at;
+    session.setAuthToken('Bearer user');
     const result = firstValueFrom(client.get(url)).catch((error: HttpErrorResponse) => error);
     (await sent()).flush({ status: 401, message: 'TOKEN_EXP' }, { status: 401, statusText: 'Unauthorized' });
 
@@ -145,7 +148,8 @@ describe('the HTTP interceptors registered by CoreModule', () => {
     expect(notices.showBrisaNotification).toHaveBeenCalledTimes(noticeCount);
     if (noticeCount) expect(notices.showBrisaNotification).toHaveBeenCalledWith('SESSION.expired', 'error');
     expect(navigate).toHaveBeenCalledWith(['/login']);
-    expect(await session.getAuthToken()).toBeNull();
+    expect(await session.getAuthToken()).toBe('Bearer user');
+    expect(await store.get(SessionKeys.authToken)).toBe('Bearer user');
   });
 
   it('leaves other errors and the session alone', async () => {
@@ -160,5 +164,55 @@ describe('the HTTP interceptors registered by CoreModule', () => {
     expect(notices.showBrisaNotification).not.toHaveBeenCalled();
     expect(navigate).not.toHaveBeenCalled();
     expect(await session.getAuthToken()).toBe('Bearer user');
+  });
+
+  it('cancels the request of a search that a newer search supersedes', async () => {
+    const search = TestBed.inject(FindJobsService);
+    const isSearch = (request: { url: string }) => request.url === `${environment.apiUrl}/v4/jobposting/`;
+    const older = search.findJobPosting({ lookingFor: 'Magazziniere' }).catch((error: unknown) => error);
+    let first: ReturnType<HttpTestingController['expectOne']> | undefined;
+    await vi.waitFor(() => {
+      first = http.match(isSearch)[0];
+      if (!first) throw new Error('not sent yet');
+    });
+
+    const newer = search.findJobPosting({ lookingFor: 'Cuoco' });
+    expect(isSearchSuperseded(await older)).toBe(true);
+    expect(first!.cancelled).toBe(true);
+
+    let second: ReturnType<HttpTestingController['expectOne']> | undefined;
+    await vi.waitFor(() => {
+      second = http.match(isSearch)[0];
+      if (!second) throw new Error('not sent yet');
+    });
+    second!.flush({ status: 200, result: { jobPostings: [{ jobPostingId: 2 }], total: 1 } });
+    expect((await newer).jobPostings).toEqual([{ jobPostingId: 2 }]);
+  });
+
+  it('passes upload and download progress on to the caller', async () => {
+    session.setAuthToken('Bearer user');
+    const events: HttpEvent<unknown>[] = [];
+    const form = new FormData();
+    form.append('file', new Blob(['cv']), 'cv.pdf');
+    const done = new Promise<void>((resolve, reject) =>
+      client
+        .post(url, form, { reportProgress: true, observe: 'events' })
+        .subscribe({ next: (event) => events.push(event), complete: resolve, error: reject }),
+    );
+    const request = await sent();
+    expect(request.request.headers.get('Authorization')).toBe('Bearer user');
+    request.event({ type: HttpEventType.UploadProgress, loaded: 1, total: 2 });
+    request.event({ type: HttpEventType.UploadProgress, loaded: 2, total: 2 });
+    request.event({ type: HttpEventType.DownloadProgress, loaded: 5 });
+    request.flush({ status: 200, message: 'SUCCESS' });
+    await done;
+
+    expect(events.map((event) => event.type)).toEqual([
+      HttpEventType.Sent,
+      HttpEventType.UploadProgress,
+      HttpEventType.UploadProgress,
+      HttpEventType.DownloadProgress,
+      HttpEventType.Response,
+    ]);
   });
 });

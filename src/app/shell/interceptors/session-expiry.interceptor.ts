@@ -1,15 +1,9 @@
 import { Location } from '@angular/common';
-import {
-  HttpErrorResponse,
-  HttpEvent,
-  HttpHandler,
-  HttpInterceptor,
-  HttpRequest,
-} from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { HttpErrorResponse, HttpInterceptorFn } from '@angular/common/http';
+import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, throwError } from 'rxjs';
+import { catchError, throwError } from 'rxjs';
 import { isSessionExpiry } from '../../core/failures/session-expiry';
 import { NotificationService } from '../../core/notices/notification.service';
 
@@ -17,31 +11,26 @@ import { NotificationService } from '../../core/notices/notification.service';
  * On an expired session: tells the user (except on the root path, during start-up) and opens
  * the login page. The error still reaches the caller, and the stored session is left alone.
  */
-@Injectable()
-export class SessionExpiryInterceptor implements HttpInterceptor {
-  private readonly location = inject(Location);
-  private readonly router = inject(Router);
-  private readonly translate = inject(TranslateService);
-  private readonly notificationService = inject(NotificationService);
+export const SessionExpiryInterceptor: HttpInterceptorFn = (request, next) => {
+  const location = inject(Location);
+  const router = inject(Router);
+  const translate = inject(TranslateService);
+  const notificationService = inject(NotificationService);
 
-  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(request).pipe(
-      catchError((error: unknown) => {
-        if (error instanceof HttpErrorResponse && isSessionExpiry(error.error)) {
-          this.onExpired();
-        }
-        return throwError(() => error);
-      }),
-    );
-  }
-
-  private onExpired(): void {
-    const current = this.location.prepareExternalUrl(this.location.path());
+  const onExpired = () => {
+    const current = location.prepareExternalUrl(location.path());
     if (current !== '/') {
-      void this.notificationService
-        .showBrisaNotification(this.translate.instant('SESSION.expired'), 'error')
+      void notificationService
+        .showBrisaNotification(translate.instant('SESSION.expired'), 'error')
         .catch(() => undefined);
     }
-    void this.router.navigate(['/login']);
-  }
-}
+    void router.navigate(['/login']);
+  };
+
+  return next(request).pipe(
+    catchError((error: unknown) => {
+      if (error instanceof HttpErrorResponse && isSessionExpiry(error.error)) onExpired();
+      return throwError(() => error);
+    }),
+  );
+};

@@ -1,5 +1,5 @@
 import { CommonModule } from '@angular/common';
-import { HTTP_INTERCEPTORS } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { FirebaseService } from '../../core/analytics/firebase.service';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
@@ -12,7 +12,8 @@ import { SessionExpiryInterceptor } from '../interceptors/session-expiry.interce
 
 /**
  * The start-up initialiser (the remote configuration, the language and the application token
- * before any screen) and the HTTP interceptors, in the order in which requests pass them.
+ * before any screen) and the app's HTTP client with its interceptors, in the order in which
+ * requests pass them.
  */
 @NgModule({
   imports: [CommonModule],
@@ -21,10 +22,15 @@ import { SessionExpiryInterceptor } from '../interceptors/session-expiry.interce
     provideMaps(),
     // The analytics page views start once the configuration has arrived.
     { provide: PAGE_VIEW_ANALYTICS, useExisting: FirebaseService },
-    { provide: HTTP_INTERCEPTORS, useClass: ApplicationTokenInterceptor, multi: true },
-    { provide: HTTP_INTERCEPTORS, useClass: AuthTokenInterceptor, multi: true },
-    { provide: HTTP_INTERCEPTORS, useClass: LanguageInterceptor, multi: true },
-    { provide: HTTP_INTERCEPTORS, useClass: SessionExpiryInterceptor, multi: true },
+    // The first sees a request first and its answer last.
+    provideHttpClient(
+      withInterceptors([
+        ApplicationTokenInterceptor,
+        AuthTokenInterceptor,
+        LanguageInterceptor,
+        SessionExpiryInterceptor,
+      ]),
+    ),
   ],
 })
 export class CoreModule {}
