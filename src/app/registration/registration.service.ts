@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../core/api/api-response.model';
-import { ApiService } from '../core/api/api.service';
+import { apiAt } from '../core/api/api-at';
 import { ConfigurationService } from '../core/configuration/configuration.service';
 import { FalboFilter } from '../core/filter/falbo-filter';
 import type { LoginDataTypes } from '../shell/login/login.model';
@@ -41,23 +41,23 @@ function addValidToday(filter: FalboFilter): FalboFilter {
 @Injectable({ providedIn: 'root' })
 export class RegistrationService {
   private readonly http = inject(HttpClient);
+  private readonly pinApi = apiAt('login/password/generateLink/public/PIN');
   private readonly configurationService = inject(ConfigurationService);
 
   /** Asks for an SMS code for the person; a `result` in the answer means it was sent. */
   generatePin(pwdLink: LoginDataTypes.PwdLinkResponse): Promise<ApiResponse> {
-    return firstValueFrom(this.pinApi().post<ApiResponse>(pwdLink));
+    return firstValueFrom(this.pinApi.post<ApiResponse>(pwdLink));
   }
 
   /** Asks for an SMS code for the account of the e-mail; the body's `message` is "SUCCESS" once sent. */
   async generatePinV2(email: string): Promise<ApiResponse> {
-    const response = await firstValueFrom(this.pinApi().postAny<ApiResponse>({ email }));
+    const response = await firstValueFrom(this.pinApi.postAny<ApiResponse>({ email }));
     return response.body as ApiResponse;
   }
 
   /** Whether a CV can be parsed now: `result.status` "OK". */
   checkParserStatus(): Promise<ApiResponse<ParserStatus>> {
-    const api = new ApiService(this.http);
-    api.setEndpoint('parsecv/checkparser');
+    const api = apiAt('parsecv/checkparser', this.http);
     return firstValueFrom(api.get<ApiResponse<ParserStatus>>());
   }
 
@@ -75,14 +75,7 @@ export class RegistrationService {
       .closeComplexFilter()
       .and();
     addValidToday(filter).setSortAscByKey('orderPrivacy').setCount0();
-    const api = new ApiService(this.http);
-    api.setEndpoint('privacytypes');
+    const api = apiAt('privacytypes', this.http);
     return firstValueFrom(api.getLookupWithFilter<ApiResponse<PrivacyTypeList>>(filter));
-  }
-
-  private pinApi(): ApiService {
-    const api = new ApiService(this.http);
-    api.setEndpoint('login/password/generateLink/public/PIN');
-    return api;
   }
 }

@@ -2,8 +2,8 @@ import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams, HttpResponse } 
 import { inject } from '@angular/core';
 import { Observable, catchError, from, switchMap, throwError, timeout as timeoutAfter } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { readAsDataUrl } from '../files/base64-bytes';
-import { DeviceFilesService, FileFolder } from '../files/device-files.service';
+import { DeviceFilesService } from '../files/device-files.service';
+import { FileSaver } from '../files/file-saver';
 import { MimeTypeTable } from '../files/mime-type-table';
 import { safeFileName } from '../files/safe-file-name';
 import { FalboFilter } from '../filter/falbo-filter';
@@ -13,27 +13,27 @@ import { ApiResponse } from './api-response.model';
 export type Id = string | number;
 
 /**
- * The REST client. Every feature service builds its own instances over the HTTP client,
- * points each at an endpoint below `apiUrl` and calls a verb method. URLs are fixed when the
- * method is called; the request goes out on subscription and times out after `timeout` ms.
- * Nothing is caught here: callers handle failures.
+ * The REST client. Every feature service makes its own instances over the HTTP client (with
+ * `apiAt`), each pointed at an endpoint below `apiUrl`, and calls a verb method. URLs are fixed
+ * when the method is called; the request goes out on subscription and times out after `timeout`
+ * ms. Nothing is caught here: callers handle failures.
  *
- * Downloaded and viewed files are written and opened through the device's files service: the
- * one of the injector when the instance is made inside one (as feature services make theirs),
- * else the one given, else a plain one.
+ * Downloaded and viewed files are written and opened by a `FileSaver` over the device's files
+ * service: the one given, else the injector's when the instance is made inside one, else a
+ * plain one.
  */
 export class ApiService {
   readonly DEFALT_TIMEOUT = 60000;
 
   endpoint = '';
 
-  private readonly deviceFiles: DeviceFilesService;
+  private readonly files: FileSaver;
 
   constructor(
     private readonly http: HttpClient,
     deviceFiles?: DeviceFilesService,
   ) {
-    this.deviceFiles = deviceFiles ?? injectedDeviceFiles() ?? new DeviceFilesService();
+    this.files = new FileSaver(deviceFiles ?? injectedDeviceFiles() ?? new DeviceFilesService());
   }
 
   setEndpoint(path: string): void {
@@ -295,56 +295,22 @@ export class ApiService {
     return this.download('POST', this.plainUrl(), fileName, { timeout, body, filter });
   }
 
-  // Files on the device
+  // Files on the device: kept and viewed files are written and opened by the files service.
 
-  /**
-   * Keeps a file: writes it to the documents folder under its (safe) name, replacing a file of
-   * that name, and opens it with the content type of its extension. Rejects when the file
-   * cannot be read or written; a file that cannot be opened stays written (logged only).
-   */
-  async saveAs(blob: Blob, fileName: string): Promise<void> {
-    try {
-      await this.writeAndOpen('documents', safeFileName(fileName), await readAsDataUrl(blob));
-    } catch (error) {
-      console.error('error in save as method', error);
-      throw error;
-    }
+  saveAs(blob: Blob, fileName: string): Promise<void> {
+    return this.files.saveAs(blob, fileName);
   }
 
-  /**
-   * Shows a file: writes it to the cache folder and opens it, as `saveAs` does. The Base64
-   * text, when given, is written instead of the blob's bytes.
-   */
-  async viewFile(blob: Blob, fileName: string, base64?: string | null): Promise<void> {
-    try {
-      const content = base64 ? this.sanitizeBase64(base64) : await readAsDataUrl(blob);
-      await this.writeAndOpen('cache', safeFileName(fileName), content);
-    } catch (error) {
-      console.error('error', error);
-      throw error;
-    }
+  viewFile(blob: Blob, fileName: string, base64?: string | null): Promise<void> {
+    return this.files.viewFile(blob, fileName, base64);
   }
 
-  /** Shows a file given as Base64 text or as a data URL; an empty text shows an empty file. */
-  async viewFileFromBase64(base64: string | null | undefined, fileName: string): Promise<void> {
-    try {
-      if (base64 === null || base64 === undefined) throw new Error('No file content to write');
-      await this.writeAndOpen('cache', safeFileName(fileName), this.sanitizeBase64(base64));
-    } catch (error) {
-      console.error('error', error);
-      throw error;
-    }
+  viewFileFromBase64(base64: string | null | undefined, fileName: string): Promise<void> {
+    return this.files.viewFileFromBase64(base64, fileName);
   }
 
-  /**
-   * Cuts the header off a data URL: the text after the "base64" of the header (so it begins
-   * with the comma), or the whole text when it has no such header. Plain Base64 holds no
-   * comma, so letters "base64" inside it never cut it.
-   */
   sanitizeBase64(text: string): string {
-    const comma = text.indexOf(',');
-    const marker = text.indexOf('base64');
-    return marker >= 0 && marker < comma ? text.slice(marker + 'base64'.length) : text;
+    return this.files.sanitizeBase64(text);
   }
 
   // URL forms: the endpoint and ids are written as they are, so "a/" + id gives "a//id".
@@ -387,20 +353,9 @@ export class ApiService {
         ),
         switchMap(async (bytes) => {
           const type = await MimeTypeTable.typeOf(safeFileName(fileName));
-          await this.saveAs(new Blob([bytes], { type: type ?? '' }), fileName);
+          await this.files.saveAs(new Blob([bytes], { type: type ?? '' }), fileName);
         }),
       );
-  }
-
-  /** Writes the content (what follows its first comma, when it holds one) and opens the file after a good write only. */
-  private async writeAndOpen(folder: FileFolder, fileName: string, content: string): Promise<void> {
-    const comma = content.indexOf(',');
-    await this.deviceFiles.write(folder, fileName, comma >= 0 ? content.slice(comma + 1) : content);
-    try {
-      await this.deviceFiles.open(folder, fileName, await MimeTypeTable.typeOf(fileName));
-    } catch (error) {
-      console.error('Error opening file', error);
-    }
   }
 
   /**

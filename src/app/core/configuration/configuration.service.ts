@@ -1,9 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { ApiService } from '../api/api.service';
+import { apiAt } from '../api/api-at';
 import { NetworkService } from '../device/network.service';
 import { GlobalUserService } from '../session/global-user.service';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
@@ -20,7 +19,6 @@ const FALLBACK_LANGUAGE = 'it';
  */
 @Injectable({ providedIn: 'root' })
 export class ConfigurationService {
-  private readonly http = inject(HttpClient);
   private readonly translate = inject(TranslateService);
   private readonly network = inject(NetworkService);
   private readonly store = inject(KeyValueStoreService);
@@ -28,14 +26,9 @@ export class ConfigurationService {
   private readonly mapsLoader = inject(MAPS_LIBRARY_LOADER, { optional: true });
   private readonly pageViewAnalytics = inject(PAGE_VIEW_ANALYTICS, { optional: true });
 
-  readonly configurationApiService = new ApiService(this.http);
-  private readonly authServiceApi = new ApiService(this.http);
+  readonly configurationApiService = apiAt('configuration/app/data');
+  private readonly authServiceApi = apiAt('login/authService');
   private record?: AppConfiguration;
-
-  constructor() {
-    this.configurationApiService.setEndpoint('configuration/app/data');
-    this.authServiceApi.setEndpoint('login/authService');
-  }
 
   /** The configuration record; absent until `load` has received one, then never changed. */
   get configuration(): AppConfiguration | undefined {

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
-import { ApiService } from '../api/api.service';
+import { apiAt } from '../api/api-at';
 import { ApiResponse } from '../api/api-response.model';
 import { RemoteSetting } from './remote-setting.model';
 import { SettingKeys } from './setting-keys';
@@ -54,7 +54,9 @@ export class SettingsService {
 
   getAbsenceCancellationChangeHours(): Promise<ApiResponse<RemoteSetting>> {
     return firstValueFrom(
-      this.api(SettingKeys.TRV_ITA_ABSENCE_CANCELLATION_CHANGE_HOURS).get<ApiResponse<RemoteSetting>>(),
+      apiAt('ita-settings/' + SettingKeys.TRV_ITA_ABSENCE_CANCELLATION_CHANGE_HOURS, this.http).get<
+        ApiResponse<RemoteSetting>
+      >(),
     );
   }
 
@@ -68,14 +70,10 @@ export class SettingsService {
   }
 
   private async fetch(key: string): Promise<RemoteSetting | null> {
-    const answer = await firstValueFrom(this.api(key).get<ApiResponse<RemoteSetting>>());
+    const answer = await firstValueFrom(
+      apiAt('ita-settings/' + key, this.http).get<ApiResponse<RemoteSetting>>(),
+    );
     return answer?.result ?? null;
-  }
-
-  private api(key: string): ApiService {
-    const api = new ApiService(this.http);
-    api.setEndpoint('ita-settings/' + key);
-    return api;
   }
 }
 

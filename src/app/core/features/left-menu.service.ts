@@ -1,8 +1,7 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Subject, firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../api/api-response.model';
-import { ApiService } from '../api/api.service';
+import { apiAt } from '../api/api-at';
 import { ConfigurationService } from '../configuration/configuration.service';
 import { FalboFilter } from '../filter/falbo-filter';
 import { GlobalUserService } from '../session/global-user.service';
@@ -16,7 +15,7 @@ import { ActiveFeature, ActiveFeatureList } from './active-feature.model';
 @Injectable({ providedIn: 'root' })
 export class LeftMenuService {
   private readonly configurationService = inject(ConfigurationService);
-  private readonly featuresApi = new ApiService(inject(HttpClient));
+  private readonly featuresApi = apiAt('publicusers/navbar/activefeatureslist');
 
   /** Absent until the first successful load; replaced whole by each one; emptied at sign-out. */
   featureList?: ActiveFeature[];
@@ -28,7 +27,6 @@ export class LeftMenuService {
   private session = 0;
 
   constructor() {
-    this.featuresApi.setEndpoint('publicusers/navbar/activefeatureslist');
     inject(GlobalUserService).sessionCleared.subscribe(() => {
       this.session++;
       this.featureList = [];

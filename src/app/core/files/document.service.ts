@@ -4,11 +4,14 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiModels } from '../api/api-models';
 import { ApiResponse } from '../api/api-response.model';
-import { ApiService, Id } from '../api/api.service';
+import { apiAt } from '../api/api-at';
+import { Id } from '../api/api.service';
 import { FalboFilter } from '../filter/falbo-filter';
 import { FilterOperator } from '../filter/filter-operator';
 import { NotificationService } from '../notices/notification.service';
+import { FileSaver } from './file-saver';
 import { base64ToBlob, base64ToFile } from './base64-bytes';
+import { DeviceFilesService } from './device-files.service';
 import { DmsFileKind, PayslipSearch, TaxModuleSearch } from './document.model';
 
 export type StorageFileAnswer = ApiResponse<ApiModels.StorageFile | null | undefined>;
@@ -26,7 +29,7 @@ export class DocumentService {
   private readonly http = inject(HttpClient);
   private readonly notificationService = inject(NotificationService);
   private readonly translate = inject(TranslateService);
-  private readonly apiService = new ApiService(this.http);
+  private readonly fileSaver = new FileSaver(inject(DeviceFilesService));
 
   // Searches
 
@@ -42,8 +45,8 @@ export class DocumentService {
       filter.addOrFilterForKeys(this.equalsTerms('month', months));
     }
     filter.setSortDescByMultiKeys(';', 'year', 'month').setCount(WHOLE_LIST).setStart(start);
-    this.apiService.setEndpoint('dms/findPayslips');
-    return (await firstValueFrom(this.apiService.getWithFilter(filter))).result;
+    const api = apiAt('dms/findPayslips', this.http);
+    return (await firstValueFrom(api.getWithFilter(filter))).result;
   }
 
   async findTaxModules(search: TaxModuleSearch, start = 0): Promise<any> {
@@ -52,24 +55,22 @@ export class DocumentService {
       filter.addOrFilterForKeys(this.equalsTerms('fiscalyear', search.yearsCu));
     }
     filter.setSortDescByKey('fiscalyear').setCount(WHOLE_LIST).setStart(start);
-    this.apiService.setEndpoint('dms/findTaxModules');
-    return (await firstValueFrom(this.apiService.getWithFilter(filter))).result;
+    const api = apiAt('dms/findTaxModules', this.http);
+    return (await firstValueFrom(api.getWithFilter(filter))).result;
   }
 
   // Stored files
 
   /** Saves a payslip or tax-statement file to the phone and opens it. */
   async download(docId: Id, documentId: Id, kind: DmsFileKind): Promise<void> {
-    this.apiService.setEndpoint('dms/download');
-    const answer = await firstValueFrom(
-      this.apiService.getByMultiId<StorageFileAnswer>([kind, documentId, docId]),
-    );
+    const api = apiAt('dms/download', this.http);
+    const answer = await firstValueFrom(api.getByMultiId<StorageFileAnswer>([kind, documentId, docId]));
     await this.saveStoredFile(answer);
   }
 
   getStorageFileById(id: Id): Promise<StorageFileAnswer> {
-    this.apiService.setEndpoint('dms/download/storageFiles');
-    return firstValueFrom(this.apiService.getById<StorageFileAnswer>(id));
+    const api = apiAt('dms/download/storageFiles', this.http);
+    return firstValueFrom(api.getById<StorageFileAnswer>(id));
   }
 
   downloadFile(id: Id): Promise<StorageFileAnswer> {
@@ -77,8 +78,8 @@ export class DocumentService {
   }
 
   getStorageFileByIdNoDms(id: Id): Promise<StorageFileAnswer> {
-    this.apiService.setEndpoint('storagefile');
-    return firstValueFrom(this.apiService.getById<StorageFileAnswer>(id));
+    const api = apiAt('storagefile', this.http);
+    return firstValueFrom(api.getById<StorageFileAnswer>(id));
   }
 
   /** Saves a stored file to the phone and opens it. */
@@ -91,12 +92,12 @@ export class DocumentService {
     const file = (await this.getStorageFileById(id)).result;
     if (!file) return;
     const base64 = this.contentOf(file);
-    await this.apiService.viewFile(this.base64toBlob(base64, file.contenttype), file.filename ?? '', base64);
+    await this.fileSaver.viewFile(this.base64toBlob(base64, file.contenttype), file.filename ?? '', base64);
   }
 
   deleteStorageFile(id: Id): Promise<ApiResponse> {
-    this.apiService.setEndpoint('storagefile');
-    return firstValueFrom(this.apiService.delete(id));
+    const api = apiAt('storagefile', this.http);
+    return firstValueFrom(api.delete(id));
   }
 
   /**
@@ -104,9 +105,9 @@ export class DocumentService {
    * caller does not go on as after a deletion (and shows no notice of its own).
    */
   async deleteDocument(type: string, id: Id): Promise<void> {
-    this.apiService.setEndpoint(`document/${type}`);
+    const api = apiAt(`document/${type}`, this.http);
     try {
-      await firstValueFrom(this.apiService.delete(id));
+      await firstValueFrom(api.delete(id));
     } catch (error) {
       void this.notificationService.showBrisaNotification(
         this.translate.instant('CV_DOCUMENTS.delete_document_error'),
@@ -139,7 +140,7 @@ export class DocumentService {
   private async saveStoredFile(answer: StorageFileAnswer): Promise<void> {
     const file = answer?.result;
     if (!file) return;
-    await this.apiService.saveAs(
+    await this.fileSaver.saveAs(
       this.base64toBlob(this.contentOf(file), file.contenttype),
       file.filename ?? '',
     );

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiModels } from '../../core/api/api-models';
 import { ApiResponse } from '../../core/api/api-response.model';
-import { ApiService } from '../../core/api/api.service';
+import { apiAt } from '../../core/api/api-at';
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import { TrackingSourceListResponse } from './job-applications.model';
 
@@ -26,7 +26,7 @@ export class JobApplicationsService {
       .setStart(start)
       .setCount(count);
     return firstValueFrom(
-      this.api('publicusers/appliedpositions/').getWithFilter<
+      apiAt('publicusers/appliedpositions/', this.http).getWithFilter<
         ApiResponse<ApiModels.AppliedPositionListResponse>
       >(filter),
     );
@@ -35,13 +35,7 @@ export class JobApplicationsService {
   /** The whole lookup `trackingsources`. */
   getSources(): Promise<ApiResponse<TrackingSourceListResponse>> {
     return firstValueFrom(
-      this.api('trackingsources').getTotalLookup<ApiResponse<TrackingSourceListResponse>>(),
+      apiAt('trackingsources', this.http).getTotalLookup<ApiResponse<TrackingSourceListResponse>>(),
     );
-  }
-
-  private api(path: string): ApiService {
-    const api = new ApiService(this.http);
-    api.setEndpoint(path);
-    return api;
   }
 }

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../../core/api/api-response.model';
-import { ApiService } from '../../core/api/api.service';
+import { apiAt } from '../../core/api/api-at';
 import { encodePathSegment } from '../../core/api/path-segment';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { JobPosting } from './job-posting.model';
@@ -31,8 +31,7 @@ export class JobPostingService {
     else if (isGiven(refCode)) path = `${version}/jobposting/byrefcode/${encodePathSegment(refCode)}`;
     else return undefined;
 
-    const api = new ApiService(this.http);
-    api.setEndpoint(path);
+    const api = apiAt(path, this.http);
     try {
       const answer = await firstValueFrom(api.get<ApiResponse<JobPosting | null>>());
       return answer?.result ?? undefined;

@@ -1,8 +1,7 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Subject, firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../../core/api/api-response.model';
-import { ApiService } from '../../core/api/api.service';
+import { apiAt } from '../../core/api/api-at';
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import { JobPostingFavoriteListResponse } from './offer-saved.model';
 
@@ -12,14 +11,10 @@ import { JobPostingFavoriteListResponse } from './offer-saved.model';
  */
 @Injectable({ providedIn: 'root' })
 export class OfferSavedService {
-  private readonly favouritesApi = new ApiService(inject(HttpClient));
+  private readonly favouritesApi = apiAt('publicusers/jobpostingfavorites/');
 
   /** Emitted (with nothing) after every change of the favourites or of the saved searches. */
   readonly refreshBadgeHeader = new Subject<null>();
-
-  constructor() {
-    this.favouritesApi.setEndpoint('publicusers/jobpostingfavorites/');
-  }
 
   /** The whole list (count 0). Rejects when the request fails. */
   async getJobPostingFavourites(): Promise<JobPostingFavoriteListResponse> {

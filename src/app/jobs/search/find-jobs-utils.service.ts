@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../../core/api/api-response.model';
+import { apiAt } from '../../core/api/api-at';
 import { ApiService } from '../../core/api/api.service';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { BusinessConfiguration } from '../../core/features/business-configuration';
@@ -242,8 +243,7 @@ export class FindJobsUtilsService extends BusinessConfiguration {
   }
 
   private async lookup<T>(path: string, send: (api: ApiService) => Observable<ApiResponse<T>>): Promise<T> {
-    const api = new ApiService(this.http);
-    api.setEndpoint(path);
+    const api = apiAt(path, this.http);
     const answer = await firstValueFrom(send(api));
     return answer.result;
   }

@@ -4,7 +4,7 @@ import { format, subDays } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
 import { ApiModels } from '../../core/api/api-models';
 import { ApiResponse, OperationResultList } from '../../core/api/api-response.model';
-import { ApiService } from '../../core/api/api.service';
+import { apiAt } from '../../core/api/api-at';
 import { encodePathSegment } from '../../core/api/path-segment';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { BusinessConfiguration } from '../../core/features/business-configuration';
@@ -73,8 +73,6 @@ export class FindJobsService extends BusinessConfiguration {
   private readonly coreProfileService = inject(CoreProfileService);
   private readonly jobApplicationsService = inject(JobApplicationsService);
 
-  /** One client for the postings; its endpoint is set right before each request. */
-  private readonly jobPostingApi = new ApiService(this.http);
   private readonly searches = new LatestRequestRunner();
   private readonly liveCounts = new LatestRequestRunner();
 
@@ -144,8 +142,7 @@ export class FindJobsService extends BusinessConfiguration {
       .setStart(start)
       .setCount(isSet(args.count) ? args.count! : JobSearchPageSize);
     const version = this.configurationService.configuration?.quickApplyEnabled ? 'v5' : 'v4';
-    this.jobPostingApi.setEndpoint(`${version}/jobposting/`);
-    const answer = this.jobPostingApi.getWithFilter<ApiResponse<PostingPage>>(filter);
+    const answer = apiAt(`${version}/jobposting/`, this.http).getWithFilter<ApiResponse<PostingPage>>(filter);
     sent();
     return this.searches.run(answer, (body) => {
       const page = body.result?.jobPostings ?? [];
@@ -168,8 +165,7 @@ export class FindJobsService extends BusinessConfiguration {
       .addEqualsFilterForKey('vacancyProperties.recruitmentStatus', 'new', true)
       .setStart(args.start!)
       .setCount(JobSearchPageSize);
-    const api = new ApiService(this.http);
-    api.setEndpoint('v4/jobposting/');
+    const api = apiAt('v4/jobposting/', this.http);
     return this.liveCounts.run(
       api.getWithFilter<ApiResponse<PostingPage>>(filter),
       (body) => body.result?.total ?? 0,
@@ -179,7 +175,9 @@ export class FindJobsService extends BusinessConfiguration {
   // Saved searches
 
   async getSavedSearch(): Promise<JobAlertListResponse> {
-    const answer = await firstValueFrom(this.api('jobalerts/').get<ApiResponse<JobAlertListResponse>>());
+    const answer = await firstValueFrom(
+      apiAt('jobalerts/', this.http).get<ApiResponse<JobAlertListResponse>>(),
+    );
     this.savedSearch = answer.result;
     return answer.result;
   }
@@ -187,7 +185,7 @@ export class FindJobsService extends BusinessConfiguration {
   /** Saves a new search; the new alert's id is the `objectReference` of the first operation result. */
   async saveSearch(jobAlert: JobAlertResponse): Promise<OperationResultList> {
     const answer = await firstValueFrom(
-      this.api('jobalerts/').post<ApiResponse<OperationResultList>>(jobAlert),
+      apiAt('jobalerts/', this.http).post<ApiResponse<OperationResultList>>(jobAlert),
     );
     this.savedSearch = answer.result;
     return answer.result;
@@ -195,34 +193,36 @@ export class FindJobsService extends BusinessConfiguration {
 
   updatedSearch(jobAlert: JobAlertResponse): Promise<ApiResponse> {
     return firstValueFrom(
-      this.api('jobalerts').putById(encodePathSegment(jobAlert.jobAlertId ?? ''), jobAlert),
+      apiAt('jobalerts', this.http).putById(encodePathSegment(jobAlert.jobAlertId ?? ''), jobAlert),
     );
   }
 
   deleteSavedSearch(jobAlertId: number | string): Promise<ApiResponse> {
-    return firstValueFrom(this.api('jobalerts').delete(encodePathSegment(jobAlertId)));
+    return firstValueFrom(apiAt('jobalerts', this.http).delete(encodePathSegment(jobAlertId)));
   }
 
   // Alert and proposal frequencies
 
   async getAlertFrequencies(): Promise<JobAlertFrequencyList> {
     const answer = await firstValueFrom(
-      this.api('jobalertfrequencies').getTotalLookup<ApiResponse<JobAlertFrequencyList>>(),
+      apiAt('jobalertfrequencies', this.http).getTotalLookup<ApiResponse<JobAlertFrequencyList>>(),
     );
     return answer.result;
   }
 
   getSelectedJobFrequency(): Promise<ApiResponse<SuggestedAlertListResponse>> {
-    return firstValueFrom(this.api('suggestedalerts/').get<ApiResponse<SuggestedAlertListResponse>>());
+    return firstValueFrom(
+      apiAt('suggestedalerts/', this.http).get<ApiResponse<SuggestedAlertListResponse>>(),
+    );
   }
 
   addJobFrequency(suggestedAlert: SuggestedAlert): Promise<ApiResponse> {
-    return firstValueFrom(this.api('suggestedalerts/').post(suggestedAlert));
+    return firstValueFrom(apiAt('suggestedalerts/', this.http).post(suggestedAlert));
   }
 
   /** The id travels in the body only. */
   updateJobFrequency(suggestedAlert: SuggestedAlert): Promise<ApiResponse> {
-    return firstValueFrom(this.api('suggestedalerts/').put(suggestedAlert));
+    return firstValueFrom(apiAt('suggestedalerts/', this.http).put(suggestedAlert));
   }
 
   // Applications and core profiles
@@ -234,7 +234,7 @@ export class FindJobsService extends BusinessConfiguration {
 
   /** Asks for the member's core profiles and publishes them when they come; a failure changes nothing. */
   getUserCoreProfile(): void {
-    this.api('candidateprofile/')
+    apiAt('candidateprofile/', this.http)
       .get<ApiResponse<CandidateProfileResponse>>()
       .subscribe({
         next: (answer) => this.coreProfileService.setUserCoreProfile(answer?.result?.profiles ?? []),
@@ -298,11 +298,5 @@ export class FindJobsService extends BusinessConfiguration {
       }
     }
     return filter;
-  }
-
-  private api(path: string): ApiService {
-    const api = new ApiService(this.http);
-    api.setEndpoint(path);
-    return api;
   }
 }

@@ -1,8 +1,7 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../../core/api/api-response.model';
-import { ApiService } from '../../core/api/api.service';
+import { apiAt } from '../../core/api/api-at';
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import { LocationRow, LocationSettings, PlaceForLocationMatch } from './location-preferences.model';
 
@@ -12,14 +11,8 @@ import { LocationRow, LocationSettings, PlaceForLocationMatch } from './location
  */
 @Injectable({ providedIn: 'root' })
 export class LocationPreferencesService {
-  private readonly http = inject(HttpClient);
-  private readonly settingsApiService = new ApiService(this.http);
-  private readonly locationsApiService = new ApiService(this.http);
-
-  constructor() {
-    this.settingsApiService.setEndpoint('configuration/locationsettings');
-    this.locationsApiService.setEndpoint('locations');
-  }
+  private readonly settingsApiService = apiAt('configuration/locationsettings');
+  private readonly locationsApiService = apiAt('locations');
 
   getLocationSettings(): Promise<LocationSettings> {
     return firstValueFrom(this.settingsApiService.get<LocationSettings>());

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiResponse, OperationResult, OperationResultList } from '../../core/api/api-response.model';
-import { ApiService } from '../../core/api/api.service';
+import { apiAt } from '../../core/api/api-at';
 import { ContitolarietaList, ContitolarietaRecord, PrivacyResponse } from './privacy.model';
 
 /**
@@ -16,7 +16,7 @@ export class PrivacyService {
   /** Saves the answers to the privacy consents. */
   async savePrivacy(list: PrivacyResponse[]): Promise<OperationResult[] | undefined> {
     const answer = await firstValueFrom(
-      this.api('profile/privacies').post<ApiResponse<OperationResultList>>(list),
+      apiAt('profile/privacies', this.http).post<ApiResponse<OperationResultList>>(list),
     );
     return answer.result?.operationresults;
   }
@@ -24,19 +24,13 @@ export class PrivacyService {
   /** The signed-in user's joint-controllership records. */
   async getUserContitolarieta(): Promise<ContitolarietaRecord[] | undefined> {
     const answer = await firstValueFrom(
-      this.api('publicusers/contitolarieta').get<ApiResponse<ContitolarietaList>>(),
+      apiAt('publicusers/contitolarieta', this.http).get<ApiResponse<ContitolarietaList>>(),
     );
     return answer.result?.privaciesContitolarieta;
   }
 
   /** Records that the user has taken note of the update: the record goes back with `value` false. */
   updateContitolarieta(record: ContitolarietaRecord): Promise<ApiResponse> {
-    return firstValueFrom(this.api('publicusers/contitolarieta').put({ ...record, value: false }));
-  }
-
-  private api(endpoint: string): ApiService {
-    const api = new ApiService(this.http);
-    api.setEndpoint(endpoint);
-    return api;
+    return firstValueFrom(apiAt('publicusers/contitolarieta', this.http).put({ ...record, value: false }));
   }
 }

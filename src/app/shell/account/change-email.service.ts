@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../../core/api/api-response.model';
-import { ApiService } from '../../core/api/api.service';
+import { apiAt } from '../../core/api/api-at';
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import {
@@ -31,7 +31,7 @@ export class ChangeEmailService {
   checkEmailPresence(email: string): Promise<ApiResponse<EmailPresence>> {
     const filter = new FalboFilter().initFilter().addEqualsFilterForKey('email', email).setCount0();
     return firstValueFrom(
-      this.api('registration/checkEmailPresence').getWithFilter<ApiResponse<EmailPresence>>(filter),
+      apiAt('registration/checkEmailPresence', this.http).getWithFilter<ApiResponse<EmailPresence>>(filter),
     );
   }
 
@@ -39,7 +39,7 @@ export class ChangeEmailService {
   changeEmail(request: ChangeEmailRequest): Promise<ApiResponse<ChangeEmailResult>> {
     const { password, email } = request;
     return firstValueFrom(
-      this.api('profile/changeemail').post<ApiResponse<ChangeEmailResult>>({ password, email }),
+      apiAt('profile/changeemail', this.http).post<ApiResponse<ChangeEmailResult>>({ password, email }),
     );
   }
 
@@ -53,7 +53,7 @@ export class ChangeEmailService {
   ): Promise<ApiResponse<ChangeEmailResult> | undefined> {
     const { otp, email, id } = request;
     const response = await firstValueFrom(
-      this.api('profile/validateemail').postAny<ApiResponse<ChangeEmailResult>>({ otp, email, id }),
+      apiAt('profile/validateemail', this.http).postAny<ApiResponse<ChangeEmailResult>>({ otp, email, id }),
     );
     const token = response.headers.get('Authorization');
     if (!token) return undefined;
@@ -71,11 +71,5 @@ export class ChangeEmailService {
   /** The automatic re-login of later starts signs in with the new address. */
   checkHasLoginInfoAndSetNewEmail(email: string): Promise<void> {
     return updateStoredLoginInfo(this.globalUserService, { username: email });
-  }
-
-  private api(endpoint: string): ApiService {
-    const api = new ApiService(this.http);
-    api.setEndpoint(endpoint);
-    return api;
   }
 }

@@ -2,7 +2,7 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../../core/api/api-response.model';
-import { ApiService } from '../../core/api/api.service';
+import { apiAt } from '../../core/api/api-at';
 import { encodePathSegment } from '../../core/api/path-segment';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { CurrentUser, UserType } from '../../core/session/session.model';
@@ -20,7 +20,7 @@ export class ChangePswService {
   async validatePasswordPwp(body: PasswordBody, user: CurrentUser): Promise<unknown> {
     const userType = user.userType || UserType.PUBLIC;
     const path = `login/password/validatePwp/${encodePathSegment(userType)}/${encodePathSegment(user.personId)}`;
-    const answer = await firstValueFrom(this.api(path).patch<ApiResponse>(body));
+    const answer = await firstValueFrom(apiAt(path, this.http).patch<ApiResponse>(body));
     return answer.result;
   }
 
@@ -32,7 +32,7 @@ export class ChangePswService {
   async changePassword(request: ChangePasswordRequest): Promise<HttpResponse<ApiResponse> | undefined> {
     const { oldPassword, newPassword } = request;
     const response = await firstValueFrom(
-      this.api('login/password/change').postAny<ApiResponse>({ oldPassword, newPassword }),
+      apiAt('login/password/change', this.http).postAny<ApiResponse>({ oldPassword, newPassword }),
     );
     const token = response.headers.get('Authorization');
     if (!token) return undefined;
@@ -46,11 +46,5 @@ export class ChangePswService {
   /** The automatic re-login of later starts signs in with the new (encrypted) password. */
   checkHasLoginInfoAndSetNewPsw(password: string): Promise<void> {
     return updateStoredLoginInfo(this.globalUserService, { password });
-  }
-
-  private api(endpoint: string): ApiService {
-    const api = new ApiService(this.http);
-    api.setEndpoint(endpoint);
-    return api;
   }
 }

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../../core/api/api-response.model';
-import { ApiService } from '../../core/api/api.service';
+import { apiAt } from '../../core/api/api-at';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import { RoleCode } from '../../core/session/session.model';
@@ -24,8 +24,7 @@ export class AssistanceService {
       .and()
       .addImplicitFilterBusinessCountry(this.configurationService)
       .setCount1000();
-    const api = new ApiService(this.http);
-    api.setEndpoint('support/faqs');
+    const api = apiAt('support/faqs', this.http);
     return firstValueFrom(api.getWithFilter<ApiResponse<FaqList>>(filter));
   }
 
@@ -36,8 +35,7 @@ export class AssistanceService {
       .addImplicitFilterBusinessCountry(this.configurationService)
       .setSortAscByKey('tagOrder')
       .setCount1000();
-    const api = new ApiService(this.http);
-    api.setEndpoint('faqtags');
+    const api = apiAt('faqtags', this.http);
     return firstValueFrom(api.getLookupWithFilter<ApiResponse<FaqTagList>>(filter));
   }
 }

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../../core/api/api-response.model';
-import { ApiService } from '../../core/api/api.service';
+import { apiAt } from '../../core/api/api-at';
 import { BusinessConfiguration } from '../../core/features/business-configuration';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { CurrentUser, LoginInfo } from '../../core/session/session.model';
@@ -24,7 +24,7 @@ export class LoginService extends BusinessConfiguration {
    * login rejects with the HTTP error (403 for a wrong user name or password).
    */
   async login(loginInfo: LoginInfo): Promise<CurrentUser> {
-    const api = this.api('login/auth');
+    const api = apiAt('login/auth', this.http);
     const response = await firstValueFrom(api.postAny<ApiResponse<CurrentUser>>(loginInfo));
     const token = response.headers.get('Authorization');
     if (!token) throw new MissingAuthorizationError(api.endpoint);
@@ -36,17 +36,11 @@ export class LoginService extends BusinessConfiguration {
   }
 
   getMedia(): Promise<ApiResponse> {
-    return firstValueFrom(this.api('media/getMedia').get());
+    return firstValueFrom(apiAt('media/getMedia', this.http).get());
   }
 
   async getImageB64(first: string | number, second: string | number): Promise<unknown> {
-    const answer = await firstValueFrom(this.api('media/getImagePath').getByMultiId([first, second]));
+    const answer = await firstValueFrom(apiAt('media/getImagePath', this.http).getByMultiId([first, second]));
     return answer.result;
-  }
-
-  private api(endpoint: string): ApiService {
-    const api = new ApiService(this.http);
-    api.setEndpoint(endpoint);
-    return api;
   }
 }

@@ -2,6 +2,7 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../../core/api/api-response.model';
+import { apiAt } from '../../core/api/api-at';
 import { ApiService } from '../../core/api/api.service';
 import { encodePathSegment } from '../../core/api/path-segment';
 import { GlobalUserService } from '../../core/session/global-user.service';
@@ -37,7 +38,9 @@ export class ChangePasswordService {
   /** The back end's policy check of a new password: "COMPLETED" when it is accepted. */
   async validatePasswordPwp(body: PasswordBody, personId: number | string): Promise<unknown> {
     const answer = await firstValueFrom(
-      this.api(`login/password/validatePwp/public/${encodePathSegment(personId)}`).patch<ApiResponse>(body),
+      apiAt(`login/password/validatePwp/public/${encodePathSegment(personId)}`, this.http).patch<ApiResponse>(
+        body,
+      ),
     );
     return answer.result;
   }
@@ -52,15 +55,16 @@ export class ChangePasswordService {
     record: PasswordUpdateRecord,
   ): Promise<HttpResponse<ApiResponse>> {
     const userType = user?.userType || UserType.PUBLIC;
-    const api = this.api(
+    const api = apiAt(
       `login/password/updatePwp/${encodePathSegment(userType)}/${encodePathSegment(target.id)}`,
+      this.http,
     );
     return this.withToken(api, await firstValueFrom(api.postAny<ApiResponse>(record)));
   }
 
   /** Saves a new password; the stored login information, when there is one, gets it too. */
   async updatePassword(record: LoginInfo): Promise<HttpResponse<ApiResponse>> {
-    const api = this.api('login/password/update');
+    const api = apiAt('login/password/update', this.http);
     const response = this.withToken(api, await firstValueFrom(api.postAny<ApiResponse>(record)));
     const stored = await this.globalUserService.getLoginInfo();
     if (stored) this.globalUserService.setLoginInfo({ ...stored, password: record.password });
@@ -76,11 +80,5 @@ export class ChangePasswordService {
     if (!token) throw new MissingAuthorizationError(api.endpoint);
     this.globalUserService.setAuthToken(token);
     return response;
-  }
-
-  private api(endpoint: string): ApiService {
-    const api = new ApiService(this.http);
-    api.setEndpoint(endpoint);
-    return api;
   }
 }

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../../core/api/api-response.model';
-import { ApiService } from '../../core/api/api.service';
+import { apiAt } from '../../core/api/api-at';
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import { PublicUserList } from './password.model';
 
@@ -12,8 +12,7 @@ export async function findPublicUsers(
   key: 'email' | 'publicuserid',
   value: string | number,
 ): Promise<PublicUserList> {
-  const api = new ApiService(http);
-  api.setEndpoint(endpoint);
+  const api = apiAt(endpoint, http);
   const filter = new FalboFilter().initFilter().addEqualsFilterForKey(key, value).setCount(1);
   const answer = await firstValueFrom(api.getWithFilter<ApiResponse<PublicUserList>>(filter));
   return answer.result;

@@ -2,7 +2,7 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../../core/api/api-response.model';
-import { ApiService } from '../../core/api/api.service';
+import { apiAt } from '../../core/api/api-at';
 import { base64EncodeUtf8 } from '../../core/api/base64';
 import { encodePathSegment } from '../../core/api/path-segment';
 import { GlobalUserService } from '../../core/session/global-user.service';
@@ -16,6 +16,7 @@ import { findPublicUsers } from './public-users';
 @Injectable({ providedIn: 'root' })
 export class RetrievePasswordService {
   private readonly http = inject(HttpClient);
+  private readonly magicLinkApi = apiAt('login/password/generateLink/public/MAGIC_LINK');
   private readonly globalUserService = inject(GlobalUserService);
 
   /** The public user who signs in with the e-mail. */
@@ -25,7 +26,9 @@ export class RetrievePasswordService {
 
   async recoverPassword(type: string, id: number | string): Promise<unknown> {
     const answer = await firstValueFrom(
-      this.api(`login/password/recover/${segment(type)}`).putByIdWithoutObject<ApiResponse>(segment(id)),
+      apiAt(`login/password/recover/${segment(type)}`, this.http).putByIdWithoutObject<ApiResponse>(
+        segment(id),
+      ),
     );
     return answer.result;
   }
@@ -33,9 +36,10 @@ export class RetrievePasswordService {
   /** True when the code sent to the person is right; nothing when the answer has no body. */
   async verifyCode(type: string, id: number | string, code: string): Promise<boolean | undefined> {
     const answer = await firstValueFrom(
-      this.api(`login/password/verifyCode/${segment(type)}/${segment(id)}/${segment(code)}`).get<ApiResponse<
-        boolean | undefined
-      > | null>(),
+      apiAt(
+        `login/password/verifyCode/${segment(type)}/${segment(id)}/${segment(code)}`,
+        this.http,
+      ).get<ApiResponse<boolean | undefined> | null>(),
     );
     return answer?.result;
   }
@@ -43,8 +47,9 @@ export class RetrievePasswordService {
   /** The code check of the e-mail mode: `valid` when the code is right. */
   async verifyCodeV2(type: string, email: string, code: string): Promise<CodeCheck | undefined> {
     const answer = await firstValueFrom(
-      this.api(
+      apiAt(
         `login/password/verifyCode/${segment(type)}/${segment(email)}/${segment(code)}`,
+        this.http,
       ).get<ApiResponse<CodeCheck | undefined> | null>(),
     );
     return answer?.result;
@@ -61,28 +66,20 @@ export class RetrievePasswordService {
   }
 
   generateMagicLink(personId: number | string): Promise<HttpResponse<ApiResponse>> {
-    return firstValueFrom(this.magicLinkApi().postAny<ApiResponse>({ personid: String(personId) }));
+    return firstValueFrom(this.magicLinkApi.postAny<ApiResponse>({ personid: String(personId) }));
   }
 
   generateMagicLinkV2(email: string): Promise<HttpResponse<ApiResponse>> {
-    return firstValueFrom(this.magicLinkApi().postAny<ApiResponse>({ email }));
+    return firstValueFrom(this.magicLinkApi.postAny<ApiResponse>({ email }));
   }
 
   private async sendPinLink(type: string, who: string, code: string): Promise<unknown> {
     const key = pinLinkKey(type, who, code);
     this.globalUserService.setSmsUser(key);
-    const answer = await firstValueFrom(this.api('login/pwdLinkPIN').getById<ApiResponse>(segment(key)));
+    const answer = await firstValueFrom(
+      apiAt('login/pwdLinkPIN', this.http).getById<ApiResponse>(segment(key)),
+    );
     return answer?.result;
-  }
-
-  private magicLinkApi(): ApiService {
-    return this.api('login/password/generateLink/public/MAGIC_LINK');
-  }
-
-  private api(endpoint: string): ApiService {
-    const api = new ApiService(this.http);
-    api.setEndpoint(endpoint);
-    return api;
   }
 }
 

@@ -6,7 +6,7 @@ import { BehaviorSubject, Subject, firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiModels } from '../../core/api/api-models';
 import { ApiResponse } from '../../core/api/api-response.model';
-import { ApiService } from '../../core/api/api.service';
+import { apiAt } from '../../core/api/api-at';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import { NotificationService } from '../../core/notices/notification.service';
@@ -89,8 +89,6 @@ export class PushNotificationsService {
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly platform = inject(PushPlatformService);
-
-  private readonly apiService = new ApiService(this.http);
 
   /** The unread count of the messages tab. */
   readonly totalNotification = new BehaviorSubject<number>(0);
@@ -184,7 +182,7 @@ export class PushNotificationsService {
 
   async getNotificationTokensV1(): Promise<NotificationTokenList> {
     const answer = await firstValueFrom(
-      this.endpoint('notificationtokens/').get<ApiResponse<NotificationTokenList>>(),
+      apiAt('notificationtokens/', this.http).get<ApiResponse<NotificationTokenList>>(),
     );
     return answer.result;
   }
@@ -192,7 +190,7 @@ export class PushNotificationsService {
   async getNotificationTokensV2(): Promise<NotificationTokenList> {
     const filter = new FalboFilter().setStart(0).setCount1000();
     const answer = await firstValueFrom(
-      this.endpoint('notificationtokens/v2/').getWithFilter<ApiResponse<NotificationTokenList>>(filter),
+      apiAt('notificationtokens/v2/', this.http).getWithFilter<ApiResponse<NotificationTokenList>>(filter),
     );
     return answer.result;
   }
@@ -201,21 +199,21 @@ export class PushNotificationsService {
   async getLastRecordForCurrentUser(): Promise<NotificationTokenResponse[]> {
     const filter = new FalboFilter().setStart(0).setCount(1).setSortDescByKey('notificationtokenid');
     const answer = await firstValueFrom(
-      this.endpoint('notificationtokens/v2/').getWithFilter<ApiResponse<NotificationTokenList>>(filter),
+      apiAt('notificationtokens/v2/', this.http).getWithFilter<ApiResponse<NotificationTokenList>>(filter),
     );
     return answer.result?.notificationTokens ?? [];
   }
 
   async postNotificationTokenV1(record: NotificationTokenResponse): Promise<unknown> {
-    return (await firstValueFrom(this.endpoint('notificationtokens/').post(record))).result;
+    return (await firstValueFrom(apiAt('notificationtokens/', this.http).post(record))).result;
   }
 
   async putNotificationToken(record: NotificationTokenResponse): Promise<unknown> {
-    return (await firstValueFrom(this.endpoint('notificationtokens/').put(record))).result;
+    return (await firstValueFrom(apiAt('notificationtokens/', this.http).put(record))).result;
   }
 
   async postNotificationTokenV2(record: NotificationTokenResponse): Promise<unknown> {
-    return (await firstValueFrom(this.endpoint('notificationtokens/v2/').post(record))).result;
+    return (await firstValueFrom(apiAt('notificationtokens/v2/', this.http).post(record))).result;
   }
 
   /** Sign-out with consolidation off: hands this device's V1 record back. Failures reach the caller. */
@@ -291,7 +289,7 @@ export class PushNotificationsService {
       .setStart(0)
       .setCount(1);
     const answer = await firstValueFrom(
-      this.endpoint('interfacepushnotifications/v1/').getWithFilter<
+      apiAt('interfacepushnotifications/v1/', this.http).getWithFilter<
         ApiResponse<InterfacePushNotificationList>
       >(filter),
     );
@@ -340,7 +338,7 @@ export class PushNotificationsService {
       filter.addNotEqualsFilterForKey('notificationcategoryid', category).and();
     }
     return firstValueFrom(
-      this.endpoint('notification/v3/').getWithFilter<ApiResponse<NotificationRecordList>>(
+      apiAt('notification/v3/', this.http).getWithFilter<ApiResponse<NotificationRecordList>>(
         this.readOrUnreadPage(filter, start),
       ),
     );
@@ -355,7 +353,7 @@ export class PushNotificationsService {
       .addNotEqualsFilterForKey('notificationcategoryid', WORKER_EXCLUDED_CATEGORY)
       .and();
     return firstValueFrom(
-      this.endpoint('notification/v3/').getWithFilter<ApiResponse<NotificationRecordList>>(
+      apiAt('notification/v3/', this.http).getWithFilter<ApiResponse<NotificationRecordList>>(
         this.readOrUnreadPage(filter, start),
       ),
     );
@@ -383,7 +381,7 @@ export class PushNotificationsService {
       filter.addEqualsFilterForKey('notificationtypification', typification).and();
     }
     return firstValueFrom(
-      this.endpoint('interfacepushnotifications/v1/').getWithFilter<
+      apiAt('interfacepushnotifications/v1/', this.http).getWithFilter<
         ApiResponse<InterfacePushNotificationList>
       >(this.readOrUnreadPage(filter, start)),
     );
@@ -391,16 +389,10 @@ export class PushNotificationsService {
 
   /** Marks one server notification read; the answer's `message` is "SUCCESS" when it is. */
   patchNotification(notificationid: number): Promise<ApiResponse> {
-    return firstValueFrom(this.endpoint(`notification/v3/${notificationid}`).patch(notificationid));
+    return firstValueFrom(apiAt(`notification/v3/${notificationid}`, this.http).patch(notificationid));
   }
 
   // Internals
-
-  /** Points the service's one REST client at an endpoint; the URL is fixed by the verb call that follows. */
-  private endpoint(path: string): ApiService {
-    this.apiService.setEndpoint(path);
-    return this.apiService;
-  }
 
   private consolidationEnabled(): boolean {
     return !!this.configurationService.configuration?.pushNotificationConsolidationEnabled;
@@ -455,7 +447,7 @@ export class PushNotificationsService {
     const own = tokens.notificationTokens?.find((record) => record.uuid === identifier);
     if (!own) return undefined;
     const answer = await firstValueFrom(
-      this.endpoint(`notificationtokens/${own.notificationTokenId}`).put(own),
+      apiAt(`notificationtokens/${own.notificationTokenId}`, this.http).put(own),
     );
     return answer.result;
   }
