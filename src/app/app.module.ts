@@ -7,7 +7,9 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { JOB_POSTING_LOOKUP } from './core/util/job-posting-lookup';
 import { LOCAL_NOTIFICATION_STORE } from './core/util/local-notification-store';
+import { JobPostingService } from './jobs/posting/job-posting.service';
 import { loadOffersSaved } from './jobs/saved/offers-saved.loader';
 import { AppComponentsModule } from './shell/app-components.module';
 import { OFFERS_SAVED_COMPONENT } from './shell/header/offers-saved-modal';
@@ -36,6 +38,8 @@ import { CoreModule } from './shell/startup/core.module';
     PushNotificationsService,
     // The notices the app makes itself are kept with the received pushes.
     { provide: LOCAL_NOTIFICATION_STORE, useExisting: PushNotificationsService },
+    // The thanks notice of an application made while registering names the posting's job.
+    { provide: JOB_POSTING_LOOKUP, useExisting: JobPostingService },
     // The header's star opens the saved-items modal, loaded on its first opening.
     { provide: OFFERS_SAVED_COMPONENT, useValue: loadOffersSaved },
     provideTranslateService({

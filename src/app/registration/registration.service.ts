@@ -5,7 +5,7 @@ import { ApiResponse } from '../core/api/api-response.model';
 import { apiAt } from '../core/api/api-at';
 import { ConfigurationService } from '../core/configuration/configuration.service';
 import { FalboFilter } from '../core/filter/falbo-filter';
-import type { LoginDataTypes } from '../shell/login/login.model';
+import type { LoginDataTypes } from '../core/session/login-data-types.model';
 import { ParserStatus, PrivacyTypeList } from './registration.model';
 
 /** The device's date as "YYYY-MM-DD". */

@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
-import { LeaveRopDialogConfirmComponent } from '../timesheet/paper-sheets/leave-rop-dialog-confirm.component';
 import { PRIVACY_UPDATE_COMPONENT, TUTORIAL_COMPONENT } from './guards/guard-modals';
 import { HeaderComponent } from './header/header.component';
 import { LeftMenuComponent } from './menu/left-menu.component';
@@ -11,7 +10,7 @@ import { ModalPrivacyUpdateComponent } from './privacy/modal-privacy-update.comp
 import { loadTutorialComponent } from './tutorial/tutorial-loader';
 
 /** The shell's own components, loaded with the app at start rather than on demand. */
-const SHELL_COMPONENTS = [HeaderComponent, LeftMenuComponent, LeaveRopDialogConfirmComponent];
+const SHELL_COMPONENTS = [HeaderComponent, LeftMenuComponent];
 
 /**
  * Groups the shell's components and the facilities they are built with. The shared module is not

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { BehaviorSubject, Subject } from 'rxjs';
-import type { ApplyPushNotification } from '../../registration/apply-push-notification.model';
+import type { ApplyPushNotification } from './apply-push-notification.model';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { CurrentUser, LoginInfo } from './session.model';
 

@@ -3,9 +3,9 @@ import { Router } from '@angular/router';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import it_ from '../../../assets/i18n/it.json';
-import { JobPostingService } from '../../jobs/posting/job-posting.service';
 import { PlatformService } from '../device/platform.service';
 import { GlobalUserService } from '../session/global-user.service';
+import { JOB_POSTING_LOOKUP } from './job-posting-lookup';
 import { LOCAL_NOTIFICATION_STORE, LocalNotificationStore } from './local-notification-store';
 import { GeocodingResult } from './util.model';
 import { UtilService } from './util.service';
@@ -26,7 +26,7 @@ describe('UtilService', () => {
         provideTranslateService(),
         { provide: Router, useValue: router },
         { provide: PlatformService, useValue: { isAndroid: () => platform === 'android' } },
-        { provide: JobPostingService, useValue: postings },
+        { provide: JOB_POSTING_LOOKUP, useValue: postings },
         ...(withStore ? [{ provide: LOCAL_NOTIFICATION_STORE, useValue: store }] : []),
       ],
     });

@@ -4,10 +4,10 @@ import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
 import { parseISO, startOfDay } from 'date-fns';
 import { environment } from '../../../environments/environment';
-import { JobPostingService } from '../../jobs/posting/job-posting.service';
 import { SystemBrowserService } from '../device/system-browser.service';
 import { PlatformService } from '../device/platform.service';
 import { GlobalUserService } from '../session/global-user.service';
+import { JOB_POSTING_LOOKUP } from './job-posting-lookup';
 import { LOCAL_NOTIFICATION_STORE } from './local-notification-store';
 import { GeocodingResult, LocalNotice, PickedPlace } from './util.model';
 
@@ -93,7 +93,7 @@ export class UtilService {
   private readonly platform = inject(PlatformService);
   private readonly globalUserService = inject(GlobalUserService);
   private readonly translate = inject(TranslateService);
-  private readonly jobPostingService = inject(JobPostingService);
+  private readonly jobPostings = inject(JOB_POSTING_LOOKUP, { optional: true });
   private readonly browser = inject(SystemBrowserService);
   private readonly notificationStore = inject(LOCAL_NOTIFICATION_STORE, { optional: true });
 
@@ -186,7 +186,8 @@ export class UtilService {
     try {
       const record = await this.globalUserService.getApplyPushNotification();
       if (!record) return;
-      const posting = await this.jobPostingService.getJobPosting(record.jobPostingId);
+      if (!this.jobPostings) throw new Error('No way to load the posting of the application');
+      const posting = await this.jobPostings.getJobPosting(record.jobPostingId);
       if (!posting) return;
       const title = this.translate.instant('APPLY_NOTIFICATION.title');
       const body = this.translate.instant('APPLY_NOTIFICATION.body', {

@@ -11,7 +11,6 @@ import { GlobalUserService } from '../../core/session/global-user.service';
 import { provideIonicForTests } from '../../core/testing/ionic-testing';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { UtilService } from '../../core/util/util.service';
-import { NeedRegistrationDialogComponent } from '../../jobs/posting/need-registration-dialog.component';
 import { OfferSavedService } from '../../jobs/saved/offer-saved.service';
 import { FindJobsService } from '../../jobs/search/find-jobs.service';
 import { CurriculumService } from '../../registration/curriculum.service';
@@ -205,6 +204,8 @@ describe('HeaderComponent', () => {
     const subject = await header();
     await visit('/jobs-ext/seek/view');
     await subject.goToSavedJobs();
+    const { NeedRegistrationDialogComponent } =
+      await import('../../jobs/posting/need-registration-dialog.component');
     expect(modalController.create).toHaveBeenCalledWith({
       component: NeedRegistrationDialogComponent,
       cssClass: 'custom-modal-transparent-background',

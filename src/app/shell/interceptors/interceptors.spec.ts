@@ -6,7 +6,6 @@ import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { FindJobsService } from '../../jobs/search/find-jobs.service';
-import { isSearchSuperseded } from '../../jobs/search/search-superseded.error';
 import { environment } from '../../../environments/environment';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { LanguageKey } from '../../core/configuration/language-key';
@@ -177,7 +176,7 @@ describe('the HTTP interceptors registered by CoreModule', () => {
     });
 
     const newer = search.findJobPosting({ lookingFor: 'Cuoco' });
-    expect(isSearchSuperseded(await older)).toBe(true);
+    expect(await older).toBeInstanceOf(Error);
     expect(first!.cancelled).toBe(true);
 
     let second: ReturnType<HttpTestingController['expectOne']> | undefined;

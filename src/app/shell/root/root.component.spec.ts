@@ -11,7 +11,6 @@ import { PlatformService } from '../../core/device/platform.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { CurrentUser, RoleCode, UserType } from '../../core/session/session.model';
 import { RoutingState } from '../../core/util/routing-state';
-import { LeaveRopDialogConfirmComponent } from '../../timesheet/paper-sheets/leave-rop-dialog-confirm.component';
 import { closingOverlay } from '../guards/guard-testing';
 import { PushNotificationsService } from '../push/push-notifications.service';
 import { AppRoutes } from '../routing/app.routes';
@@ -129,6 +128,8 @@ describe('RootComponent', () => {
         localStorage.setItem('rop', 'true');
         confirmation = closingOverlay(data);
         await root().backButtonPressed();
+        const { LeaveRopDialogConfirmComponent } =
+          await import('../../timesheet/paper-sheets/leave-rop-dialog-confirm.component');
         expect(created).toEqual([
           { component: LeaveRopDialogConfirmComponent, cssClass: 'custom-modal-confirm-delete' },
         ]);

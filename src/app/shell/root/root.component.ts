@@ -13,7 +13,6 @@ import { AppInfoService } from '../../core/device/app-info.service';
 import { PlatformService } from '../../core/device/platform.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { RoutingState } from '../../core/util/routing-state';
-import { LeaveRopDialogConfirmComponent } from '../../timesheet/paper-sheets/leave-rop-dialog-confirm.component';
 import { HeaderComponent } from '../header/header.component';
 import { LeftMenuComponent } from '../menu/left-menu.component';
 import { PushNotificationsService } from '../push/push-notifications.service';
@@ -159,8 +158,13 @@ export class RootComponent implements OnInit {
     }
   }
 
-  /** Asks before leaving a paper-attendance dialog with files not yet sent; closes it on "CONFERMA". */
+  /**
+   * Asks before leaving a paper-attendance dialog with files not yet sent; closes it on
+   * "CONFERMA". The question belongs to the timesheet and loads with its first showing.
+   */
   async openRopFilesLeftModal(modal: HTMLIonModalElement): Promise<void> {
+    const { LeaveRopDialogConfirmComponent } =
+      await import('../../timesheet/paper-sheets/leave-rop-dialog-confirm.component');
     const confirmation = await this.modalController.create({
       component: LeaveRopDialogConfirmComponent,
       cssClass: 'custom-modal-confirm-delete',
