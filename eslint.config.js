@@ -3,6 +3,81 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// A value import of Ionic's barrel pulls every component any page uses into the start-up chunk:
+// components and controllers come from their own entry points. ESLint does not merge a rule's
+// options across config blocks, so every block that restricts imports repeats this entry.
+const ionicBarrel = {
+  name: '@ionic/angular',
+  allowTypeImports: true,
+  message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-button'.",
+};
+
+function restrictedImports(patterns) {
+  return ['error', { paths: [ionicBarrel], patterns }];
+}
+
+// The layout of src/app: core/ depends on nothing else in the app; a feature depends on core/
+// and, of another feature, only on its services and models and on the blocks that are placed in
+// other screens (the clock-in block, the documents modal, the card-creating directive); the shell reaches feature screens
+// only through lazy import() (which these rules do not look at) or injection tokens.
+const features = [
+  'jobs',
+  'timesheet',
+  'profile',
+  'professional-profile',
+  'registration',
+  'documents',
+  'home',
+  'messages',
+];
+const sharedBlocks = [
+  'timesheet/clock-in/',
+  'documents/find-documents/',
+  'professional-profile/cards/create-component\\.directive$',
+];
+const notServiceOrModel = '(?!(?:.*/)?[^/]*\\.(?:service|model)$)';
+const deepestFolder = 6;
+
+/** One config block per folder depth, so that `../` counted exactly leads to src/app. */
+function boundaries(folder, patternsAt) {
+  return Array.from({ length: deepestFolder }, (_, index) => {
+    const depth = index + 1;
+    const toApp = `^(?:\\.\\./){${depth}}`;
+    return {
+      files: [`src/app/${folder}/${'*/'.repeat(depth - 1)}*.ts`],
+      rules: { '@typescript-eslint/no-restricted-imports': restrictedImports(patternsAt(toApp)) },
+    };
+  });
+}
+
+const coreBoundaries = boundaries('core', (toApp) => [
+  {
+    regex: `${toApp}(?:shell|${features.join('|')})(?:/|$)`,
+    message:
+      'core/ imports nothing from shell/ or a feature: move what it needs into core/ or behind a token.',
+  },
+]);
+
+const featureBoundaries = features.flatMap((feature) =>
+  boundaries(feature, (toApp) => [
+    {
+      regex: `${toApp}shell(?:/|$)`,
+      message: 'A feature does not import the shell: move what it needs into core/.',
+    },
+    {
+      regex: `${toApp}(?!${sharedBlocks.join('|')})(?:${features.filter((other) => other !== feature).join('|')})/${notServiceOrModel}`,
+      message: 'Of another feature, import only its services and models, never its pages or components.',
+    },
+  ]),
+);
+
+const shellBoundaries = boundaries('shell', (toApp) => [
+  {
+    regex: `${toApp}(?:${features.join('|')})/${notServiceOrModel}`,
+    message: "The shell imports a feature's services and models only; load its screens with import().",
+  },
+]);
+
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'demo/public/**', 'node_modules/**'] },
   {
@@ -17,22 +92,12 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-namespace': 'off',
       // Some code lists of the back end give two names to one value.
       '@typescript-eslint/no-duplicate-enum-values': 'off',
-      // A value import of Ionic's barrel pulls every component any page uses into the start-up
-      // chunk: components and controllers come from their own entry points.
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              allowTypeImports: true,
-              message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-button'.",
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': restrictedImports([]),
     },
   },
+  ...coreBoundaries,
+  ...featureBoundaries,
+  ...shellBoundaries,
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
