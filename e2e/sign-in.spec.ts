@@ -77,6 +77,18 @@ test.describe('signing in', () => {
     expect(await stored(page, 'loginInfoAppCandidateTrvIta')).toBeNull();
   });
 
+  test('the eye beside the password shows it in clear and hides it again', async ({ page }) => {
+    await openLogIn(page);
+    const password = page.locator('#publicPasswordInput input');
+    await password.fill(GIULIA.password);
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Mostra password' }).click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await page.getByRole('button', { name: 'Nascondi password' }).click();
+    await expect(password).toHaveAttribute('type', 'password');
+    await expect(password).toHaveValue(GIULIA.password);
+  });
+
   test('(web build) signing in raises no push error and sends no token record', async ({ page }) => {
     await openLogIn(page);
     await logIn(page, GIULIA.login, GIULIA.password);
