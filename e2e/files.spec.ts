@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { openApp, requestsTo } from './support/demo';
+import { openApp, requestsTo } from './support/journeys';
 
 const MB = 1024 * 1024;
 
