@@ -78,10 +78,4 @@ test.describe('files in the browser', () => {
       'Scelto: Curriculum vitae Giulia Rossi 2025.pdf (8 byte)',
     );
   });
-
-  test('the place field says that the maps service is not available', async ({ page }) => {
-    await expect(page.getByTestId('maps-unavailable')).toHaveText(
-      'La ricerca degli indirizzi non è disponibile in questo momento: non è possibile scegliere un luogo.',
-    );
-  });
 });

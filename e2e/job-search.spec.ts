@@ -29,8 +29,6 @@ test.describe('the job search', () => {
 
     await expect(page).toHaveURL(/\/jobs-ext\/seek\/view$/);
     await expect(page.getByText('Offerte', { exact: true })).toBeVisible();
-    // Without the maps service the place field says so; the rest of the form works.
-    await expect(page.getByTestId('maps-unavailable')).toBeVisible();
 
     await page.getByLabel('Cosa stai cercando?').fill('magazziniere');
     await page.getByRole('button', { name: 'Ricerca avanzata' }).click();

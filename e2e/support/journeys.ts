@@ -203,3 +203,21 @@ export async function perRow(items: Locator): Promise<number[]> {
   for (const top of tops) rows.set(top, (rows.get(top) ?? 0) + 1);
   return [...rows.keys()].sort((a, b) => a - b).map((top) => rows.get(top)!);
 }
+
+/** Types into the place field with this label and taps the suggestion with this text. */
+export async function choosePlace(
+  page: Page,
+  label: string,
+  typed: string,
+  suggestion: string,
+): Promise<void> {
+  await page.locator('app-google-maps-autocomplete').filter({ hasText: label }).locator('input').fill(typed);
+  await page.getByRole('option', { name: suggestion }).click();
+  await expect(page.getByRole('option')).toHaveCount(0);
+}
+
+/** The spherical cap of a search's filters: latitude, longitude and radius in metres. */
+export function sphericalCap(filters: string | undefined): number[] | undefined {
+  const found = /spatial:<latitude\|longitude\|radius>INSIDE_SPHERICAL_CAP<([^>]*)>/.exec(filters ?? '');
+  return found?.[1].split('|').map(Number);
+}
