@@ -1,24 +1,29 @@
 import { Page, expect, test } from '@playwright/test';
-import { openApp, requestsTo } from './support/demo';
-import { loginInfo, storeLoginInfo, storedValue } from './support/stored-login';
+import {
+  DEMO_PEOPLE,
+  loginInfo,
+  openApp,
+  openLoginForm,
+  requestsTo,
+  returnSignedIn,
+  storedValue,
+  typeLogin,
+} from './support/journeys';
 
-const GIULIA = loginInfo('giulia.rossi@talvessa-demo.it', 'Candidata#2027');
 const NEW_EMAIL = 'giulia.rossi.2027@talvessa-demo.it';
 /** The code the demo back end expects for every e-mail change (README). */
 const DEMO_EMAIL_CODE = '135790';
 
 /** Signs the demo candidate in as a returning user, then opens the demo tools page. */
-async function openToolsSignedIn(page: Page): Promise<void> {
-  await openApp(page, '/');
-  await storeLoginInfo(page, GIULIA);
-  await page.reload();
-  await expect(page).toHaveURL(/\/members\/home$/);
+async function openToolsSignedIn(page: Page): Promise<ReturnType<typeof loginInfo>> {
+  const info = await returnSignedIn(page, 'candidate');
   await openApp(page, '/demo/strumenti');
+  return info;
 }
 
 test.describe('account settings', () => {
   test('a demo candidate changes the e-mail with the demo code', async ({ page }) => {
-    await openToolsSignedIn(page);
+    const keptLogin = await openToolsSignedIn(page);
     await page.getByTestId('open-settings').click();
 
     const settings = page.locator('app-settings');
@@ -63,7 +68,7 @@ test.describe('account settings', () => {
     // The next start signs in with the new address and the same password.
     await expect
       .poll(async () => JSON.parse((await storedValue(page, 'loginInfoAppCandidateTrvIta'))!))
-      .toEqual({ ...GIULIA, username: NEW_EMAIL });
+      .toEqual({ ...keptLogin, username: NEW_EMAIL });
     expect(await storedValue(page, 'authTokenAppCandidateTrvIta')).toMatch(/^Bearer demo\.user\.1002\./);
   });
 });
@@ -106,11 +111,8 @@ test.describe('the privacy update', () => {
   test('a person asked to take note of the joint controllership confirms the consents once', async ({
     page,
   }) => {
-    await openApp(page, '/login');
-    await page.getByTestId('login-switch').click();
-    await page.locator('#publicUsernameInput input').fill('luca.verdi@talvessa-demo.it');
-    await page.locator('#publicPasswordInput input').fill('Ospite#2027');
-    await page.getByRole('button', { name: 'ACCEDI' }).click();
+    await openLoginForm(page);
+    await typeLogin(page, DEMO_PEOPLE.guest);
 
     const update = page.locator('app-modal-privacy-update');
     await expect(update.getByText('Aggiornamento privacy')).toBeVisible();

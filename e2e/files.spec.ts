@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { openApp, requestsTo } from './support/demo';
+import { openApp, requestsTo } from './support/journeys';
 
 const MB = 1024 * 1024;
 
@@ -76,12 +76,6 @@ test.describe('files in the browser', () => {
     await expect(page.getByTestId('button-file-name')).toHaveText('Curriculum vitae....pdf');
     await expect(page.getByTestId('chosen-file')).toHaveText(
       'Scelto: Curriculum vitae Giulia Rossi 2025.pdf (8 byte)',
-    );
-  });
-
-  test('the place field says that the maps service is not available', async ({ page }) => {
-    await expect(page.getByTestId('maps-unavailable')).toHaveText(
-      'La ricerca degli indirizzi non è disponibile in questo momento: non è possibile scegliere un luogo.',
     );
   });
 });

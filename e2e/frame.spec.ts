@@ -1,18 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
-import { markTutorialSeen, openApp, requestsTo } from './support/demo';
+import { markTutorialSeen, openApp, requestsTo, signIn } from './support/journeys';
 
-const GIULIA = { login: 'giulia.rossi@talvessa-demo.it', password: 'Candidata#2027' };
-const MARCO = { login: 'marco.bianchi@talvessa-demo.it', password: 'Lavoratore#2027' };
 const GUEST_ENTRIES = ['Accedi', 'Registrati', 'Cerca offerte', 'Assistenza', 'Tutorial'];
-
-async function signIn(page: Page, person: { login: string; password: string }): Promise<void> {
-  await openApp(page, '/login');
-  await page.getByTestId('login-switch').click();
-  await page.locator('#publicUsernameInput input').fill(person.login);
-  await page.locator('#publicPasswordInput input').fill(person.password);
-  await page.getByRole('button', { name: 'ACCEDI' }).click();
-  await expect(page).toHaveURL(/\/members\/home$/);
-}
 
 async function openSideMenu(page: Page) {
   await page.locator('app-header').getByRole('button', { name: 'Apri il menu' }).click();
@@ -77,7 +66,7 @@ test.describe('the frame: header, side menu and tab bar', () => {
   test('a candidate signs in to the candidate tabs, opens the side menu and logs out to the guest menu', async ({
     page,
   }) => {
-    await signIn(page, GIULIA);
+    await signIn(page, 'candidate');
 
     await expect(slot(page, 'HOME')).toHaveAttribute('aria-selected', 'true');
     for (const name of ['OFFERTE', 'PROFILO', 'ORIENTAMENTO', 'MESSAGGI'])
@@ -126,7 +115,7 @@ test.describe('the frame: header, side menu and tab bar', () => {
     // The unread count comes from the back end's notification service.
     await openApp(page, '/login');
     await page.evaluate(() => window.talvessaDemo!.configure({ pushNotificationConsolidationEnabled: true }));
-    await signIn(page, MARCO);
+    await signIn(page, 'worker');
     await expect(slot(page, 'OFFERTE')).toBeVisible();
 
     // The home page's toggle comes later; the demo's developer page switches to the worker view.

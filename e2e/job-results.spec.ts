@@ -1,7 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { markTutorialSeen, openApp, requestsTo } from './support/demo';
-import { chooseInSelect, postingSearches } from './support/job-search';
-import { signInAsCandidate } from './support/sign-in';
+import {
+  chooseInSelect,
+  markTutorialSeen,
+  openApp,
+  postingSearches,
+  requestsTo,
+  signInAsCandidate,
+} from './support/journeys';
 
 test.describe('the results of a search', () => {
   test.beforeEach(async ({ page }) => markTutorialSeen(page));

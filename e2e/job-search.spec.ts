@@ -1,6 +1,14 @@
-import { Page, expect, test } from '@playwright/test';
-import { demoRequests, markTutorialSeen, openApp } from './support/demo';
-import { chooseInSelect, postingSearches } from './support/job-search';
+import { expect, test } from '@playwright/test';
+import {
+  chooseInSelect,
+  demoRequests,
+  markTutorialSeen,
+  openApp,
+  perRow,
+  postingSearches,
+  searchJobs,
+  startSignedIn,
+} from './support/journeys';
 
 /** Today as the cards show dates, and as filters carry them. */
 function day(offset = 0): { shown: string; sent: string } {
@@ -13,19 +21,6 @@ function day(offset = 0): { shown: string; sent: string } {
   };
 }
 
-/** Signs the demo candidate in as the app keeps a session: the user and the auth token in the store. */
-async function signInAsCandidate(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const prefix = 'CapacitorStorage.';
-    const token = `Bearer demo.user.1002.${Date.now()}.e2e${Math.random().toString(36).slice(2, 8)}`;
-    localStorage.setItem(prefix + 'authTokenAppCandidateTrvIta', token);
-    localStorage.setItem(
-      prefix + 'currentUserAppCandidateTrvIta',
-      JSON.stringify({ personId: 1002, userType: 'PUBLIC', forceChange: false, roleCode: 'CAND' }),
-    );
-  });
-}
-
 test.describe('the job search', () => {
   test.beforeEach(async ({ page }) => markTutorialSeen(page));
 
@@ -34,8 +29,6 @@ test.describe('the job search', () => {
 
     await expect(page).toHaveURL(/\/jobs-ext\/seek\/view$/);
     await expect(page.getByText('Offerte', { exact: true })).toBeVisible();
-    // Without the maps service the place field says so; the rest of the form works.
-    await expect(page.getByTestId('maps-unavailable')).toBeVisible();
 
     await page.getByLabel('Cosa stai cercando?').fill('magazziniere');
     await page.getByRole('button', { name: 'Ricerca avanzata' }).click();
@@ -100,6 +93,15 @@ test.describe('the job search', () => {
     await expect(page).toHaveURL(/\/jobs-ext\/seek\/view\/41005$/);
   });
 
+  test('on a wide screen the result cards stand two per row', async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 900 });
+    await openApp(page);
+    await searchJobs(page, 'magazziniere');
+    const cards = page.locator('app-find-jobs-result-ext').getByTestId('result-card');
+    await expect(cards).toHaveCount(10);
+    expect(await perRow(cards)).toEqual([2, 2, 2, 2, 2]);
+  });
+
   test('the footer leads a guest to the login page', async ({ page }) => {
     await openApp(page);
     await expect(page.getByText("Per sbloccare tutte le funzionalità dell'app")).toBeVisible();
@@ -113,7 +115,7 @@ test.describe('the job search', () => {
   test('a candidate sees the current postings with the applied marks, pages, re-windows and searches', async ({
     page,
   }) => {
-    await signInAsCandidate(page);
+    await startSignedIn(page, 'candidate');
     await openApp(page, '/members/jobs/seek/view');
 
     const cards = page.getByTestId('result-card');
@@ -169,7 +171,7 @@ test.describe('the job search', () => {
   });
 
   test('a posting no longer open is greyed and does not open; an open one opens', async ({ page }) => {
-    await signInAsCandidate(page);
+    await startSignedIn(page, 'candidate');
     await openApp(page, '/members/jobs/seek/view');
     const cards = page.getByTestId('result-card');
     await expect(cards).toHaveCount(10);

@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { markTutorialSeen } from './support/demo';
+import { markTutorialSeen } from './support/journeys';
 import { test } from './support/demo-server';
 import { REST_CLIENT_HEADERS } from './support/rest-client';
 

@@ -1,9 +1,17 @@
 import { Page, expect, test } from '@playwright/test';
-import { markTutorialSeen, openApp, requestsTo } from './support/demo';
-import { loginInfo, storeLoginInfo, storedValue } from './support/stored-login';
+import {
+  DEMO_PEOPLE,
+  loginInfo,
+  markTutorialSeen,
+  openApp,
+  requestsTo,
+  returnSignedIn,
+  storeLoginInfo,
+  storedValue,
+  typeLogin,
+} from './support/journeys';
 
-const GIULIA = loginInfo('giulia.rossi@talvessa-demo.it', 'Candidata#2027');
-const MARCO = loginInfo('marco.bianchi@talvessa-demo.it', 'Lavoratore#2027');
+const GIULIA = loginInfo(DEMO_PEOPLE.candidate.login, DEMO_PEOPLE.candidate.password);
 const OFFLINE = 'Connessione ad internet assente, attiva i dati mobili o collegati ad una rete Wifi!';
 
 /** Swipes the tutorial on by one slide, as a finger would. */
@@ -70,9 +78,7 @@ test.describe('start-up and the route guards', () => {
     expect(await requestsTo(page, 'publicusers/navbar/activefeatureslist')).toEqual([]);
 
     await page.getByTestId('login-switch').click();
-    await page.locator('#publicUsernameInput input').fill('giulia.rossi@talvessa-demo.it');
-    await page.locator('#publicPasswordInput input').fill('Candidata#2027');
-    await page.getByRole('button', { name: 'ACCEDI' }).click();
+    await typeLogin(page, DEMO_PEOPLE.candidate);
 
     await expect(page).toHaveURL('/members/profile?x=1');
     await expect(page.locator('app-tabs')).toBeVisible();
@@ -103,11 +109,7 @@ test.describe('start-up and the route guards', () => {
   });
 
   test("a signed-in demo worker's feature list is loaded with the worker's token", async ({ page }) => {
-    await openApp(page, '/');
-    await storeLoginInfo(page, MARCO);
-    await page.reload();
-
-    await expect(page).toHaveURL(/\/members\/home$/);
+    await returnSignedIn(page, 'worker');
     const [features] = await requestsTo(page, 'publicusers/navbar/activefeatureslist');
     expect(features.method).toBe('GET');
     expect(features.headers['authorization']).toMatch(/^Bearer demo\.user\.1003\./);
@@ -116,7 +118,7 @@ test.describe('start-up and the route guards', () => {
 
   test('a refused automatic sign-in ends on the login page with the stored login gone', async ({ page }) => {
     await openApp(page, '/');
-    await storeLoginInfo(page, loginInfo('giulia.rossi@talvessa-demo.it', 'Sbagliata#2026'));
+    await storeLoginInfo(page, loginInfo(DEMO_PEOPLE.candidate.login, 'Sbagliata#2026'));
     await page.reload();
 
     await expect(page).toHaveURL(/\/login$/);

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { markTutorialSeen, requestsTo } from './support/demo';
-import { signInAsCandidate } from './support/sign-in';
+import { markTutorialSeen, perRow, requestsTo, signInAsCandidate } from './support/journeys';
 
 test.describe('the saved items', () => {
   test.beforeEach(async ({ page }) => markTutorialSeen(page));
@@ -83,5 +82,14 @@ test.describe('the saved items', () => {
     await expect(results.getByRole('button', { name: 'MODIFICA RICERCA' })).toBeVisible();
     // The header counted again after the deletion.
     await expect(page.locator('app-header .header__star ion-badge')).toHaveText('4');
+  });
+
+  test('on a wide screen the saved offers stand two per row', async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 900 });
+    await signInAsCandidate(page, '/members/jobs/seek/view');
+    await page.locator('app-header').getByRole('button', { name: 'Offerte e ricerche salvate' }).click();
+    const offers = page.locator('app-offers-saved').getByTestId('saved-job');
+    await expect(offers).toHaveCount(3);
+    expect(await perRow(offers)).toEqual([2, 1]);
   });
 });

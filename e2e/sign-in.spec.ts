@@ -1,28 +1,17 @@
 import { Page, expect, test } from '@playwright/test';
-import { demoRequests, openApp, requestsTo } from './support/demo';
+import {
+  DEMO_PEOPLE,
+  demoRequests,
+  openLoginForm,
+  requestsTo,
+  storedValue,
+  typeLogin,
+} from './support/journeys';
 
-const GIULIA = { login: 'giulia.rossi@talvessa-demo.it', password: 'Candidata#2027' };
-const SARA = { login: 'sara.conti@talvessa-demo.it', password: 'Provvisoria#2027' };
+const GIULIA = DEMO_PEOPLE.candidate;
+const SARA = DEMO_PEOPLE.temporary;
 /** The code the demo back end expects for every recovery by SMS (README). */
 const DEMO_CODE = '246810';
-
-/** A session value as the web build keeps it (Capacitor's preferences in local storage). */
-async function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
-}
-
-async function openLogIn(page: Page): Promise<void> {
-  await openApp(page, '/login');
-  await expect(page.locator('app-top-text')).toHaveText('Registrati');
-  await page.getByTestId('login-switch').click();
-  await expect(page.locator('app-top-text')).toHaveText('Accedi');
-}
-
-async function logIn(page: Page, login: string, password: string): Promise<void> {
-  await page.locator('#publicUsernameInput input').fill(login);
-  await page.locator('#publicPasswordInput input').fill(password);
-  await page.getByRole('button', { name: 'ACCEDI' }).click();
-}
 
 async function typeNewPassword(page: Page, password: string): Promise<void> {
   await expect(page.getByText('CREA LA TUA NUOVA PASSWORD')).toBeVisible();
@@ -33,8 +22,8 @@ async function typeNewPassword(page: Page, password: string): Promise<void> {
 
 test.describe('signing in', () => {
   test('a demo candidate signs in and leaves the login page for the member area', async ({ page }) => {
-    await openLogIn(page);
-    await logIn(page, GIULIA.login, GIULIA.password);
+    await openLoginForm(page);
+    await typeLogin(page, GIULIA);
 
     // The member home page comes with a later release; until then its route shows the entry page.
     await expect(page).toHaveURL(/\/members\/home$/);
@@ -49,19 +38,19 @@ test.describe('signing in', () => {
     });
     expect(auth.headers['authorization']).toMatch(/^Bearer demo\.app\./);
 
-    expect(await stored(page, 'authTokenAppCandidateTrvIta')).toMatch(/^Bearer demo\.user\.1002\./);
-    expect(JSON.parse((await stored(page, 'currentUserAppCandidateTrvIta'))!)).toEqual({
+    expect(await storedValue(page, 'authTokenAppCandidateTrvIta')).toMatch(/^Bearer demo\.user\.1002\./);
+    expect(JSON.parse((await storedValue(page, 'currentUserAppCandidateTrvIta'))!)).toEqual({
       personId: 1002,
       userType: 'PUBLIC',
       forceChange: false,
       roleCode: 'CAND',
     });
-    expect(JSON.parse((await stored(page, 'loginInfoAppCandidateTrvIta'))!)).toEqual(auth.body);
+    expect(JSON.parse((await storedValue(page, 'loginInfoAppCandidateTrvIta'))!)).toEqual(auth.body);
   });
 
   test('a wrong password is explained and nothing is stored', async ({ page }) => {
-    await openLogIn(page);
-    await logIn(page, GIULIA.login, 'Candidata#2026');
+    await openLoginForm(page);
+    await typeLogin(page, { login: GIULIA.login, password: 'Candidata#2026' });
 
     // The refusal is a notice that closes by itself after 2500 ms.
     const notice = page.locator('app-notification-modal');
@@ -73,13 +62,25 @@ test.describe('signing in', () => {
     expect(Date.now() - shownAt).toBeGreaterThan(1800);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('#publicUsernameInput input')).toHaveValue(GIULIA.login);
-    expect(await stored(page, 'authTokenAppCandidateTrvIta')).toBeNull();
-    expect(await stored(page, 'loginInfoAppCandidateTrvIta')).toBeNull();
+    expect(await storedValue(page, 'authTokenAppCandidateTrvIta')).toBeNull();
+    expect(await storedValue(page, 'loginInfoAppCandidateTrvIta')).toBeNull();
+  });
+
+  test('the eye beside the password shows it in clear and hides it again', async ({ page }) => {
+    await openLoginForm(page);
+    const password = page.locator('#publicPasswordInput input');
+    await password.fill(GIULIA.password);
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Mostra password' }).click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await page.getByRole('button', { name: 'Nascondi password' }).click();
+    await expect(password).toHaveAttribute('type', 'password');
+    await expect(password).toHaveValue(GIULIA.password);
   });
 
   test('(web build) signing in raises no push error and sends no token record', async ({ page }) => {
-    await openLogIn(page);
-    await logIn(page, GIULIA.login, GIULIA.password);
+    await openLoginForm(page);
+    await typeLogin(page, GIULIA);
     await expect(page).toHaveURL(/\/members\/home$/);
     // Give a push registration, were there one, the time to fail.
     await page.waitForTimeout(1000);
@@ -91,8 +92,8 @@ test.describe('signing in', () => {
   });
 
   test('the person with a temporary password changes it and is signed in', async ({ page }) => {
-    await openLogIn(page);
-    await logIn(page, SARA.login, SARA.password);
+    await openLoginForm(page);
+    await typeLogin(page, SARA);
     await expect(page).toHaveURL(/\/change-pwd$/);
 
     // The back end's policy wants eight characters: the device's rule alone lets this one pass.
@@ -104,8 +105,8 @@ test.describe('signing in', () => {
     await typeNewPassword(page, 'Definitiva#2027');
     await expect(page).toHaveURL(/\/members\/home$/);
 
-    expect(await stored(page, 'authTokenAppCandidateTrvIta')).toMatch(/^Bearer demo\.user\.1004\./);
-    expect(JSON.parse((await stored(page, 'currentUserAppCandidateTrvIta'))!).forceChange).toBe(false);
+    expect(await storedValue(page, 'authTokenAppCandidateTrvIta')).toMatch(/^Bearer demo\.user\.1004\./);
+    expect(JSON.parse((await storedValue(page, 'currentUserAppCandidateTrvIta'))!).forceChange).toBe(false);
     const requests = (await demoRequests(page)).filter(
       (entry) => entry.path.startsWith('login/') && entry.path !== 'login/authService',
     );
@@ -120,7 +121,7 @@ test.describe('signing in', () => {
       'POST login/auth',
     ]);
     const updated = requests.find((entry) => entry.path.startsWith('login/password/updatePwp'))!;
-    expect(JSON.parse((await stored(page, 'loginInfoAppCandidateTrvIta'))!)).toEqual({
+    expect(JSON.parse((await storedValue(page, 'loginInfoAppCandidateTrvIta'))!)).toEqual({
       username: SARA.login,
       password: (updated.body as { password: string }).password,
       role: 'public',
@@ -128,7 +129,7 @@ test.describe('signing in', () => {
   });
 
   test('a recovery by SMS code with the demo code ends on the new-password page', async ({ page }) => {
-    await openLogIn(page);
+    await openLoginForm(page);
     await page.getByText('Password dimenticata ?').click();
     await expect(page).toHaveURL(/\/retrieve-pwd\?role=public$/);
     await expect(page.getByText('RECUPERA PASSWORD')).toBeVisible();
@@ -160,7 +161,7 @@ test.describe('signing in', () => {
     // The new password then signs Giulia in.
     await typeNewPassword(page, 'Ritrovata#2027');
     await expect(page).toHaveURL(/\/members\/home$/);
-    expect(await stored(page, 'authTokenAppCandidateTrvIta')).toMatch(/^Bearer demo\.user\.1002\./);
+    expect(await storedValue(page, 'authTokenAppCandidateTrvIta')).toMatch(/^Bearer demo\.user\.1002\./);
     expect(await page.evaluate(() => localStorage.getItem('pinSmsUser'))).toBeNull();
   });
 });

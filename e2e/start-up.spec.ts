@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { demoRequests, markTutorialSeen, openApp, requestsTo } from './support/demo';
+import { demoRequests, markTutorialSeen, openApp, requestsTo } from './support/journeys';
 import { REST_CLIENT_HEADERS } from './support/rest-client';
 
 test.describe('start-up against the demo back end', () => {

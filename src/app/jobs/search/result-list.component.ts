@@ -29,7 +29,7 @@ import { ResultCardComponent } from './result-card.component';
     <ion-grid class="result-list">
       <ion-row>
         @for (posting of postings(); track posting) {
-          <ion-col size="6" sizeMd="4">
+          <ion-col size="6">
             <app-result-card
               [jobPosting]="posting"
               [coreProfiles]="coreProfiles()"

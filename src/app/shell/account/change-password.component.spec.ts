@@ -81,7 +81,8 @@ describe('ChangePasswordComponent', () => {
     });
 
     it('toggles each field alone between hidden and clear text', () => {
-      (shown(fixture, 'newPassword-visibility') as HTMLElement).click();
+      const eye = (shown(fixture, 'newPassword-visibility') as HTMLElement).shadowRoot!;
+      (eye.querySelector('ion-button') as HTMLElement).click();
       fixture.detectChanges();
       const typeOf = (id: string) => (fixture.nativeElement.querySelector(id) as { type: string }).type;
       expect([

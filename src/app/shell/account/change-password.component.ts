@@ -11,12 +11,12 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DialogSubmitComponent } from './dialog-submit.component';
+import { PasswordFieldComponent } from '../../core/forms/password/password-field.component';
 import { mustMatchValidator } from '../../core/forms/validators/must-match.validator';
 import { NotificationService } from '../../core/notices/notification.service';
 import { CryptoService } from '../../core/session/crypto.service';
@@ -49,11 +49,11 @@ class AttemptEnded extends Error {
   selector: 'app-change-password',
   imports: [
     DialogSubmitComponent,
+    PasswordFieldComponent,
     ReactiveFormsModule,
     TranslatePipe,
     IonContent,
     IonItem,
-    IonInput,
     IonButton,
     IonIcon,
     IonText,
@@ -98,10 +98,6 @@ export class ChangePasswordComponent {
     { name: 'newPassword', label: 'CHANGE_PW.newPassword', shown: this.viewNewPassword },
     { name: 'confirmPassword', label: 'CHANGE_PW.confirmPassword', shown: this.viewConfirmPassword },
   ];
-
-  toggleView(field: PasswordField): void {
-    field.shown.update((shown) => !shown);
-  }
 
   async changePassword(): Promise<void> {
     if (this.formChangePassword.invalid || this.isLoading()) return;

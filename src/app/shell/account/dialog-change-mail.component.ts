@@ -17,6 +17,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DialogSubmitComponent } from './dialog-submit.component';
+import { PasswordFieldComponent } from '../../core/forms/password/password-field.component';
 import { mustMatchValidator } from '../../core/forms/validators/must-match.validator';
 import { NotificationService } from '../../core/notices/notification.service';
 import { CryptoService } from '../../core/session/crypto.service';
@@ -37,6 +38,7 @@ type ValidateChangeEmailForm = FormGroup<{ otp: FormControl<string> }>;
   selector: 'app-dialog-change-mail',
   imports: [
     DialogSubmitComponent,
+    PasswordFieldComponent,
     ReactiveFormsModule,
     TranslatePipe,
     IonContent,
@@ -89,10 +91,6 @@ export class DialogChangeMailComponent {
     this.changeEmailForm.controls.password.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.resetPwdError());
-  }
-
-  toogleViewPassword(): void {
-    this.viewPassword.update((shown) => !shown);
   }
 
   /** Typing a password again takes back the back end's refusal of the last one. */

@@ -245,7 +245,7 @@ describe('LoginFormComponent', () => {
     expect(journal.overlays).toBe(0);
   });
 
-  it('leads to recovery with the role, and shows or hides the password', () => {
+  it('leads to recovery with the role, and shows or hides the password', async () => {
     form.goToRetrievePwd();
     expect(journal.navigations).toEqual([
       { kind: 'forward', url: '/retrieve-pwd', queryParams: { role: 'public' } },
@@ -254,11 +254,12 @@ describe('LoginFormComponent', () => {
     const password = fixture.nativeElement.querySelector('#publicPasswordInput');
     expect(fixture.nativeElement.querySelector('#publicUsernameInput')).not.toBeNull();
     expect(password.type).toBe('password');
-    element('password-visibility')!.click();
+    const eye = element('password-visibility')!.shadowRoot!;
+    (eye.querySelector('ion-button') as HTMLElement).click();
     fixture.detectChanges();
     expect(password.type).toBe('text');
-    expect(fixture.nativeElement.querySelector('[data-testid="password-visibility"] ion-icon').name).toBe(
-      'eye-outline',
+    await vi.waitFor(() =>
+      expect((eye.querySelector('ion-icon') as HTMLIonIconElement).icon).toBe('eye-outline'),
     );
   });
 

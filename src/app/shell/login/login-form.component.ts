@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -11,6 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FirebaseService } from '../../core/analytics/firebase.service';
 import { ApiErrorBody } from '../../core/api/api-response.model';
+import { PasswordFieldComponent } from '../../core/forms/password/password-field.component';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
 import { CryptoService } from '../../core/session/crypto.service';
@@ -24,7 +24,16 @@ import { SignInFlowService } from './sign-in-flow.service';
 /** The log-in form of the login page: e-mail and password, the way to recovery and the sign-in. */
 @Component({
   selector: 'app-login-form',
-  imports: [ReactiveFormsModule, TranslatePipe, IonList, IonItem, IonInput, IonIcon, IonButton, IonText],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    PasswordFieldComponent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonText,
+  ],
   templateUrl: './login-form.component.html',
   styleUrl: './login-form.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -50,6 +59,7 @@ export class LoginFormComponent {
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 
+  /** True while the password shows in clear. */
   readonly viewNewPassword = signal(false);
   /** The HTTP status of the last failed attempt; a successful one leaves it. */
   readonly error = signal<number | undefined>(undefined);
@@ -89,10 +99,6 @@ export class LoginFormComponent {
 
   goToRetrievePwd(): void {
     void this.navController.navigateForward('/retrieve-pwd', { queryParams: { role: this.activeRole() } });
-  }
-
-  toogleViewNewPassword(): void {
-    this.viewNewPassword.update((shown) => !shown);
   }
 
   /** The device's password autofill fills the field without typing: take its text as the value. */

@@ -4,6 +4,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { PasswordFieldComponent } from '../../core/forms/password/password-field.component';
 import { mustMatchValidator } from '../../core/forms/validators/must-match.validator';
 import { LoadingService } from '../../core/notices/loading.service';
 import { CryptoService } from '../../core/session/crypto.service';
@@ -34,7 +35,7 @@ class AttemptEnded extends Error {
  */
 @Component({
   selector: 'app-change-pwd',
-  imports: [SharedModule, PasswordTopComponent],
+  imports: [SharedModule, PasswordTopComponent, PasswordFieldComponent],
   templateUrl: './change-pwd.page.html',
   styleUrl: './password-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -75,14 +76,6 @@ export class ChangePwdPage implements OnInit {
 
   ngOnInit(): void {
     this.userFound = this.findUser();
-  }
-
-  toogleViewNewPassword(): void {
-    this.viewNewPassword.update((shown) => !shown);
-  }
-
-  toogleViewConfirmPassword(): void {
-    this.viewConfirmPassword.update((shown) => !shown);
   }
 
   async changePwd(): Promise<void> {

@@ -1,0 +1,223 @@
+import { Locator, Page, expect } from '@playwright/test';
+import forge from 'node-forge';
+import type { JournalEntry } from '../../demo/store/request-journal';
+import { environment } from '../../src/environments/environment.demo';
+
+// The journeys' helpers: opening the app, the demo back end's journal, signing in as each demo
+// person, the tutorial and the job search.
+
+/** A demo person of the README: the login, the password and the session the app keeps. */
+export interface DemoLogin {
+  login: string;
+  password: string;
+  personId: number;
+  roleCode: 'GUEST' | 'CAND' | 'WORK';
+}
+
+/** The demo people of the README. */
+export const DEMO_PEOPLE = {
+  /** A registered guest, who has not yet taken note of the privacy update. */
+  guest: { login: 'luca.verdi@talvessa-demo.it', password: 'Ospite#2027', personId: 1001, roleCode: 'GUEST' },
+  candidate: {
+    login: 'giulia.rossi@talvessa-demo.it',
+    password: 'Candidata#2027',
+    personId: 1002,
+    roleCode: 'CAND',
+  },
+  worker: {
+    login: 'marco.bianchi@talvessa-demo.it',
+    password: 'Lavoratore#2027',
+    personId: 1003,
+    roleCode: 'WORK',
+  },
+  /** A candidate who must change the temporary password at the first sign-in. */
+  temporary: {
+    login: 'sara.conti@talvessa-demo.it',
+    password: 'Provvisoria#2027',
+    personId: 1004,
+    roleCode: 'CAND',
+  },
+} as const satisfies Record<string, DemoLogin>;
+
+export type DemoPersonName = keyof typeof DEMO_PEOPLE;
+
+export const DEMO_CANDIDATE = DEMO_PEOPLE.candidate;
+
+// --- the app and the demo back end ---
+
+/** Opens a page of the app and waits until the app has shown something (the mock worker starts first). */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator('ion-app')).toBeVisible();
+  await page.waitForFunction(() => !!window.talvessaDemo);
+}
+
+/** The requests the demo back end has received since the page loaded. */
+export async function demoRequests(page: Page): Promise<JournalEntry[]> {
+  return page.evaluate(() => window.talvessaDemo?.requests() ?? []);
+}
+
+/** The requests to one back-end path (after "/rest/"). */
+export async function requestsTo(page: Page, path: string): Promise<JournalEntry[]> {
+  return (await demoRequests(page)).filter((entry) => entry.path === path);
+}
+
+/**
+ * Records the tutorial as seen, as closing it on an earlier visit would have, for journeys that
+ * start on the entry page and are not about the tutorial. Applies to every load of the page.
+ */
+export async function markTutorialSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.tutorialAppCandidateTrvIta', 'true'));
+}
+
+// --- signing in ---
+
+/**
+ * Opens the login page (with the query it is given) and turns it to its sign-in side. Waits for
+ * the page itself, not for the demo's controls, so that it serves the build over HTTP too.
+ */
+export async function openLoginForm(page: Page, query = ''): Promise<void> {
+  await page.goto(`/login${query}`);
+  await expect(page.locator('app-top-text')).toHaveText('Registrati');
+  await page.getByTestId('login-switch').click();
+  await expect(page.locator('app-top-text')).toHaveText('Accedi');
+}
+
+/** Types a login and a password into the open login form and taps "ACCEDI". */
+export async function typeLogin(page: Page, person: { login: string; password: string }): Promise<void> {
+  await page.locator('#publicUsernameInput input').fill(person.login);
+  await page.locator('#publicPasswordInput input').fill(person.password);
+  await page.getByRole('button', { name: 'ACCEDI' }).click();
+}
+
+/**
+ * Signs a demo person in on the login page, as a person does, and waits for the page the login
+ * page then leads to: `returnUrl`, else the member home.
+ */
+export async function signIn(page: Page, who: DemoPersonName, returnUrl?: string): Promise<void> {
+  await openLoginForm(page, returnUrl ? `?returnUrl=${encodeURIComponent(returnUrl)}` : '');
+  await typeLogin(page, DEMO_PEOPLE[who]);
+  const landing = returnUrl ?? '/members/home';
+  await expect(page).toHaveURL(new RegExp(`${landing.replace(/[/?]/g, '\\$&')}$`));
+}
+
+/** Signs the demo candidate in on the login page and waits for `returnUrl`. */
+export async function signInAsCandidate(page: Page, returnUrl: string): Promise<void> {
+  await signIn(page, 'candidate', returnUrl);
+}
+
+/**
+ * Starts every load of the page with a demo person's session already kept (the user and an auth
+ * token in the store), as after a sign-in in this tab; no login request is sent.
+ */
+export async function startSignedIn(page: Page, who: DemoPersonName): Promise<void> {
+  const { personId, roleCode } = DEMO_PEOPLE[who];
+  await page.addInitScript(
+    ({ personId, roleCode }) => {
+      const prefix = 'CapacitorStorage.';
+      const token = `Bearer demo.user.${personId}.${Date.now()}.e2e${Math.random().toString(36).slice(2, 8)}`;
+      localStorage.setItem(prefix + 'authTokenAppCandidateTrvIta', token);
+      localStorage.setItem(
+        prefix + 'currentUserAppCandidateTrvIta',
+        JSON.stringify({ personId, userType: 'PUBLIC', forceChange: false, roleCode }),
+      );
+    },
+    { personId, roleCode },
+  );
+}
+
+/** A password as the app encrypts it: RSA PKCS#1 v1.5 with the demo's public key, in hex. */
+export function encryptPassword(password: string): string {
+  const key = forge.pki.publicKeyFromAsn1(
+    forge.asn1.fromDer(forge.util.decode64(environment.rsaPublicKey)),
+  ) as forge.pki.rsa.PublicKey;
+  const encrypted = key.encrypt(forge.util.encodeUtf8(password), 'RSAES-PKCS1-V1_5');
+  return forge.util.bytesToHex(encrypted).padStart(256, '0');
+}
+
+/** The login information the app keeps after a sign-in, for the automatic re-login at start. */
+export function loginInfo(username: string, password: string) {
+  return { username, password: encryptPassword(password), role: 'PUBLIC' };
+}
+
+/**
+ * Leaves the login information in the web build's store (Capacitor's preferences in local
+ * storage), as a sign-in on an earlier visit would have.
+ */
+export async function storeLoginInfo(page: Page, info: ReturnType<typeof loginInfo>): Promise<void> {
+  await page.evaluate(
+    (text) => localStorage.setItem('CapacitorStorage.loginInfoAppCandidateTrvIta', text),
+    JSON.stringify(info),
+  );
+}
+
+/**
+ * Comes back as a demo person who signed in on an earlier visit: the app signs in again by
+ * itself at start and lands on the member home. Gives the login information it left.
+ */
+export async function returnSignedIn(page: Page, who: DemoPersonName): Promise<ReturnType<typeof loginInfo>> {
+  const { login, password } = DEMO_PEOPLE[who];
+  const info = loginInfo(login, password);
+  await openApp(page, '/');
+  await storeLoginInfo(page, info);
+  await page.reload();
+  await expect(page).toHaveURL(/\/members\/home$/);
+  return info;
+}
+
+/** A session value as the web build keeps it. */
+export function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
+
+// --- the job search ---
+
+/** The searches of postings the demo back end received (pages and live counts), newest last. */
+export async function postingSearches(page: Page) {
+  return (await demoRequests(page)).filter((entry) => /^v[45]\/jobposting\/$/.test(entry.path));
+}
+
+/** Types the text sought into the search form (it may stay empty) and taps "TROVA OFFERTE". */
+export async function searchJobs(page: Page, text: string): Promise<void> {
+  await page.getByLabel('Cosa stai cercando?').fill(text);
+  await page.getByRole('button', { name: 'TROVA OFFERTE' }).click();
+}
+
+/** Chooses an option of a select shown as an action sheet, and waits for the sheet to go. */
+export async function chooseInSelect(page: Page, label: string, option: string): Promise<void> {
+  await page.locator('ion-select').filter({ hasText: label }).click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet
+    .getByRole('radio', { name: option })
+    .or(sheet.getByRole('button', { name: option }))
+    .click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** How many of the given elements stand in each row on screen, top to bottom. */
+export async function perRow(items: Locator): Promise<number[]> {
+  const tops = await items.evaluateAll((elements) =>
+    elements.map((element) => Math.round(element.getBoundingClientRect().top)),
+  );
+  const rows = new Map<number, number>();
+  for (const top of tops) rows.set(top, (rows.get(top) ?? 0) + 1);
+  return [...rows.keys()].sort((a, b) => a - b).map((top) => rows.get(top)!);
+}
+
+/** Types into the place field with this label and taps the suggestion with this text. */
+export async function choosePlace(
+  page: Page,
+  label: string,
+  typed: string,
+  suggestion: string,
+): Promise<void> {
+  await page.locator('app-google-maps-autocomplete').filter({ hasText: label }).locator('input').fill(typed);
+  await page.getByRole('option', { name: suggestion }).click();
+  await expect(page.getByRole('option')).toHaveCount(0);
+}
+
+/** The spherical cap of a search's filters: latitude, longitude and radius in metres. */
+export function sphericalCap(filters: string | undefined): number[] | undefined {
+  const found = /spatial:<latitude\|longitude\|radius>INSIDE_SPHERICAL_CAP<([^>]*)>/.exec(filters ?? '');
+  return found?.[1].split('|').map(Number);
+}

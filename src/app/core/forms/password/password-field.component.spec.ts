@@ -1,0 +1,79 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { provideIonicForTests } from '../../testing/ionic-testing';
+import { provideItalianTranslations } from '../../testing/translations';
+import { PasswordFieldComponent } from './password-field.component';
+
+@Component({
+  imports: [ReactiveFormsModule, PasswordFieldComponent],
+  template: `<app-password-field
+    inputId="secretInput"
+    label="Password"
+    toggleTestId="eye"
+    [formControl]="control"
+    [(shown)]="shown"
+  ></app-password-field>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class HostComponent {
+  readonly control = new FormControl('', { nonNullable: true });
+  readonly shown = signal(false);
+}
+
+describe('PasswordFieldComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let host: HostComponent;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: [provideIonicForTests(), provideItalianTranslations()] });
+    fixture = TestBed.createComponent(HostComponent);
+    host = fixture.componentInstance;
+    fixture.detectChanges();
+    await fixture.whenStable();
+  });
+
+  const input = () => fixture.nativeElement.querySelector('#secretInput') as HTMLIonInputElement;
+  const toggle = () => fixture.nativeElement.querySelector('[data-testid="eye"]') as HTMLElement;
+  const eyeButton = () => toggle().shadowRoot!.querySelector('ion-button') as HTMLElement;
+
+  it('passes typed text to the form control and shows what the control is given', () => {
+    input().value = 'Segreta#1';
+    input().dispatchEvent(new Event('ionInput'));
+    expect(host.control.value).toBe('Segreta#1');
+    expect(host.control.touched).toBe(false);
+    input().dispatchEvent(new Event('ionBlur'));
+    expect(host.control.touched).toBe(true);
+
+    host.control.setValue('Altra#2');
+    fixture.detectChanges();
+    expect(input().value).toBe('Altra#2');
+    host.control.disable();
+    fixture.detectChanges();
+    expect(input().disabled).toBe(true);
+  });
+
+  it('shows the text in clear and hides it again at each tap of the eye, named in Italian', async () => {
+    const name = () => eyeButton().getAttribute('aria-label');
+    const icon = () => (toggle().shadowRoot!.querySelector('ion-icon') as HTMLIonIconElement).icon;
+    await vi.waitFor(() => expect(name()).toBe('Mostra password'));
+    expect([input().type, icon()]).toEqual(['password', 'eye-off-outline']);
+
+    eyeButton().click();
+    fixture.detectChanges();
+    expect([input().type, host.shown()]).toEqual(['text', true]);
+    await vi.waitFor(() => expect(name()).toBe('Nascondi password'));
+    expect(icon()).toBe('eye-outline');
+
+    eyeButton().click();
+    fixture.detectChanges();
+    expect([input().type, host.shown()]).toEqual(['password', false]);
+    await vi.waitFor(() => expect(name()).toBe('Mostra password'));
+  });
+
+  it('shows the text in clear when the screen asks for it', () => {
+    host.shown.set(true);
+    fixture.detectChanges();
+    expect(input().type).toBe('text');
+  });
+});
