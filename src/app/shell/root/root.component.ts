@@ -13,7 +13,6 @@ import { AppInfoService } from '../../core/device/app-info.service';
 import { PlatformService } from '../../core/device/platform.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { RoutingState } from '../../core/util/routing-state';
-import { LeaveRopDialogConfirmComponent } from '../../timesheet/paper-sheets/leave-rop-dialog-confirm.component';
 import { HeaderComponent } from '../header/header.component';
 import { LeftMenuComponent } from '../menu/left-menu.component';
 import { PushNotificationsService } from '../push/push-notifications.service';
@@ -43,7 +42,10 @@ const ROP_UNSENT_KEY = 'rop';
   template: `
     <ion-app class="frame" [class.margin-safe-area]="isIos()">
       <app-header></app-header>
-      <app-left-menu></app-left-menu>
+      <!-- The side menu is closed at start: it is drawn once the first screen has been. -->
+      @defer (on idle) {
+        <app-left-menu></app-left-menu>
+      }
       <ion-content id="main" [forceOverscroll]="isIos() ? false : undefined" [scrollY]="false">
         <ion-router-outlet></ion-router-outlet>
       </ion-content>
@@ -161,6 +163,9 @@ export class RootComponent implements OnInit {
 
   /** Asks before leaving a paper-attendance dialog with files not yet sent; closes it on "CONFERMA". */
   async openRopFilesLeftModal(modal: HTMLIonModalElement): Promise<void> {
+    // The dialog's code loads when it is first needed, not with the frame.
+    const { LeaveRopDialogConfirmComponent } =
+      await import('../../timesheet/paper-sheets/leave-rop-dialog-confirm.component');
     const confirmation = await this.modalController.create({
       component: LeaveRopDialogConfirmComponent,
       cssClass: 'custom-modal-confirm-delete',
