@@ -14,13 +14,19 @@ export interface MemberPageOptions {
   deviceCheck?: boolean;
 }
 
+/** The path of the page the app opens on, the public job search. */
+export const ENTRY_PAGE_PATH = 'jobs-ext/seek/view';
+
+/** The entry page's module; start-up also fetches it early (see startup-prefetch.ts). */
+export const loadEntryPage = () =>
+  import('../../jobs/search/find-jobs-ext-page.module').then((m) => m.FindJobsPageExtModule);
+
 /**
  * Shown at the URL of a page whose module is still to come, under the guards of that page's own
  * entry so that the route table already behaves as it will: the public job search (the entry
  * page) for a public URL, the member job search for a member URL.
  */
-const publicPagePending: LoadChildren = () =>
-  import('../../jobs/search/find-jobs-ext-page.module').then((m) => m.FindJobsPageExtModule);
+const publicPagePending: LoadChildren = loadEntryPage;
 const memberPagePending: LoadChildren = () =>
   import('../../jobs/search/find-jobs-page.module').then((m) => m.FindJobsPageModule);
 
