@@ -68,6 +68,14 @@ export class GeneralGuard implements CanActivate {
   }
 
   /**
+   * A page's code could not be fetched: when the device is offline, the person is told so, as
+   * the check above tells it for a page whose code is already there.
+   */
+  async pageCodeUnavailable(): Promise<void> {
+    if (!this.dialog && !(await this.network.isConnected())) void this.offlineNotice.show();
+  }
+
+  /**
    * False once the user has been told to update and sent to the store. A check that cannot reach
    * a verdict (no configuration, no readable version) lets the route open.
    */
