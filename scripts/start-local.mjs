@@ -93,7 +93,8 @@ const build = spawnSync(
     'production,local',
     `--define=DEMO_SERVER_URL='${serverUrl}'`,
   ],
-  { stdio: 'inherit' },
+  // Fewer, larger chunks, as `npm run build` makes them.
+  { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -1,6 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { NoticeKind } from './notice.model';
 import { NotificationModalComponent } from './notification-modal.component';
 
@@ -14,13 +13,15 @@ function noticeId(prefix: string): string {
 @Injectable({ providedIn: 'root' })
 export class NotificationService {
   private readonly modalController = inject(ModalController);
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
 
   /** The last toast created; the only one `dismiss()` reaches. */
   toast?: HTMLIonToastElement;
 
   async show(message: string, duration = 2000, closeButton = false): Promise<void> {
-    this.toast = await this.toastController.create({
+    // The toast's code loads with the first toast: no screen shows one at start.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    this.toast = await this.injector.get(ToastController).create({
       message,
       duration,
       buttons: closeButton ? [{ icon: 'close', role: 'cancel' }] : undefined,

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
-import { SharedModule } from '../../core/shared/shared.module';
 import { FooterRegistrationModule } from '../posting/footer-registration.module';
-import { FindJobsFormModule } from './find-jobs-form.module';
 import { FindJobsTopComponent } from './find-jobs-top.component';
 import { JobPostingArgs } from './find-jobs.model';
 import { FindJobsService } from './find-jobs.service';
@@ -17,7 +16,8 @@ import { showSearchFailure } from './search-failure';
  */
 @Component({
   selector: 'app-find-jobs-ext',
-  imports: [SharedModule, FindJobsFormModule, FooterRegistrationModule, FindJobsTopComponent],
+  // Only what the page shows: it is the first screen, and all it imports loads at start.
+  imports: [IonContent, FindJobsTopComponent, FooterRegistrationModule],
   templateUrl: './find-jobs-ext.page.html',
   styleUrl: './find-jobs-ext.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

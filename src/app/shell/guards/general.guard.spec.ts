@@ -27,7 +27,9 @@ describe('GeneralGuard', () => {
         ...world.providers(),
         { provide: PrivacyService, useValue: privacy },
         { provide: SignOutService, useValue: signOut },
-        ...(withModal ? [{ provide: PRIVACY_UPDATE_COMPONENT, useValue: PrivacyUpdateStandIn }] : []),
+        ...(withModal
+          ? [{ provide: PRIVACY_UPDATE_COMPONENT, useValue: async () => PrivacyUpdateStandIn }]
+          : []),
       ],
     });
     session = TestBed.inject(GlobalUserService);

@@ -43,7 +43,7 @@ export class GeneralGuard implements CanActivate {
   private readonly privacyService = inject(PrivacyService);
   private readonly modalController = inject(ModalController);
   private readonly signOutService = inject(SignOutService);
-  private readonly privacyUpdateComponent = inject(PRIVACY_UPDATE_COMPONENT, { optional: true });
+  private readonly loadPrivacyUpdate = inject(PRIVACY_UPDATE_COMPONENT, { optional: true });
 
   private readonly offlineNotice = new OfflineNotice(
     this.notificationService,
@@ -65,6 +65,14 @@ export class GeneralGuard implements CanActivate {
       () => (this.privacyCheck = undefined),
     );
     return true;
+  }
+
+  /**
+   * A page's code could not be fetched: when the device is offline, the person is told so, as
+   * the check above tells it for a page whose code is already there.
+   */
+  async pageCodeUnavailable(): Promise<void> {
+    if (!this.dialog && !(await this.network.isConnected())) void this.offlineNotice.show();
   }
 
   /**
@@ -136,9 +144,9 @@ export class GeneralGuard implements CanActivate {
         this.globalUserService.setUpdatedPrivacyPolicy(true);
         return;
       }
-      if (!this.privacyUpdateComponent) return;
+      if (!this.loadPrivacyUpdate) return;
       const modal = await this.modalController.create({
-        component: this.privacyUpdateComponent,
+        component: await this.loadPrivacyUpdate(),
         componentProps: { contitolarieta: records },
       });
       await modal.present();

@@ -8,10 +8,12 @@ import { InjectionToken, Type } from '@angular/core';
 export const TUTORIAL_COMPONENT = new InjectionToken<() => Promise<Type<unknown>>>('TUTORIAL_COMPONENT');
 
 /**
- * The privacy-update modal (`app-modal-privacy-update`, input `contitolarieta`) that the general
+ * Loads the privacy-update modal (`app-modal-privacy-update`, input `contitolarieta`) that the general
  * guard opens when the back end asks the signed-in user to take note of updated privacy terms. It
  * closes with the role "confirm" once saved, or "cancel" once it has signed the user out itself.
- * The shell's module that declares the modal provides its class here; until then the general
+ * The shell provides the loader, so that the modal loads only when needed; without one the general
  * guard opens nothing and leaves the user signed in.
  */
-export const PRIVACY_UPDATE_COMPONENT = new InjectionToken<Type<unknown>>('PRIVACY_UPDATE_COMPONENT');
+export const PRIVACY_UPDATE_COMPONENT = new InjectionToken<() => Promise<Type<unknown>>>(
+  'PRIVACY_UPDATE_COMPONENT',
+);

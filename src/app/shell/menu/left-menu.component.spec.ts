@@ -113,13 +113,12 @@ describe('LeftMenuComponent', () => {
     };
   });
 
-  it('is empty until the first page, then shows a guest the guest entries', async () => {
+  it('drawn after the first page, shows a guest the guest entries at once and after every page', async () => {
+    const guestEntries = ['Accedi', 'Registrati', 'Cerca offerte', 'Assistenza', 'Tutorial'];
     await menu();
-    expect(labels()).toEqual([]);
+    await vi.waitFor(() => expect(labels()).toEqual(guestEntries));
     await visit('/jobs-ext/seek/view');
-    await vi.waitFor(() =>
-      expect(labels()).toEqual(['Accedi', 'Registrati', 'Cerca offerte', 'Assistenza', 'Tutorial']),
-    );
+    await vi.waitFor(() => expect(labels()).toEqual(guestEntries));
   });
 
   it.each([

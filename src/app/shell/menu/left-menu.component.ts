@@ -96,6 +96,8 @@ export class LeftMenuComponent implements OnInit {
     this.linkedinUri = socialUri?.linkedin;
     this.twitterUri = socialUri?.twitter;
     this.youtubeUri = socialUri?.youtube;
+    // The menu is drawn after the first screen: it starts with the menu of the page on screen.
+    void this.loadMenu();
     navigationEnds(this.router)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => {

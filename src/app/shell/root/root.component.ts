@@ -42,7 +42,10 @@ const ROP_UNSENT_KEY = 'rop';
   template: `
     <ion-app class="frame" [class.margin-safe-area]="isIos()">
       <app-header></app-header>
-      <app-left-menu></app-left-menu>
+      <!-- The side menu is closed at start: it is drawn once the first screen has been. -->
+      @defer (on idle) {
+        <app-left-menu></app-left-menu>
+      }
       <ion-content id="main" [forceOverscroll]="isIos() ? false : undefined" [scrollY]="false">
         <ion-router-outlet></ion-router-outlet>
       </ion-content>

@@ -2,7 +2,7 @@ import { Routes } from '@angular/router';
 import { demoRoutes } from '../../../demo-routes';
 import { UserType } from '../../core/session/session.model';
 import { MembersGuard } from '../guards/members.guard';
-import { entryPage, memberPage, publicPage } from './page-routes';
+import { ENTRY_PAGE_PATH, entryPage, loadEntryPage, memberPage, publicPage } from './page-routes';
 
 /**
  * The route table. Every routed screen is a page module loaded on demand, behind the guards of
@@ -13,7 +13,7 @@ export const AppRoutes: Routes = [
   {
     path: '',
     children: [
-      { path: '', redirectTo: 'jobs-ext/seek/view', pathMatch: 'full' },
+      { path: '', redirectTo: ENTRY_PAGE_PATH, pathMatch: 'full' },
       publicPage('login', () => import('../login/login-page.module').then((m) => m.LoginPageModule)),
       publicPage('registration'),
       publicPage('retrieve-pwd', () =>
@@ -28,9 +28,7 @@ export const AppRoutes: Routes = [
       publicPage('verify-code', () =>
         import('../password/verify-code-page.module').then((m) => m.VerifyCodePageModule),
       ),
-      entryPage('jobs-ext/seek/view', () =>
-        import('../../jobs/search/find-jobs-ext-page.module').then((m) => m.FindJobsPageExtModule),
-      ),
+      entryPage(ENTRY_PAGE_PATH, loadEntryPage),
       publicPage('jobs-ext/seek/view/result', () =>
         import('../../jobs/results/find-jobs-result-ext-page.module').then(
           (m) => m.FindJobsResultExtPageModule,

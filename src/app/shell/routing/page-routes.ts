@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { LoadChildren, Route } from '@angular/router';
 import { ConnectivityDeviceGuard } from '../guards/connectivity-device.guard';
 import { FeatureGuard } from '../guards/feature.guard';
@@ -14,24 +15,49 @@ export interface MemberPageOptions {
   deviceCheck?: boolean;
 }
 
+/** The path of the page the app opens on, the public job search. */
+export const ENTRY_PAGE_PATH = 'jobs-ext/seek/view';
+
+/** The entry page's module; start-up also fetches it early (see startup-prefetch.ts). */
+export const loadEntryPage = () =>
+  import('../../jobs/search/find-jobs-ext-page.module').then((m) => m.FindJobsPageExtModule);
+
 /**
  * Shown at the URL of a page whose module is still to come, under the guards of that page's own
  * entry so that the route table already behaves as it will: the public job search (the entry
  * page) for a public URL, the member job search for a member URL.
  */
-const publicPagePending: LoadChildren = () =>
-  import('../../jobs/search/find-jobs-ext-page.module').then((m) => m.FindJobsPageExtModule);
+const publicPagePending: LoadChildren = loadEntryPage;
 const memberPagePending: LoadChildren = () =>
   import('../../jobs/search/find-jobs-page.module').then((m) => m.FindJobsPageModule);
 
+/**
+ * A page loader that, when the page's code cannot be fetched (offline before it was preloaded),
+ * lets the general guard say why before the navigation fails. Runs in the router's injection
+ * context, as every loader does.
+ */
+function offlineAware(load: LoadChildren): LoadChildren {
+  return () => {
+    const generalGuard = inject(GeneralGuard);
+    return Promise.resolve(load()).catch(async (error: unknown) => {
+      await generalGuard.pageCodeUnavailable();
+      throw error;
+    }) as ReturnType<LoadChildren>;
+  };
+}
+
 /** The public entry page: the network and device checks, then the tutorial or the automatic re-login. */
 export function entryPage(path: string, load: LoadChildren): Route {
-  return { path, canActivate: [GeneralGuard, ConnectivityDeviceGuard, StartGuard], loadChildren: load };
+  return {
+    path,
+    canActivate: [GeneralGuard, ConnectivityDeviceGuard, StartGuard],
+    loadChildren: offlineAware(load),
+  };
 }
 
 /** A public page; without `load`, its page is still to come. */
 export function publicPage(path: string, load: LoadChildren = publicPagePending): Route {
-  return { path, canActivate: [GeneralGuard], loadChildren: load };
+  return { path, canActivate: [GeneralGuard], loadChildren: offlineAware(load) };
 }
 
 /** A page of the member area; without `load`, its page is still to come. */
@@ -47,6 +73,6 @@ export function memberPage(
       ? [GeneralGuard, ConnectivityDeviceGuard, FeatureGuard]
       : [GeneralGuard, FeatureGuard],
     data: featurecode ? { featurecode } : {},
-    loadChildren: load,
+    loadChildren: offlineAware(load),
   };
 }

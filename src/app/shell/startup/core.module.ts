@@ -9,6 +9,7 @@ import { ApplicationTokenInterceptor } from '../interceptors/application-token.i
 import { AuthTokenInterceptor } from '../interceptors/auth-token.interceptor';
 import { LanguageInterceptor } from '../interceptors/language.interceptor';
 import { SessionExpiryInterceptor } from '../interceptors/session-expiry.interceptor';
+import { provideStartupPrefetch } from './startup-prefetch';
 
 /**
  * The start-up initialiser (the remote configuration, the language and the application token
@@ -19,6 +20,8 @@ import { SessionExpiryInterceptor } from '../interceptors/session-expiry.interce
   imports: [CommonModule],
   providers: [
     provideAppInitializer(() => inject(ConfigurationService).load()),
+    // Beside it, without holding the start: the first screen's code.
+    provideStartupPrefetch(),
     provideMaps(),
     // The analytics page views start once the configuration has arrived.
     { provide: PAGE_VIEW_ANALYTICS, useExisting: FirebaseService },

@@ -68,10 +68,26 @@ describe('TutorialComponent', () => {
     const subject = await tutorial();
     const expected = [1, 2, 3, 4, 5, 6, 7].map((n) => `assets/new_images/tutorial/${word}_Tutorial_${n}.svg`);
     expect(subject.slideArray()).toEqual(expected);
-    expect(slides().map((slide) => slide.style.backgroundImage)).toEqual(
-      expected.map((path) => `url("${path}")`),
-    );
+    expect(slides()[0].style.backgroundImage).toBe(`url("${expected[0]}")`);
     expect(slides()[0].classList.contains('tutorial__slide--android')).toBe(isAndroid);
+  });
+
+  it('sets only the first picture at the start, then each slide reached and the one after it', async () => {
+    await tutorial();
+    const pictures = () => slides().map((slide) => slide.style.backgroundImage !== '');
+    expect(pictures()).toEqual([true, false, false, false, false, false, false]);
+
+    const reach = async (activeIndex: number) => {
+      const slider = (fixture.nativeElement as HTMLElement).querySelector('swiper-container')!;
+      slider.dispatchEvent(new CustomEvent('swiperslidechange', { detail: [{ activeIndex }] }));
+      await fixture.whenStable();
+    };
+    await reach(1);
+    expect(pictures()).toEqual([true, true, true, false, false, false, false]);
+    // Going back keeps what was set; jumping ahead sets everything up to the next slide.
+    await reach(0);
+    await reach(4);
+    expect(pictures()).toEqual([true, true, true, true, true, true, false]);
   });
 
   it('puts the close button on the last slide only, and a dot per slide with its own filled', async () => {

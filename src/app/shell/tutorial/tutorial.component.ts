@@ -54,6 +54,11 @@ export class TutorialComponent implements OnInit, AfterViewInit {
 
   /** The pictures, in slide order. */
   readonly slideArray = signal<string[]>([]);
+  /**
+   * The last slide whose picture is set: the first alone at the start, then each one's neighbour
+   * as the user swipes, so that opening the tutorial fetches one picture rather than all.
+   */
+  readonly picturesUpTo = signal(0);
   /** Android has its own pictures and fits them differently. */
   readonly isAndroid = signal(false);
 
@@ -72,6 +77,15 @@ export class TutorialComponent implements OnInit, AfterViewInit {
 
   populateSlider(): void {
     this.slideArray.set(tutorialSlides(this.isAndroid()));
+  }
+
+  /** A slide has come into view: its picture and the next one's are set. */
+  slideShown(event: Event): void {
+    const [swiper] = ((event as CustomEvent<[{ activeIndex?: number }]>).detail ?? []) as [
+      { activeIndex?: number }?,
+    ];
+    const shown = swiper?.activeIndex ?? 0;
+    this.picturesUpTo.update((upTo) => Math.max(upTo, shown + 1));
   }
 
   /** Gives the status bar back its page's colour, records the tutorial as seen and closes. */

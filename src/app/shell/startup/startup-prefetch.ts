@@ -1,0 +1,53 @@
+import { DOCUMENT } from '@angular/common';
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { GlobalUserService } from '../../core/session/global-user.service';
+import { TUTORIAL_COMPONENT } from '../guards/guard-modals';
+import { ENTRY_PAGE_PATH, loadEntryPage } from '../routing/page-routes';
+
+/**
+ * The device plugins' browser implementations that the start-up path calls (storage, network,
+ * app state). Each is fetched on its plugin's first call, one after another; fetched here, they
+ * arrive together.
+ */
+function loadDevicePlugins(): Promise<unknown> {
+  return Promise.all([
+    import('@capacitor/preferences/dist/esm/web'),
+    import('@capacitor/network/dist/esm/web'),
+    import('@capacitor/app/dist/esm/web'),
+  ]);
+}
+
+/** True when the address opens the entry page: the app's root or the entry page's own path. */
+export function opensEntryPage(document: Document): boolean {
+  const base = new URL(document.baseURI).pathname;
+  const path = document.location.pathname.startsWith(base)
+    ? document.location.pathname.slice(base.length)
+    : document.location.pathname;
+  const trimmed = path.replace(/^\/+|\/+$/g, '');
+  return trimmed === '' || trimmed === ENTRY_PAGE_PATH;
+}
+
+/**
+ * Starts fetching the first screen's code while the start-up initialiser waits for the
+ * configuration and the application token: the device plugins, and on the entry page its page
+ * and, for a visitor who has not seen it yet, the tutorial that opens over it. Nothing waits for
+ * these; the router and the start guard use the same modules when they get there, and a fetch
+ * that fails here is made again there.
+ */
+export function provideStartupPrefetch(): EnvironmentProviders {
+  return provideAppInitializer(() => {
+    const document = inject(DOCUMENT);
+    const loadTutorial = inject(TUTORIAL_COMPONENT, { optional: true });
+    const session = inject(GlobalUserService);
+    const ignore = () => undefined;
+    void loadDevicePlugins().catch(ignore);
+    if (!opensEntryPage(document)) return;
+    void loadEntryPage().catch(ignore);
+    if (loadTutorial) {
+      void session
+        .getTutorialValue()
+        .then((seen) => (seen ? undefined : loadTutorial()))
+        .catch(ignore);
+    }
+  });
+}
