@@ -9,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-apply-job-posting-ok',
   imports: [TranslatePipe, IonButton, IonIcon],
   template: `
-    <div class="dialog-backdrop" (click)="close()"></div>
+    <div class="dialog-backdrop" (click)="close()" aria-hidden="true"></div>
     <section class="dialog dialog--centred" role="dialog" aria-modal="true" aria-labelledby="apply-ok-title">
       <button
         type="button"

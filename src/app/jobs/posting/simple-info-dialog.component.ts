@@ -9,7 +9,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-simple-info-dialog',
   imports: [TranslatePipe, IonButton, IonIcon],
   template: `
-    <div class="dialog-backdrop" (click)="close()"></div>
+    <div class="dialog-backdrop" (click)="close()" aria-hidden="true"></div>
     <section class="dialog" role="dialog" aria-modal="true" aria-labelledby="simple-info-title">
       <button
         type="button"
