@@ -22,7 +22,9 @@ import { TranslatePipe } from '@ngx-translate/core';
       <h2 id="apply-ok-title" class="dialog__title">{{ 'JOB_POSTING.apply_sent' | translate }}</h2>
       <p class="dialog__text">{{ 'JOB_POSTING.apply_sent_subtitle' | translate }}</p>
       <img class="dialog__picture" src="assets/new_images/application-sent.svg" alt="" />
-      <ion-button expand="block" (click)="close()">{{ 'JOB_POSTING.keep_searching' | translate }}</ion-button>
+      <ion-button expand="block" color="secondary" (click)="close()">{{
+        'JOB_POSTING.keep_searching' | translate
+      }}</ion-button>
     </section>
   `,
   styleUrl: './posting-dialog.scss',

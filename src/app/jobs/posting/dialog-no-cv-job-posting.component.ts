@@ -21,7 +21,9 @@ import { TranslatePipe } from '@ngx-translate/core';
       </button>
       <h2 id="no-cv-title" class="dialog__title">{{ 'JOB_POSTING.dialog_noCv.title' | translate }}</h2>
       <p class="dialog__text">{{ 'JOB_POSTING.dialog_noCv.text' | translate }}</p>
-      <ion-button expand="block" (click)="close()">{{ 'BUTTON.close' | translate }}</ion-button>
+      <ion-button expand="block" color="secondary" (click)="close()">{{
+        'BUTTON.close' | translate
+      }}</ion-button>
     </section>
   `,
   styleUrl: './posting-dialog.scss',

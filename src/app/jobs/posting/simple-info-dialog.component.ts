@@ -21,7 +21,9 @@ import { TranslatePipe } from '@ngx-translate/core';
       </button>
       <h2 id="simple-info-title" class="dialog__title">{{ title }}</h2>
       <p class="dialog__text">{{ text }}</p>
-      <ion-button expand="block" (click)="close()">{{ 'BUTTON.close' | translate }}</ion-button>
+      <ion-button expand="block" color="secondary" (click)="close()">{{
+        'BUTTON.close' | translate
+      }}</ion-button>
     </section>
   `,
   styleUrl: './posting-dialog.scss',
