@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
-import { format } from 'date-fns';
 import { Observable, firstValueFrom } from 'rxjs';
 import { apiAt } from '../../core/api/api-at';
 import { ApiModels } from '../../core/api/api-models';
@@ -132,7 +131,7 @@ export class JobPostingService {
    * categories, in their display order.
    */
   async getPrivacyTypes(today = new Date()): Promise<PrivacyType[]> {
-    const day = format(today, 'yyyy-MM-dd');
+    const day = localDay(today);
     const filter = new FalboFilter()
       .initFilter()
       .openComplexFilter()
@@ -211,6 +210,12 @@ export class JobPostingService {
     this.variableApi.setEndpoint(path);
     return firstValueFrom(send(this.variableApi));
   }
+}
+
+/** The local calendar day as "YYYY-MM-DD" (without a date library: this service loads at start). */
+function localDay(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
 
 function isGiven(value: PathValue): value is string | number {
