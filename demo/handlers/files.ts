@@ -1,7 +1,9 @@
 import { HttpResponse, http } from 'msw';
 import { DemoStorageFile, cvDocuments, dmsFiles, storageFiles } from '../fixtures/documents';
 import { api } from '../lib/api-path';
+import { requireUser } from '../lib/auth';
 import { fail, ok } from '../lib/envelope';
+import { nextId } from '../store/demo-store';
 
 /** The stored-file record as the back end answers it: the content, its type and its name. */
 function answer(file: DemoStorageFile) {
@@ -63,5 +65,37 @@ export const fileHandlers = [
     if (index < 0) return notFound();
     documents.splice(index, 1);
     return ok({ operationresults: [{ objectReference: String(params['id']) }] });
+  }),
+
+  http.get(api('document/cv/list/'), ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const values = cvDocuments()
+      .filter((d) => d.type === 'CV' && d.personId === person.personId)
+      .map((d) => ({ id: d.id, name: d.filename, validFrom: d.validFrom ?? '' }));
+    return ok({ cv: { values } });
+  }),
+
+  // A CV sent as the multipart part "file"; it then lists with the person's CVs.
+  http.post(api('document/CV/upload/'), async ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const form = await request.formData().catch(() => null);
+    const file = form?.get('file');
+    if (!file || typeof file === 'string') return fail(400, 'A file is required');
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    const documents = cvDocuments();
+    const id = nextId(documents, (d) => d.id, 801);
+    const today = new Date();
+    const validFrom = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
+    documents.push({
+      type: 'CV',
+      id,
+      personId: person.personId,
+      filename: file.name,
+      base64encode: btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join('')),
+      validFrom,
+    });
+    return ok({ id, name: file.name, validFrom });
   }),
 ];

@@ -1,4 +1,6 @@
 import { http } from 'msw';
+import { defaultTracking, trackingBoards } from '../fixtures/applying';
+import { cvDocuments } from '../fixtures/documents';
 import { DemoJobPosting, jobPostings } from '../fixtures/job-postings';
 import {
   DemoJobAlert,
@@ -202,9 +204,84 @@ export const jobHandlers = [
     return created(alert.suggestedAlertId);
   }),
 
+  http.post(api('publicusers/appliedpositions/'), ({ request }) => apply(request, 'v1')),
+  http.post(api('publicusers/v2/appliedpositions/'), ({ request }) => apply(request, 'v2')),
+  http.post(api('publicusers/v3/appliedpositions/:template'), ({ request, params }) =>
+    apply(request, 'v3', String(params['template'])),
+  ),
+
+  http.get(api('trackinginfo/app/default'), ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    return ok({ ...defaultTracking });
+  }),
+  http.get(api('trackinginfo/app/board/:board'), ({ request, params }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    return ok({ ...(trackingBoards[String(params['board'])] ?? defaultTracking) });
+  }),
+
   http.get(api('candidateprofile/'), ({ request }) => {
     const person = requireUser(request);
     if (person instanceof Response) return person;
     return ok({ profiles: structuredClone(candidateProfiles()[person.personId] ?? []) });
   }),
 ];
+
+function localTimestamp(date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
+    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}
+
+/**
+ * An application in one of its three versions: v2 answers a campaign (`campaignId`), v3 goes
+ * under the posting's own quick-apply template. The new row then lists with the applications.
+ */
+async function apply(request: Request, version: 'v1' | 'v2' | 'v3', template?: string) {
+  const person = requireUser(request);
+  if (person instanceof Response) return person;
+  const record = await body<Record<string, unknown>>(request);
+  if (!record || typeof record !== 'object') return fail(400, 'An application is required');
+  const posting = jobPostings().find((p) => p.jobPostingId === record['jobPostingId']);
+  if (!posting) return fail(404, 'Job posting not found');
+  if (record['personId'] !== person.personId) return fail(403, 'The application names another person');
+  if (version === 'v3' && posting.vacancyProperties['applicationTemplateCodeExt'] !== template) {
+    return fail(400, `The posting has no template ${template}`);
+  }
+  if (version === 'v2' && !Number.isInteger(record['campaignId'])) return fail(400, 'A campaign is required');
+  const cv = record['curriculumVitaeId'];
+  if (
+    cv !== null &&
+    cv !== undefined &&
+    !cvDocuments().some(
+      (d) => d.type === 'CV' && d.personId === person.personId && String(d.id) === String(cv),
+    )
+  ) {
+    return fail(400, 'Unknown CV');
+  }
+  const rows = appliedPositions();
+  if (rows.some((row) => row.personId === person.personId && row.jobPostingId === posting.jobPostingId)) {
+    return fail(409, 'Ti sei già candidato a questa offerta.');
+  }
+  const appliedPositionId = nextId(rows, (row) => row.appliedPositionId, 9101);
+  rows.unshift({
+    appliedPositionId,
+    personId: person.personId,
+    jobPostingId: posting.jobPostingId,
+    appliedPositionTimestamp: localTimestamp(),
+    trackingSourceId: Number(record['trackingSourceId'] ?? defaultTracking.sourceId),
+    trackingChannelId: Number(record['trackingChannelId'] ?? defaultTracking.channelId),
+    curriculumVitaeId: (cv as number | null | undefined) ?? null,
+    coverLetter: (record['coverLetter'] as string | null | undefined) ?? null,
+    jobPosting: {
+      title: String(posting['title']),
+      city: String(posting['city']),
+      province: String(posting['provinceCode']),
+      endTimestamp: String(posting['endTimestamp']),
+    },
+  });
+  return created(appliedPositionId);
+}

@@ -1,8 +1,9 @@
 import { http } from 'msw';
+import { addresses, userData } from '../fixtures/applying';
 import { DemoPrivacy, contitolarieta, privacies } from '../fixtures/privacy';
 import { api } from '../lib/api-path';
 import { requireUser } from '../lib/auth';
-import { fail, list, ok } from '../lib/envelope';
+import { created, fail, list, ok } from '../lib/envelope';
 import { nextId } from '../store/demo-store';
 
 /** A consent answer as the app sends it: a boolean, the empty text (no answer) or null. */
@@ -66,6 +67,57 @@ export const profileHandlers = [
       }
       stored.value = storedValue(item.value);
       return { objectReference: String(stored.privacyId) };
+    });
+    return ok({ operationresults });
+  }),
+
+  http.get(api('profile/privacies'), ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    return ok({ privacies: structuredClone(privacies()[person.personId] ?? []) });
+  }),
+
+  http.get(api('profile/data'), ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    return ok(structuredClone(userData()[person.personId] ?? {}));
+  }),
+
+  http.post(api('profile/data'), async ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return fail(400, 'Invalid profile data');
+    userData()[person.personId] = body;
+    return created(person.personId);
+  }),
+
+  http.get(api('profile/addresses'), ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    return list('addresses', structuredClone(addresses()[person.personId] ?? []));
+  }),
+
+  // Each address replaces the stored one of its type (1 domicile, 2 residence).
+  http.post(api('profile/addresses'), async ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const body = await request.json().catch(() => null);
+    if (!Array.isArray(body) || body.some((item) => ![1, 2].includes(item?.addresstypeid))) {
+      return fail(400, 'Invalid addresses');
+    }
+    const all = addresses();
+    const own = (all[person.personId] ??= []);
+    const operationresults = body.map((item: Record<string, unknown>) => {
+      const index = own.findIndex((stored) => stored['addresstypeid'] === item['addresstypeid']);
+      const addressid =
+        index >= 0
+          ? own[index]['addressid']
+          : nextId(Object.values(all).flat(), (a) => Number(a['addressid']), 701);
+      const stored = { ...item, addressid };
+      if (index >= 0) own[index] = stored;
+      else own.push(stored);
+      return { objectReference: String(addressid) };
     });
     return ok({ operationresults });
   }),

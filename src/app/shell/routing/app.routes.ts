@@ -4,6 +4,11 @@ import { UserType } from '../../core/session/session.model';
 import { MembersGuard } from '../guards/members.guard';
 import { ENTRY_PAGE_PATH, entryPage, loadEntryPage, memberPage, publicPage } from './page-routes';
 
+const loadJobPostingPage = () =>
+  import('../../jobs/posting/job-posting-page.module').then((m) => m.JobPostingPageModule);
+const loadJobPostingExtPage = () =>
+  import('../../jobs/posting/job-posting-ext-page.module').then((m) => m.JobPostingExtPageModule);
+
 /**
  * The route table. Every routed screen is a page module loaded on demand, behind the guards of
  * its entry. An entry without a loader shows the job search until its own page is built.
@@ -34,8 +39,8 @@ export const AppRoutes: Routes = [
           (m) => m.FindJobsResultExtPageModule,
         ),
       ),
-      publicPage('jobs-ext/seek/view/:idJobPosting'),
-      publicPage('jobs-ext/seek/viewoffer/:offerId'),
+      publicPage('jobs-ext/seek/view/:idJobPosting', loadJobPostingExtPage),
+      publicPage('jobs-ext/seek/viewoffer/:offerId', loadJobPostingExtPage),
     ],
   },
   {
@@ -53,8 +58,8 @@ export const AppRoutes: Routes = [
       memberPage('jobs/seek/view/result', {}, () =>
         import('../../jobs/results/find-jobs-result-page.module').then((m) => m.FindJobsResultPageModule),
       ),
-      memberPage('jobs/seek/view/:idJobPosting'),
-      memberPage('jobs/seek/viewoffer/:offerId'),
+      memberPage('jobs/seek/view/:idJobPosting', {}, loadJobPostingPage),
+      memberPage('jobs/seek/viewoffer/:offerId', {}, loadJobPostingPage),
       memberPage('documents/view', { featurecode: 'YCV' }),
       memberPage('professionalProfile', { featurecode: 'PRF' }),
       memberPage('jobpreferences', { featurecode: 'PRF' }),

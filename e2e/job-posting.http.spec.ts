@@ -1,0 +1,94 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Page, Route, expect } from '@playwright/test';
+import { markTutorialSeen } from './support/demo';
+import { test } from './support/demo-server';
+import { DEMO_CANDIDATE } from './support/sign-in';
+
+type Fault = [name: string, answer: (route: Route) => Promise<void>];
+
+/** The three ways a back end fails: an error answer, no answer in time, an answer that is no JSON. */
+const FAULTS: Fault[] = [
+  [
+    'an error answer',
+    (route) => route.fulfill({ status: 500, json: { status: 500, message: 'INTERNAL_ERROR' } }),
+  ],
+  ['a time-out', (route) => route.abort('timedout')],
+  [
+    'malformed JSON',
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"status":' }),
+  ],
+];
+
+/** Signs the demo candidate in on the login page of the production build and opens the posting. */
+async function openPostingSignedIn(page: Page, id: number): Promise<void> {
+  await page.goto(`/login?returnUrl=${encodeURIComponent(`/members/jobs/seek/view/${id}`)}`);
+  await page.getByTestId('login-switch').click();
+  await page.locator('#publicUsernameInput input').fill(DEMO_CANDIDATE.login);
+  await page.locator('#publicPasswordInput input').fill(DEMO_CANDIDATE.password);
+  await page.getByRole('button', { name: 'ACCEDI' }).click();
+  await expect(page).toHaveURL(new RegExp(`/members/jobs/seek/view/${id}$`));
+}
+
+async function expectAccessible(page: Page, selector: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page })
+    .include(selector)
+    .exclude('.top-text__word')
+    .analyze();
+  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  expect(grave.map((v) => v.id)).toEqual([]);
+}
+
+test.beforeEach(async ({ demoServer, page }) => {
+  await demoServer.reset();
+  await markTutorialSeen(page);
+});
+
+test.describe('a job posting against a failing back end', () => {
+  for (const [name, answer] of FAULTS) {
+    test(`a posting that cannot be fetched (${name}) says so and returns to the search`, async ({ page }) => {
+      await page.route(/\/rest\/v[45]\/jobposting\/41009$/, answer);
+      await page.goto('/jobs-ext/seek/view/41009');
+      await expect(page.getByText('Offerta non disponibile')).toBeVisible();
+      await expect(page).toHaveURL(/\/jobs-ext\/seek\/view$/);
+    });
+
+    test(`the applied check (${name}) offers a new check, never the apply button`, async ({ page }) => {
+      let failing = true;
+      await page.route(/\/rest\/publicusers\/appliedpositions\/\?/, (route) =>
+        failing ? answer(route) : route.fallback(),
+      );
+      await openPostingSignedIn(page, 41009);
+      const posting = page.locator('app-job-posting');
+      const failed = posting.getByTestId('applied-check-failed');
+      await expect(failed).toContainText('Non è stato possibile verificare se ti sei già candidato.');
+      await expect(posting.getByRole('button', { name: 'Candidati' })).toHaveCount(0);
+      await expectAccessible(page, 'app-job-posting');
+
+      failing = false;
+      await failed.getByRole('button', { name: 'Riprova' }).click();
+      await expect(posting.getByRole('button', { name: 'Candidati' })).toBeVisible();
+    });
+
+    test(`an application that fails (${name}) is reported and not shown as sent`, async ({ page }) => {
+      await page.route(/\/rest\/publicusers\/v3\/appliedpositions\//, answer);
+      await openPostingSignedIn(page, 41009);
+      const posting = page.locator('app-job-posting');
+      await posting.getByRole('button', { name: 'Candidati' }).click();
+      const dialog = page.locator('app-dialog-apply-job-posting');
+      await dialog.getByRole('button', { name: 'Invia Candidatura' }).click();
+      await expect(page.getByText('Errore durante la candidatura')).toBeVisible();
+      await expect(dialog).toHaveCount(0);
+      await expect(page.locator('app-apply-job-posting-ok')).toHaveCount(0);
+      await expect(posting.getByRole('button', { name: 'Candidati' })).toBeVisible();
+    });
+  }
+
+  test('saving a posting that fails is reported and the star stays', async ({ page }) => {
+    await page.route(/\/rest\/publicusers\/jobpostingfavorites\/\/41009$/, FAULTS[0][1]);
+    await openPostingSignedIn(page, 41009);
+    const posting = page.locator('app-job-posting');
+    await posting.getByTestId('favourite').click();
+    await expect(page.getByText("Errore nel salvataggio dell'offerta")).toBeVisible();
+    await expect(posting.getByText('Offerta Salvata')).toHaveCount(0);
+  });
+});

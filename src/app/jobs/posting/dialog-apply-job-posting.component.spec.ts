@@ -1,0 +1,252 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { FirebaseService } from '../../core/analytics/firebase.service';
+import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { PlacesService } from '../../core/maps/places.service';
+import { NotificationService } from '../../core/notices/notification.service';
+import { GlobalUserService } from '../../core/session/global-user.service';
+import { AvailabilityService } from '../../professional-profile/availability/availability.service';
+import { LocationPreferencesService } from '../../professional-profile/location/location-preferences.service';
+import { WorkExperienceService } from '../../professional-profile/work-experience/work-experience.service';
+import { AddressItaService } from '../../profile/addresses/address-ita.service';
+import { CvDocumentiService } from '../../profile/documents/cv-documenti.service';
+import { PersonalDataService } from '../../profile/personal-data/personal-data.service';
+import { FindJobsUtilsService } from '../search/find-jobs-utils.service';
+import { provideJobScreensForTests } from '../testing/job-screens-testing';
+import { DialogApplyJobPostingComponent } from './dialog-apply-job-posting.component';
+import { JobPosting } from './job-posting.model';
+import { JobPostingService } from './job-posting.service';
+
+addIcons({ close });
+
+const CV_FILE = new File(['%PDF'], 'cv.pdf', { type: 'application/pdf' });
+
+function posting(template: string | null, company = 'Farmalog Italia S.r.l.'): JobPosting {
+  return {
+    jobPostingId: 41007,
+    offerId: 'OF-1',
+    title: 'Magazziniere',
+    vacancyProperties: { applicationTemplateCodeExt: template, company },
+  };
+}
+
+describe('DialogApplyJobPostingComponent', () => {
+  const configuration = { configuration: { business: 'TRV', countryCode: 'it', quickApplyEnabled: false } };
+  const dismiss = vi.fn(() => Promise.resolve(true));
+  const jobPostingService = {
+    getWorkExperiences: vi.fn(),
+    subscribeChangeCV: vi.fn(),
+    uploadCurriculum: vi.fn(),
+    getTrackingSourceChannel: vi.fn(),
+    postAppliedPosition: vi.fn(),
+    postAppliedPositionV2: vi.fn(),
+    postAppliedPositionV3: vi.fn(),
+  };
+  const addWorkExperience = vi.fn();
+  const showBrisaNotification = vi.fn();
+
+  beforeEach(() => {
+    vi.clearAllMocks();
+    jobPostingService.getWorkExperiences.mockResolvedValue({ workExperiences: [] });
+    jobPostingService.uploadCurriculum.mockResolvedValue({ id: 900 });
+    jobPostingService.getTrackingSourceChannel.mockResolvedValue({ sourceId: 2, channelId: 1 });
+    for (const post of ['postAppliedPosition', 'postAppliedPositionV2', 'postAppliedPositionV3'] as const) {
+      jobPostingService[post].mockResolvedValue({ operationresults: [{ objectReference: '9101' }] });
+    }
+    addWorkExperience.mockResolvedValue({ status: 200 });
+    TestBed.configureTestingModule({
+      providers: [
+        ...provideJobScreensForTests(),
+        { provide: ConfigurationService, useValue: configuration },
+        {
+          provide: ModalController,
+          useValue: { dismiss, create: vi.fn(() => Promise.resolve({ present: vi.fn() })) },
+        },
+        { provide: NotificationService, useValue: { showBrisaNotification } },
+        {
+          provide: GlobalUserService,
+          useValue: { getCurrentUser: () => Promise.resolve({ personId: 1002 }) },
+        },
+        { provide: FirebaseService, useValue: { logEvent: vi.fn() } },
+        { provide: JobPostingService, useValue: jobPostingService },
+        {
+          provide: CvDocumentiService,
+          useValue: { getCvs: () => Promise.resolve({ cv: { values: [{ id: 801, name: 'CV.pdf' }] } }) },
+        },
+        {
+          provide: AddressItaService,
+          useValue: {
+            getAddress: () =>
+              Promise.resolve({
+                result: {
+                  addresses: [
+                    { address: 'Via Mazzini', postalcode: '40137', province: 'BO', countrycode: 'it' },
+                  ],
+                },
+              }),
+            editItaAddress: vi.fn(),
+          },
+        },
+        {
+          provide: PersonalDataService,
+          useValue: { getUserData: () => Promise.resolve({ carAvailable: true }), saveUserData: vi.fn() },
+        },
+        {
+          provide: AvailabilityService,
+          useValue: {
+            getContractTypeAvailabilities: () => Promise.resolve([]),
+            saveContractTypeAvailabilities: vi.fn(),
+          },
+        },
+        {
+          provide: FindJobsUtilsService,
+          useValue: {
+            getTypeOfHours: () => Promise.resolve({ contractTypeAvailabilities: [] }),
+            validRows: (rows: unknown[]) => rows ?? [],
+          },
+        },
+        { provide: WorkExperienceService, useValue: { addWorkExperience } },
+        { provide: LocationPreferencesService, useValue: {} },
+        { provide: PlacesService, useValue: { availability: signal('unavailable') } },
+      ],
+    });
+  });
+
+  async function open(jobPosting: JobPosting, board: string | null, campaignId: string | null) {
+    const fixture = TestBed.createComponent(DialogApplyJobPostingComponent);
+    fixture.componentRef.setInput('jobPosting', jobPosting);
+    fixture.componentRef.setInput('board', board);
+    fixture.componentRef.setInput('campaignId', campaignId);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.componentInstance.form()).toBeDefined());
+    return fixture.componentInstance;
+  }
+
+  const record = (curriculumVitaeId: unknown) => ({
+    jobPostingId: 41007,
+    urlReferrer: null,
+    personId: 1002,
+    coverLetter: null,
+    curriculumVitaeId,
+    emailNotification: null,
+    trackingSourceId: 2,
+    trackingChannelId: 1,
+  });
+
+  it.each<
+    [
+      string,
+      boolean,
+      string | null,
+      string | null,
+      'upload' | 'choice' | 'none',
+      string,
+      unknown[],
+      string | null,
+    ]
+  >([
+    [
+      'quick apply with the template code, the campaign ignored',
+      true,
+      'Standard1',
+      '77',
+      'upload',
+      'postAppliedPositionV3',
+      [record(900), 'Standard1'],
+      'AppTalvProposed',
+    ],
+    [
+      'a campaign, on its own board',
+      false,
+      null,
+      '77',
+      'choice',
+      'postAppliedPositionV2',
+      [{ ...record(801), campaignId: 77 }],
+      'TalvAppCampaign',
+    ],
+    [
+      'a plain application without a CV',
+      false,
+      null,
+      null,
+      'none',
+      'postAppliedPosition',
+      [record(null)],
+      'AppTalvProposed',
+    ],
+  ])('sends %s', async (_name, quick, template, campaign, cv, route, args, board) => {
+    configuration.configuration.quickApplyEnabled = quick;
+    const dialog = await open(posting(template), 'AppTalvProposed', campaign);
+    const form = dialog.form()!;
+    if (cv === 'upload') form.controls.uploadCv.setValue(CV_FILE);
+    if (cv === 'choice') form.controls.selectCv.setValue(801);
+    await dialog.send();
+
+    expect(jobPostingService.getTrackingSourceChannel).toHaveBeenCalledWith(board);
+    expect(jobPostingService[route as 'postAppliedPosition']).toHaveBeenCalledWith(...args);
+    const others = ['postAppliedPosition', 'postAppliedPositionV2', 'postAppliedPositionV3'].filter(
+      (r) => r !== route,
+    );
+    for (const other of others)
+      expect(jobPostingService[other as 'postAppliedPosition']).not.toHaveBeenCalled();
+    expect(dismiss).toHaveBeenCalledWith(
+      { result: { operationresults: [{ objectReference: '9101' }] } },
+      undefined,
+      'apply-job-posting-dialog',
+    );
+  });
+
+  it.each<[string, string[], number]>([
+    ['adds the company as a work experience when the member has none with it', ['Altra S.p.A.'], 1],
+    ['adds nothing when the member already worked there', ['Farmalog Italia S.r.l.'], 0],
+  ])('on "Custom3" answered yes, %s', async (_name, companies, added) => {
+    configuration.configuration.quickApplyEnabled = true;
+    jobPostingService.getWorkExperiences.mockResolvedValue({
+      workExperiences: companies.map((companyName) => ({ companyName })),
+    });
+    const dialog = await open(posting('Custom3'), null, null);
+    const form = dialog.form()!;
+    form.controls.workedPreviouslyForSameAgency.setValue(true);
+    form.controls.contractTypeAvailabilityIds.setValue([{ contractTypeAvailabilityId: 1 }]);
+    await dialog.send();
+
+    expect(addWorkExperience).toHaveBeenCalledTimes(added);
+    if (added) {
+      expect(addWorkExperience).toHaveBeenCalledWith({
+        companyName: 'Farmalog Italia S.r.l.',
+        jobTitleFreeText: '--',
+        freelance: false,
+      });
+    }
+    expect(jobPostingService.postAppliedPositionV3).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the dialog open and sends nothing when the upload fails', async () => {
+    jobPostingService.uploadCurriculum.mockRejectedValue(new Error('offline'));
+    const dialog = await open(posting(null), null, null);
+    dialog.form()!.controls.uploadCv.setValue(CV_FILE);
+    await dialog.send();
+
+    expect(showBrisaNotification).toHaveBeenCalledWith("Errore nell'upload del documento", 'error');
+    expect(jobPostingService.postAppliedPosition).not.toHaveBeenCalled();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(dialog.isLoading()).toBe(false);
+  });
+
+  it('sends one application for two quick taps', async () => {
+    const dialog = await open(posting(null), null, null);
+    await Promise.all([dialog.send(), dialog.send()]);
+    expect(jobPostingService.postAppliedPosition).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a CV of a kind or size its text does not allow', async () => {
+    const dialog = await open(posting(null), null, null);
+    dialog.fileChosen(new File(['x'], 'cv.exe'));
+    expect(dialog.form()!.controls.uploadCv.value).toBeNull();
+    expect(showBrisaNotification).toHaveBeenCalledWith('Il File selezionato non è valido', 'error');
+  });
+});
