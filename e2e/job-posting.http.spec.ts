@@ -1,8 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, Route, expect } from '@playwright/test';
-import { markTutorialSeen } from './support/demo';
+import { markTutorialSeen, signInAsCandidate } from './support/journeys';
 import { test } from './support/demo-server';
-import { DEMO_CANDIDATE } from './support/sign-in';
 
 type Fault = [name: string, answer: (route: Route) => Promise<void>];
 
@@ -21,12 +20,7 @@ const FAULTS: Fault[] = [
 
 /** Signs the demo candidate in on the login page of the production build and opens the posting. */
 async function openPostingSignedIn(page: Page, id: number): Promise<void> {
-  await page.goto(`/login?returnUrl=${encodeURIComponent(`/members/jobs/seek/view/${id}`)}`);
-  await page.getByTestId('login-switch').click();
-  await page.locator('#publicUsernameInput input').fill(DEMO_CANDIDATE.login);
-  await page.locator('#publicPasswordInput input').fill(DEMO_CANDIDATE.password);
-  await page.getByRole('button', { name: 'ACCEDI' }).click();
-  await expect(page).toHaveURL(new RegExp(`/members/jobs/seek/view/${id}$`));
+  await signInAsCandidate(page, `/members/jobs/seek/view/${id}`);
 }
 
 async function expectAccessible(page: Page, selector: string): Promise<void> {

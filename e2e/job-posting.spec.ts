@@ -1,7 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
-import { markTutorialSeen, openApp, requestsTo } from './support/demo';
-import { signInAsCandidate } from './support/sign-in';
+import { demoRequests, markTutorialSeen, openApp, requestsTo, signInAsCandidate } from './support/journeys';
 
 /**
  * No serious or critical accessibility fault on what the page shows now. The heading word of the
@@ -106,7 +105,6 @@ test.describe('a job posting', () => {
 });
 
 async function demoFavourites(page: Page) {
-  const { demoRequests } = await import('./support/demo');
   return (await demoRequests(page)).filter((entry) =>
     entry.path.startsWith('publicusers/jobpostingfavorites/'),
   );

@@ -9,7 +9,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { JOB_POSTING_LOOKUP } from './core/util/job-posting-lookup';
 import { LOCAL_NOTIFICATION_STORE } from './core/util/local-notification-store';
-import { JobPostingService } from './jobs/posting/job-posting.service';
+import { lazyJobPostingLookup } from './jobs/posting/job-posting-lookup.loader';
 import { loadOffersSaved } from './jobs/saved/offers-saved.loader';
 import { AppComponentsModule } from './shell/app-components.module';
 import { OFFERS_SAVED_COMPONENT } from './shell/header/offers-saved-modal';
@@ -39,7 +39,7 @@ import { CoreModule } from './shell/startup/core.module';
     // The notices the app makes itself are kept with the received pushes.
     { provide: LOCAL_NOTIFICATION_STORE, useExisting: PushNotificationsService },
     // The thanks notice of an application made while registering names the posting's job.
-    { provide: JOB_POSTING_LOOKUP, useExisting: JobPostingService },
+    { provide: JOB_POSTING_LOOKUP, useFactory: lazyJobPostingLookup },
     // The header's star opens the saved-items modal, loaded on its first opening.
     { provide: OFFERS_SAVED_COMPONENT, useValue: loadOffersSaved },
     provideTranslateService({
