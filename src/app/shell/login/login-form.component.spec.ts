@@ -189,7 +189,7 @@ describe('LoginFormComponent', () => {
 
   it('explains a 403, then a 500, and keeps what was typed', async () => {
     fill('giulia.rossi@talvessa-demo.it', 'Sbagliata#1');
-    await refuse(403, 'Bad credentials');
+    await refuse(403, 'Credenziali non valide');
     expect(journal.notices).toEqual([
       {
         message:
