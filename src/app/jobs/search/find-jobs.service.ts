@@ -4,6 +4,7 @@ import { format, subDays } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
 import { ApiModels } from '../../core/api/api-models';
 import { ApiResponse, OperationResultList } from '../../core/api/api-response.model';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { ApiService } from '../../core/api/api.service';
 import { encodePathSegment } from '../../core/api/path-segment';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
@@ -148,12 +149,14 @@ export class FindJobsService extends BusinessConfiguration {
     const answer = this.jobPostingApi.getWithFilter<ApiResponse<PostingPage>>(filter);
     sent();
     return this.searches.run(answer, (body) => {
-      const page = body.result?.jobPostings ?? [];
+      // No list in the answer is a failure, never an empty result.
+      if (!Array.isArray(body?.result?.jobPostings)) throw new IncompleteAnswerError('result.jobPostings');
+      const page = body.result.jobPostings;
       if (start > 0 && this.jobPostingList) {
         const list = this.jobPostingList;
         list.jobPostings = [...(list.jobPostings ?? []), ...page];
       } else {
-        this.jobPostingList = body.result ?? { jobPostings: [], total: 0 };
+        this.jobPostingList = body.result;
       }
       return page.length;
     });
@@ -170,10 +173,11 @@ export class FindJobsService extends BusinessConfiguration {
       .setCount(JobSearchPageSize);
     const api = new ApiService(this.http);
     api.setEndpoint('v4/jobposting/');
-    return this.liveCounts.run(
-      api.getWithFilter<ApiResponse<PostingPage>>(filter),
-      (body) => body.result?.total ?? 0,
-    );
+    return this.liveCounts.run(api.getWithFilter<ApiResponse<PostingPage>>(filter), (body) => {
+      const total = body?.result?.total;
+      if (typeof total !== 'number') throw new IncompleteAnswerError('result.total');
+      return total;
+    });
   }
 
   // Saved searches
