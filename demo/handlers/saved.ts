@@ -34,7 +34,7 @@ export const savedHandlers = [
     }
     const favourites = jobPostingFavourites();
     if (favourites.some((f) => f.personId === person.personId && f.jobPostingId === jobPostingId)) {
-      return fail(409, 'L\'offerta è già tra i preferiti');
+      return fail(409, "L'offerta è già tra i preferiti");
     }
     const jobPostingFavoriteId = nextId(favourites, (favourite) => favourite.jobPostingFavoriteId, 601);
     favourites.push({ jobPostingFavoriteId, jobPostingId, personId: person.personId });

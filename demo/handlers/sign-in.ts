@@ -191,7 +191,8 @@ export const signInHandlers = [
     const decrypt = (field: string) =>
       typeof body?.[field] === 'string' ? decryptPassword(body[field] as string) : Promise.resolve(null);
     const [oldPassword, newPassword] = await Promise.all([decrypt('oldPassword'), decrypt('newPassword')]);
-    if (oldPassword === null || oldPassword !== person.password) return fail(401, 'La password attuale non è corretta');
+    if (oldPassword === null || oldPassword !== person.password)
+      return fail(401, 'La password attuale non è corretta');
     if (newPassword === null) return fail(400, 'Password not readable');
     const refusal = policyRefusal(newPassword, person);
     if (refusal) return fail(400, refusal);

@@ -91,7 +91,8 @@ export class StartupFailureComponent {
     const ready =
       (await this.configurationService.retryStartup()) && this.configurationService.startup() === 'ready';
     this.retrying.set(false);
-    if (ready) await this.router.navigateByUrl(target);
+    // The refused first navigation left the router on this very URL: open it anew.
+    if (ready) await this.router.navigateByUrl(target, { onSameUrlNavigation: 'reload' });
   }
 
   private explain(): string {
