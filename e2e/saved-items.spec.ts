@@ -38,7 +38,8 @@ test.describe('the saved items', () => {
     await expect(searches).toHaveCount(2);
     await expect(searches.first()).toContainText('Cuoco - Firenze');
     await expect(searches.last()).toContainText('Magazziniere - Milano');
-    await searches.first().getByTestId('delete-saved-search').click();
+    // The first card's delete button, beside the card.
+    await modal.getByTestId('delete-saved-search').first().click();
     await expect(page.getByText('Stai cancellando una ricerca salvata')).toBeVisible();
     await page.locator('app-notification-modal').getByRole('button', { name: 'Conferma' }).click();
     await expect(page.getByText('Ricerca cancellata con successo')).toBeVisible();

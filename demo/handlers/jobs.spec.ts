@@ -50,7 +50,7 @@ describe('demo back end: job postings', () => {
   it('answers an unknown posting with a 404', async () => {
     const { status, body } = await demoGet('v5/jobposting/99999', token);
     expect(status).toBe(404);
-    expect(body.message).toBe('Job posting not found');
+    expect(body.message).toBe('Offerta di lavoro non trovata');
   });
 
   it('searches current postings, open ones first and newest first, ten at a time, counting all matches', async () => {

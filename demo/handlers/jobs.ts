@@ -23,7 +23,7 @@ const LEVELS_FIELD = 'demoCoreProfileLevels';
 function postingAnswer(version: unknown, find: (posting: DemoJobPosting) => boolean) {
   if (!VERSIONS.has(String(version))) return undefined;
   const posting = jobPostings().find(find);
-  return posting ? ok(structuredClone(posting)) : fail(404, 'Job posting not found');
+  return posting ? ok(structuredClone(posting)) : fail(404, 'Offerta di lavoro non trovata');
 }
 
 /**
@@ -146,7 +146,7 @@ export const jobHandlers = [
       (candidate) =>
         String(candidate.jobAlertId) === params['jobAlertId'] && candidate.personId === person.personId,
     );
-    if (!alert) return fail(404, 'Saved search not found');
+    if (!alert) return fail(404, 'Ricerca salvata non trovata');
     const record = await body<Record<string, unknown>>(request);
     if (!record || typeof record !== 'object') return fail(400, 'A saved search is required');
     const jobAlertId = alert.jobAlertId;
@@ -162,7 +162,7 @@ export const jobHandlers = [
       (candidate) =>
         String(candidate.jobAlertId) === params['jobAlertId'] && candidate.personId === person.personId,
     );
-    if (index < 0) return fail(404, 'Saved search not found');
+    if (index < 0) return fail(404, 'Ricerca salvata non trovata');
     alerts.splice(index, 1);
     return ok(null);
   }),
@@ -182,7 +182,7 @@ export const jobHandlers = [
     const frequencyId = Number(record?.frequencyId);
     if (!Number.isInteger(frequencyId) || frequencyId <= 0) return fail(400, 'A frequency is required');
     if (suggestedAlerts().some((alert) => alert.personId === person.personId)) {
-      return fail(409, 'The proposal frequency is already set');
+      return fail(409, 'La frequenza delle proposte è già impostata');
     }
     const suggestedAlertId = nextId(suggestedAlerts(), (alert) => alert.suggestedAlertId, 501);
     suggestedAlerts().push({ suggestedAlertId, personId: person.personId, frequencyId });
@@ -198,7 +198,7 @@ export const jobHandlers = [
         candidate.suggestedAlertId === Number(record?.suggestedAlertId) &&
         candidate.personId === person.personId,
     );
-    if (!alert) return fail(404, 'Proposal frequency not found');
+    if (!alert) return fail(404, 'Frequenza delle proposte non trovata');
     if (!Number.isInteger(frequencyId) || frequencyId <= 0) return fail(400, 'A frequency is required');
     alert.frequencyId = frequencyId;
     return created(alert.suggestedAlertId);

@@ -30,11 +30,11 @@ export const savedHandlers = [
     if (person instanceof Response) return person;
     const jobPostingId = Number(params['jobPostingId']);
     if (!jobPostings().some((posting) => posting.jobPostingId === jobPostingId)) {
-      return fail(404, 'Job posting not found');
+      return fail(404, 'Offerta di lavoro non trovata');
     }
     const favourites = jobPostingFavourites();
     if (favourites.some((f) => f.personId === person.personId && f.jobPostingId === jobPostingId)) {
-      return fail(409, 'The job posting is already among the favourites');
+      return fail(409, "L'offerta è già tra i preferiti");
     }
     const jobPostingFavoriteId = nextId(favourites, (favourite) => favourite.jobPostingFavoriteId, 601);
     favourites.push({ jobPostingFavoriteId, jobPostingId, personId: person.personId });
@@ -49,7 +49,7 @@ export const savedHandlers = [
         String(favourite.jobPostingFavoriteId) === params['jobPostingFavoriteId'] &&
         favourite.personId === person.personId,
     );
-    if (index < 0) return fail(404, 'Favourite not found');
+    if (index < 0) return fail(404, 'Preferito non trovato');
     favourites.splice(index, 1);
     return ok(null);
   }),

@@ -103,7 +103,7 @@ export const signInHandlers = [
     const password = typeof body?.['password'] === 'string' ? await decryptPassword(body['password']) : null;
     const role = typeof body?.['role'] === 'string' ? body['role'].toLowerCase() : '';
     if (!person || password === null || password !== person.password || role !== 'public') {
-      return fail(403, 'Bad credentials');
+      return fail(403, 'Credenziali non valide');
     }
     return ok(currentUserOf(person), 'SUCCESS', withUserToken(person));
   }),
@@ -126,7 +126,7 @@ export const signInHandlers = [
       : personById(Number(typeof body?.['personid'] === 'string' ? body['personid'] : NaN));
     if (!person) {
       // By e-mail the answer does not tell whether an account exists.
-      return byEmail ? ok(null) : fail(404, 'Person not found');
+      return byEmail ? ok(null) : fail(404, 'Utente non trovato');
     }
     const sent = kind === 'PIN' ? recovery().pinSentTo : recovery().magicLinkSentTo;
     if (!sent.includes(person.personId)) sent.push(person.personId);
@@ -135,7 +135,7 @@ export const signInHandlers = [
 
   http.put(api('login/password/recover/:type/:id'), ({ params }) => {
     const person = personById(Number(params['id']));
-    if (params['type'] !== 'public' || !person) return fail(404, 'Person not found');
+    if (params['type'] !== 'public' || !person) return fail(404, 'Utente non trovato');
     const sent = recovery().magicLinkSentTo;
     if (!sent.includes(person.personId)) sent.push(person.personId);
     return ok(true);
@@ -151,13 +151,13 @@ export const signInHandlers = [
 
   http.get(api('login/pwdLinkPIN/:key'), ({ params }) => {
     const person = personOfPinLink(params['key']);
-    return person ? ok({ userId: person.personId }) : fail(404, 'PIN link not valid');
+    return person ? ok({ userId: person.personId }) : fail(404, 'Link non valido');
   }),
 
   // Recovery names the user type "public", the settings' password change "PUBLIC".
   http.patch(api('login/password/validatePwp/:type/:id'), async ({ request, params }) => {
     const person = personById(Number(params['id']));
-    if (String(params['type']).toLowerCase() !== 'public' || !person) return fail(404, 'Person not found');
+    if (String(params['type']).toLowerCase() !== 'public' || !person) return fail(404, 'Utente non trovato');
     const body = await jsonBody(request);
     const password = typeof body?.['password'] === 'string' ? await decryptPassword(body['password']) : null;
     if (password === null) return fail(400, 'Password not readable');
@@ -168,14 +168,14 @@ export const signInHandlers = [
   http.post(api('login/password/updatePwp/:userType/:id'), async ({ request, params }) => {
     const person = personById(Number(params['id']));
     if (String(params['userType']).toUpperCase() !== 'PUBLIC' || !person)
-      return fail(404, 'Person not found');
+      return fail(404, 'Utente non trovato');
     const body = await jsonBody(request);
     // Either the person is signed in (a forced change) or brings the key of a verified code.
     const signedIn = readToken(request.headers.get('Authorization'));
     const allowed =
       (signedIn?.kind === 'user' && signedIn.personId === person.personId) ||
       personOfPinLink(body?.['pinSmsUser'])?.personId === person.personId;
-    if (!allowed) return fail(403, 'Password change not allowed');
+    if (!allowed) return fail(403, 'Cambio della password non consentito');
     const password = typeof body?.['password'] === 'string' ? await decryptPassword(body['password']) : null;
     if (password === null) return fail(400, 'Password not readable');
     const refusal = policyRefusal(password, person);
@@ -191,7 +191,8 @@ export const signInHandlers = [
     const decrypt = (field: string) =>
       typeof body?.[field] === 'string' ? decryptPassword(body[field] as string) : Promise.resolve(null);
     const [oldPassword, newPassword] = await Promise.all([decrypt('oldPassword'), decrypt('newPassword')]);
-    if (oldPassword === null || oldPassword !== person.password) return fail(401, 'Old password not valid');
+    if (oldPassword === null || oldPassword !== person.password)
+      return fail(401, 'La password attuale non è corretta');
     if (newPassword === null) return fail(400, 'Password not readable');
     const refusal = policyRefusal(newPassword, person);
     if (refusal) return fail(400, refusal);

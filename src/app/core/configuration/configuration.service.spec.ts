@@ -185,4 +185,32 @@ describe('ConfigurationService', () => {
     expect(await result).toBe(expected);
     expect(await users.getApplicationToken()).toBe(expected ? 'Bearer new' : 'Bearer old');
   });
+
+  type Answer = (r: ReturnType<HttpTestingController['expectOne']>) => void;
+  const withToken: Answer = (r) => r.flush({}, { headers: { Authorization: 'Bearer app' } });
+  it.each<[string, Answer, Answer | null]>([
+    ['a record without business', (r) => r.flush(record({ business: undefined as unknown as string })), null],
+    ['a record without countryCode', (r) => r.flush(record({ countryCode: '' })), null],
+    ['an empty record', (r) => r.flush({}), null],
+    ['no token header', (r) => r.flush(record()), (r) => r.flush({ status: 200 })],
+    ['a refused token', (r) => r.flush(record()), (r) => r.flush({}, { status: 500, statusText: 'x' })],
+  ])('start-up fails on %s, and its retry runs every step again', async (_name, configuration, token) => {
+    const service = TestBed.inject(ConfigurationService);
+    const done = service.load();
+    configuration(await nextRequest(`${A}/configuration/app/data`));
+    if (token) token(await nextRequest(`${A}/login/authService`));
+    else http.expectNone(`${A}/login/authService`);
+    await done;
+    expect(service.startup()).toBe('failed');
+    expect(service.startupError).toBeDefined();
+    if (!token) expect(service.configuration).toBeUndefined();
+
+    const retry = service.retryStartup();
+    expect(service.startup()).toBe('pending');
+    (await nextRequest(`${A}/configuration/app/data`)).flush(record());
+    withToken(await nextRequest(`${A}/login/authService`));
+    expect(await retry).toBe(true);
+    expect(service.startup()).toBe('ready');
+    expect(service.configuration?.countryCode).toBe('it');
+  });
 });

@@ -1,9 +1,10 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { apiAt } from '../api/api-at';
 import { NetworkService } from '../device/network.service';
+import { IncompleteAnswerError } from '../failures/incomplete-answer.error';
 import { GlobalUserService } from '../session/global-user.service';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { AppConfiguration } from './app-configuration.model';
@@ -12,6 +13,9 @@ import { MAPS_LIBRARY_LOADER, PAGE_VIEW_ANALYTICS } from './startup-hooks';
 
 const CONFIGURATION_TIMEOUT = 15000;
 const FALLBACK_LANGUAGE = 'it';
+
+/** Start-up under way, done, or failed (no configuration record or no application token). */
+export type StartupState = 'pending' | 'ready' | 'failed';
 
 /**
  * Holds the remote configuration record and runs the app's one start-up initialiser: it
@@ -29,6 +33,11 @@ export class ConfigurationService {
   readonly configurationApiService = apiAt('configuration/app/data');
   private readonly authServiceApi = apiAt('login/authService');
   private record?: AppConfiguration;
+  private readonly startupState = signal<StartupState>('pending');
+  /** Why the start-up failed, when it did. */
+  startupError?: unknown;
+  /** Whether the configuration record and the application token were had at start. */
+  readonly startup = this.startupState.asReadonly();
 
   /** The configuration record; absent until `load` has received one, then never changed. */
   get configuration(): AppConfiguration | undefined {
@@ -38,7 +47,8 @@ export class ConfigurationService {
   /**
    * The start-up initialiser. Settles once and never rejects: at once when offline (the
    * request still goes out and its answer is still applied), otherwise after the record and
-   * the application token have been handled or the record request failed.
+   * the application token have been handled or the record request failed. `startup` then says
+   * whether both were had; a record without its business or country counts as not had.
    */
   load(): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
@@ -47,28 +57,54 @@ export class ConfigurationService {
           await this.setLanguage(FALLBACK_LANGUAGE);
           resolve(true);
         }
-        let record: AppConfiguration;
-        try {
-          record = await firstValueFrom(
-            this.configurationApiService.getAny<AppConfiguration>(CONFIGURATION_TIMEOUT),
-          );
-        } catch {
-          await this.setLanguage(FALLBACK_LANGUAGE);
-          resolve(false);
-          return;
-        }
-        try {
-          this.record = structuredClone(record);
-          this.mapsLoader?.getGoogleMaps(this.record.apiKey?.googlemaps).catch(() => undefined);
-          await this.setLanguage(this.record.languages?.[0] ?? FALLBACK_LANGUAGE);
-          this.pageViewAnalytics?.subscribeFirebaseAnalytics();
-          await this.getApplicationToken();
-        } catch (error) {
-          console.error('Start-up after the configuration record failed', error);
-        }
-        resolve(true);
+        resolve(await this.runStartup());
       })();
     });
+  }
+
+  /** The initialiser's steps once more, after `startup` said they failed; true when they succeed. */
+  retryStartup(): Promise<boolean> {
+    return this.runStartup();
+  }
+
+  private async runStartup(): Promise<boolean> {
+    this.startupState.set('pending');
+    let record: AppConfiguration;
+    try {
+      record = await firstValueFrom(
+        this.configurationApiService.getAny<AppConfiguration>(CONFIGURATION_TIMEOUT),
+      );
+      if (!record?.business) throw new IncompleteAnswerError('business');
+      if (!record.countryCode) throw new IncompleteAnswerError('countryCode');
+    } catch (error) {
+      await this.setLanguage(FALLBACK_LANGUAGE);
+      this.fail(error);
+      return false;
+    }
+    try {
+      this.record = structuredClone(record);
+      this.mapsLoader?.getGoogleMaps(this.record.apiKey?.googlemaps).catch(() => undefined);
+      await this.setLanguage(this.record.languages?.[0] ?? FALLBACK_LANGUAGE);
+      this.pageViewAnalytics?.subscribeFirebaseAnalytics();
+      await this.obtainApplicationToken();
+    } catch (error) {
+      console.error('Start-up after the configuration record failed', error);
+      this.fail(error);
+      return true;
+    }
+    this.startupState.set('ready');
+    return true;
+  }
+
+  private fail(error: unknown): void {
+    this.startupError = error;
+    this.startupState.set('failed');
+  }
+
+  /** `getApplicationToken`, with the reason when there is none. */
+  private async obtainApplicationToken(): Promise<void> {
+    const failure = await this.requestApplicationToken();
+    if (failure !== null) throw failure;
   }
 
   /** A stored language that the configuration accepts wins; otherwise the default is used and stored. */
@@ -84,17 +120,22 @@ export class ConfigurationService {
 
   /** True after any successful answer of `login/authService`; its `Authorization` header is kept. */
   async getApplicationToken(): Promise<boolean> {
+    return (await this.requestApplicationToken()) === null;
+  }
+
+  /** Null once the token is kept, else why there is none. */
+  private async requestApplicationToken(): Promise<unknown> {
     const body = this.record?.waptEnabled
       ? { token: environment.tokenAuthService }
       : { username: environment.username, password: environment.password };
     try {
       const response = await firstValueFrom(this.authServiceApi.postAny(body));
       const token = response.headers.get('Authorization');
-      if (!token) return false;
+      if (!token) return new IncompleteAnswerError('Authorization');
       this.globalUserService.setApplicationToken(token);
-      return true;
-    } catch {
-      return false;
+      return null;
+    } catch (error) {
+      return error;
     }
   }
 

@@ -52,10 +52,15 @@ function isOffline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
-/** The back end's words meant for people: an `esberrors` description or a readable `message`. */
+/**
+ * The back end's words meant for people: an `esberrors` description or a readable `message` of
+ * an error answer, or of an envelope a service rejected with. An `Error` of the app itself (a
+ * missing field, a time-out, a programming fault) carries a developer's message, never shown.
+ */
 function backEndText(error: unknown): string | undefined {
+  if (error instanceof Error) return undefined;
   const body = error instanceof HttpErrorResponse ? error.error : error;
-  if (!body || typeof body !== 'object') return undefined;
+  if (!body || typeof body !== 'object' || body instanceof Error) return undefined;
   const record = body as {
     message?: unknown;
     errorDescription?: unknown;
@@ -84,5 +89,13 @@ function isForPeople(value: unknown): value is string {
     return false;
   }
   if (isSessionExpiry({ status: 401, message: text })) return false;
+  if (ENGLISH_WORDS.test(text)) return false;
   return /\s/.test(text);
 }
+
+/**
+ * Words of an English developer message ("Job posting not found", "A frequency is required"):
+ * the back end's texts meant for people are Italian, and none of these is an Italian word.
+ */
+const ENGLISH_WORDS =
+  /\b(the|is|are|was|were|be|been|not|must|should|has|have|of|for|with|and|or|to|from|found|required|invalid|unknown|missing|failed|cannot|null|undefined|exception)\b/i;

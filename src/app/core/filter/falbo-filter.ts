@@ -250,7 +250,8 @@ export class FalboFilter {
 
   addImplicitFilterBusinessCountry(configurationService: ConfigurationHolder): this {
     const configuration = configurationService.configuration;
-    if (!configuration) {
+    // Never a filter on "undefined": without both settings the request is not sent at all.
+    if (!configuration?.business || !configuration.countryCode) {
       throw new Error('The configuration record is not loaded: no business and country to filter on');
     }
     return this.push(

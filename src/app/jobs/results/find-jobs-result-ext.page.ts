@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NeedRegistrationDialogComponent } from '../posting/need-registration-dialog.component';
+import { showSearchFailure } from '../search/search-failure';
 import { FindJobsResultBase, RESULT_PAGE_IMPORTS } from './find-jobs-result.base';
 
 const SEARCH_PATH = 'jobs-ext/seek/view';
@@ -39,7 +40,7 @@ export class FindJobsResultExtPage extends FindJobsResultBase implements OnInit 
     try {
       await this.refreshLiveCount();
     } catch (error) {
-      console.error('The live count could not be loaded', error);
+      showSearchFailure(error, this.notificationService, this.translate);
       return;
     }
     this.moreToLoad.set(this.applyCap());

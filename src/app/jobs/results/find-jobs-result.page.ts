@@ -7,6 +7,7 @@ import { CoreProfileService } from '../../core/session/core-profile.service';
 import { JobAlertResponse, JobPostingArgs } from '../search/find-jobs.model';
 import { SAVE_SEARCH_DIALOG } from '../search/save-search-dialog.token';
 import { savedSearchFromRequest } from '../search/saved-search';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { showSearchFailure } from '../search/search-failure';
 import type { SaveSearchDialogResult } from '../save-search/dialog-save-search.component';
 import { OfferSavedService } from '../saved/offer-saved.service';
@@ -86,7 +87,7 @@ export class FindJobsResultPage extends FindJobsResultBase implements OnInit {
       try {
         await this.refreshLiveCount();
       } catch (error) {
-        showSearchFailure(error, this.notificationService);
+        showSearchFailure(error, this.notificationService, this.translate);
         return;
       }
       this.moreToLoad.set(this.moreToLoad() && this.applyCap());
@@ -102,15 +103,17 @@ export class FindJobsResultPage extends FindJobsResultBase implements OnInit {
   async _loadData(): Promise<void> {
     const utils = this.findJobsUtilsService;
     const lookups: ResultLookups = {};
+    const failures: unknown[] = [];
     const load = async <K extends keyof ResultLookups>(
       key: K,
       request: () => Promise<Record<string, unknown>>,
     ): Promise<void> => {
       try {
-        const result = await request();
-        lookups[key] = utils.validRows(result?.[key] as ResultLookups[K]) as ResultLookups[K];
+        const rows = (await request())?.[key];
+        if (!Array.isArray(rows)) throw new IncompleteAnswerError(key);
+        lookups[key] = utils.validRows(rows) as ResultLookups[K];
       } catch (error) {
-        showSearchFailure(error, this.notificationService);
+        failures.push(error);
       }
     };
     await Promise.all([
@@ -120,6 +123,8 @@ export class FindJobsResultPage extends FindJobsResultBase implements OnInit {
       load('contractTypeAvailabilities', () => utils.getTypeOfHours()),
       load('jobTitles', () => utils.getJobTitlesLookup()),
     ]);
+    // One notice for all the lists that failed.
+    if (failures.length) showSearchFailure(failures[0], this.notificationService, this.translate);
     this.lookups = lookups;
     this.refreshChips();
   }

@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { OperationResultList } from '../../core/api/api-response.model';
 import { NotificationService } from '../../core/notices/notification.service';
@@ -54,6 +54,7 @@ function createdId(result: OperationResultList | null | undefined): number | und
 export class DialogSaveSearchComponent implements OnInit {
   private readonly findJobsService = inject(FindJobsService);
   private readonly notificationService = inject(NotificationService);
+  private readonly translate = inject(TranslateService);
   private readonly modalController = inject(ModalController);
 
   @Input({ required: true }) jobAlert!: JobAlertResponse;
@@ -83,7 +84,7 @@ export class DialogSaveSearchComponent implements OnInit {
         this.form.controls.jobAlertFrequency.setValue(this.jobAlert.frequencyId ?? null);
       }
     } catch (error) {
-      showSearchFailure(error, this.notificationService);
+      showSearchFailure(error, this.notificationService, this.translate);
     }
   }
 
@@ -104,7 +105,7 @@ export class DialogSaveSearchComponent implements OnInit {
       }
       await this.modalController.dismiss(result);
     } catch (error) {
-      showSearchFailure(error, this.notificationService);
+      showSearchFailure(error, this.notificationService, this.translate);
     } finally {
       this.saving.set(false);
     }

@@ -1,3 +1,5 @@
+import { failureText } from '../../core/failures/failure-text';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -77,6 +79,8 @@ export class SavedJobsComponent implements OnInit {
   readonly isLoading = signal(false);
   /** The list could not be loaded: the tab says so instead of showing an empty list. */
   readonly loadFailed = signal(false);
+  /** Why the list could not be loaded, said in place of the list. */
+  readonly loadError = signal('');
 
   readonly cards = computed<SavedJobCard[]>(() => {
     const contractTypes = this.contractTypes();
@@ -146,15 +150,26 @@ export class SavedJobsComponent implements OnInit {
     await this.navController.navigateForward('members/jobs/seek/view');
   }
 
+  /** The inline error's retry. */
+  retryLoad(): Promise<void> {
+    return this.loadFavourites();
+  }
+
   private async loadFavourites(): Promise<void> {
     this.isLoading.set(true);
     void this.loadingService.show();
     try {
-      this.jobPostingFavourites.set(await this.offerSavedService.getJobPostingFavourites());
+      const list = await this.offerSavedService.getJobPostingFavourites();
+      // An answer without the list is a failure, not "nothing saved".
+      if (!Array.isArray(list?.jobPostingFavorites)) throw new IncompleteAnswerError('jobPostingFavorites');
+      this.jobPostingFavourites.set(list);
       this.loadFailed.set(false);
     } catch (error) {
       console.error('The saved offers could not be loaded', error);
       this.loadFailed.set(this.jobPostingFavourites() === undefined);
+      this.loadError.set(
+        failureText(error, this.translate, this.translate.instant('OFFERS_SAVED.load_error')),
+      );
     } finally {
       this.isLoading.set(false);
       await this.loadingService.close();

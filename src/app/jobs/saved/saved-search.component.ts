@@ -1,3 +1,5 @@
+import { failureText } from '../../core/failures/failure-text';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -72,6 +74,8 @@ export class SavedSearchComponent implements OnInit {
   readonly isLoading = signal(false);
   /** The list could not be loaded: the tab says so instead of showing an empty list. */
   readonly loadFailed = signal(false);
+  /** Why the list could not be loaded, said in place of the list. */
+  readonly loadError = signal('');
 
   readonly cards = computed<SavedSearchCard[]>(() =>
     [...(this.savedSearch()?.jobAlerts ?? [])].sort(byKeywords).map((jobAlert) => {
@@ -100,7 +104,7 @@ export class SavedSearchComponent implements OnInit {
     try {
       await this.findJobsService.findJobPosting(args);
     } catch (error) {
-      showSearchFailure(error, this.notificationService);
+      showSearchFailure(error, this.notificationService, this.translate);
       await this.loadingService.close();
       return;
     }
@@ -146,7 +150,7 @@ export class SavedSearchComponent implements OnInit {
       this.offerSavedService.refreshBadgeHeader.next(null);
       await this.loadSavedSearch();
     } catch (error) {
-      showSearchFailure(error, this.notificationService);
+      showSearchFailure(error, this.notificationService, this.translate);
     } finally {
       this.isLoading.set(false);
       await this.loadingService.close();
@@ -158,15 +162,26 @@ export class SavedSearchComponent implements OnInit {
     await this.navController.navigateForward(SEARCH_PATH);
   }
 
+  /** The inline error's retry. */
+  retryLoad(): Promise<void> {
+    return this.loadSavedSearch();
+  }
+
   private async loadSavedSearch(): Promise<void> {
     this.isLoading.set(true);
     void this.loadingService.show();
     try {
-      this.savedSearch.set(await this.findJobsService.getSavedSearch());
+      const list = await this.findJobsService.getSavedSearch();
+      // An answer without the list is a failure, not "nothing saved".
+      if (!Array.isArray(list?.jobAlerts)) throw new IncompleteAnswerError('jobAlerts');
+      this.savedSearch.set(list);
       this.loadFailed.set(false);
     } catch (error) {
       console.error('The saved searches could not be loaded', error);
       this.loadFailed.set(this.savedSearch() === undefined);
+      this.loadError.set(
+        failureText(error, this.translate, this.translate.instant('OFFERS_SAVED.load_error')),
+      );
     } finally {
       this.isLoading.set(false);
       await this.loadingService.close();

@@ -227,17 +227,30 @@ describe('FindJobsFormComponent', () => {
     expect(advanced().classList).not.toContain('find-jobs-form__advanced--open');
   });
 
-  it('reports a failed lookup with its message and fills the other lists; a time-out says nothing', async () => {
+  it.each<[string, Record<string, [number, object] | 'network'>, string]>([
+    [
+      'a refusal with its message and no answer at all',
+      {
+        contractTypes: [500, { status: 500, message: 'Tipi di contratto non disponibili' }],
+        jobTitles: 'network',
+      },
+      'Tipi di contratto non disponibili',
+    ],
+    ['no answer', { industrySectors: 'network' }, 'Il server non risponde. Riprova tra qualche istante.'],
+    [
+      'an answer without its list',
+      { contractTypes: [200, { status: 200, message: 'SUCCESS', result: {} }] },
+      'Non è stato possibile leggere la risposta del server. Riprova più tardi.',
+    ],
+  ])('says once that lookups failed (%s), and fills the other lists', async (_case, fail, text) => {
     const { component, settle } = await render();
-    answerLookups({
-      contractTypes: [500, { status: 500, message: 'Tipi di contratto non disponibili' }],
-      industrySectors: 'network',
-    });
+    answerLookups(fail);
     await settle();
-    await vi.waitFor(() => expect(component.professionalAreaList()).toHaveLength(1));
-    expect(showBrisaNotification).toHaveBeenCalledTimes(1);
-    expect(showBrisaNotification).toHaveBeenCalledWith('Tipi di contratto non disponibili', 'error');
-    expect(component.contractTypesList()).toEqual([]);
-    expect(component.companyIndustryList()).toEqual([]);
+    await vi.waitFor(() => expect(showBrisaNotification).toHaveBeenCalledTimes(1));
+    expect(showBrisaNotification).toHaveBeenCalledWith(text, 'error');
+    expect(component.professionalAreaList()).toHaveLength(1);
+    expect(component.contractTypesList()).toEqual(fail['contractTypes'] ? [] : expect.any(Array));
+    if (fail['industrySectors']) expect(component.companyIndustryList()).toEqual([]);
+    if (fail['jobTitles']) expect(component.jobTitleList()).toEqual([]);
   });
 });

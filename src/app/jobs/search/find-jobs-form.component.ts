@@ -23,7 +23,8 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ApiErrorBody } from '../../core/api/api-response.model';
+import { failureText } from '../../core/failures/failure-text';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { AutocompleteSelection } from '../../core/forms/autocomplete/autocomplete.model';
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
@@ -184,30 +185,39 @@ export class FindJobsFormComponent implements OnInit {
     this.doSearch.emit(args);
   }
 
-  /** All five at once; each list fills when its answer comes, a failure leaves it empty. */
+  /**
+   * All five at once; each list fills when its answer comes. A failure (or an answer without its
+   * list) leaves that list empty and the form usable, and is said once for all five.
+   */
   private loadLookups(): void {
     const utils = this.findJobsUtilsService;
-    this.fill(utils.getProfessionalArea(), (r) =>
-      this.professionalAreaList.set(utils.validRows(r.professionalAreas)),
-    );
-    this.fill(utils.getCompanyIndustry(), (r) =>
-      this.companyIndustryList.set(utils.validRows(r.industrySectors)),
-    );
-    this.fill(utils.getContractTypes(), (r) => this.contractTypesList.set(utils.validRows(r.contractTypes)));
-    this.fill(utils.getTypeOfHours(), (r) =>
-      this.typeOfHoursList.set(utils.validRows(r.contractTypeAvailabilities)),
-    );
-    this.fill(utils.getJobTitlesLookup(), (r) => this.jobTitleList.set(utils.validRows(r.jobTitles)));
+    void Promise.allSettled([
+      this.fill(utils.getProfessionalArea(), 'professionalAreas', (rows) =>
+        this.professionalAreaList.set(rows),
+      ),
+      this.fill(utils.getCompanyIndustry(), 'industrySectors', (rows) => this.companyIndustryList.set(rows)),
+      this.fill(utils.getContractTypes(), 'contractTypes', (rows) => this.contractTypesList.set(rows)),
+      this.fill(utils.getTypeOfHours(), 'contractTypeAvailabilities', (rows) =>
+        this.typeOfHoursList.set(rows),
+      ),
+      this.fill(utils.getJobTitlesLookup(), 'jobTitles', (rows) => this.jobTitleList.set(rows)),
+    ]).then((outcomes) => {
+      const failures = outcomes
+        .filter((outcome) => outcome.status === 'rejected')
+        .map((outcome) => outcome.reason);
+      if (failures.length === 0) return;
+      console.error('Lists of the search form could not be loaded', failures);
+      void this.notificationService.showBrisaNotification(failureText(failures[0], this.translate), 'error');
+    });
   }
 
-  private fill<T>(answer: Promise<T>, use: (result: T) => void): void {
-    answer.then(
-      (result) => use(result ?? ({} as T)),
-      (error: { error?: ApiErrorBody | null }) => {
-        console.error('A list of the search form could not be loaded', error);
-        const message = error?.error?.message;
-        if (error?.error && message) void this.notificationService.showBrisaNotification(message, 'error');
-      },
-    );
+  private async fill<T, K extends keyof T>(
+    answer: Promise<T>,
+    field: K,
+    use: (rows: NonNullable<T[K]>) => void,
+  ): Promise<void> {
+    const rows: unknown = (await answer)?.[field];
+    if (!Array.isArray(rows)) throw new IncompleteAnswerError(String(field));
+    use(this.findJobsUtilsService.validRows(rows) as NonNullable<T[K]>);
   }
 }

@@ -406,21 +406,29 @@ describe('the job-search pages', () => {
       expect(navigateForward).toHaveBeenCalledWith('jobs-ext/seek/view/result');
     });
 
-    it.each<[string, (request: TestRequest) => void, unknown[] | null]>([
+    it.each<[string, (request: TestRequest) => void, unknown[]]>([
       [
         'the back end message',
         (r) =>
           r.flush({ status: 500, message: 'Ricerca non disponibile' }, { status: 500, statusText: 'Error' }),
         ['Ricerca non disponibile', 'error'],
       ],
-      ['nothing without an answer body', (r) => r.error(new ProgressEvent('timeout')), null],
+      [
+        'that the server does not answer',
+        (r) => r.error(new ProgressEvent('timeout')),
+        ['ERROR.noAnswer', 'error'],
+      ],
+      [
+        'that the answer could not be read when it has no list',
+        (r) => r.flush({ status: 200, message: 'SUCCESS', result: { total: 3 } }),
+        ['ERROR.unreadable', 'error'],
+      ],
     ])('shows %s when the search fails, and stays', async (_case, fail, notice) => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const searched = page().doSearch({ lookingFor: 'cuoco' });
       fail(await next('v4/jobposting/', isPage));
       await searched;
-      if (notice) expect(showBrisaNotification).toHaveBeenCalledWith(...notice);
-      else expect(showBrisaNotification).not.toHaveBeenCalled();
+      expect(showBrisaNotification).toHaveBeenCalledWith(...notice);
       expect(navigateForward).not.toHaveBeenCalled();
       expect(loading.close).toHaveBeenCalled();
     });

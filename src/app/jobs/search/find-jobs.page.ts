@@ -126,7 +126,7 @@ export class FindJobsPage implements OnInit {
       await this.findJobsService.getJobApplications(1000, 0);
       await this.checkSavedSearch();
     } catch (error) {
-      console.error('The job search could not be prepared', error);
+      showSearchFailure(error, this.notificationService, this.translate);
     } finally {
       this.isLoadingGetData.set(false);
       await this.loadingService.close();
@@ -157,7 +157,7 @@ export class FindJobsPage implements OnInit {
       this.count = await this.findJobsService.findJobPostingLive(this.findJobsService.jobPostingArgsSaved!);
       this.moreToLoad.set(applyListCap(this.findJobsService.jobPostingList, this.count));
     } catch (error) {
-      showSearchFailure(error, this.notificationService);
+      showSearchFailure(error, this.notificationService, this.translate);
     } finally {
       this.showList();
       void event?.target.complete();
@@ -174,7 +174,7 @@ export class FindJobsPage implements OnInit {
       await this.findJobsService.findJobPosting(kept);
       this.moreToLoad.set(true);
     } catch (error) {
-      showSearchFailure(error, this.notificationService);
+      showSearchFailure(error, this.notificationService, this.translate);
     } finally {
       this.showList();
     }
@@ -203,7 +203,7 @@ export class FindJobsPage implements OnInit {
       const { data } = await notice.onDidDismiss();
       if (data === true) await this.updateEditedSearch();
     } catch (error) {
-      showSearchFailure(error, this.notificationService);
+      showSearchFailure(error, this.notificationService, this.translate);
     } finally {
       await this.loadingService.close();
     }

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiModels } from '../../core/api/api-models';
 import { ApiResponse, OperationResultList } from '../../core/api/api-response.model';
 import { apiAt } from '../../core/api/api-at';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { encodePathSegment } from '../../core/api/path-segment';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { BusinessConfiguration } from '../../core/features/business-configuration';
@@ -145,12 +146,14 @@ export class FindJobsService extends BusinessConfiguration {
     const answer = apiAt(`${version}/jobposting/`, this.http).getWithFilter<ApiResponse<PostingPage>>(filter);
     sent();
     return this.searches.run(answer, (body) => {
-      const page = body.result?.jobPostings ?? [];
+      // No list in the answer is a failure, never an empty result.
+      if (!Array.isArray(body?.result?.jobPostings)) throw new IncompleteAnswerError('result.jobPostings');
+      const page = body.result.jobPostings;
       if (start > 0 && this.jobPostingList) {
         const list = this.jobPostingList;
         list.jobPostings = [...(list.jobPostings ?? []), ...page];
       } else {
-        this.jobPostingList = body.result ?? { jobPostings: [], total: 0 };
+        this.jobPostingList = body.result;
       }
       return page.length;
     });
@@ -166,10 +169,11 @@ export class FindJobsService extends BusinessConfiguration {
       .setStart(args.start!)
       .setCount(JobSearchPageSize);
     const api = apiAt('v4/jobposting/', this.http);
-    return this.liveCounts.run(
-      api.getWithFilter<ApiResponse<PostingPage>>(filter),
-      (body) => body.result?.total ?? 0,
-    );
+    return this.liveCounts.run(api.getWithFilter<ApiResponse<PostingPage>>(filter), (body) => {
+      const total = body?.result?.total;
+      if (typeof total !== 'number') throw new IncompleteAnswerError('result.total');
+      return total;
+    });
   }
 
   // Saved searches

@@ -1,3 +1,5 @@
+import { failureText } from '../../core/failures/failure-text';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { ChangeDetectionStrategy, Component, OnInit, Type, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -66,10 +68,13 @@ export class SettingsComponent implements OnInit {
 
   async loadUser(): Promise<void> {
     try {
-      this.email.set((await this.homepageService.getUserInfo())?.email ?? '');
+      const email = (await this.homepageService.getUserInfo())?.email;
+      if (typeof email !== 'string' || !email) throw new IncompleteAnswerError('email');
+      this.email.set(email);
     } catch (error) {
       console.error('The account could not be loaded', error);
-      this.showNotice('HOME.error.loadingData', 'error');
+      const text = failureText(error, this.translate, this.translate.instant('HOME.error.loadingData'));
+      void this.notificationService.showBrisaNotification(text, 'error');
     }
   }
 

@@ -66,6 +66,13 @@ describe('GeneralGuard', () => {
   });
 
   describe('network and version', () => {
+    it('opens no page after a failed start-up, and asks nothing of the device', async () => {
+      world.startup = 'failed';
+      expect(await guard().canActivate()).toBe(false);
+      expect(world.network.isConnected).not.toHaveBeenCalled();
+      expect(world.notices).toEqual([]);
+    });
+
     it('lets the route through online on the web without reading any installed version', async () => {
       world.configuration = { androidAppCandidatiVersion: '9.0.0', iosAppCandidatiVersion: '9.0.0' };
       expect(await guard().canActivate()).toBe(true);

@@ -25,7 +25,7 @@ export function versionParts(version: string | null | undefined): number[] {
 }
 
 /**
- * On every route: the device must be online and the installed app not older than the
+ * On every route: the start-up must have had its configuration and token, the device must be online and the installed app not older than the
  * configured minimum version; a signed-in user may also have to take note of updated privacy
  * terms, which is checked after the route has been let through.
  */
@@ -59,6 +59,9 @@ export class GeneralGuard implements CanActivate {
   }
 
   async canActivate(_route?: ActivatedRouteSnapshot, _state?: RouterStateSnapshot): Promise<boolean> {
+    // Without the configuration or the application token no page could load: the start-up
+    // failure is said over the app, and its retry opens the page.
+    if (this.configurationService.startup() === 'failed') return false;
     if (!this.dialog && !(await this.network.isConnected())) return this.offlineNotice.show();
     if (!(await this.checkVersionIsOk())) return false;
     this.privacyCheck ??= this.manageContitolarietaUpdatePrivacy().finally(

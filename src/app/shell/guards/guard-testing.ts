@@ -3,7 +3,7 @@ import { Provider } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { ConfigurationService, StartupState } from '../../core/configuration/configuration.service';
 import { AppConfiguration } from '../../core/configuration/app-configuration.model';
 import { AppInfoService } from '../../core/device/app-info.service';
 import { DeviceInfoService } from '../../core/device/device-info.service';
@@ -32,6 +32,7 @@ export class GuardWorld {
   installedVersion: string | Error = '1.0.0';
   ionicPlatforms: string[] = [];
   configuration: Partial<AppConfiguration> | undefined = {};
+  startup: StartupState = 'ready';
   /** How the next notices close: the data of each, in order; then closed without data. */
   noticeResults: unknown[] = [];
   topModal: ReturnType<typeof closingOverlay> | undefined;
@@ -90,6 +91,7 @@ export class GuardWorld {
       get configuration() {
         return world.configuration;
       },
+      startup: () => world.startup,
     };
     // eslint-disable-next-line @typescript-eslint/no-this-alias
     const world = this;

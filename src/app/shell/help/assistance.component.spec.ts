@@ -198,13 +198,15 @@ describe('AssistanceComponent', () => {
     expect(world.notices).toEqual([]);
   });
 
-  it('reports a failed load with the failure message and shows the heading only', async () => {
-    await answer((r) => r.flush({ status: 500 }, { status: 500, statusText: 'Server Error' }));
+  it.each<[string, (r: TestRequest) => void, string]>([
+    ['a 500', (r) => r.flush({ status: 500 }, { status: 500, statusText: 'Server Error' }), 'ERROR.generic'],
+    ['no answer', (r) => r.error(new ProgressEvent('timeout')), 'ERROR.noAnswer'],
+    ['an answer without its questions', (r) => r.flush(envelope({})), 'ERROR.unreadable'],
+  ])('reports %s in Italian and shows the heading only', async (_case, fail, reason) => {
+    await answer(fail);
     expect(world.notices).toHaveLength(1);
     expect(world.notices[0].type).toBe('error');
-    expect(world.notices[0].message).toMatch(
-      new RegExp(`^${italian('FAQS.errorLoadFaqs')} : Http failure response`),
-    );
+    expect(world.notices[0].message).toBe(`${italian('FAQS.errorLoadFaqs')} : ${italian(reason)}`);
     expect(shown(fixture, 'tag-strip')).toBeNull();
     expect(shown(fixture, 'faq-spinner')).toBeNull();
     expect(fixture.nativeElement.textContent).toContain('Assistenza');

@@ -1,3 +1,5 @@
+import { failureText } from '../../core/failures/failure-text';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -112,20 +114,21 @@ export class AssistanceComponent implements OnInit {
         this.assistanceService.getFaqs(),
         this.assistanceService.getFaqsTag(),
       ]);
-      const questions = faqs?.result?.faqs ?? [];
+      const questions = faqs?.result?.faqs;
+      if (!Array.isArray(questions)) throw new IncompleteAnswerError('result.faqs');
+      const received = tags?.result?.faqtags;
+      if (!Array.isArray(received)) throw new IncompleteAnswerError('result.faqtags');
       // Only the tags some question uses, in the order received.
-      const used = (tags?.result?.faqtags ?? []).filter((tag) =>
-        questions.some((faq) => faq.faqtagid === tag.faqTagId),
-      );
+      const used = received.filter((tag) => questions.some((faq) => faq.faqtagid === tag.faqTagId));
       const all: FaqTag = { description: this.translate.instant('FAQS.tutte'), tagOrder: 0, faqTagId: 0 };
       this.listaFaqs.set(questions);
       this.listaFaqsView.set(questions);
       this.listaTag.set([all, ...used]);
       this.selectTag(all);
     } catch (failure) {
-      const message = (failure as { message?: string } | null)?.message ?? '';
+      console.error('The questions could not be loaded', failure);
       void this.notificationService.showBrisaNotification(
-        `${this.translate.instant('FAQS.errorLoadFaqs')} : ${message}`,
+        `${this.translate.instant('FAQS.errorLoadFaqs')} : ${failureText(failure, this.translate)}`,
         'error',
       );
     } finally {

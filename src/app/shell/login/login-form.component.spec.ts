@@ -189,7 +189,7 @@ describe('LoginFormComponent', () => {
 
   it('explains a 403, then a 500, and keeps what was typed', async () => {
     fill('giulia.rossi@talvessa-demo.it', 'Sbagliata#1');
-    await refuse(403, 'Bad credentials');
+    await refuse(403, 'Credenziali non valide');
     expect(journal.notices).toEqual([
       {
         message:
@@ -235,12 +235,12 @@ describe('LoginFormComponent', () => {
     expect(journal.overlays).toBe(0);
   });
 
-  it("shows a time-out's own message, with no status", async () => {
+  it('says that the server does not answer on a time-out, with no status', async () => {
     vi.spyOn(TestBed.inject(LoginService), 'login').mockRejectedValue(new TimeoutError());
     fill('giulia.rossi@talvessa-demo.it', 'Candidata#2027');
     form.error.set(403);
     await form.login();
-    expect(journal.notices[0].message).toBe(new TimeoutError().message);
+    expect(journal.notices[0].message).toBe('Il server non risponde. Riprova tra qualche istante.');
     expect(form.error()).toBeUndefined();
     expect(journal.overlays).toBe(0);
   });

@@ -9,7 +9,6 @@ import { IonText } from '@ionic/angular/ion-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FirebaseService } from '../../core/analytics/firebase.service';
-import { ApiErrorBody } from '../../core/api/api-response.model';
 import { PasswordFieldComponent } from '../../core/forms/password/password-field.component';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
@@ -18,6 +17,7 @@ import { GlobalUserService } from '../../core/session/global-user.service';
 import { LoginInfo } from '../../core/session/session.model';
 import { LoginService } from './login.service';
 import { MissingAuthorizationError } from './missing-authorization.error';
+import { failureText } from '../../core/failures/failure-text';
 import { signInTarget } from './return-url';
 import { SignInFlowService } from './sign-in-flow.service';
 
@@ -113,11 +113,7 @@ export class LoginFormComponent {
     // No answer at all (status 0) is a failed connection to the server too.
     if (status === 500 || status === 0) return this.translate.instant('ERROR.login500');
     if (failure instanceof MissingAuthorizationError) return this.translate.instant('ERROR.loginNoSession');
-    if (failure instanceof HttpErrorResponse) {
-      const body = failure.error as ApiErrorBody | null;
-      if (typeof body?.message === 'string' && body.message) return body.message;
-    }
-    return failure instanceof Error && failure.message ? failure.message : String(failure);
+    return failureText(failure, this.translate);
   }
 }
 

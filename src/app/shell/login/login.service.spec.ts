@@ -62,7 +62,7 @@ describe('LoginService', () => {
     const login = service.login(info);
     http
       .expectOne(`${environment.apiUrl}/login/auth`)
-      .flush({ status: 403, message: 'Bad credentials' }, { status: 403, statusText: 'Forbidden' });
+      .flush({ status: 403, message: 'Credenziali non valide' }, { status: 403, statusText: 'Forbidden' });
     await expect(login).rejects.toMatchObject({ status: 403 });
   });
 });

@@ -134,7 +134,7 @@ describe('ChangePwdPage', () => {
     });
     const encrypted = (check.request.body as LoginInfo).password;
     expect(decrypt(encrypted)).toBe(NEW_PASSWORD);
-    refuse(check, 403, 'Bad credentials');
+    refuse(check, 403, 'Credenziali non valide');
 
     const validation = await nextRequest(http, 'PATCH', 'login/password/validatePwp/public/1004');
     expect(validation.request.body).toEqual({ password: encrypted });

@@ -20,6 +20,7 @@ import { routeTableHas } from '../routing/route-table-match';
 import { backTarget } from './back-target';
 import { deepLinkTarget } from './deep-link';
 import { registerIconSet } from './icon-set';
+import { StartupFailureComponent } from '../startup/startup-failure.component';
 
 /** Above the screen framework's own handlers of overlays (100) and the side menu (99). */
 const BACK_BUTTON_PRIORITY = 101;
@@ -38,7 +39,7 @@ const ROP_UNSENT_KEY = 'rop';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonContent, IonRouterOutlet, HeaderComponent, LeftMenuComponent],
+  imports: [IonApp, IonContent, IonRouterOutlet, HeaderComponent, LeftMenuComponent, StartupFailureComponent],
   template: `
     <ion-app class="frame" [class.margin-safe-area]="isIos()">
       <app-header></app-header>
@@ -50,6 +51,7 @@ const ROP_UNSENT_KEY = 'rop';
         <ion-router-outlet></ion-router-outlet>
       </ion-content>
     </ion-app>
+    <app-startup-failure></app-startup-failure>
   `,
   styles: `
     .frame {

@@ -1,0 +1,355 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Locator, Page, Route, expect } from '@playwright/test';
+import italian from '../src/assets/i18n/it.json';
+import { markTutorialSeen } from './support/demo';
+import { test } from './support/demo-server';
+
+/** The faults a back end or a network can give instead of an answer. */
+const FAULTS: [string, (route: Route) => Promise<void>][] = [
+  [
+    'an HTTP 500 with an HTML page',
+    (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'text/html',
+        body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+      }),
+  ],
+  ['no answer (time-out)', (route) => route.abort('timedout')],
+  [
+    'malformed JSON',
+    (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"status":200,"result":{' }),
+  ],
+];
+
+/** Texts a person must never read: the HTTP client's, the time-out operator's, a URL, an object. */
+const PROGRAMMER_TEXT = /http|Http failure|\[object Object\]|Timeout has occurred|undefined|null/i;
+
+/** The Italian failure texts the app may show, whole or after a screen's own words. */
+const FAILURE_TEXTS = [
+  italian.ERROR.generic,
+  italian.ERROR.noAnswer,
+  italian.ERROR.offline,
+  italian.ERROR.unreadable,
+  italian.ERROR.login500,
+];
+
+const CANDIDATE_ID = 1002;
+
+/** A signed-in candidate, as the app keeps the session in its store. */
+async function signedInCandidate(page: Page): Promise<void> {
+  await page.addInitScript((personId) => {
+    const prefix = 'CapacitorStorage.';
+    const token = `Bearer demo.user.${personId}.${Date.now()}.e2e${Math.random().toString(36).slice(2, 8)}`;
+    localStorage.setItem(prefix + 'authTokenAppCandidateTrvIta', token);
+    localStorage.setItem(
+      prefix + 'currentUserAppCandidateTrvIta',
+      JSON.stringify({ personId, userType: 'PUBLIC', forceChange: false, roleCode: 'CAND' }),
+    );
+  }, CANDIDATE_ID);
+}
+
+/** Answers the requests to the back-end paths matching `path` with the fault, from now on. */
+async function fault(page: Page, path: RegExp, answer: (route: Route) => Promise<void>): Promise<void> {
+  await page.route((url) => url.pathname.includes('/rest/') && path.test(url.pathname), answer);
+}
+
+/** The error notice the app shows, checked for Italian text and no programmer text. */
+async function expectFailureNotice(page: Page, own?: string): Promise<void> {
+  const notice = page.locator('app-notification-modal .notice__message').last();
+  await expect(notice).toBeVisible();
+  await expectFailureText(notice, own);
+}
+
+async function expectFailureText(where: Locator, own?: string): Promise<void> {
+  const text = (await where.innerText()).trim();
+  expect(text).not.toMatch(PROGRAMMER_TEXT);
+  const known = [...FAILURE_TEXTS, ...(own ? [own] : [])];
+  expect(
+    known.some((failure) => text.includes(failure)),
+    `"${text}" is one of the app's failure texts`,
+  ).toBe(true);
+}
+
+const searchField = (page: Page) => page.getByLabel('Cosa stai cercando?');
+const findButton = (page: Page) => page.getByRole('button', { name: 'TROVA OFFERTE' });
+
+async function openSideMenuEntry(page: Page, entry: string): Promise<void> {
+  await page.locator('app-header').getByRole('button', { name: 'Apri il menu' }).click();
+  await page.locator('ion-menu .left-menu__entry').getByText(entry).click();
+}
+
+/**
+ * Each landed screen: how to reach it, and the action whose requests then fail. `act` returns
+ * the field whose text must survive the failure, when the screen has one.
+ */
+interface Screen {
+  name: string;
+  member?: boolean;
+  path: string;
+  /** Back-end paths that fail (after the screen has opened, unless `fromStart`). */
+  failing: RegExp;
+  fromStart?: boolean;
+  act: (page: Page) => Promise<{ field: Locator; text: string } | void>;
+  /** Where the failure is said, when not in a notice. */
+  inline?: (page: Page) => Locator;
+  own?: string;
+}
+
+/** Searches "magazziniere" and lets the list arrive, then fails what the results page asks. */
+async function searchThenFail(page: Page, failing: RegExp, answer: (route: Route) => Promise<void>) {
+  let passed = false;
+  await page.route(
+    (url) => url.pathname.includes('/rest/') && failing.test(url.pathname),
+    async (route) => {
+      if (!passed) {
+        passed = true;
+        await route.continue();
+      } else {
+        await answer(route);
+      }
+    },
+  );
+  await searchField(page).fill('magazziniere');
+  await findButton(page).click();
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'the public search form’s lookups',
+    path: '/',
+    failing: /\/lookup\//,
+    fromStart: true,
+    act: async (page) => {
+      // The form stays usable: it takes text and searches.
+      await searchField(page).fill('cuoco');
+      return { field: searchField(page), text: 'cuoco' };
+    },
+  },
+  {
+    name: 'the public search',
+    path: '/',
+    failing: /\/jobposting\//,
+    act: async (page) => {
+      await searchField(page).fill('magazziniere');
+      await findButton(page).click();
+      return { field: searchField(page), text: 'magazziniere' };
+    },
+  },
+  {
+    name: 'the member search',
+    member: true,
+    path: '/members/jobs/seek/view',
+    failing: /\/jobposting\//,
+    act: async (page) => {
+      await expect(page.locator('app-result-card').first()).toBeVisible();
+      await searchField(page).fill('magazziniere');
+      await findButton(page).click();
+      return { field: searchField(page), text: 'magazziniere' };
+    },
+  },
+  {
+    name: 'the login',
+    path: '/login',
+    failing: /\/login\/auth$/,
+    act: async (page) => {
+      await page.getByTestId('login-switch').click();
+      const user = page.locator('#publicUsernameInput input');
+      await user.fill('giulia.rossi@talvessa-demo.it');
+      await page.locator('#publicPasswordInput input').fill('Candidata#2027');
+      await page.getByRole('button', { name: 'ACCEDI' }).click();
+      return { field: user, text: 'giulia.rossi@talvessa-demo.it' };
+    },
+  },
+  {
+    name: 'the settings',
+    member: true,
+    path: '/members/jobs/seek/view',
+    failing: /\/login\/publicusers\/list/,
+    own: italian.HOME.error.loadingData,
+    act: (page) => openSideMenuEntry(page, 'Impostazioni'),
+  },
+  {
+    name: 'the help',
+    path: '/',
+    failing: /\/support\/faqs|\/lookup\/faqtags/,
+    act: (page) => openSideMenuEntry(page, 'Assistenza'),
+  },
+  {
+    name: 'the saved-items modal',
+    member: true,
+    path: '/members/jobs/seek/view',
+    failing: /\/jobpostingfavorites\/|\/jobalerts\//,
+    inline: (page) => page.locator('app-offers-saved [data-testid="saved-items-error"] p').first(),
+    own: italian.OFFERS_SAVED.load_error,
+    act: async (page) => {
+      await page.locator('app-header').getByRole('button', { name: 'Offerte e ricerche salvate' }).click();
+    },
+  },
+];
+
+test.beforeEach(async ({ demoServer, page }) => {
+  await demoServer.reset();
+  await markTutorialSeen(page);
+});
+
+test.describe('every failure is said in Italian, and nothing typed is lost', () => {
+  for (const [faultName, answer] of FAULTS) {
+    for (const screen of SCREENS) {
+      test(`${screen.name}: ${faultName}`, async ({ page }) => {
+        if (screen.member) await signedInCandidate(page);
+        if (screen.fromStart) await fault(page, screen.failing, answer);
+        await page.goto(screen.path);
+        await expect(page.locator('app-header')).toBeVisible();
+        if (!screen.fromStart) {
+          await expect(findButton(page).or(page.getByTestId('login-switch'))).toBeVisible();
+          await fault(page, screen.failing, answer);
+        }
+        const kept = await screen.act(page);
+        if (screen.inline) await expectFailureText(screen.inline(page), screen.own);
+        else await expectFailureNotice(page, screen.own);
+        if (kept) await expect(kept.field).toHaveValue(kept.text);
+        // Said once, not once per failed request.
+        await expect(page.locator('app-notification-modal')).toHaveCount(screen.inline ? 0 : 1);
+      });
+    }
+
+    for (const [name, member, resultsPath] of [
+      ['the public results', false, /\/jobs-ext\/seek\/view\/result$/],
+      ['the member results', true, /\/members\/jobs\/seek\/view\/result$/],
+    ] as const) {
+      test(`${name}: ${faultName}`, async ({ page }) => {
+        if (member) await signedInCandidate(page);
+        await page.goto(member ? '/members/jobs/seek/view' : '/');
+        await expect(findButton(page)).toBeVisible();
+        if (member) await expect(page.locator('app-result-card').first()).toBeVisible();
+        // The search itself arrives; the page's own count of open postings fails.
+        await searchThenFail(page, /\/jobposting\//, answer);
+        await expect(page).toHaveURL(resultsPath);
+        await expectFailureNotice(page);
+        // The search's words stay on the page as its chip.
+        await expect(page.getByText('magazziniere').first()).toBeVisible();
+      });
+    }
+  }
+
+  test('the saved items say why they are missing, and their retry brings them', async ({ page }) => {
+    await signedInCandidate(page);
+    await page.goto('/members/jobs/seek/view');
+    await expect(findButton(page)).toBeVisible();
+    await fault(page, /\/jobpostingfavorites\//, (route) => route.abort('timedout'));
+    await page.locator('app-header').getByRole('button', { name: 'Offerte e ricerche salvate' }).click();
+    const error = page.locator('app-saved-jobs [data-testid="saved-items-error"]');
+    await expect(error).toContainText(italian.OFFERS_SAVED.load_error);
+    await page.unrouteAll({ behavior: 'wait' });
+    await error.getByRole('button', { name: 'Riprova' }).click();
+    await expect(page.locator('app-saved-jobs ion-card').first()).toBeVisible();
+  });
+});
+
+test.describe('start-up without the configuration or the application token', () => {
+  const cases: [string, RegExp, (route: Route) => Promise<void>][] = [
+    ['the configuration answers 500', /\/configuration\/app\/data$/, FAULTS[0][1]],
+    [
+      'the configuration lacks business and country',
+      /\/configuration\/app\/data$/,
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+    ],
+    ['the application token does not come', /\/login\/authService$/, (route) => route.abort('timedout')],
+  ];
+  for (const [name, path, answer] of cases) {
+    test(`says so when ${name}, sends nothing built from missing settings, and its retry opens the entry page`, async ({
+      page,
+      demoServer,
+    }) => {
+      await fault(page, path, answer);
+      await page.goto('/');
+      const failure = page.getByRole('alertdialog');
+      await expect(failure).toContainText(italian.ERROR.startup);
+      await expectFailureText(failure.locator('p'));
+      await expect(findButton(page)).toHaveCount(0);
+      const sent = (await demoServer.requests()).map((entry) => entry.path);
+      expect(sent.filter((p) => p.startsWith('lookup/') || p.includes('jobposting'))).toEqual([]);
+
+      await page.unrouteAll({ behavior: 'wait' });
+      await failure.getByRole('button', { name: 'Riprova' }).click();
+      await expect(findButton(page)).toBeVisible();
+      await expect(failure).toHaveCount(0);
+      await expect(page).toHaveURL(/\/jobs-ext\/seek\/view$/);
+    });
+  }
+});
+
+test.describe('the landed screens, for everyone', () => {
+  /** Serious and critical findings of axe on what is on screen. */
+  async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
+    // What is on screen once the overlays have gone and the modals have finished moving in.
+    await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+    // The large faint word over a page is pure decoration (hidden from assistive technology),
+    // which the contrast minimum exempts; axe cannot tell, so it is left out of the check.
+    let builder = new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .exclude('.top-text__word');
+    for (const selector of exclude) builder = builder.exclude(selector);
+    const { violations } = await builder.analyze();
+    const serious = violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map(
+        (violation) =>
+          `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 100)}`).join(', ')}`,
+      );
+    expect(serious).toEqual([]);
+  }
+
+  test('a guest: the public search, the public results, the login and the help', async ({ page }) => {
+    await page.goto('/');
+    await expect(findButton(page)).toBeVisible();
+    await expectAccessible(page);
+
+    await searchField(page).fill('magazziniere');
+    await findButton(page).click();
+    await expect(page.locator('app-result-card').first()).toBeVisible();
+    await expectAccessible(page);
+
+    await page.goto('/login');
+    await page.getByTestId('login-switch').click();
+    await expect(page.locator('#publicPasswordInput')).toBeVisible();
+    await expectAccessible(page);
+
+    await openSideMenuEntry(page, 'Assistenza');
+    await expect(page.getByTestId('tag-strip')).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('a candidate: the member search, the member results, the saved items and the settings', async ({
+    page,
+  }) => {
+    await signedInCandidate(page);
+    await page.goto('/members/jobs/seek/view');
+    await expect(page.locator('app-result-card').first()).toBeVisible();
+    await expectAccessible(page);
+
+    await searchField(page).fill('magazziniere');
+    await findButton(page).click();
+    await expect(page).toHaveURL(/\/members\/jobs\/seek\/view\/result$/);
+    await expect(page.locator('app-find-jobs-result app-result-card').first()).toBeVisible();
+    await expectAccessible(page);
+
+    await page.locator('app-header').getByRole('button', { name: 'Offerte e ricerche salvate' }).click();
+    await expect(page.locator('app-saved-jobs ion-card').first()).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('tab', { name: /Ricerche salvate/ }).click();
+    await expect(page.locator('app-saved-search ion-card').first()).toBeVisible();
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('app-offers-saved')).toHaveCount(0);
+
+    await openSideMenuEntry(page, 'Impostazioni');
+    await expect(page.locator('app-settings')).toContainText('giulia.rossi@talvessa-demo.it');
+    await expectAccessible(page);
+  });
+});
