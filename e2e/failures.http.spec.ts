@@ -1,30 +1,14 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, Route, expect } from '@playwright/test';
 import italian from '../src/assets/i18n/it.json';
-import { markTutorialSeen } from './support/demo';
+import {
+  BACK_END_FAULTS,
+  PROGRAMMER_TEXT,
+  answerWithFault,
+  expectAccessible,
+  markTutorialSeen,
+  startSignedIn,
+} from './support/journeys';
 import { test } from './support/demo-server';
-
-/** The faults a back end or a network can give instead of an answer. */
-const FAULTS: [string, (route: Route) => Promise<void>][] = [
-  [
-    'an HTTP 500 with an HTML page',
-    (route) =>
-      route.fulfill({
-        status: 500,
-        contentType: 'text/html',
-        body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
-      }),
-  ],
-  ['no answer (time-out)', (route) => route.abort('timedout')],
-  [
-    'malformed JSON',
-    (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: '{"status":200,"result":{' }),
-  ],
-];
-
-/** Texts a person must never read: the HTTP client's, the time-out operator's, a URL, an object. */
-const PROGRAMMER_TEXT = /http|Http failure|\[object Object\]|Timeout has occurred|undefined|null/i;
 
 /** The Italian failure texts the app may show, whole or after a screen's own words. */
 const FAILURE_TEXTS = [
@@ -34,26 +18,6 @@ const FAILURE_TEXTS = [
   italian.ERROR.unreadable,
   italian.ERROR.login500,
 ];
-
-const CANDIDATE_ID = 1002;
-
-/** A signed-in candidate, as the app keeps the session in its store. */
-async function signedInCandidate(page: Page): Promise<void> {
-  await page.addInitScript((personId) => {
-    const prefix = 'CapacitorStorage.';
-    const token = `Bearer demo.user.${personId}.${Date.now()}.e2e${Math.random().toString(36).slice(2, 8)}`;
-    localStorage.setItem(prefix + 'authTokenAppCandidateTrvIta', token);
-    localStorage.setItem(
-      prefix + 'currentUserAppCandidateTrvIta',
-      JSON.stringify({ personId, userType: 'PUBLIC', forceChange: false, roleCode: 'CAND' }),
-    );
-  }, CANDIDATE_ID);
-}
-
-/** Answers the requests to the back-end paths matching `path` with the fault, from now on. */
-async function fault(page: Page, path: RegExp, answer: (route: Route) => Promise<void>): Promise<void> {
-  await page.route((url) => url.pathname.includes('/rest/') && path.test(url.pathname), answer);
-}
 
 /** The error notice the app shows, checked for Italian text and no programmer text. */
 async function expectFailureNotice(page: Page, own?: string): Promise<void> {
@@ -195,16 +159,16 @@ test.beforeEach(async ({ demoServer, page }) => {
 });
 
 test.describe('every failure is said in Italian, and nothing typed is lost', () => {
-  for (const [faultName, answer] of FAULTS) {
+  for (const [faultName, answer] of BACK_END_FAULTS) {
     for (const screen of SCREENS) {
       test(`${screen.name}: ${faultName}`, async ({ page }) => {
-        if (screen.member) await signedInCandidate(page);
-        if (screen.fromStart) await fault(page, screen.failing, answer);
+        if (screen.member) await startSignedIn(page, 'candidate');
+        if (screen.fromStart) await answerWithFault(page, screen.failing, answer);
         await page.goto(screen.path);
         await expect(page.locator('app-header')).toBeVisible();
         if (!screen.fromStart) {
           await expect(findButton(page).or(page.getByTestId('login-switch'))).toBeVisible();
-          await fault(page, screen.failing, answer);
+          await answerWithFault(page, screen.failing, answer);
         }
         const kept = await screen.act(page);
         if (screen.inline) await expectFailureText(screen.inline(page), screen.own);
@@ -220,7 +184,7 @@ test.describe('every failure is said in Italian, and nothing typed is lost', () 
       ['the member results', true, /\/members\/jobs\/seek\/view\/result$/],
     ] as const) {
       test(`${name}: ${faultName}`, async ({ page }) => {
-        if (member) await signedInCandidate(page);
+        if (member) await startSignedIn(page, 'candidate');
         await page.goto(member ? '/members/jobs/seek/view' : '/');
         await expect(findButton(page)).toBeVisible();
         if (member) await expect(page.locator('app-result-card').first()).toBeVisible();
@@ -235,10 +199,10 @@ test.describe('every failure is said in Italian, and nothing typed is lost', () 
   }
 
   test('the saved items say why they are missing, and their retry brings them', async ({ page }) => {
-    await signedInCandidate(page);
+    await startSignedIn(page, 'candidate');
     await page.goto('/members/jobs/seek/view');
     await expect(findButton(page)).toBeVisible();
-    await fault(page, /\/jobpostingfavorites\//, (route) => route.abort('timedout'));
+    await answerWithFault(page, /\/jobpostingfavorites\//, (route) => route.abort('timedout'));
     await page.locator('app-header').getByRole('button', { name: 'Offerte e ricerche salvate' }).click();
     const error = page.locator('app-saved-jobs [data-testid="saved-items-error"]');
     await expect(error).toContainText(italian.OFFERS_SAVED.load_error);
@@ -250,7 +214,7 @@ test.describe('every failure is said in Italian, and nothing typed is lost', () 
 
 test.describe('start-up without the configuration or the application token', () => {
   const cases: [string, RegExp, (route: Route) => Promise<void>][] = [
-    ['the configuration answers 500', /\/configuration\/app\/data$/, FAULTS[0][1]],
+    ['the configuration answers 500', /\/configuration\/app\/data$/, BACK_END_FAULTS[0][1]],
     [
       'the configuration lacks business and country',
       /\/configuration\/app\/data$/,
@@ -263,7 +227,7 @@ test.describe('start-up without the configuration or the application token', () 
       page,
       demoServer,
     }) => {
-      await fault(page, path, answer);
+      await answerWithFault(page, path, answer);
       await page.goto('/');
       const failure = page.getByRole('alertdialog');
       await expect(failure).toContainText(italian.ERROR.startup);
@@ -283,28 +247,6 @@ test.describe('start-up without the configuration or the application token', () 
 
 test.describe('the landed screens, for everyone', () => {
   /** Serious and critical findings of axe on what is on screen. */
-  async function expectAccessible(page: Page, exclude: string[] = []): Promise<void> {
-    // What is on screen once the overlays have gone and the modals have finished moving in.
-    await expect(page.locator('ion-loading:visible')).toHaveCount(0);
-    await page.waitForFunction(() =>
-      document.getAnimations().every((animation) => animation.playState !== 'running'),
-    );
-    // The large faint word over a page is pure decoration (hidden from assistive technology),
-    // which the contrast minimum exempts; axe cannot tell, so it is left out of the check.
-    let builder = new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-      .exclude('.top-text__word');
-    for (const selector of exclude) builder = builder.exclude(selector);
-    const { violations } = await builder.analyze();
-    const serious = violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map(
-        (violation) =>
-          `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 100)}`).join(', ')}`,
-      );
-    expect(serious).toEqual([]);
-  }
-
   test('a guest: the public search, the public results, the login and the help', async ({ page }) => {
     await page.goto('/');
     await expect(findButton(page)).toBeVisible();
@@ -328,7 +270,7 @@ test.describe('the landed screens, for everyone', () => {
   test('a candidate: the member search, the member results, the saved items and the settings', async ({
     page,
   }) => {
-    await signedInCandidate(page);
+    await startSignedIn(page, 'candidate');
     await page.goto('/members/jobs/seek/view');
     await expect(page.locator('app-result-card').first()).toBeVisible();
     await expectAccessible(page);

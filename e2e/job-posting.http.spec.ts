@@ -1,35 +1,10 @@
-import AxeBuilder from '@axe-core/playwright';
-import { Page, Route, expect } from '@playwright/test';
-import { markTutorialSeen, signInAsCandidate } from './support/journeys';
+import { Page, expect } from '@playwright/test';
+import { BACK_END_FAULTS, expectAccessible, markTutorialSeen, signInAsCandidate } from './support/journeys';
 import { test } from './support/demo-server';
-
-type Fault = [name: string, answer: (route: Route) => Promise<void>];
-
-/** The three ways a back end fails: an error answer, no answer in time, an answer that is no JSON. */
-const FAULTS: Fault[] = [
-  [
-    'an error answer',
-    (route) => route.fulfill({ status: 500, json: { status: 500, message: 'INTERNAL_ERROR' } }),
-  ],
-  ['a time-out', (route) => route.abort('timedout')],
-  [
-    'malformed JSON',
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"status":' }),
-  ],
-];
 
 /** Signs the demo candidate in on the login page of the production build and opens the posting. */
 async function openPostingSignedIn(page: Page, id: number): Promise<void> {
   await signInAsCandidate(page, `/members/jobs/seek/view/${id}`);
-}
-
-async function expectAccessible(page: Page, selector: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page })
-    .include(selector)
-    .exclude('.top-text__word')
-    .analyze();
-  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(grave.map((v) => v.id)).toEqual([]);
 }
 
 test.beforeEach(async ({ demoServer, page }) => {
@@ -38,7 +13,7 @@ test.beforeEach(async ({ demoServer, page }) => {
 });
 
 test.describe('a job posting against a failing back end', () => {
-  for (const [name, answer] of FAULTS) {
+  for (const [name, answer] of BACK_END_FAULTS) {
     test(`a posting that cannot be fetched (${name}) says so and returns to the search`, async ({ page }) => {
       await page.route(/\/rest\/v[45]\/jobposting\/41009$/, answer);
       await page.goto('/jobs-ext/seek/view/41009');
@@ -56,7 +31,7 @@ test.describe('a job posting against a failing back end', () => {
       const failed = posting.getByTestId('applied-check-failed');
       await expect(failed).toContainText('Non è stato possibile verificare se ti sei già candidato.');
       await expect(posting.getByRole('button', { name: 'Candidati' })).toHaveCount(0);
-      await expectAccessible(page, 'app-job-posting');
+      await expectAccessible(page, { include: 'app-job-posting' });
 
       failing = false;
       await failed.getByRole('button', { name: 'Riprova' }).click();
@@ -78,7 +53,7 @@ test.describe('a job posting against a failing back end', () => {
   }
 
   test('saving a posting that fails is reported and the star stays', async ({ page }) => {
-    await page.route(/\/rest\/publicusers\/jobpostingfavorites\/\/41009$/, FAULTS[0][1]);
+    await page.route(/\/rest\/publicusers\/jobpostingfavorites\/\/41009$/, BACK_END_FAULTS[0][1]);
     await openPostingSignedIn(page, 41009);
     const posting = page.locator('app-job-posting');
     await posting.getByTestId('favourite').click();

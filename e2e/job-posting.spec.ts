@@ -1,19 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
-import { demoRequests, markTutorialSeen, openApp, requestsTo, signInAsCandidate } from './support/journeys';
-
-/**
- * No serious or critical accessibility fault on what the page shows now. The heading word of the
- * pages is a decoration drawn in a lighter tint of its background, left out of the check.
- */
-async function expectAccessible(page: Page, selector: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page })
-    .include(selector)
-    .exclude('.top-text__word')
-    .analyze();
-  const grave = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(grave.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
-}
+import {
+  demoRequests,
+  expectAccessible,
+  markTutorialSeen,
+  openApp,
+  requestsTo,
+  signInAsCandidate,
+} from './support/journeys';
 
 test.describe('a job posting', () => {
   test.beforeEach(async ({ page }) => markTutorialSeen(page));
@@ -35,7 +28,7 @@ test.describe('a job posting', () => {
     await expect(posting.getByText('Successivo')).toBeVisible();
     await expect(posting.getByText('Precedente')).toHaveCount(0);
     await expect(posting.getByTestId('attribute-branchId')).toContainText('Filiale di riferimento:');
-    await expectAccessible(page, 'app-job-posting-ext');
+    await expectAccessible(page, { include: 'app-job-posting-ext' });
 
     await posting.getByRole('button', { name: 'Candidati' }).click();
     const prompt = page.locator('app-need-registration-dialog');
@@ -50,7 +43,7 @@ test.describe('a job posting', () => {
     const posting = page.locator('app-job-posting');
     await expect(posting.getByTestId('posting-title')).toHaveText('Magazziniere turno notturno');
     await expect(posting.getByTestId('published-on')).toContainText('Pubblicata il:');
-    await expectAccessible(page, 'app-job-posting');
+    await expectAccessible(page, { include: 'app-job-posting' });
 
     await posting.getByTestId('favourite').click();
     await expect(posting.getByText('Offerta Salvata')).toBeVisible();
@@ -60,7 +53,7 @@ test.describe('a job posting', () => {
     await posting.getByRole('button', { name: 'Candidati' }).click();
     const dialog = page.locator('app-dialog-apply-job-posting');
     await expect(dialog.getByText('Invia Candidatura').first()).toBeVisible();
-    await expectAccessible(page, 'app-dialog-apply-job-posting');
+    await expectAccessible(page, { include: 'app-dialog-apply-job-posting' });
     await dialog.locator('ion-select').click();
     await page
       .locator('ion-action-sheet')
@@ -71,7 +64,7 @@ test.describe('a job posting', () => {
 
     const thanks = page.locator('app-apply-job-posting-ok');
     await expect(thanks.getByText('Candidatura Effettuata')).toBeVisible();
-    await expectAccessible(page, 'app-apply-job-posting-ok');
+    await expectAccessible(page, { include: 'app-apply-job-posting-ok' });
     const [application] = await requestsTo(page, 'publicusers/v3/appliedpositions/Standard1');
     expect(application.body).toEqual({
       jobPostingId: 41007,

@@ -1,10 +1,11 @@
-import { Locator, Page, expect } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { Locator, Page, Route, expect } from '@playwright/test';
 import forge from 'node-forge';
 import type { JournalEntry } from '../../demo/store/request-journal';
 import { environment } from '../../src/environments/environment.demo';
 
 // The journeys' helpers: opening the app, the demo back end's journal, signing in as each demo
-// person, the tutorial and the job search.
+// person, the tutorial, the job search, a failing back end and the accessibility check.
 
 /** A demo person of the README: the login, the password and the session the app keeps. */
 export interface DemoLogin {
@@ -220,4 +221,70 @@ export async function choosePlace(
 export function sphericalCap(filters: string | undefined): number[] | undefined {
   const found = /spatial:<latitude\|longitude\|radius>INSIDE_SPHERICAL_CAP<([^>]*)>/.exec(filters ?? '');
   return found?.[1].split('|').map(Number);
+}
+
+/** A way the back end or the network fails instead of answering. */
+export type BackEndFault = [name: string, answer: (route: Route) => Promise<void>];
+
+/** The faults every screen is tried with: an error page, no answer in time, an answer that is no JSON. */
+export const BACK_END_FAULTS: BackEndFault[] = [
+  [
+    'an HTTP 500 with an HTML page',
+    (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'text/html',
+        body: '<html><body><h1>500 Internal Server Error</h1></body></html>',
+      }),
+  ],
+  ['no answer (time-out)', (route) => route.abort('timedout')],
+  [
+    'malformed JSON',
+    (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{"status":200,"result":{' }),
+  ],
+];
+
+/** Texts a person must never read: the HTTP client's, the time-out operator's, a URL, an object. */
+export const PROGRAMMER_TEXT = /http|Http failure|\[object Object\]|Timeout has occurred|undefined|null/i;
+
+/**
+ * Answers the requests to the back-end paths matching `path` with the fault, from now on (only
+ * over HTTP: the in-browser demo's service worker answers before the page's routes see them).
+ */
+export async function answerWithFault(
+  page: Page,
+  path: RegExp,
+  answer: (route: Route) => Promise<void>,
+): Promise<void> {
+  await page.route((url) => url.pathname.includes('/rest/') && path.test(url.pathname), answer);
+}
+
+/**
+ * No serious or critical accessibility fault on what is on screen once the overlays have gone
+ * and the modals have finished moving in (within `include` when given). The large faint word
+ * over a page is pure decoration, hidden from assistive technology, which the contrast minimum
+ * exempts; axe cannot tell, so it is left out of the check.
+ */
+export async function expectAccessible(
+  page: Page,
+  { include, exclude = [] }: { include?: string; exclude?: string[] } = {},
+): Promise<void> {
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  let builder = new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .exclude('.top-text__word');
+  if (include) builder = builder.include(include);
+  for (const selector of exclude) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  const serious = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 100)}`).join(', ')}`,
+    );
+  expect(serious).toEqual([]);
 }
