@@ -271,6 +271,7 @@ export async function expectAccessible(
   { include, exclude = [] }: { include?: string; exclude?: string[] } = {},
 ): Promise<void> {
   await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.playState !== 'running'),
   );
