@@ -4,6 +4,7 @@ import { fileHandlers } from './files';
 import { featureHandlers } from './features';
 import { gatewayHandlers, notFoundHandlers } from './gateway';
 import { helpHandlers } from './help';
+import { homeHandlers } from './home';
 import { jobHandlers } from './jobs';
 import { lookupHandlers } from './lookups';
 import { professionalProfileHandlers } from './professional-profile';
@@ -29,5 +30,6 @@ export const handlers = [
   ...registrationHandlers,
   ...accountHandlers,
   ...helpHandlers,
+  ...homeHandlers,
   ...notFoundHandlers,
 ];

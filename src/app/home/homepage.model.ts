@@ -11,3 +11,24 @@ export interface PublicUserInfo extends ApiModels.BackEndRecord {
 export interface PublicUserInfoList extends ApiModels.ResponseList {
   publicusers?: PublicUserInfo[];
 }
+
+/** The to-do counters of one profile area. */
+export interface ToDosSection {
+  completed?: number | null;
+  uncompleted?: number | null;
+}
+
+/**
+ * The `result` of `todos`: one entry per profile area, in this order: the personal profile, the
+ * professional profile, the job preferences (later entries are not read).
+ */
+export interface ToDosResponse {
+  sections?: ToDosSection[];
+}
+
+/** The positions of the profile areas in `ToDosResponse.sections`. */
+export enum ToDosSectionIndex {
+  PersonalProfile = 0,
+  ProfessionalProfile = 1,
+  JobPreferences = 2,
+}

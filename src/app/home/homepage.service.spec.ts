@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { GlobalUserService } from '../core/session/global-user.service';
 import { decodeFalboParams } from '../core/testing/falbo-params';
+import { ToDosSectionIndex } from './homepage.model';
 import { HomepageService } from './homepage.service';
 
 describe('HomepageService', () => {
@@ -52,5 +53,35 @@ describe('HomepageService', () => {
     );
     request.flush({ status: 500, message: 'Errore' }, { status: 500, statusText: 'Server Error' });
     await expect(user).rejects.toMatchObject({ status: 500 });
+  });
+
+  describe('getToDos', () => {
+    function answerTodos(body: object) {
+      const todos = service.getToDos();
+      const request = http.expectOne(`${environment.apiUrl}/todos`);
+      expect(request.request.method).toBe('GET');
+      request.flush(body);
+      return todos;
+    }
+
+    it('resolves with the sections of the answer', async () => {
+      const result = { sections: [{ completed: 3, uncompleted: 1 }] };
+      await expect(answerTodos({ status: 200, message: 'SUCCESS', result })).resolves.toEqual(result);
+    });
+
+    it('rejects an answer without sections', async () => {
+      await expect(answerTodos({ status: 200, message: 'SUCCESS', result: {} })).rejects.toThrow(
+        'result.sections',
+      );
+    });
+  });
+
+  it.each([
+    [undefined, ToDosSectionIndex.PersonalProfile, 0],
+    [{ sections: [{ completed: 29, uncompleted: 21 }] }, ToDosSectionIndex.PersonalProfile, 58],
+    [{ sections: [{ completed: 1, uncompleted: 0 }] }, ToDosSectionIndex.ProfessionalProfile, 0],
+    [{ sections: [{}, {}, { completed: 57, uncompleted: 43 }] }, ToDosSectionIndex.JobPreferences, 57],
+  ])('the rate of %j at section %s is %s', (todos, section, rate) => {
+    expect(HomepageService.sectionRate(todos, section)).toBe(rate);
   });
 });

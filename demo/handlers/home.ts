@@ -1,0 +1,37 @@
+import { http } from 'msw';
+import { api } from '../lib/api-path';
+import { requireUser } from '../lib/auth';
+import { ok } from '../lib/envelope';
+
+/** The profile areas' to-do counters per demo person: personal, professional, preferences. */
+const TODOS: Record<number, [number, number][]> = {
+  1001: [
+    [2, 8],
+    [0, 10],
+    [0, 6],
+  ],
+  1002: [
+    [7, 3],
+    [4, 6],
+    [3, 3],
+  ],
+  1003: [
+    [9, 1],
+    [6, 4],
+    [5, 1],
+  ],
+};
+
+/** The member home: the to-do summary of the profile areas. */
+export const homeHandlers = [
+  http.get(api('todos'), ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const counters = TODOS[person.personId] ?? [
+      [0, 10],
+      [0, 10],
+      [0, 6],
+    ];
+    return ok({ sections: counters.map(([completed, uncompleted]) => ({ completed, uncompleted })) });
+  }),
+];
