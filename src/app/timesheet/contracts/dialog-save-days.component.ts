@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslatePipe } from '@ngx-translate/core';
 import { shownDay } from './timesheet-dates';
@@ -9,7 +8,7 @@ import { Day } from './timesheet.model';
 /** Asks whether the edited, unsaved days of the week are to be saved (true) or reset (no result). */
 @Component({
   selector: 'app-dialog-save-days',
-  imports: [TranslatePipe, IonContent, IonButton],
+  imports: [TranslatePipe, IonButton],
   templateUrl: './dialog-save-days.component.html',
   styleUrl: './timesheet-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
