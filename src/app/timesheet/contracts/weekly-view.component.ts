@@ -93,6 +93,7 @@ export class WeeklyViewComponent implements OnInit, OnDestroy {
   readonly tick = signal(0);
   /** Bumped to draw the time fields again from their forms (after a refused time or a reset). */
   readonly fieldsVersion = signal(0);
+  readonly fieldsDrawing = computed(() => [this.fieldsVersion()]);
 
   formArray: DayForm[] = [];
   contract: PerformanceContractVo | null = null;
