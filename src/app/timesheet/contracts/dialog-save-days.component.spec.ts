@@ -24,7 +24,7 @@ async function render(entries: [number, Day][]) {
 describe('DialogSaveDaysComponent', () => {
   it('asks about one day', async () => {
     const { element } = await render([[3, { date: '2024-03-14' }]]);
-    expect(element.querySelector('h2')?.textContent).toBe('Salvataggio giorno');
+    expect(element.querySelector('h2')?.textContent?.trim()).toBe('Salvataggio giorno');
     expect(element.textContent).toContain('14/03/2024');
     expect(element.textContent).toContain(
       'Questo giorno è stato modificato ma non salvato , vuoi salvarlo ora?',
@@ -36,8 +36,8 @@ describe('DialogSaveDaysComponent', () => {
       [4, { date: '2024-03-15' }],
       [1, { date: '2024-03-12' }],
     ]);
-    expect(element.querySelector('h2')?.textContent).toBe('Salvataggio giorni');
-    expect([...element.querySelectorAll('li')].map((item) => item.textContent)).toEqual([
+    expect(element.querySelector('h2')?.textContent?.trim()).toBe('Salvataggio giorni');
+    expect([...element.querySelectorAll('li')].map((item) => item.textContent?.trim())).toEqual([
       '12/03/2024',
       '15/03/2024',
     ]);
