@@ -132,6 +132,25 @@ test.describe('the worker fills the timesheet of a contract', () => {
     await expect(modal.locator(`#cardDay${todayPosition()}`).getByTestId('add-in-out')).toHaveCount(0);
   });
 
+  test('closing with an unsaved day asks about it first', async ({ page }) => {
+    await openTimesheetPage(page);
+    await page.getByTestId('contract-7001').click();
+    const modal = page.locator('app-main-dialog');
+    const card = modal.locator(`#cardDay${todayPosition()}`);
+    await card.locator('.day-card__header').click();
+    await card.getByLabel('Aggiungi una nota').fill('Consegna anticipata');
+    await modal.getByTestId('close-timesheet').click();
+
+    const question = page.locator('app-dialog-save-days');
+    await expect(question).toContainText('Salvataggio giorno');
+    await expect(question).toContainText(todayText());
+    await expectAccessible(page, 'app-dialog-save-days');
+    await question.getByRole('button', { name: 'Annulla' }).click();
+    await expect(modal).toHaveCount(0);
+    const writes = (await requestsTo(page, 'timesheet/daylist/7001/9001')).filter((r) => r.method !== 'GET');
+    expect(writes).toEqual([]);
+  });
+
   test('a contract named in the address opens by itself on the month of a monthly period', async ({
     page,
   }) => {
