@@ -13,12 +13,15 @@ import { pushHandlers } from './push';
 import { registrationHandlers } from './registration';
 import { savedHandlers } from './saved';
 import { signInHandlers } from './sign-in';
+import { timesheetHandlers } from './timesheet';
 
 /** Every handler of the demo back end; the gateway first, the catch-all 404 last. */
 export const handlers = [
   ...gatewayHandlers,
   ...coreHandlers,
   ...featureHandlers,
+  // Before the general lookups: the timesheet area serves its own.
+  ...timesheetHandlers,
   ...lookupHandlers,
   ...jobHandlers,
   ...savedHandlers,

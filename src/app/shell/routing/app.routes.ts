@@ -67,7 +67,9 @@ export const AppRoutes: Routes = [
       memberPage('messages'),
       memberPage('messages/:type'),
       memberPage('documents', { featurecode: 'DCM' }),
-      memberPage('timesheet', { featurecode: 'TMS' }),
+      memberPage('timesheet', { featurecode: 'TMS' }, () =>
+        import('../../timesheet/contracts/timesheet.module').then((m) => m.TimesheetModule),
+      ),
     ],
   },
   ...demoRoutes,

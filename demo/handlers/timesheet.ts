@@ -1,0 +1,162 @@
+import { http } from 'msw';
+import { personById } from '../fixtures/people';
+import {
+  DAY_STATUS,
+  DemoDay,
+  customerShifts,
+  timesheetCustomers,
+  timesheetData,
+  timesheetLookups,
+} from '../fixtures/timesheet';
+import { api } from '../lib/api-path';
+import { requireUser } from '../lib/auth';
+import { fail, list, ok } from '../lib/envelope';
+import { applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
+
+const EDITABLE = new Set<number>([DAY_STATUS.inserted, DAY_STATUS.saved]);
+const DAY_FIELDS: (keyof DemoDay)[] = [
+  'daystatusid',
+  'shiftid',
+  'standardhour',
+  'extrahour',
+  'nighthour',
+  'bankholidayhour',
+  'abscence',
+  'ticketrestaurant',
+  'note',
+  'detailsday',
+  'qractive',
+  'nfcactive',
+];
+
+/** The calendar day, in Rome, of a date-time sent as ISO 8601 text. */
+function romeDay(iso: string): string {
+  return new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Rome' }).format(new Date(iso));
+}
+
+function shownDate(date: string): string {
+  return date.split('-').reverse().join('/');
+}
+
+/** The signed-in worker's contract and timesheet of a day-list path, or the answer to send. */
+function ownTimesheet(request: Request, params: Record<string, unknown>) {
+  const person = requireUser(request);
+  if (person instanceof Response) return person;
+  const data = timesheetData();
+  const contract = data.contracts.find(
+    (c) => c.performancecontractid === Number(params['contractId']) && c.personId === person.personId,
+  );
+  const timesheet = data.timesheets.find((t) => t.timesheetid === Number(params['timesheetId']));
+  if (!contract || !timesheet || timesheet.performancecontractid !== contract.performancecontractid) {
+    return fail(404, 'Timesheet non trovato');
+  }
+  return { contract, days: data.days[timesheet.timesheetid] };
+}
+
+/**
+ * Writes the sent days into the timesheet: only days of the timesheet that the worker may still
+ * change, while the contract can be compiled. A day sent in "Inserted" is kept as "Saved".
+ */
+async function writeDays(request: Request, params: Record<string, unknown>) {
+  const own = ownTimesheet(request, params);
+  if (own instanceof Response) return own;
+  if (own.contract.locked || !own.contract.cancompile)
+    return fail(403, 'Il timesheet non può essere compilato');
+  const body = (await request.json().catch(() => null)) as { days?: Partial<DemoDay>[] } | null;
+  if (!Array.isArray(body?.days)) return fail(400, 'Elenco dei giorni mancante');
+  const targets = body.days.map((sent) => ({ sent, stored: own.days.find((d) => d.date === sent.date) }));
+  const refused = targets.find(({ stored }) => !stored || !EDITABLE.has(stored.daystatusid));
+  if (refused) {
+    return fail(409, `Il giorno ${shownDate(String(refused.sent.date))} non può essere modificato`);
+  }
+  for (const { sent, stored } of targets) {
+    for (const key of DAY_FIELDS) {
+      if (sent[key] !== undefined) (stored as unknown as Record<string, unknown>)[key] = sent[key];
+    }
+    if (stored!.daystatusid === DAY_STATUS.inserted) stored!.daystatusid = DAY_STATUS.saved;
+  }
+  return ok(null);
+}
+
+/** The timesheet area: contracts, customers, timesheets, shifts, day lists and their lookups. */
+export const timesheetHandlers = [
+  http.get(
+    /\/rest\/lookup\/(shifts|calendars|daystatus|approvalmodels|workflows|formats)\/getCached$/,
+    ({ request }) => {
+      const name = /lookup\/([a-z]+)\//.exec(new URL(request.url).pathname)![1];
+      const lookup = timesheetLookups[name];
+      const { items, total } = applyFalboQuery(lookup.rows, readFalboQuery(request.url));
+      return ok({ [lookup.listField]: items, total });
+    },
+  ),
+  http.get(api('timesheet/performanceContractList'), ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const own = timesheetData()
+      .contracts.filter((contract) => contract.personId === person.personId)
+      .map(({ personId: _personId, ...contract }) => contract);
+    const { items, total } = applyFalboQuery(own, readFalboQuery(request.url));
+    return list('performanceContracts', items, total);
+  }),
+  http.get(api('timesheet/findCustomerById/:customerId'), ({ params }) => {
+    const customer = timesheetCustomers.find((c) => c.customerid === Number(params['customerId']));
+    return customer ? ok(customer) : fail(404, 'Cliente non trovato');
+  }),
+  http.get(api('timesheet/getTimesheetList/:contractId'), ({ params }) => {
+    const timesheets = timesheetData().timesheets.filter(
+      (t) => t.performancecontractid === Number(params['contractId']),
+    );
+    return ok({
+      timesheets: timesheets.map(({ performancecontractid: _id, ...t }) => t),
+      total: timesheets.length,
+    });
+  }),
+  http.get(api('timesheet/shiftlist/:customerId'), ({ params }) => {
+    const shifts = customerShifts[Number(params['customerId'])] ?? [];
+    return ok({ shifts, total: shifts.length });
+  }),
+  http.get(api('publicusers/getUser'), ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const found = personById(person.personId)!;
+    return ok({
+      publicuserid: found.publicUserId,
+      name: found.firstName,
+      lastname: found.lastName,
+      displayname: `${found.firstName} ${found.lastName}`,
+      email: found.email,
+    });
+  }),
+  http.get(api('timesheet/daylist/:contractId/:timesheetId'), ({ request, params }) => {
+    const own = ownTimesheet(request, params);
+    if (own instanceof Response) return own;
+    const { items, total } = applyFalboQuery(structuredClone(own.days), readFalboQuery(request.url));
+    return list('days', items, total);
+  }),
+  http.post(api('timesheet/daylist/:contractId/:timesheetId'), ({ request, params }) =>
+    writeDays(request, params),
+  ),
+  http.put(api('timesheet/daylist/:contractId/:timesheetId'), ({ request, params }) =>
+    writeDays(request, params),
+  ),
+  http.patch(api('timesheet/daylist/:contractId/:timesheetId'), async ({ request, params }) => {
+    const own = ownTimesheet(request, params);
+    if (own instanceof Response) return own;
+    if (own.contract.locked || !own.contract.cancompile)
+      return fail(403, 'Il timesheet non può essere compilato');
+    const body = (await request.json().catch(() => null)) as {
+      changeShifts?: { from: string; to: string; shiftid: number }[];
+    } | null;
+    if (!Array.isArray(body?.changeShifts) || body.changeShifts.length === 0) {
+      return fail(400, 'Cambio turno mancante');
+    }
+    for (const change of body.changeShifts) {
+      const from = romeDay(change.from);
+      const to = romeDay(change.to);
+      for (const stored of own.days) {
+        if (stored.date >= from && stored.date <= to) stored.shiftid = Number(change.shiftid);
+      }
+    }
+    return ok(null);
+  }),
+];

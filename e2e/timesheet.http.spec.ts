@@ -1,0 +1,90 @@
+import { Page, Route, expect } from '@playwright/test';
+import { markTutorialSeen } from './support/demo';
+import { test } from './support/demo-server';
+import {
+  openTimesheetPage,
+  pick,
+  signInAsWorker,
+  timeValue,
+  todayPosition,
+  todayText,
+} from './support/timesheet';
+
+const FAULTS: [string, (route: Route) => Promise<void>][] = [
+  [
+    'an error answer',
+    (route) => route.fulfill({ status: 500, json: { status: 500, message: 'INTERNAL_SERVER_ERROR' } }),
+  ],
+  ['no answer in time', (route) => route.abort('timedout')],
+  [
+    'a malformed answer',
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"status":' }),
+  ],
+];
+
+test.beforeEach(async ({ demoServer, page }) => {
+  await demoServer.reset();
+  await markTutorialSeen(page);
+  await signInAsWorker(page);
+});
+
+async function openContract(page: Page) {
+  await openTimesheetPage(page);
+  await page.getByTestId('contract-7001').click();
+  const modal = page.locator('app-main-dialog');
+  await expect(modal.locator('app-weekly-view')).toBeVisible();
+  return modal;
+}
+
+test.describe('the timesheet against a failing back end', () => {
+  for (const [fault, answer] of FAULTS) {
+    test(`a save that meets ${fault} keeps the edits and says which day was not saved`, async ({ page }) => {
+      const modal = await openContract(page);
+      const position = todayPosition();
+      const card = modal.locator(`#cardDay${position}`);
+      await card.locator('.day-card__header').click();
+      await card.getByTestId('add-in-out').click();
+      const dialog = page.locator('app-dialog-add-in-out');
+      await pick(
+        page,
+        dialog.locator('[data-id="oreIn-dialog-add-in-out"]'),
+        'oreIn-dialog-add-in-out',
+        timeValue('09:00'),
+      );
+      await pick(
+        page,
+        dialog.locator('[data-id="oreOut-dialog-add-in-out"]'),
+        'oreOut-dialog-add-in-out',
+        timeValue('13:30'),
+      );
+      await dialog.getByRole('button', { name: 'Aggiungi' }).click();
+
+      await page.route('**/rest/timesheet/daylist/**', (route) =>
+        route.request().method() === 'GET' ? route.continue() : answer(route),
+      );
+      await card.getByTestId('save-day').click();
+      const toast = page.locator('ion-toast .toast-message');
+      await expect(toast).toContainText('Errore durante il salvataggio');
+      await expect(toast).toContainText(`Giorni non salvati: ${todayText()}`);
+      await expect(card.getByTestId('day-pairs')).toHaveText('09:00 - 13:30');
+      await expect(card.getByTestId('reset-day')).toBeVisible();
+    });
+  }
+
+  for (const [fault, answer] of FAULTS) {
+    test(`the days of a contract that meet ${fault} are reported`, async ({ page }) => {
+      await page.route('**/rest/timesheet/daylist/**', answer);
+      await openTimesheetPage(page);
+      await page.getByTestId('contract-7001').click();
+      await expect(page.locator('app-notification-modal')).toContainText('Errore nel caricamento dei giorni');
+    });
+  }
+
+  test('a contract list that cannot be loaded is reported', async ({ page }) => {
+    await page.route('**/rest/timesheet/performanceContractList**', FAULTS[0][1]);
+    await page.goto('/members/timesheet');
+    await expect(page.locator('app-notification-modal')).toContainText(
+      'Errore nel caricamento dei contratti',
+    );
+  });
+});

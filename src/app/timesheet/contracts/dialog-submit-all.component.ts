@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { format } from 'date-fns';
+import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
+import { failureText } from '../../core/failures/failure-text';
+import { NotificationService } from '../../core/notices/notification.service';
+import { dayText } from './timesheet-dates';
+import { TimesheetService } from './timesheet.service';
+import { Day, PerformanceContractVo, TimesheetDayState } from './timesheet.model';
+
+const DIALOG_ID = 'DialogSubmitAllComponent';
+
+/** Sends for approval every "Inserted" and "Saved" day of the contract up to a chosen date. */
+@Component({
+  selector: 'app-dialog-submit-all',
+  imports: [TranslatePipe, IonButton, IonIcon, IonSpinner, CustomDatetimeComponent],
+  templateUrl: './dialog-submit-all.component.html',
+  styleUrl: './timesheet-dialog.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DialogSubmitAllComponent {
+  private readonly timesheetService = inject(TimesheetService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly translate = inject(TranslateService);
+  private readonly modalController = inject(ModalController);
+
+  @Input() performanceContractSelected?: PerformanceContractVo;
+
+  readonly to = signal<string | null>(null);
+  readonly sending = signal(false);
+  readonly today = format(new Date(), 'yyyy-MM-dd');
+  private readonly toBeApproved = this.timesheetService.stateId(TimesheetDayState.TO_BE_APPROVED);
+  private readonly inserted = this.timesheetService.stateId(TimesheetDayState.INSERTED);
+  private readonly saved = this.timesheetService.stateId(TimesheetDayState.SAVED);
+
+  close(): void {
+    void this.modalController.dismiss(undefined, undefined, DIALOG_ID);
+  }
+
+  async submitAll(): Promise<void> {
+    const contract = this.performanceContractSelected;
+    const to = this.to();
+    if (this.sending() || !to || !contract) return;
+    this.sending.set(true);
+    const last = dayText(to);
+    const fresh: Day[] = [];
+    const changed: Day[] = [];
+    for (const day of contract.dayList ?? []) {
+      if (day.fake || dayText(day.date) > last) continue;
+      if (day.daystatusid !== this.inserted && day.daystatusid !== this.saved) continue;
+      const { open: _open, fake: _fake, ...copy } = structuredClone(day);
+      const record: Day = { ...copy, qractive: false, nfcactive: false, daystatusid: this.toBeApproved };
+      (day.daystatusid === this.inserted ? fresh : changed).push(record);
+    }
+    const ids = [
+      contract.performancecontractid,
+      contract.timesheet?.timesheetid ?? contract.timesheetid,
+    ] as const;
+    let posted = false;
+    try {
+      if (fresh.length) {
+        await this.timesheetService.postDayList(...ids, { days: fresh });
+        posted = true;
+      }
+      if (changed.length) await this.timesheetService.putDayList(...ids, { days: changed });
+      void this.notificationService.showBrisaNotification(
+        this.translate.instant('TIMESHEET.allSavedOk'),
+        'success',
+      );
+      void this.modalController.dismiss(true, undefined, DIALOG_ID);
+    } catch (error) {
+      // After a good POST the new days are sent: reload them rather than send them again.
+      const key = posted ? 'TIMESHEET.partlySentError' : 'TIMESHEET.allSavedError';
+      const text = failureText(error, this.translate, this.translate.instant(key));
+      void this.notificationService.showBrisaNotification(text, 'error');
+      if (posted) void this.modalController.dismiss(true, undefined, DIALOG_ID);
+    } finally {
+      this.sending.set(false);
+    }
+  }
+}
