@@ -1,14 +1,7 @@
 import { Page, Route, expect } from '@playwright/test';
-import { markTutorialSeen } from './support/demo';
+import { markTutorialSeen, signIn } from './support/journeys';
 import { test } from './support/demo-server';
-import {
-  openTimesheetPage,
-  pick,
-  signInAsWorker,
-  timeValue,
-  todayPosition,
-  todayText,
-} from './support/timesheet';
+import { openTimesheetPage, pick, timeValue, todayPosition, todayText } from './support/timesheet';
 
 const FAULTS: [string, (route: Route) => Promise<void>][] = [
   [
@@ -25,7 +18,7 @@ const FAULTS: [string, (route: Route) => Promise<void>][] = [
 test.beforeEach(async ({ demoServer, page }) => {
   await demoServer.reset();
   await markTutorialSeen(page);
-  await signInAsWorker(page);
+  await signIn(page, 'worker');
 });
 
 async function openContract(page: Page) {

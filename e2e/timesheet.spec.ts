@@ -1,20 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { markTutorialSeen, requestsTo } from './support/demo';
-import {
-  expectAccessible,
-  openTimesheetPage,
-  pick,
-  signInAsWorker,
-  timeValue,
-  todayIso,
-  todayPosition,
-  todayText,
-} from './support/timesheet';
+import { expectAccessible, markTutorialSeen, requestsTo, signIn } from './support/journeys';
+import { openTimesheetPage, pick, timeValue, todayIso, todayPosition, todayText } from './support/timesheet';
 
 test.describe('the worker fills the timesheet of a contract', () => {
   test.beforeEach(async ({ page }) => {
     await markTutorialSeen(page);
-    await signInAsWorker(page);
+    await signIn(page, 'worker');
   });
 
   test('opens a week, adds two pairs to today, saves, checks a time and switches to the month', async ({
@@ -29,12 +20,12 @@ test.describe('the worker fills the timesheet of a contract', () => {
     await expect(cards.nth(1)).toContainText('Marco Bianchi');
     await expect(cards.nth(2)).toContainText('CHIUSO');
     // The page's own content (the frame around it has its own journeys).
-    await expectAccessible(page, 'app-timesheet');
+    await expectAccessible(page, { include: 'app-timesheet' });
 
     await page.getByTestId('contract-7001').click();
     const modal = page.locator('app-main-dialog');
     await expect(modal.locator('app-weekly-view')).toBeVisible();
-    await expectAccessible(page, 'app-main-dialog');
+    await expectAccessible(page, { include: 'app-main-dialog' });
 
     const position = todayPosition();
     const card = modal.locator(`#cardDay${position}`);
@@ -98,7 +89,7 @@ test.describe('the worker fills the timesheet of a contract', () => {
 
     await modal.locator('ion-toggle').click();
     await expect(modal.locator('app-monthly-view')).toBeVisible();
-    await expectAccessible(page, 'app-main-dialog');
+    await expectAccessible(page, { include: 'app-main-dialog' });
     await modal.locator(`app-full-calendar [data-date="${todayIso()}"]`).click();
     await expect(modal.locator('app-weekly-view')).toBeVisible();
     await expect(modal.locator(`#cardDay${position} form`)).toBeVisible();
@@ -112,7 +103,7 @@ test.describe('the worker fills the timesheet of a contract', () => {
     await modal.getByRole('button', { name: 'Invia Tutto' }).click();
     const dialog = page.locator('app-dialog-submit-all');
     await expect(dialog).toContainText('Scegli la data finale fin dove effettuare il salvataggio');
-    await expectAccessible(page, 'app-dialog-submit-all');
+    await expectAccessible(page, { include: 'app-dialog-submit-all' });
     await pick(page, dialog.locator('[data-id="submit-all-to"]'), 'submit-all-to', todayIso());
     await dialog.getByTestId('send-all').click();
     await expect(page.locator('app-notification-modal')).toContainText('Tutti i giorni sono stati salvati');
@@ -144,7 +135,7 @@ test.describe('the worker fills the timesheet of a contract', () => {
     const question = page.locator('app-dialog-save-days');
     await expect(question).toContainText('Salvataggio giorno');
     await expect(question).toContainText(todayText());
-    await expectAccessible(page, 'app-dialog-save-days');
+    await expectAccessible(page, { include: 'app-dialog-save-days' });
     await question.getByRole('button', { name: 'Annulla' }).click();
     await expect(modal).toHaveCount(0);
     const writes = (await requestsTo(page, 'timesheet/daylist/7001/9001')).filter((r) => r.method !== 'GET');

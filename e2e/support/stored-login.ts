@@ -1,2 +1,0 @@
-// The journeys' helpers live in one module; this name keeps older imports working.
-export * from './journeys';
