@@ -41,6 +41,21 @@ import {
 } from './find-jobs-form.model';
 import { DEFAULT_DISTANCE_KM, FindJobsUtilsService } from './find-jobs-utils.service';
 
+let rangeDefined: Promise<void> | undefined;
+
+/**
+ * Defines Ionic's range element once, when the range first shows (a place was chosen), so that
+ * its code stays out of the first screen's; a failed fetch is tried again on the next showing.
+ */
+function defineRange(): void {
+  rangeDefined ??= import('@ionic/core/components/ion-range.js').then(
+    ({ defineCustomElement }) => defineCustomElement(),
+    () => {
+      rangeDefined = undefined;
+    },
+  );
+}
+
 type LookupControl = 'professionalArea' | 'companyIndustry';
 
 /**
@@ -71,7 +86,7 @@ type LookupControl = 'professionalArea' | 'companyIndustry';
   templateUrl: './find-jobs-form.component.html',
   styleUrl: './find-jobs-form.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The distance range is Ionic's element, defined on demand (see ngOnInit).
+  // The distance range is Ionic's element, defined on demand (see defineRange).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class FindJobsFormComponent implements OnInit {
@@ -103,15 +118,12 @@ export class FindJobsFormComponent implements OnInit {
   /** The range shows only for a chosen place: text that the place field accepts. */
   get placeChosen(): boolean {
     const where = this.findJobsForm.controls.where;
-    return !!where.value && where.valid;
+    const chosen = !!where.value && where.valid;
+    if (chosen) defineRange();
+    return chosen;
   }
 
   ngOnInit(): void {
-    // Every Ionic component that the app imports as an Angular component is loaded at start;
-    // the range, which only this form uses, is defined once the form shows instead.
-    void import('@ionic/core/components/ion-range.js').then(({ defineCustomElement }) =>
-      defineCustomElement(),
-    );
     this.findJobsForm = this.findJobsUtilsService.findJobsForm;
     this.loadLookups();
     this.findJobsUtilsService.formChange
