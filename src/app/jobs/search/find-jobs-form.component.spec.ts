@@ -166,7 +166,9 @@ describe('FindJobsFormComponent', () => {
     await settle();
     expect(form.where.value).toBe('Via Roma, 12, 40121 Bologna BO, Italia');
     expect(form.distance.value).toBe(50);
-    expect(element.querySelector('ion-range')).not.toBeNull();
+    // The range shows once its element is defined, with the distance given.
+    await vi.waitFor(() => expect(element.querySelector('ion-range')).not.toBeNull());
+    expect(customElements.get('ion-range')).toBeDefined();
 
     element
       .querySelector('ion-range')!

@@ -44,16 +44,18 @@ import { DEFAULT_DISTANCE_KM, FindJobsUtilsService } from './find-jobs-utils.ser
 let rangeDefined: Promise<void> | undefined;
 
 /**
- * Defines Ionic's range element once, when the range first shows (a place was chosen), so that
- * its code stays out of the first screen's; a failed fetch is tried again on the next showing.
+ * Defines Ionic's range element once, when a place is first chosen, so that its code stays out
+ * of the first screen's; a failed fetch is tried again on the next choice.
  */
-function defineRange(): void {
+function defineRange(): Promise<void> {
   rangeDefined ??= import('@ionic/core/components/ion-range.js').then(
     ({ defineCustomElement }) => defineCustomElement(),
-    () => {
+    (error: unknown) => {
       rangeDefined = undefined;
+      throw error;
     },
   );
+  return rangeDefined;
 }
 
 type LookupControl = 'professionalArea' | 'companyIndustry';
@@ -119,9 +121,18 @@ export class FindJobsFormComponent implements OnInit {
   get placeChosen(): boolean {
     const where = this.findJobsForm.controls.where;
     const chosen = !!where.value && where.valid;
-    if (chosen) defineRange();
-    return chosen;
+    // The range is drawn once its element is defined: values given to it before would be lost.
+    if (chosen && !this.rangeReady()) {
+      defineRange().then(
+        () => this.rangeReady.set(true),
+        () => undefined,
+      );
+    }
+    return chosen && this.rangeReady();
   }
+
+  /** True once Ionic's range element is defined. */
+  private readonly rangeReady = signal(false);
 
   ngOnInit(): void {
     this.findJobsForm = this.findJobsUtilsService.findJobsForm;
