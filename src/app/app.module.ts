@@ -4,7 +4,6 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { JOB_POSTING_LOOKUP } from './core/util/job-posting-lookup';
@@ -17,6 +16,7 @@ import { PushNotificationsService } from './shell/push/push-notifications.servic
 import { RootComponent } from './shell/root/root.component';
 import { AppRoutingModule } from './shell/routing/app-routing.module';
 import { CoreModule } from './shell/startup/core.module';
+import { provideIonic } from './shell/startup/ionic-setup';
 
 /** The root module: the frame, the screen framework, translations and routes; CoreModule brings the HTTP client. */
 @NgModule({
@@ -31,7 +31,7 @@ import { CoreModule } from './shell/startup/core.module';
   ],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'md' }),
+    provideIonic({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'it' },
     DatePipe,

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
@@ -9,7 +9,7 @@ import { firstValueFrom } from 'rxjs';
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
 
   /** The current overlay; kept after it has closed. */
@@ -21,13 +21,18 @@ export class LoadingService {
   /** Shows the text of `key` ("Caricamento..." without one); a text that is no key is shown as it is. */
   async show(key?: string): Promise<void> {
     this.open++;
-    const message: string = await firstValueFrom(this.translate.get(key ?? 'LOADING.message'));
+    const [message, loadingController] = await Promise.all([
+      firstValueFrom(this.translate.get(key ?? 'LOADING.message')) as Promise<string>,
+      // Offline before its first showing, the overlay's code cannot come: the work goes on without it.
+      this.controller().catch(() => undefined),
+    ]);
+    if (!loadingController) return;
     if (this.overlay && this.up) {
       (await this.overlay).message = message;
       return;
     }
     this.up = true;
-    this.overlay = this.loadingController.create({ message });
+    this.overlay = loadingController.create({ message });
     const loading = (this.loading = await this.overlay);
     void loading.onDidDismiss().then(() => {
       if (this.loading === loading) this.up = false;
@@ -35,6 +40,15 @@ export class LoadingService {
     // Closed again while the overlay was being made: never show it.
     if (this.open > 0) void loading.present();
     else this.up = false;
+  }
+
+  /**
+   * The overlay's controller, fetched on the first showing: the overlay's code stays out of the
+   * pages that only may show it.
+   */
+  private async controller(): Promise<LoadingController> {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return this.injector.get(LoadingController);
   }
 
   async close(): Promise<void> {

@@ -1,5 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 import { ApiModels } from '../../core/api/api-models';
+import { calendarDayOf } from '../../core/util/calendar-day';
 
 /**
  * Rules on postings and applications that several screens share. They read the records only:
@@ -74,7 +75,7 @@ export function contractChipKey(
 function calendarDay(value: string | Date | null | undefined): string | null {
   if (value === undefined || value === null || value === '') return null;
   const date = value instanceof Date ? value : parseISO(value);
-  return isValid(date) ? format(date, 'yyyy-MM-dd') : null;
+  return isValid(date) ? calendarDayOf(date) : null;
 }
 
 /** A posting is current from the day it was published to the day it ends, both included. */
@@ -85,7 +86,7 @@ export function isCurrentPosting(
   const from = calendarDay(posting.insertTimestamp);
   const to = calendarDay(posting.endTimestamp);
   if (!from || !to) return false;
-  const day = format(today, 'yyyy-MM-dd');
+  const day = calendarDayOf(today);
   return from <= day && day <= to;
 }
 
@@ -98,7 +99,7 @@ export function hasEndedPosting(
   today: Date = new Date(),
 ): boolean {
   const to = calendarDay(posting.endTimestamp);
-  return !!to && to < format(today, 'yyyy-MM-dd');
+  return !!to && to < calendarDayOf(today);
 }
 
 /** A posting is open while its recruitment status is "live" or "new". */

@@ -66,11 +66,12 @@ describe('FindJobsFormComponent', () => {
   let places: FakePlaces;
   const showBrisaNotification = vi.fn(() => Promise.resolve());
 
-  beforeEach(() => {
+  beforeEach(async () => {
     places = new FakePlaces();
     showBrisaNotification.mockClear();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
+      imports: [FindJobsFormComponent],
       providers: [
         provideZonelessChangeDetection(),
         provideIonicForTests(),
@@ -87,6 +88,8 @@ describe('FindJobsFormComponent', () => {
         { provide: NotificationService, useValue: { showBrisaNotification } },
       ],
     });
+    // The advanced filters are a deferred block, whose parts the test bed resolves first.
+    await TestBed.compileComponents();
     http = TestBed.inject(HttpTestingController);
   });
 
@@ -163,7 +166,9 @@ describe('FindJobsFormComponent', () => {
     await settle();
     expect(form.where.value).toBe('Via Roma, 12, 40121 Bologna BO, Italia');
     expect(form.distance.value).toBe(50);
-    expect(element.querySelector('ion-range')).not.toBeNull();
+    // The range shows once its element is defined, with the distance given.
+    await vi.waitFor(() => expect(element.querySelector('ion-range')).not.toBeNull());
+    expect(customElements.get('ion-range')).toBeDefined();
 
     element
       .querySelector('ion-range')!
@@ -216,9 +221,12 @@ describe('FindJobsFormComponent', () => {
     const advanced = () => element.querySelector('[data-testid="advanced-search"]')!;
     const toggle = () => element.querySelector<HTMLElement>('.find-jobs-form__toggle')!.click();
     expect(advanced().classList).not.toContain('find-jobs-form__advanced--open');
+    // The filters are drawn on the first opening.
+    expect(advanced().querySelectorAll('ion-select')).toHaveLength(0);
     toggle();
     await settle();
     expect(advanced().classList).toContain('find-jobs-form__advanced--open');
+    await vi.waitFor(() => expect(advanced().querySelectorAll('ion-select')).toHaveLength(2));
     expect(element.querySelector<HTMLIonIconElement>('.find-jobs-form__toggle ion-icon')?.name).toBe(
       'chevron-up-outline',
     );

@@ -42,6 +42,23 @@ import {
 } from './find-jobs-form.model';
 import { DEFAULT_DISTANCE_KM, FindJobsUtilsService } from './find-jobs-utils.service';
 
+let rangeDefined: Promise<void> | undefined;
+
+/**
+ * Defines Ionic's range element once, when a place is first chosen, so that its code stays out
+ * of the first screen's; a failed fetch is tried again on the next choice.
+ */
+function defineRange(): Promise<void> {
+  rangeDefined ??= import('@ionic/core/components/ion-range.js').then(
+    ({ defineCustomElement }) => defineCustomElement(),
+    (error: unknown) => {
+      rangeDefined = undefined;
+      throw error;
+    },
+  );
+  return rangeDefined;
+}
+
 type LookupControl = 'professionalArea' | 'companyIndustry';
 
 /**
@@ -72,7 +89,7 @@ type LookupControl = 'professionalArea' | 'companyIndustry';
   templateUrl: './find-jobs-form.component.html',
   styleUrl: './find-jobs-form.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  // The distance range is Ionic's element, defined on demand (see ngOnInit).
+  // The distance range is Ionic's element, defined on demand (see defineRange).
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class FindJobsFormComponent implements OnInit {
@@ -104,15 +121,21 @@ export class FindJobsFormComponent implements OnInit {
   /** The range shows only for a chosen place: text that the place field accepts. */
   get placeChosen(): boolean {
     const where = this.findJobsForm.controls.where;
-    return !!where.value && where.valid;
+    const chosen = !!where.value && where.valid;
+    // The range is drawn once its element is defined: values given to it before would be lost.
+    if (chosen && !this.rangeReady()) {
+      defineRange().then(
+        () => this.rangeReady.set(true),
+        () => undefined,
+      );
+    }
+    return chosen && this.rangeReady();
   }
 
+  /** True once Ionic's range element is defined. */
+  private readonly rangeReady = signal(false);
+
   ngOnInit(): void {
-    // Every Ionic component that the app imports as an Angular component is loaded at start;
-    // the range, which only this form uses, is defined once the form shows instead.
-    void import('@ionic/core/components/ion-range.js').then(({ defineCustomElement }) =>
-      defineCustomElement(),
-    );
     this.findJobsForm = this.findJobsUtilsService.findJobsForm;
     this.loadLookups();
     this.findJobsUtilsService.formChange

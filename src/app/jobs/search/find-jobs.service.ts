@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { format, subDays } from 'date-fns';
+import { subDays } from 'date-fns';
 import { firstValueFrom } from 'rxjs';
 import { ApiModels } from '../../core/api/api-models';
 import { ApiResponse, OperationResultList } from '../../core/api/api-response.model';
@@ -13,6 +13,7 @@ import { FalboFilter } from '../../core/filter/falbo-filter';
 import { FilterOperator } from '../../core/filter/filter-operator';
 import { CoreProfileService } from '../../core/session/core-profile.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
+import { calendarDayOf } from '../../core/util/calendar-day';
 import { JobApplicationsService } from '../applications/job-applications.service';
 import { isOpenPosting } from '../posting/job-posting.rules';
 import {
@@ -256,19 +257,19 @@ export class FindJobsService extends BusinessConfiguration {
    * The request is only read: the city is encoded into the filter, not into the request.
    */
   private searchFilter(args: JobPostingArgs, today = new Date()): FalboFilter {
-    const day = (date: Date) => format(date, 'yyyy-MM-dd');
     const filter = new FalboFilter()
       .initFilter()
       .addImplicitFilterBusinessCountry(this.configurationService)
       .and()
-      .addGteFilterForKey('endtimestamp', day(today))
+      .addGteFilterForKey('endtimestamp', calendarDayOf(today))
       .and();
 
     const windowKey = args.showOffersSince;
     const window = ShowOffersSince.find((option) => option.key === windowKey);
     if (!isSet(windowKey) || window) {
-      filter.addLteFilterForKey('inserttimestamp', day(today)).and();
-      if (window?.days) filter.addGteFilterForKey('inserttimestamp', day(subDays(today, window.days))).and();
+      filter.addLteFilterForKey('inserttimestamp', calendarDayOf(today)).and();
+      if (window?.days)
+        filter.addGteFilterForKey('inserttimestamp', calendarDayOf(subDays(today, window.days))).and();
     }
 
     const ids: [string, unknown][] = [

@@ -19,7 +19,6 @@ import { PushNotificationsService } from '../push/push-notifications.service';
 import { routeTableHas } from '../routing/route-table-match';
 import { backTarget } from './back-target';
 import { deepLinkTarget } from './deep-link';
-import { registerIconSet } from './icon-set';
 import { StartupFailureComponent } from '../startup/startup-failure.component';
 
 /** Above the screen framework's own handlers of overlays (100) and the side menu (99). */
@@ -181,8 +180,16 @@ export class RootComponent implements OnInit {
     await modal.dismiss();
   }
 
+  /**
+   * The list of icon names weighs more than the frame itself, so it is fetched on its own while
+   * the first screen is drawn; icons named in kebab case show without it (by their file name).
+   */
   registerIcons(): void {
-    registerIconSet(this.document.baseURI);
+    const baseUri = this.document.baseURI;
+    import('./icon-set').then(
+      ({ registerIconSet }) => registerIconSet(baseUri),
+      (error: unknown) => console.error('The icon set could not be loaded', error),
+    );
   }
 
   /**

@@ -1,12 +1,14 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { PlatformService } from '../../core/device/platform.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { TUTORIAL_COMPONENT } from '../guards/guard-modals';
+import { tutorialSlides } from '../tutorial/tutorial-slides';
 import { ENTRY_PAGE_PATH, loadEntryPage } from '../routing/page-routes';
 
 /**
  * The device plugins' browser implementations that the start-up path calls (storage, network,
- * app state). Each is fetched on its plugin's first call, one after another; fetched here, they
+ * app state, device details, splash screen). Each is fetched on its plugin's first call, one after another; fetched here, they
  * arrive together.
  */
 function loadDevicePlugins(): Promise<unknown> {
@@ -14,6 +16,8 @@ function loadDevicePlugins(): Promise<unknown> {
     import('@capacitor/preferences/dist/esm/web'),
     import('@capacitor/network/dist/esm/web'),
     import('@capacitor/app/dist/esm/web'),
+    import('@capacitor/device/dist/esm/web'),
+    import('@capacitor/splash-screen/dist/esm/web'),
   ]);
 }
 
@@ -27,10 +31,20 @@ export function opensEntryPage(document: Document): boolean {
   return trimmed === '' || trimmed === ENTRY_PAGE_PATH;
 }
 
+/** Asks the browser for a picture now, so that it is there when the screen shows it. */
+function preloadPicture(document: Document, path: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = path;
+  document.head.appendChild(link);
+}
+
 /**
  * Starts fetching the first screen's code while the start-up initialiser waits for the
  * configuration and the application token: the device plugins, and on the entry page its page
- * and, for a visitor who has not seen it yet, the tutorial that opens over it. Nothing waits for
+ * and, for a visitor who has not seen it yet, the tutorial that opens over it with its first
+ * picture. Nothing waits for
  * these; the router and the start guard use the same modules when they get there, and a fetch
  * that fails here is made again there.
  */
@@ -39,6 +53,7 @@ export function provideStartupPrefetch(): EnvironmentProviders {
     const document = inject(DOCUMENT);
     const loadTutorial = inject(TUTORIAL_COMPONENT, { optional: true });
     const session = inject(GlobalUserService);
+    const platform = inject(PlatformService);
     const ignore = () => undefined;
     void loadDevicePlugins().catch(ignore);
     if (!opensEntryPage(document)) return;
@@ -46,7 +61,11 @@ export function provideStartupPrefetch(): EnvironmentProviders {
     if (loadTutorial) {
       void session
         .getTutorialValue()
-        .then((seen) => (seen ? undefined : loadTutorial()))
+        .then((seen) => {
+          if (seen) return;
+          preloadPicture(document, tutorialSlides(platform.isAndroid())[0]);
+          return loadTutorial();
+        })
         .catch(ignore);
     }
   });

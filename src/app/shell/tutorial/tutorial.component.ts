@@ -18,21 +18,10 @@ import { PlatformService } from '../../core/device/platform.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { UtilService } from '../../core/util/util.service';
 import { SafePipe } from './safe.pipe';
+import { tutorialSlides } from './tutorial-slides';
 import { registerSliderElements } from './slider-elements';
 
 registerSliderElements();
-
-/** Slides of the tutorial, one picture of the app each. */
-const SLIDE_COUNT = 7;
-
-/** The pictures of one platform: slide n is "assets/new_images/tutorial/<word>_Tutorial_<n>.svg". */
-export function tutorialSlides(android: boolean): string[] {
-  const platformWord = android ? 'Android' : 'iPhone';
-  return Array.from(
-    { length: SLIDE_COUNT },
-    (_, index) => `assets/new_images/tutorial/${platformWord}_Tutorial_${index + 1}.svg`,
-  );
-}
 
 /**
  * The tutorial: pictures of the app's screens that the user swipes through. Its close button,

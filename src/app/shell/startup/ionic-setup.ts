@@ -1,0 +1,25 @@
+import { DOCUMENT } from '@angular/common';
+import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IonicConfig, initialize } from '@ionic/core/components';
+
+/**
+ * What `provideIonicAngular` sets up, without its popover controller: that controller defines
+ * the popover element, whose code would then load at start, and the app opens no popover of its
+ * own (a select's popover loads with the select). The modal controller stays: the start-up path
+ * opens the tutorial and its notices as modals.
+ */
+export function provideIonic(config: IonicConfig): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      // Ionic's custom-elements build: elements show without waiting for a hydration class.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+    ModalController,
+  ]);
+}
