@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { base64ToBlob } from './base64-bytes';
 
-/** Where a file goes: the documents folder keeps it, the cache folder holds a file only looked at. */
+/** Where a file goes: the documents folder (the app's private data) keeps it, the cache folder holds a file only looked at. */
 export type FileFolder = 'documents' | 'cache';
 
 /** How long the browser keeps the address of a handed-over file alive. */
@@ -61,8 +61,12 @@ export class DeviceFilesService {
     link.remove();
   }
 
+  /**
+   * Kept files go to the app's own data folder, not the shared Documents folder that other apps
+   * on Android can read: payslips and contracts stay private and open through the file opener.
+   */
   private directory(folder: FileFolder): Directory {
-    return folder === 'documents' ? Directory.Documents : Directory.Cache;
+    return folder === 'documents' ? Directory.Data : Directory.Cache;
   }
 
   private key(folder: FileFolder, fileName: string): string {
