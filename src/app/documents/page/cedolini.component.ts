@@ -42,7 +42,7 @@ import {
 })
 export class CedoliniComponent extends DocumentListBody {
   protected readonly fileKind = 'payslipfile' as const;
-  readonly months = MONTHS;
+  readonly months = [...MONTHS];
   readonly allMonths = ALL_MONTHS;
   readonly maxYears = MAX_YEARS;
   readonly maxMonths = MAX_MONTHS;
