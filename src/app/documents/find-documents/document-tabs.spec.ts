@@ -19,17 +19,41 @@ function tabsOf(features: ActiveFeature[] | undefined, corsistiEnabled: boolean,
     },
     { corsistiEnabled, tirociniEnabled },
   );
-  return { shown: Object.keys(shown).filter((key) => shown[key as keyof typeof shown]), first: firstDocumentTab(shown) };
+  return {
+    shown: Object.keys(shown).filter((key) => shown[key as keyof typeof shown]),
+    first: firstDocumentTab(shown),
+  };
 }
 
 describe('the documents modal tabs', () => {
   it.each([
-    ['PFM and LTU, switches off', dcm('PFM', 'LTU'), false, false, ['contrattidiprestazione', 'genericDocs', 'spotAddOn'], 'spotAddOn'],
-    ['PFM with the courses switch', dcm('PFM'), true, false, ['contrattidiprestazione', 'spotAddOn', 'test'], 'spotAddOn'],
+    [
+      'PFM and LTU, switches off',
+      dcm('PFM', 'LTU'),
+      false,
+      false,
+      ['contrattidiprestazione', 'genericDocs', 'spotAddOn'],
+      'spotAddOn',
+    ],
+    [
+      'PFM with the courses switch',
+      dcm('PFM'),
+      true,
+      false,
+      ['contrattidiprestazione', 'spotAddOn', 'test'],
+      'spotAddOn',
+    ],
     ['TIR only, internships on', dcm('TIR'), false, true, ['tirocini'], 'tirocini'],
     ['TIR only, internships off', dcm('TIR'), true, false, [], null],
     ['LTU only', dcm('LTU'), true, true, ['genericDocs'], 'genericDocs'],
-    ['claims of another feature only', [{ featurecode: 'PRF', claims: [{ claimcode: 'PFM' }] }], true, true, [], null],
+    [
+      'claims of another feature only',
+      [{ featurecode: 'PRF', claims: [{ claimcode: 'PFM' }] }],
+      true,
+      true,
+      [],
+      null,
+    ],
     ['no feature list yet', undefined, true, true, [], null],
   ])('%s', (_name, features, corsisti, tirocini, shown, first) => {
     expect(tabsOf(features, corsisti, tirocini)).toEqual({ shown, first });
@@ -62,7 +86,11 @@ describe('the download rules', () => {
   });
 
   it.each([
-    ['every step completed', { signdocworkflowsteps: [{ outcome: 'COMPLETED' }, { outcome: 'COMPLETED' }] }, true],
+    [
+      'every step completed',
+      { signdocworkflowsteps: [{ outcome: 'COMPLETED' }, { outcome: 'COMPLETED' }] },
+      true,
+    ],
     ['a step without outcome', { signdocworkflowsteps: [{ outcome: 'COMPLETED' }, {}] }, false],
     ['a step completed in small letters', { signdocworkflowsteps: [{ outcome: 'completed' }] }, false],
     ['an empty step list', { signdocworkflowsteps: [] }, false],

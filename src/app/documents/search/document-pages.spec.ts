@@ -12,7 +12,9 @@ function backEnd(total: number, size: number) {
     asked.push(start);
     const count = Math.max(0, Math.min(size, total - start));
     return {
-      genericDocumentVOlist: Array.from({ length: count }, (_, i) => ({ properties: { documentId: start + i } })),
+      genericDocumentVOlist: Array.from({ length: count }, (_, i) => ({
+        properties: { documentId: start + i },
+      })),
       total,
     };
   });
@@ -27,14 +29,19 @@ describe('DocumentPages', () => {
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
-        { provide: LoadingService, useValue: { show: () => Promise.resolve(), close: () => Promise.resolve() } },
+        {
+          provide: LoadingService,
+          useValue: { show: () => Promise.resolve(), close: () => Promise.resolve() },
+        },
         { provide: NotificationService, useValue: { showBrisaNotification, show: vi.fn() } },
       ],
     });
   });
 
-  const make = (fetch: (start: number) => Promise<GenericDocumentResponseListVO | undefined>, pageSize: number) =>
-    TestBed.runInInjectionContext(() => new DocumentPages(fetch, { pageSize }));
+  const make = (
+    fetch: (start: number) => Promise<GenericDocumentResponseListVO | undefined>,
+    pageSize: number,
+  ) => TestBed.runInInjectionContext(() => new DocumentPages(fetch, { pageSize }));
 
   it.each([
     [13, 6, [0, 6, 12], [6, 12, 13]],

@@ -27,7 +27,11 @@ const SIGNED_WORKER = '(fl:signworkflowstatusid==6,fl:signworkflowstatusid==3,fl
 const INTERNSHIPS =
   'fl:signdoctypecode@@[TIR_CONV|TIR_CONV_COLL|TIR_PRJ|TIR_PROG_MOD|TIR_RET_MOD|TIR_STP_MOD];fl:signdocworkflowcode==WTIR';
 
-type Search = (services: { dms: DmsService; find: FindDocumentsService; documents: DocumentService }) => Promise<unknown>;
+type Search = (services: {
+  dms: DmsService;
+  find: FindDocumentsService;
+  documents: DocumentService;
+}) => Promise<unknown>;
 
 describe('the document searches', () => {
   let http: HttpTestingController;
@@ -39,7 +43,8 @@ describe('the document searches', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
-        { provide: NotificationService, useValue: {} }],
+        { provide: NotificationService, useValue: {} },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     services = {
@@ -163,7 +168,12 @@ describe('the document searches', () => {
     ],
     [
       'internships by stage code (under externalref), type and expiry',
-      (s) => s.find.findTirocini({ stageCode: ' TIR-7 ', type: 'TIR_PROG_MOD', expiringDate: '2026-05-01' }, 'WORK', 20),
+      (s) =>
+        s.find.findTirocini(
+          { stageCode: ' TIR-7 ', type: 'TIR_PROG_MOD', expiringDate: '2026-05-01' },
+          'WORK',
+          20,
+        ),
       'dms/findTirociniWorker',
       `fl:externalref==TIR-7;fl:signdoctypecode==TIR_PROG_MOD;fl:signexpirationdate>=2026-05-01;${INTERNSHIPS}`,
       'fl:externalref;fl:signdoctypecode;fl:signexpirationdate',
@@ -227,7 +237,10 @@ describe('the document searches', () => {
   it('asks the whole cached list of shared-document types and the Italian tests', async () => {
     const types = services.find.getSharedDocumentTypes();
     const lookup = http.expectOne(`${A}/lookup/shareddocumenttypes/getCached?start=0&count=0`);
-    lookup.flush({ status: 200, result: { shareddocumenttypes: [{ shareddocumenttypeid: 1, typename: 'Modulo' }] } });
+    lookup.flush({
+      status: 200,
+      result: { shareddocumenttypes: [{ shareddocumenttypeid: 1, typename: 'Modulo' }] },
+    });
     expect(await types).toEqual({ shareddocumenttypes: [{ shareddocumenttypeid: 1, typename: 'Modulo' }] });
   });
 });
