@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { DemoStorageFile, cvDocuments, dmsFiles, storageFiles } from '../fixtures/documents';
+import { DemoStorageFile, cvDocuments, storageFiles } from '../fixtures/documents';
 import { api } from '../lib/api-path';
 import { requireUser } from '../lib/auth';
 import { fail, ok } from '../lib/envelope';
@@ -20,7 +20,7 @@ function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
 
 const notFound = () => fail(404, 'Documento non trovato');
 
-/** Stored files, payslip and tax-statement files and CV documents: downloads and deletions. */
+/** Stored files and CV documents: downloads and deletions. */
 export const fileHandlers = [
   http.get(api('storagefile/:id'), ({ params }) => {
     const file = storedFile(params['id']);
@@ -37,16 +37,6 @@ export const fileHandlers = [
 
   http.get(api('dms/download/storageFiles/:id'), ({ params }) => {
     const file = storedFile(params['id']);
-    return file ? answer(file) : notFound();
-  }),
-
-  http.get(api('dms/download/:kind/:documentId/:docId'), ({ params }) => {
-    const file = dmsFiles().find(
-      (f) =>
-        f.kind === params['kind'] &&
-        f.documentId === Number(params['documentId']) &&
-        f.docId === Number(params['docId']),
-    );
     return file ? answer(file) : notFound();
   }),
 

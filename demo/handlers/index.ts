@@ -1,5 +1,6 @@
 import { accountHandlers } from './account';
 import { coreHandlers } from './core';
+import { documentHandlers } from './documents';
 import { fileHandlers } from './files';
 import { featureHandlers } from './features';
 import { gatewayHandlers, notFoundHandlers } from './gateway';
@@ -26,6 +27,7 @@ export const handlers = [
   ...jobHandlers,
   ...savedHandlers,
   ...pushHandlers,
+  ...documentHandlers,
   ...fileHandlers,
   ...professionalProfileHandlers,
   ...profileHandlers,

@@ -20,6 +20,9 @@ import { GoogleMapsAutocompleteComponent } from '../../src/app/core/maps/google-
 import { LoadingService } from '../../src/app/core/notices/loading.service';
 import { NotificationService } from '../../src/app/core/notices/notification.service';
 import { GlobalUserService } from '../../src/app/core/session/global-user.service';
+import { LeftMenuService } from '../../src/app/core/features/left-menu.service';
+import { openFindDocuments } from '../../src/app/documents/find-documents/find-documents.loader';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SettingsModalService } from '../../src/app/shell/account/settings-modal.service';
 import { AssistanceModalService } from '../../src/app/shell/help/assistance-modal.service';
 
@@ -63,6 +66,8 @@ export class DemoToolsPage {
   private readonly assistanceModal = inject(AssistanceModalService);
   private readonly globalUserService = inject(GlobalUserService);
   private readonly router = inject(Router);
+  private readonly leftMenuService = inject(LeftMenuService);
+  private readonly modalController = inject(ModalController);
   private readonly apiService = new ApiService(this.http);
 
   readonly chosenFile = signal<string | null>(null);
@@ -74,6 +79,12 @@ export class DemoToolsPage {
 
   openAssistance(): void {
     void this.assistanceModal.open();
+  }
+
+  /** The worker documents modal, as the home page's card will open it. */
+  async openWorkerDocuments(): Promise<void> {
+    if (!this.leftMenuService.featureList) await this.leftMenuService.getActiveFeatureList();
+    await openFindDocuments(this.modalController);
   }
 
   downloadContract(): Promise<void> {

@@ -12,5 +12,6 @@ export interface TaxModuleSearch {
   yearsCu?: (number | string)[];
 }
 
-/** The two kinds of document file that `dms/download/` serves by document and file id. */
-export type DmsFileKind = 'payslipfile' | 'taxmodulefiles';
+/** The kinds of document file that `dms/download/` serves by document and file id. */
+export type DmsFileKind =
+  'payslipfile' | 'taxmodulefiles' | 'performancecontractfiles' | 'spotandaddonfiles/publicuser';

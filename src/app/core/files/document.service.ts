@@ -61,7 +61,7 @@ export class DocumentService {
 
   // Stored files
 
-  /** Saves a payslip or tax-statement file to the phone and opens it. */
+  /** Saves a document file (a payslip, a tax statement, a contract, a signed document) to the phone and opens it. */
   async download(docId: Id, documentId: Id, kind: DmsFileKind): Promise<void> {
     const api = apiAt('dms/download', this.http);
     const answer = await firstValueFrom(api.getByMultiId<StorageFileAnswer>([kind, documentId, docId]));
@@ -136,8 +136,8 @@ export class DocumentService {
     });
   }
 
-  /** Writes a stored file of an answer to the documents folder and opens it; no result, nothing saved. */
-  private async saveStoredFile(answer: StorageFileAnswer): Promise<void> {
+  /** Writes a stored file of an answer to the kept-files folder and opens it; no result, nothing saved. */
+  async saveStoredFile(answer: StorageFileAnswer): Promise<void> {
     const file = answer?.result;
     if (!file) return;
     await this.fileSaver.saveAs(

@@ -66,7 +66,9 @@ export const AppRoutes: Routes = [
       memberPage('orientation'),
       memberPage('messages'),
       memberPage('messages/:type'),
-      memberPage('documents', { featurecode: 'DCM' }),
+      memberPage('documents', { featurecode: 'DCM' }, () =>
+        import('../../documents/page/documents-page.module').then((m) => m.DocumentsPageModule),
+      ),
       memberPage('timesheet', { featurecode: 'TMS' }, () =>
         import('../../timesheet/contracts/timesheet.module').then((m) => m.TimesheetModule),
       ),

@@ -1,0 +1,29 @@
+import { ActiveFeature } from '../../core/features/active-feature.model';
+
+/** The tabs of the documents page: the only presets it accepts. */
+export const DocumentsPageTabs = ['cedolini', 'cu'] as const;
+export type DocumentsPageTab = (typeof DocumentsPageTabs)[number];
+
+/** The tabs of the documents modal that may be preset ("test" and "tirocini" cannot be). */
+export const FindDocumentsPresetTabs = ['spotAddOn', 'genericDocs', 'contrattidiprestazione'] as const;
+export type FindDocumentsPresetTab = (typeof FindDocumentsPresetTabs)[number];
+
+/** Every tab of the documents modal. */
+export type FindDocumentsTab = FindDocumentsPresetTab | 'test' | 'tirocini';
+
+/** The claims of the worker documents feature "DCM". */
+export type DocumentClaim = 'PAY' | 'TUM' | 'PFM' | 'LTU' | 'TIR';
+
+/**
+ * Whether the feature list grants a claim of the worker documents: an entry "DCM" whose claims
+ * hold it. Without a "DCM" entry (or without a list) no claim is held.
+ */
+export function holdsDocumentClaim(
+  featureList: readonly ActiveFeature[] | null | undefined,
+  claim: DocumentClaim,
+): boolean {
+  return (featureList ?? []).some(
+    (feature) =>
+      feature.featurecode === 'DCM' && (feature.claims ?? []).some((entry) => entry.claimcode === claim),
+  );
+}

@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslatePipe } from '@ngx-translate/core';
+import { MultiselectComponent } from '../../core/forms/multiselect/multiselect.component';
+import { GenericDocumentResponseListVO } from '../search/document-search.model';
+import { DocumentListBody } from './document-list-body';
+import {
+  ALL_MONTHS,
+  MAX_MONTHS,
+  MAX_YEARS,
+  MONTHS,
+  chosenKeys,
+  chosenMonths,
+  choiceValidator,
+  defaultYears,
+  yearList,
+} from './payslip-filters';
+
+/** The payslips of the documents page: a filter panel and the table of every matching payslip. */
+@Component({
+  selector: 'app-cedolini',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    MultiselectComponent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+  ],
+  templateUrl: './cedolini.component.html',
+  styleUrl: './document-list-body.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CedoliniComponent extends DocumentListBody {
+  protected readonly fileKind = 'payslipfile' as const;
+  readonly months = [...MONTHS];
+  readonly allMonths = ALL_MONTHS;
+  readonly maxYears = MAX_YEARS;
+  readonly maxMonths = MAX_MONTHS;
+  years = yearList(true);
+
+  readonly form = new FormGroup({
+    companyName: new FormControl<string | null>(null),
+    year: new FormControl<unknown>(null, choiceValidator(MAX_YEARS)),
+    month: new FormControl<unknown>(null, choiceValidator(MAX_MONTHS, this.useMultiselect)),
+  });
+
+  protected prepare(): void {
+    this.years = yearList(true);
+    const years = defaultYears();
+    this.form.setValue({
+      companyName: null,
+      year: this.useMultiselect ? this.years.filter((entry) => years.includes(entry.key)) : years,
+      month: this.useMultiselect ? [] : [ALL_MONTHS],
+    });
+  }
+
+  protected find(): Promise<GenericDocumentResponseListVO | undefined> {
+    const { companyName, year, month } = this.form.getRawValue();
+    return this.documentService.findPayslips({
+      years: chosenKeys(year),
+      months: chosenMonths(month),
+      companyname: companyName ?? '',
+    });
+  }
+
+  /** The multiple select's years: at most three. */
+  async yearsChanged(): Promise<void> {
+    const kept = await this.cutBack(chosenKeys(this.form.controls.year.value), MAX_YEARS);
+    if (kept) this.form.controls.year.setValue(kept);
+  }
+
+  /** The multiple select's months: ticked months replace "all"; at most eleven. */
+  async monthsChanged(): Promise<void> {
+    const keys = chosenKeys(this.form.controls.month.value);
+    const months = keys.filter((key) => key !== ALL_MONTHS);
+    if (months.length !== keys.length && months.length > 0) this.form.controls.month.setValue(months);
+    const kept = await this.cutBack(months, MAX_MONTHS);
+    if (kept) this.form.controls.month.setValue(kept);
+  }
+}

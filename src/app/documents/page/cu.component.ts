@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslatePipe } from '@ngx-translate/core';
+import { MultiselectComponent } from '../../core/forms/multiselect/multiselect.component';
+import { GenericDocumentResponseListVO } from '../search/document-search.model';
+import { DocumentListBody } from './document-list-body';
+import { MAX_YEARS, chosenKeys, choiceValidator, defaultYears, yearList } from './payslip-filters';
+
+/** The tax statements (Certificazione Unica) of the documents page, filtered by fiscal year. */
+@Component({
+  selector: 'app-cu',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    MultiselectComponent,
+    IonButton,
+    IonIcon,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+  ],
+  templateUrl: './cu.component.html',
+  styleUrl: './document-list-body.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CuComponent extends DocumentListBody {
+  protected readonly fileKind = 'taxmodulefiles' as const;
+  readonly maxYears = MAX_YEARS;
+  years = yearList(false);
+
+  readonly form = new FormGroup({
+    year: new FormControl<unknown>(null, choiceValidator(MAX_YEARS)),
+  });
+
+  protected prepare(): void {
+    this.years = yearList(false);
+    const years = defaultYears();
+    this.form.setValue({
+      year: this.useMultiselect ? this.years.filter((entry) => years.includes(entry.key)) : years,
+    });
+  }
+
+  protected find(): Promise<GenericDocumentResponseListVO | undefined> {
+    return this.documentService.findTaxModules({ yearsCu: chosenKeys(this.form.controls.year.value) });
+  }
+
+  async yearsChanged(): Promise<void> {
+    const kept = await this.cutBack(chosenKeys(this.form.controls.year.value), MAX_YEARS);
+    if (kept) this.form.controls.year.setValue(kept);
+  }
+}

@@ -1,0 +1,89 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  Type,
+  inject,
+  signal,
+} from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { TranslatePipe } from '@ngx-translate/core';
+import { Subject, Subscription } from 'rxjs';
+import { LeftMenuService } from '../../core/features/left-menu.service';
+import { CreateComponentDirective } from '../../professional-profile/cards/create-component.directive';
+import { DocumentsPageTab, DocumentsPageTabs, holdsDocumentClaim } from '../navigation/documents-tabs.model';
+import { NavigationService } from '../navigation/navigation.service';
+import { CedoliniComponent } from './cedolini.component';
+import { CuComponent } from './cu.component';
+
+const BODIES: Record<DocumentsPageTab, Type<unknown>> = {
+  cedolini: CedoliniComponent,
+  cu: CuComponent,
+};
+
+/**
+ * The worker's payslips and tax statements, one tab each, shown for the claims "PAY" and "TUM"
+ * of the documents feature. A tab preset published before the page opened (or while it is open)
+ * chooses the tab; leaving the page withdraws it.
+ */
+@Component({
+  selector: 'app-documents',
+  imports: [CreateComponentDirective, IonContent, TranslatePipe],
+  templateUrl: './documents.page.html',
+  styleUrl: './documents.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DocumentsPage implements OnInit, OnDestroy {
+  private readonly leftMenuService = inject(LeftMenuService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly tabActive = signal<DocumentsPageTab | null>(null);
+  readonly tabCedolini = signal(false);
+  readonly tabCu = signal(false);
+  readonly bodies = BODIES;
+  readonly scroll$ = new Subject<unknown>();
+  readonly bodyInputs = { scrollEv: this.scroll$.asObservable() };
+
+  private preset?: Subscription;
+
+  ngOnInit(): void {
+    const features = this.leftMenuService.featureList;
+    this.tabCedolini.set(holdsDocumentClaim(features, 'PAY'));
+    this.tabCu.set(holdsDocumentClaim(features, 'TUM'));
+    // Without either claim there is no body to show: the page says so instead.
+    const first = this.tabCedolini() ? 'cedolini' : this.tabCu() ? 'cu' : null;
+    this.tabActive.set(first);
+    this.preset = this.navigationService.getSelectedTab().subscribe((key) => {
+      const tab = this.navigationService.takePreset(key, DocumentsPageTabs);
+      if (tab && this.shown(tab)) this.selectTab(tab);
+    });
+  }
+
+  /** Once the page has been left, a preset no longer applies. */
+  ionViewDidLeave(): void {
+    this.navigationService.setSelectedTab('');
+  }
+
+  ngOnDestroy(): void {
+    this.preset?.unsubscribe();
+    this.scroll$.complete();
+  }
+
+  /** Shows a tab with a fresh body, also when it is the one already shown. */
+  selectTab(tab: DocumentsPageTab): void {
+    this.tabActive.set(null);
+    this.changeDetector.detectChanges();
+    this.tabActive.set(tab);
+  }
+
+  onScroll(event: unknown): void {
+    this.scroll$.next(event);
+  }
+
+  private shown(tab: DocumentsPageTab): boolean {
+    return tab === 'cedolini' ? this.tabCedolini() : this.tabCu();
+  }
+}

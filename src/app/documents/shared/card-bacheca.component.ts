@@ -1,0 +1,29 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BoardEntry } from './bacheca.model';
+import { GenericDocumentsComponent } from './generic-documents.component';
+
+/** The card of one board or group; a tap opens its documents above the documents modal. */
+@Component({
+  selector: 'app-card-bacheca',
+  imports: [TranslatePipe, IonIcon],
+  templateUrl: './card-bacheca.component.html',
+  styleUrl: './card-bacheca.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CardBachecaComponent {
+  private readonly modalController = inject(ModalController);
+
+  @Input({ required: true }) board!: BoardEntry;
+
+  async openBoard(board: BoardEntry): Promise<void> {
+    const modal = await this.modalController.create({
+      component: GenericDocumentsComponent,
+      cssClass: 'z-index-25',
+      componentProps: { board },
+    });
+    await modal.present();
+  }
+}

@@ -1,0 +1,128 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
+import { documentDownloader } from '../search/document-download';
+import { DocumentPages } from '../search/document-pages';
+import {
+  DOCUMENTS_PAGE_SIZE,
+  GenericDocumentVO,
+  SharedDocumentFilter,
+  SharedDocumentType,
+} from '../search/document-search.model';
+import { FindDocumentsService } from '../search/find-documents.service';
+import { BoardEntry } from './bacheca.model';
+
+/** The documents of one board or group, 10 a page, with a filter panel; a row downloads its file. */
+@Component({
+  selector: 'app-generic-documents',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    CustomDatetimeComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
+  templateUrl: './generic-documents.component.html',
+  styleUrls: ['../page/document-list-body.scss', './generic-documents.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class GenericDocumentsComponent implements OnInit {
+  private readonly findDocumentsService = inject(FindDocumentsService);
+  private readonly menuController = inject(MenuController);
+  private readonly translate = inject(TranslateService);
+  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly downloader = documentDownloader();
+
+  @Input({ required: true }) board!: BoardEntry;
+
+  readonly filtersForm = new FormGroup({
+    loadingDate: new FormControl<string | null>(null),
+    sharedDocumentType: new FormControl<string>('0'),
+    documentName: new FormControl<string | null>(null),
+  });
+  readonly panelOpen = signal(false);
+  readonly sharedDocumentTypes = signal<SharedDocumentType[]>([]);
+  countLine = '';
+  filter: SharedDocumentFilter = {};
+  readonly pages = new DocumentPages((start) => this.find(start), {
+    pageSize: DOCUMENTS_PAGE_SIZE,
+    failureNotice: 'toast',
+  });
+
+  async ngOnInit(): Promise<void> {
+    this.countLine = `${this.board.filespresent ?? 0} ${this.translate.instant('DOCUMENTS.documents')} ${this.translate.instant('DOCUMENTS.in_this_folder')}`;
+    try {
+      const types = await this.findDocumentsService.getSharedDocumentTypes();
+      this.sharedDocumentTypes.set(types?.shareddocumenttypes ?? []);
+    } catch (error) {
+      // Without the types only "Qualsiasi" is offered; the list still loads.
+      console.error('The shared-document types could not be loaded', error);
+    }
+    await this.search();
+  }
+
+  search(): Promise<void> {
+    const { loadingDate, sharedDocumentType, documentName } = this.filtersForm.getRawValue();
+    const filter: SharedDocumentFilter = { sort: { key: 'creationtimestamp', asc: false } };
+    if (this.board.type === 'BOARD') filter.messageboardid = this.board.id;
+    else filter.shareddocumentgroupid = this.board.id;
+    if (loadingDate) filter.creationtimestamp = loadingDate;
+    if (sharedDocumentType)
+      filter.shareddocumenttypeid = sharedDocumentType === '0' ? null : sharedDocumentType;
+    if (documentName) filter.description = documentName;
+    this.filter = filter;
+    return this.pages.load(false);
+  }
+
+  collapseAdvancedSearch(): void {
+    this.panelOpen.update((open) => !open);
+  }
+
+  download(entry: GenericDocumentVO): Promise<void> {
+    return this.downloader(entry, (docId, documentId) =>
+      this.findDocumentsService.downloadGenericDocuments(docId, documentId, 'sharedDocuments'),
+    );
+  }
+
+  closeDialog(): void {
+    void this.modal?.dismiss();
+  }
+
+  openMenu(): void {
+    void this.menuController.open('first');
+  }
+
+  private find(start: number) {
+    const filter = { ...this.filter, sort: { key: 'creationtimestamp', asc: false } };
+    return this.board.type === 'BOARD'
+      ? this.findDocumentsService.findMessageBoards(filter, start)
+      : this.findDocumentsService.findSharedDocumentGroups(filter, start);
+  }
+}
