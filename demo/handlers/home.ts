@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { api } from '../lib/api-path';
 import { requireUser } from '../lib/auth';
 import { ok } from '../lib/envelope';
+import { professionalProfileTodos } from './professional-profile';
 
 /** The profile areas' to-do counters per demo person: personal, professional, preferences. */
 const TODOS: Record<number, [number, number][]> = {
@@ -32,6 +33,8 @@ export const homeHandlers = [
       [0, 10],
       [0, 6],
     ];
-    return ok({ sections: counters.map(([completed, uncompleted]) => ({ completed, uncompleted })) });
+    // The professional profile's counters follow the person's records.
+    const sections = [counters[0], professionalProfileTodos(person.personId), ...counters.slice(2)];
+    return ok({ sections: sections.map(([completed, uncompleted]) => ({ completed, uncompleted })) });
   }),
 ];

@@ -1,37 +1,205 @@
 import { HttpResponse, http } from 'msw';
-import { contractTypeAvailabilities, workExperiences } from '../fixtures/applying';
+import { DemoRecord, contractTypeAvailabilities, workExperiences } from '../fixtures/applying';
+import { cvDocuments } from '../fixtures/documents';
+import {
+  assessments,
+  certificates,
+  educations,
+  personalLanguages,
+  personalSkills,
+  trainingCourses,
+} from '../fixtures/professional-profile';
 import { requireUser } from '../lib/auth';
-import { created, fail, list } from '../lib/envelope';
+import { created, fail, list, ok } from '../lib/envelope';
 import { nextId } from '../store/demo-store';
 import { demoLocationSettings } from '../fixtures/locations';
 import { api } from '../lib/api-path';
 
+type PersonLists = () => Record<number, DemoRecord[]>;
+
+/** The body of a write: a record, else nothing. */
+async function recordOf(request: Request): Promise<DemoRecord | null> {
+  const body = (await request.json().catch(() => null)) as unknown;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as DemoRecord) : null;
+}
+
+/**
+ * Reads, adds, edits and deletes of one of the person's lists under `path` (ending in "/").
+ * The person is the token's; a `personId` in a body is not trusted. `check` refuses a record
+ * with a message.
+ */
+function personalList(
+  path: string,
+  listField: string,
+  idField: string,
+  store: PersonLists,
+  firstId: number,
+  check: (record: DemoRecord) => string | null = () => null,
+) {
+  const mine = (personId: number) => (store()[personId] ??= []);
+  return [
+    http.get(api(path), ({ request }) => {
+      const person = requireUser(request);
+      if (person instanceof Response) return person;
+      return list(listField, structuredClone(mine(person.personId)));
+    }),
+    http.post(api(path), async ({ request }) => {
+      const person = requireUser(request);
+      if (person instanceof Response) return person;
+      const body = await recordOf(request);
+      const refusal = body ? check(body) : 'Dati non validi';
+      if (!body || refusal) return fail(400, refusal ?? 'Dati non validi');
+      const id = nextId(Object.values(store()).flat(), (r) => Number(r[idField]), firstId);
+      const { personId: _ignored, ...fields } = body;
+      mine(person.personId).push({ ...fields, [idField]: id });
+      return created(id);
+    }),
+    http.put(api(path + ':id'), async ({ request, params }) => {
+      const person = requireUser(request);
+      if (person instanceof Response) return person;
+      const body = await recordOf(request);
+      const refusal = body ? check(body) : 'Dati non validi';
+      if (!body || refusal) return fail(400, refusal ?? 'Dati non validi');
+      const records = mine(person.personId);
+      const index = records.findIndex((r) => String(r[idField]) === params['id']);
+      if (index < 0) return fail(404, 'Elemento non trovato');
+      const { personId: _ignored, ...fields } = body;
+      records[index] = { ...records[index], ...fields, [idField]: records[index][idField] };
+      return created(String(records[index][idField]));
+    }),
+    http.delete(api(path + ':id'), ({ request, params }) => {
+      const person = requireUser(request);
+      if (person instanceof Response) return person;
+      const records = mine(person.personId);
+      const index = records.findIndex((r) => String(r[idField]) === params['id']);
+      if (index < 0) return fail(404, 'Elemento non trovato');
+      records.splice(index, 1);
+      return ok({ operationresults: [{ objectReference: String(params['id']) }] });
+    }),
+  ];
+}
+
+const required = (fields: string[], message: string) => (record: DemoRecord) =>
+  fields.some((field) => record[field] === undefined || record[field] === null || record[field] === '')
+    ? message
+    : null;
+
+/** The profile's files bound to a training course or a certificate, as the document store lists them. */
+function boundDocuments(type: 'TRAINING_DOCUMENT' | 'CERT') {
+  return [
+    http.get(api(`document/${type}/list/`), ({ request }) => {
+      const person = requireUser(request);
+      if (person instanceof Response) return person;
+      const values = cvDocuments()
+        .filter((d) => d.type === type && d.personId === person.personId)
+        .map((d) => ({ id: d.id, name: d.filename }));
+      return ok({ [type]: { values } });
+    }),
+    http.post(api(`document/${type}/upload/`), async ({ request }) => {
+      const person = requireUser(request);
+      if (person instanceof Response) return person;
+      const form = await request.formData().catch(() => null);
+      const file = form?.get('file');
+      if (!file || typeof file === 'string') return fail(400, 'Manca il file');
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      const documents = cvDocuments();
+      const id = nextId(documents, (d) => d.id, 801);
+      documents.push({
+        type,
+        id,
+        personId: person.personId,
+        filename: file.name,
+        base64encode: btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join('')),
+      });
+      return ok({ id, name: file.name });
+    }),
+  ];
+}
+
+/** The professional profile's to-do counters: one done per area that holds a record. */
+export function professionalProfileTodos(personId: number): [number, number] {
+  const areas = [educations, personalLanguages, personalSkills, workExperiences];
+  const done = areas.filter((store) => (store()[personId] ?? []).length > 0).length;
+  const training = (trainingCourses()[personId] ?? []).length + (certificates()[personId] ?? []).length > 0;
+  const completed = done + (training ? 1 : 0);
+  return [completed, 5 - completed];
+}
+
 /**
  * Professional profile: the location settings of the address match (the `locations` lookup is
- * one of the demo's lookups), the work experiences and the accepted types of working hours.
+ * one of the demo's lookups), the person's education, languages, skills, work experiences,
+ * training courses, certificates and assessments, and the accepted types of working hours.
  */
 export const professionalProfileHandlers = [
   // The settings come bare, not in the envelope.
   http.get(api('configuration/locationsettings'), () => HttpResponse.json(demoLocationSettings)),
 
-  http.get(api('publicusers/workexperience/'), ({ request }) => {
+  ...personalList(
+    'publicusers/workexperience/',
+    'workExperiences',
+    'workExperienceId',
+    workExperiences,
+    1201,
+    (r) => (r['freelance'] !== true && r['freelance'] !== false ? 'The kind of work is required' : null),
+  ),
+  ...personalList(
+    'publicusers/education/',
+    'educations',
+    'educationId',
+    educations,
+    1401,
+    required(['degreeId'], 'Il titolo di studio è obbligatorio'),
+  ),
+  ...personalList(
+    'publicusers/personallanguages/',
+    'personalLanguages',
+    'personalLanguageId',
+    personalLanguages,
+    1451,
+    required(['languageId'], 'La lingua è obbligatoria'),
+  ),
+  http.post(api('publicusers/personalskills/list'), async ({ request }) => {
     const person = requireUser(request);
     if (person instanceof Response) return person;
-    return list('workExperiences', structuredClone(workExperiences()[person.personId] ?? []));
+    const body = (await recordOf(request))?.['personalSkills'];
+    if (!Array.isArray(body) || !body.length || body.some((s) => !Number.isInteger(s?.skillId))) {
+      return fail(400, 'Scegli almeno una competenza');
+    }
+    const all = personalSkills();
+    const held = (all[person.personId] ??= []);
+    let id = nextId(Object.values(all).flat(), (r) => Number(r['personalSkillId']), 1481);
+    for (const skill of body as DemoRecord[]) {
+      if (held.some((h) => h['skillId'] === skill['skillId'])) continue;
+      held.push({ personalSkillId: id++, skillId: skill['skillId'] });
+    }
+    return ok({ personalSkills: structuredClone(held) });
   }),
-
-  http.post(api('publicusers/workexperience/'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return fail(400, 'Invalid work experience');
-    if (body['freelance'] !== true && body['freelance'] !== false)
-      return fail(400, 'The kind of work is required');
-    const all = workExperiences();
-    const workExperienceId = nextId(Object.values(all).flat(), (w) => Number(w['workExperienceId']), 1201);
-    (all[person.personId] ??= []).push({ ...body, workExperienceId });
-    return created(workExperienceId);
-  }),
+  ...personalList('publicusers/personalskills/', 'personalSkills', 'personalSkillId', personalSkills, 1481),
+  ...personalList(
+    'publicusers/personaltrainingcourses/',
+    'trainingcourses',
+    'trainingcourseid',
+    trainingCourses,
+    1501,
+    required(['trainingcoursetypeid'], 'Il tipo di corso è obbligatorio'),
+  ),
+  ...personalList(
+    'publicusers/personalcertifications/',
+    'certifications',
+    'certificationid',
+    certificates,
+    1601,
+    required(['certificationtitleid'], 'Il nome del patentino è obbligatorio'),
+  ),
+  ...boundDocuments('TRAINING_DOCUMENT'),
+  ...boundDocuments('CERT'),
+  ...['publicusers/thomasOrders/', 'publicusers/thomasOrders/thomasAssessments/'].map((path) =>
+    http.get(api(path), ({ request }) => {
+      const person = requireUser(request);
+      if (person instanceof Response) return person;
+      return list('thomasAssessments', structuredClone(assessments()[person.personId] ?? []));
+    }),
+  ),
 
   http.get(api('workpreferencecontracttypeavailabilities/'), ({ request }) => {
     const person = requireUser(request);

@@ -289,3 +289,20 @@ export async function expectAccessible(
     );
   expect(serious).toEqual([]);
 }
+
+/**
+ * Picks an entry in an autocomplete field (`app-input-autocomplete` with the id given): opens
+ * its search, types and taps the entry; waits for the search to close.
+ */
+export async function chooseInAutocomplete(
+  page: Page,
+  id: string,
+  typed: string,
+  entry: string,
+): Promise<void> {
+  await page.locator(`app-input-autocomplete#${id} ion-input`).click();
+  const search = page.locator('ion-modal').filter({ has: page.locator('ion-searchbar') });
+  await search.locator('ion-searchbar input').fill(typed);
+  await search.locator('ion-item').filter({ hasText: entry }).first().click();
+  await expect(search).toHaveCount(0);
+}

@@ -10,6 +10,7 @@ import { TestBed } from '@angular/core/testing';
 import { DynamicComponent } from '../../core/dynamic/dynamic-component';
 import { CreateComponentDirective } from './create-component.directive';
 import { CreateComponentService } from './create-component.service';
+import { SectionCardLoader } from './section-card-loader';
 
 /** What each card saw when it started. */
 const started: { card: string; inputs: unknown; hasOutput: boolean }[] = [];
@@ -53,9 +54,10 @@ describe('CreateComponentDirective', () => {
     TestBed.configureTestingModule({
       providers: [provideZonelessChangeDetection(), { provide: ErrorHandler, useValue: errorHandler }],
     });
-    const registry = new Map<string, Type<unknown>>([
+    const registry = new Map<string, Type<unknown> | SectionCardLoader>([
       ['education', EducationCardComponent],
       ['payslips', PayslipsTabComponent],
+      ['later', new SectionCardLoader(async () => EducationCardComponent)],
     ]);
     vi.spyOn(TestBed.inject(CreateComponentService), 'getMapDynamicComponent').mockImplementation(
       () => new Map(registry),
@@ -79,6 +81,14 @@ describe('CreateComponentDirective', () => {
     expect(errorHandler.handleError.mock.calls[0][0].message).toBe(
       'Component not found with selector : Education',
     );
+  });
+
+  it('a card registered by its loader appears once its code has arrived', async () => {
+    const { fixture, texts } = await page(['later', 'payslips']);
+    await vi.waitFor(async () => {
+      await fixture.whenStable();
+      expect(texts()).toEqual(['Istruzione', 'Cedolini']);
+    });
   });
 
   it('an empty key list makes nothing and reports nothing', async () => {
@@ -135,11 +145,39 @@ describe('CreateComponentDirective', () => {
 });
 
 describe('CreateComponentService', () => {
+  it('registers the profile cards under their keys, in order, each as the loader of its card', async () => {
+    const registry = new CreateComponentService().getMapDynamicComponent();
+    expect([...registry.keys()]).toEqual([
+      'work-experience',
+      'education',
+      'languages',
+      'skills',
+      'assessments',
+      'formazione-patentini',
+    ]);
+    const selectors = await Promise.all(
+      [...registry.values()].map(async (entry) => {
+        const component = entry instanceof SectionCardLoader ? await entry.load() : entry;
+        return (component as unknown as { ɵcmp: { selectors: string[][] } }).ɵcmp.selectors[0][0];
+      }),
+    );
+    expect(selectors).toEqual([
+      'app-work-experience',
+      'app-education',
+      'app-languages',
+      'app-skills',
+      'app-assessments',
+      'app-formazione-patentini',
+    ]);
+  });
+
   it('hands out a new copy of the registry on every call', () => {
     const service = new CreateComponentService();
     const copy = service.getMapDynamicComponent();
-    copy.set('education', EducationCardComponent);
+    copy.set('made-up', EducationCardComponent);
+    copy.delete('education');
     expect(service.getMapDynamicComponent()).not.toBe(copy);
-    expect(service.getMapDynamicComponent().has('education')).toBe(false);
+    expect(service.getMapDynamicComponent().has('made-up')).toBe(false);
+    expect(service.getMapDynamicComponent().has('education')).toBe(true);
   });
 });

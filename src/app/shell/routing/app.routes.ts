@@ -61,7 +61,11 @@ export const AppRoutes: Routes = [
       memberPage('jobs/seek/view/:idJobPosting', {}, loadJobPostingPage),
       memberPage('jobs/seek/viewoffer/:offerId', {}, loadJobPostingPage),
       memberPage('documents/view', { featurecode: 'YCV' }),
-      memberPage('professionalProfile', { featurecode: 'PRF' }),
+      memberPage('professionalProfile', { featurecode: 'PRF' }, () =>
+        import('../../professional-profile/page/professional-profile-page.module').then(
+          (m) => m.ProfessionalProfilePageModule,
+        ),
+      ),
       memberPage('jobpreferences', { featurecode: 'PRF' }),
       memberPage('orientation'),
       memberPage('messages'),

@@ -1,0 +1,29 @@
+import { SortAlphabeticallyPipe } from './sort-alphabetically.pipe';
+
+describe('sortalphabetically', () => {
+  const pipe = new SortAlphabeticallyPipe();
+
+  it('sorts the very list in place, ignoring case, with accented letters beside their plain ones', () => {
+    const list = [
+      { t: 'Università' },
+      { t: 'b' },
+      { t: 'A' },
+      { t: 'città' },
+      { t: 'Cittadella' },
+      { t: 'àncora' },
+    ];
+    const sorted = pipe.transform(list, 't');
+    expect(sorted).toBe(list);
+    expect(list.map((e) => e.t)).toEqual(['A', 'àncora', 'b', 'città', 'Cittadella', 'Università']);
+  });
+
+  it.each([
+    ['nothing', undefined, 't'],
+    ['a single record', { t: 'b' }, 't'],
+    ['a list without a field name', [{ t: 'b' }, { t: 'a' }], undefined],
+  ])('gives %s back unchanged', (_case, value, field) => {
+    const copy = structuredClone(value);
+    expect(pipe.transform(value, field)).toBe(value);
+    expect(value).toEqual(copy);
+  });
+});

@@ -1,0 +1,141 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiModels } from '../../core/api/api-models';
+import { autocompleteMatchValidator } from '../../core/forms/autocomplete/autocomplete-match.validator';
+import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
+import { CardNoticesService } from '../cards/card-notices.service';
+import {
+  Language,
+  LanguageLevelList,
+  LanguageList,
+  PersonalLanguageList,
+} from '../professional-profile.model';
+import { ProfessionalProfileService } from '../professional-profile.service';
+import { PersonalLanguageService } from './personal-language.service';
+
+/** The languages a dialog offers: those not yet held, and the one being edited. */
+export function offeredLanguages(
+  languages: Language[],
+  held: ApiModels.PersonalLanguageResponse[],
+  edited?: ApiModels.PersonalLanguageResponse | null,
+): Language[] {
+  const heldIds = new Set(
+    held
+      .filter((record) => !edited || record['languageId'] !== edited['languageId'])
+      .map((r) => String(r['languageId'])),
+  );
+  return languages.filter((language) => !heldIds.has(String(language.languageId)));
+}
+
+/** Adds a language the member knows, or changes its three levels; closes with true after a save. */
+@Component({
+  selector: 'app-dialog-add-language',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    InputAutocompleteComponent,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    IonProgressBar,
+  ],
+  templateUrl: './dialog-add-language.component.html',
+  styleUrl: '../cards/section-dialog.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DialogAddLanguageComponent implements OnInit {
+  private readonly personalLanguageService = inject(PersonalLanguageService);
+  private readonly professionalProfileService = inject(ProfessionalProfileService);
+  private readonly modalController = inject(ModalController);
+  private readonly notices = inject(CardNoticesService);
+
+  @Input() personalLanguage: ApiModels.PersonalLanguageResponse | null = null;
+  @Input() languageList: LanguageList | null = null;
+  @Input() languageLevelsList: LanguageLevelList | null = null;
+  @Input() personalLanguageList: PersonalLanguageList | null = null;
+
+  readonly levels = ['spokenLevelId', 'writtenLevelId', 'comprehensionLevelId'] as const;
+  readonly levelLabels = {
+    spokenLevelId: 'LANGUAGES.label_spoken',
+    writtenLevelId: 'LANGUAGES.label_written',
+    comprehensionLevelId: 'LANGUAGES.label_comprehension',
+  };
+
+  listAutocomplete: Language[] = [];
+  form?: FormGroup<{
+    languageId: FormControl<Language | '' | null>;
+    spokenLevelId: FormControl<unknown>;
+    writtenLevelId: FormControl<unknown>;
+    comprehensionLevelId: FormControl<unknown>;
+  }>;
+  readonly isLoading = signal(true);
+  readonly isAddUpdateLoading = signal(false);
+  readonly valid = signal(false);
+
+  ngOnInit(): void {
+    if (!this.languageList || !this.languageLevelsList || !this.personalLanguageList) {
+      console.error('The language dialog opened without its lists');
+      this.isLoading.set(false);
+      return;
+    }
+    this.listAutocomplete = offeredLanguages(
+      this.languageList.languages,
+      this.personalLanguageList.personalLanguages,
+      this.personalLanguage,
+    );
+    const form = new FormGroup({
+      languageId: new FormControl<Language | '' | null>('', [
+        Validators.required,
+        autocompleteMatchValidator(this.listAutocomplete),
+      ]),
+      spokenLevelId: new FormControl<unknown>(''),
+      writtenLevelId: new FormControl<unknown>(''),
+      comprehensionLevelId: new FormControl<unknown>(''),
+    });
+    if (this.personalLanguage) {
+      this.personalLanguageService.populateFormFromData(
+        form,
+        this.personalLanguage,
+        this.languageList.languages,
+      );
+    }
+    this.form = form;
+    this.valid.set(form.valid);
+    form.statusChanges.subscribe(() => this.valid.set(form.valid));
+    this.isLoading.set(false);
+  }
+
+  async addOrUpdatePersonalLanguage(): Promise<void> {
+    if (!this.form || this.form.invalid || this.isAddUpdateLoading()) return;
+    this.isAddUpdateLoading.set(true);
+    const record = this.personalLanguageService.initPersonalLanguage(this.form, this.personalLanguage);
+    const update = record['personalLanguageId'] !== undefined && record['personalLanguageId'] !== null;
+    try {
+      if (update) await this.personalLanguageService.updatePersonalLanguage(record);
+      else await this.personalLanguageService.addPersonalLanguage(record);
+      this.professionalProfileService.subjectReloadTodo.next(true);
+      this.notices.success(update ? 'LANGUAGES.update_language_ok' : 'LANGUAGES.save_language_ok');
+      await this.modalController.dismiss(true);
+    } catch (error) {
+      this.notices.failure(error, 'LANGUAGES.save_language_error');
+    } finally {
+      this.isAddUpdateLoading.set(false);
+    }
+  }
+
+  closeDialog(): void {
+    void this.modalController.dismiss();
+  }
+}

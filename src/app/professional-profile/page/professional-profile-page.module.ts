@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { ProfessionalProfilePage } from './professional-profile.page';
+
+/** The professional profile; its cards load with the first visit that places them. */
+@NgModule({
+  imports: [
+    ProfessionalProfilePage,
+    RouterModule.forChild([{ path: '', component: ProfessionalProfilePage }]),
+  ],
+})
+export class ProfessionalProfilePageModule {}

@@ -1,0 +1,128 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ApiModels } from '../../core/api/api-models';
+import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
+import { CardNoticesService } from '../cards/card-notices.service';
+import { WorkExperienceList } from '../professional-profile.model';
+import { ProfessionalProfileService } from '../professional-profile.service';
+import { DialogAddWorkExperienceComponent } from './dialog-add-work-experience.component';
+
+type WorkExperience = ApiModels.WorkExperienceResponse;
+
+/** Compares two dates as the server sent them, newest first; no date (ongoing) comes first. */
+function newestFirst(a: unknown, b: unknown): number {
+  const absent = (v: unknown) => v === null || v === undefined || v === '';
+  if (absent(a) || absent(b)) return (absent(a) ? 0 : 1) - (absent(b) ? 0 : 1);
+  const left = String(a);
+  const right = String(b);
+  return left === right ? 0 : left > right ? -1 : 1;
+}
+
+/** By start date, newest first, then by end date the same way (an ongoing experience first). */
+export function orderWorkExperiences(list: WorkExperience[]): WorkExperience[] {
+  return [...list].sort(
+    (a, b) => newestFirst(a['startDate'], b['startDate']) || newestFirst(a['endDate'], b['endDate']),
+  );
+}
+
+/** The job-title part of a row: the lookup's title and the CV's words, each once, each with " - ". */
+export function getJobTitle(entry: WorkExperience): string {
+  const title = entry['jobTitle'] as string | null | undefined;
+  const free = entry['jobTitleFreeText'] as string | null | undefined;
+  if (title && free) return title === free ? title + ' - ' : `${title} - ${free} - `;
+  if (title) return title + ' - ';
+  if (free) return free + ' - ';
+  return '';
+}
+
+/** The member's work experiences, newest first, each opened in the dialog to edit. */
+@Component({
+  selector: 'app-work-experience',
+  imports: [
+    TranslatePipe,
+    DateFormatPipe,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonButton,
+    IonIcon,
+    IonSpinner,
+  ],
+  templateUrl: './work-experience.component.html',
+  styleUrl: '../cards/section-card.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WorkExperienceComponent implements OnInit {
+  private readonly professionalProfileService = inject(ProfessionalProfileService);
+  private readonly modalController = inject(ModalController);
+  private readonly notices = inject(CardNoticesService);
+
+  readonly workExperienceList = signal<WorkExperienceList | undefined>(undefined);
+  readonly isLoading = signal(false);
+  readonly loadError = signal('');
+  readonly getJobTitle = getJobTitle;
+
+  ngOnInit(): void {
+    void this.loadWorkExperience();
+  }
+
+  async loadWorkExperience(): Promise<void> {
+    this.isLoading.set(true);
+    this.loadError.set('');
+    try {
+      const list = await this.professionalProfileService.getWorkExperience();
+      this.workExperienceList.set({ ...list, workExperiences: orderWorkExperiences(list.workExperiences) });
+    } catch (error) {
+      this.notices.failure(error, 'WORK_EXPERIENCE.get_work_experiences_error');
+      this.loadError.set(this.notices.text(error, 'WORK_EXPERIENCE.get_work_experiences_error'));
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  openWorkExperience(entry: WorkExperience): Promise<void> {
+    return this.openDialog(structuredClone(entry));
+  }
+
+  addExperience(): Promise<void> {
+    return this.openDialog();
+  }
+
+  async deleteExperience(workExperienceId: number): Promise<void> {
+    this.isLoading.set(true);
+    try {
+      await this.professionalProfileService.deleteWorkExperience(workExperienceId);
+      const list = this.workExperienceList();
+      if (list) {
+        this.workExperienceList.set({
+          ...list,
+          workExperiences: list.workExperiences.filter((w) => w['workExperienceId'] !== workExperienceId),
+        });
+      }
+      this.notices.success('WORK_EXPERIENCE.delete_work_experience_ok');
+      this.professionalProfileService.subjectReloadTodo.next(true);
+    } catch (error) {
+      this.notices.failure(error, 'WORK_EXPERIENCE.delete_work_experience_error');
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  private async openDialog(data?: WorkExperience): Promise<void> {
+    const modal = await this.modalController.create({
+      component: DialogAddWorkExperienceComponent,
+      cssClass: 'modal-generic-85',
+      componentProps: data ? { data } : {},
+    });
+    await modal.present();
+    const { data: saved } = await modal.onDidDismiss();
+    if (saved) await this.loadWorkExperience();
+  }
+}
