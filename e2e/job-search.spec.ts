@@ -37,7 +37,8 @@ test.describe('the job search', () => {
     await page.getByRole('button', { name: 'Si', exact: true }).click();
     await page.getByRole('button', { name: 'TROVA OFFERTE' }).click();
 
-    await expect.poll(async () => (await postingSearches(page)).length).toBe(1);
+    // The results page then counts what is new with a second request of its own: read the search.
+    await expect.poll(async () => (await postingSearches(page)).length).toBeGreaterThanOrEqual(1);
     const [search] = await postingSearches(page);
     const today = day().sent;
     expect(search.filters).toBe(
@@ -55,7 +56,8 @@ test.describe('the job search', () => {
     await page.getByLabel('Cosa stai cercando?').fill('R&D);fl:businesscode==PLM');
     await page.getByRole('button', { name: 'TROVA OFFERTE' }).click();
 
-    await expect.poll(async () => (await postingSearches(page)).length).toBe(1);
+    // The results page then counts what is new with a second request of its own: read the search.
+    await expect.poll(async () => (await postingSearches(page)).length).toBeGreaterThanOrEqual(1);
     const [search] = await postingSearches(page);
     expect(search.filters).toContain(
       '(fl:description=@RDfl:businesscode==PLM,fl:title=@RDfl:businesscode==PLM)',

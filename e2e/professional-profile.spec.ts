@@ -21,6 +21,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the candidate fills the professional profile and sees its figure grow', async ({ page }) => {
+  // A long journey through five dialogs.
+  test.slow();
   const rate = page.getByTestId('profile-rate');
   await expect(rate).toHaveText('40%');
   await expect(page.getByTestId('work-experience-row')).toHaveCount(1);
