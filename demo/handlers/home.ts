@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { api } from '../lib/api-path';
 import { requireUser } from '../lib/auth';
 import { ok } from '../lib/envelope';
+import { personalProfileTodos } from '../lib/personal-todos';
 
 /** The profile areas' to-do counters per demo person: personal, professional, preferences. */
 const TODOS: Record<number, [number, number][]> = {
@@ -32,6 +33,9 @@ export const homeHandlers = [
       [0, 10],
       [0, 6],
     ];
-    return ok({ sections: counters.map(([completed, uncompleted]) => ({ completed, uncompleted })) });
+    const sections = counters.map(([completed, uncompleted]) => ({ completed, uncompleted }));
+    // The personal profile's counters follow what the person has filled in.
+    sections[0] = personalProfileTodos(person.personId);
+    return ok({ sections });
   }),
 ];
