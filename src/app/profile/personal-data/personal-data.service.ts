@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { Subject, firstValueFrom } from 'rxjs';
 import { apiAt } from '../../core/api/api-at';
@@ -30,7 +30,12 @@ function capitalised(text: string | null | undefined): string {
 @Injectable({ providedIn: 'root' })
 export class PersonalDataService {
   private readonly http = inject(HttpClient);
-  private readonly configurationService = inject(ConfigurationService);
+  private readonly injector = inject(Injector);
+
+  /** Asked when needed, so that the service can be made before the configuration is. */
+  private get configurationService(): ConfigurationService {
+    return this.injector.get(ConfigurationService);
+  }
   private readonly userDataApi = apiAt('profile/data');
 
   /** The record the personal-data dialog saved last, for the profile's header. */

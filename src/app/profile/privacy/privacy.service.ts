@@ -1,5 +1,5 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiResponse, OperationResult, OperationResultList } from '../../core/api/api-response.model';
 import { apiAt } from '../../core/api/api-at';
@@ -31,7 +31,12 @@ function today(): string {
 @Injectable({ providedIn: 'root' })
 export class PrivacyService {
   private readonly http = inject(HttpClient);
-  private readonly configurationService = inject(ConfigurationService);
+  private readonly injector = inject(Injector);
+
+  /** Asked when needed, so that the service can be made before the configuration is. */
+  private get configurationService(): ConfigurationService {
+    return this.injector.get(ConfigurationService);
+  }
 
   /** The user's stored answers; an answer without the list is a failure. */
   async getUserPrivacy(): Promise<PrivacyResponse[]> {

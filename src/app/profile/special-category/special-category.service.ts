@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../../core/api/api-response.model';
 import { apiAt } from '../../core/api/api-at';
@@ -11,7 +11,12 @@ import { PrivacyTypeList, UserPrivacyList } from './special-category.model';
 /** The member's special-category consent and the consent answers it is kept with. */
 @Injectable({ providedIn: 'root' })
 export class SpecialCategoryService {
-  private readonly configurationService = inject(ConfigurationService);
+  private readonly injector = inject(Injector);
+
+  /** Asked when needed, so that the service can be made before the configuration is. */
+  private get configurationService(): ConfigurationService {
+    return this.injector.get(ConfigurationService);
+  }
   private readonly privacyTypesApi = apiAt('privacytypes');
   private readonly privaciesApi = apiAt('publicusers/privacies/');
 
