@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideItalianTranslations } from '../../core/testing/translations';
 import { UtilService } from '../../core/util/util.service';
 import { withPickedLicence } from './driving-licenses-dialog.component';
 import { licenceOffer } from './driving-licenses.component';
@@ -12,6 +13,8 @@ const type = (id: number, validity: Record<string, string | null> = {}) => ({
 });
 
 describe('driving licences', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideItalianTranslations()] }));
+
   it('offers the types valid today that are not held', () => {
     const types = [
       type(1),
