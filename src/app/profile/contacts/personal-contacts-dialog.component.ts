@@ -17,7 +17,7 @@ import { ContactService } from './contact.service';
 
 /**
  * Edits one phone number. A number typed without an international prefix gets the configured
- * one. A failed save closes the dialog without a result, so the card keeps what it showed.
+ * one. A failed save keeps the dialog open with the typed number, and the card as it was.
  */
 @Component({
   selector: 'app-personal-contacts-dialog',
@@ -30,7 +30,7 @@ import { ContactService } from './contact.service';
           <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>
         </ion-button>
       </div>
-      <form (ngSubmit)="submit()">
+      <form (submit)="$event.preventDefault(); submit()">
         <ion-input
           type="tel"
           inputmode="tel"
@@ -91,7 +91,7 @@ export class PersonalContactsDialogComponent implements OnInit {
     if (this.control.invalid || this.loading()) return;
     this.loading.set(true);
     const contact = this._getContact();
-    let result: { contact: Contact } | undefined = { contact: this.contact };
+    let result: { contact: Contact } = { contact: this.contact };
     if (contact.value !== this.contact?.value) {
       try {
         const answer = contact.contactid
@@ -107,8 +107,10 @@ export class PersonalContactsDialogComponent implements OnInit {
           'success',
         );
       } catch (error) {
-        result = undefined;
+        // The dialog stays open with the typed number; the card keeps what it showed.
         void this.notificationService.showBrisaNotification(failureText(error, this.translate), 'error');
+        this.loading.set(false);
+        return;
       }
     }
     this.loading.set(false);

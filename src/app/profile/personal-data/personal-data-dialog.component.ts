@@ -315,6 +315,7 @@ export class PersonalDataDialogComponent implements OnInit {
       value,
     );
     publicUser.displayname = this.personalDataService.setDisplayName(publicUser.name, publicUser.lastname);
+    let saved = false;
     try {
       await this.personalDataService.savePublicUser(publicUser);
       this.saveResult = { ...this.saveResult, publicUser };
@@ -330,11 +331,13 @@ export class PersonalDataDialogComponent implements OnInit {
         this.translate.instant('PERSONAL_PROFILE.personal_data.success'),
         'success',
       );
+      saved = true;
     } catch (error) {
+      // The dialog stays open with what was typed; the card learns of a saved name at once.
       void this.notificationService.showBrisaNotification(this.saveFailureText(error), 'error');
     } finally {
       this.isLoading.set(false);
-      void this.modal.dismiss({ saveResult: this.saveResult });
+      if (saved) void this.modal.dismiss({ saveResult: this.saveResult });
       this.heroService.profileDataChange.next(null);
     }
   }
