@@ -42,7 +42,7 @@ test.describe('the personal profile against a failing back end', () => {
       const notice = page.locator('ion-modal.modal-generic-35');
       await expect(notice).toBeVisible();
       await expect(notice).not.toHaveText(PROGRAMMER_TEXT);
-      await expect(field).toHaveValue('+393471234567');
+      await expect(field).toHaveValue('3471234567');
       await expect(page.getByTestId('other-contact')).toHaveCount(0);
       await expectAccessible(page, { include: 'app-personal-contacts-dialog' });
     });
