@@ -25,7 +25,9 @@ interface ShownAddress {
     <section
       class="section"
       data-testid="personal-address"
+      tabindex="-1"
       (click)="openDialog('domicile', domicileOrEmpty())"
+      (keyup.enter)="openDialog('domicile', domicileOrEmpty())"
     >
       <div class="section__header">
         <h2 class="section__title" [innerHTML]="'PERSONAL_PROFILE.address.title' | translate"></h2>

@@ -17,7 +17,13 @@ import { PersonalContactsDialogComponent } from './personal-contacts-dialog.comp
   selector: 'app-personal-contacts',
   imports: [TranslatePipe, IonButton, IonFab, IonFabButton, IonIcon],
   template: `
-    <section class="section" data-testid="personal-contacts" (click)="openFormDialog(mainOrNew())">
+    <section
+      class="section"
+      data-testid="personal-contacts"
+      tabindex="-1"
+      (click)="openFormDialog(mainOrNew())"
+      (keyup.enter)="openFormDialog(mainOrNew())"
+    >
       <div class="section__header">
         <h2 class="section__title" [innerHTML]="'PERSONAL_PROFILE.contacts.title' | translate"></h2>
         <ion-button

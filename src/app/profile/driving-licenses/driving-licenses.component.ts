@@ -36,7 +36,13 @@ export function licenceOffer(
   selector: 'app-driving-licenses',
   imports: [TranslatePipe, CustomRadioComponent, IonButton, IonFab, IonFabButton, IonIcon],
   template: `
-    <section class="section" data-testid="driving-licenses" (click)="openDialog('autoMotomunito')">
+    <section
+      class="section"
+      data-testid="driving-licenses"
+      tabindex="-1"
+      (click)="openDialog('autoMotomunito')"
+      (keyup.enter)="openDialog('autoMotomunito')"
+    >
       <div class="section__header">
         <h2 class="section__title" [innerHTML]="'PERSONAL_PROFILE.driving_licenses.title' | translate"></h2>
         <ion-button

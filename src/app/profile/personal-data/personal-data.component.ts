@@ -15,7 +15,13 @@ import { PersonalDataService } from './personal-data.service';
   selector: 'app-personal-data',
   imports: [TranslatePipe, DateFormatPipe, CustomRadioComponent, IonButton, IonIcon, IonSpinner],
   template: `
-    <section class="section" data-testid="personal-data" (click)="!isLoading() && openFormDialog()">
+    <section
+      class="section"
+      data-testid="personal-data"
+      tabindex="-1"
+      (click)="!isLoading() && openFormDialog()"
+      (keyup.enter)="!isLoading() && openFormDialog()"
+    >
       @if (isLoading()) {
         <ion-spinner aria-label="Caricamento"></ion-spinner>
       } @else {

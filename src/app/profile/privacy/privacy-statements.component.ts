@@ -10,7 +10,13 @@ import { PrivacyStatementsDialogComponent } from './privacy-statements-dialog.co
   selector: 'app-privacy-statements',
   imports: [TranslatePipe, IonButton, IonIcon],
   template: `
-    <section class="section" data-testid="privacy-statements" (click)="openDialog()">
+    <section
+      class="section"
+      data-testid="privacy-statements"
+      tabindex="-1"
+      (click)="openDialog()"
+      (keyup.enter)="openDialog()"
+    >
       <div class="section__header">
         <h2 class="section__title" [innerHTML]="'PERSONAL_PROFILE.privacies.title' | translate"></h2>
         <ion-button

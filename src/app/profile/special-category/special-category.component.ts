@@ -15,7 +15,13 @@ import { SpecialCategoryDialogComponent } from './special-category-dialog.compon
   selector: 'app-special-category',
   imports: [TranslatePipe, CustomRadioComponent, IonButton, IonIcon],
   template: `
-    <section class="section" data-testid="special-category" (click)="openDialog()">
+    <section
+      class="section"
+      data-testid="special-category"
+      tabindex="-1"
+      (click)="openDialog()"
+      (keyup.enter)="openDialog()"
+    >
       <div class="section__header">
         <h2 class="section__title" [innerHTML]="'SPECIAL_CATEGORY.title' | translate"></h2>
         <ion-button
