@@ -3,6 +3,7 @@ import { api } from '../lib/api-path';
 import { requireUser } from '../lib/auth';
 import { ok } from '../lib/envelope';
 import { professionalProfileTodos } from './professional-profile';
+import { personalProfileTodos } from '../lib/personal-todos';
 
 /** The profile areas' to-do counters per demo person: personal, professional, preferences. */
 const TODOS: Record<number, [number, number][]> = {
@@ -33,8 +34,11 @@ export const homeHandlers = [
       [0, 10],
       [0, 6],
     ];
-    // The professional profile's counters follow the person's records.
-    const sections = [counters[0], professionalProfileTodos(person.personId), ...counters.slice(2)];
-    return ok({ sections: sections.map(([completed, uncompleted]) => ({ completed, uncompleted })) });
+    // The personal and professional profiles' counters follow the person's records.
+    const sections = counters.map(([completed, uncompleted]) => ({ completed, uncompleted }));
+    sections[0] = personalProfileTodos(person.personId);
+    const [professionalDone, professionalToDo] = professionalProfileTodos(person.personId);
+    sections[1] = { completed: professionalDone, uncompleted: professionalToDo };
+    return ok({ sections });
   }),
 ];

@@ -1,5 +1,14 @@
 import { http } from 'msw';
 import { addresses, userData } from '../fixtures/applying';
+import {
+  contacts,
+  deletionRequests,
+  demoDrivingLicenseTypes,
+  demoGdprRequestTypes,
+  drivingLicenses,
+  publicUsers,
+} from '../fixtures/personal-profile';
+import { taxCodesFor } from '../lib/tax-code';
 import { DemoPrivacy, contitolarieta, privacies } from '../fixtures/privacy';
 import { api } from '../lib/api-path';
 import { requireUser } from '../lib/auth';
@@ -13,8 +22,148 @@ function storedValue(value: unknown): DemoPrivacy['value'] {
   return null;
 }
 
-/** The personal profile: privacy consents and the joint-controllership record. */
+async function bodyRecord(request: Request): Promise<Record<string, unknown> | null> {
+  const body = (await request.json().catch(() => null)) as unknown;
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+}
+
+/** The held licences as the back end lists them. */
+function heldLicences(personId: number) {
+  return (drivingLicenses()[personId] ?? []).map((typeId) => ({
+    typeId,
+    licenseId: typeId,
+    description: demoDrivingLicenseTypes.find((type) => type.lookupDrivingLicenseTypeId === typeId)
+      ?.description,
+  }));
+}
+
+/** The personal profile: registry data, phone numbers, addresses, licences, consents and deletion. */
 export const profileHandlers = [
+  http.get(api('publicusers/getUser'), ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    return ok(structuredClone(publicUsers()[person.personId] ?? {}));
+  }),
+
+  // The person comes from the token: a `publicuserid` or `personId` of the body changes nothing.
+  http.post(api('publicusers/data'), async ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const body = await bodyRecord(request);
+    if (!body || typeof body['name'] !== 'string' || typeof body['lastname'] !== 'string')
+      return fail(400, 'Invalid public user');
+    const stored = publicUsers()[person.personId] ?? {};
+    publicUsers()[person.personId] = { ...body, publicuserid: stored['publicuserid'] };
+    return created(person.personId);
+  }),
+
+  http.post(api('profile/ita/taxcode'), async ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const body = await bodyRecord(request);
+    if (!body) return fail(400, 'Invalid tax-code request');
+    const taxCodes = (await taxCodesFor(body)).map((taxCode) => ({ taxCode }));
+    return ok({ taxCodes });
+  }),
+
+  http.get(api('profile/contacts'), ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    return list('contacts', structuredClone(contacts()[person.personId] ?? []));
+  }),
+
+  http.post(api('profile/contacts'), async ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const body = await bodyRecord(request);
+    if (!body || typeof body['value'] !== 'string' || ![1, 2].includes(Number(body['contacttypeid'])))
+      return fail(400, 'Invalid contact');
+    const all = contacts();
+    const contactid = nextId(Object.values(all).flat(), (c) => Number(c['contactid']), 601);
+    (all[person.personId] ??= []).push({ ...body, contactid });
+    return created(contactid);
+  }),
+
+  http.put(api('profile/contacts'), async ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const body = await bodyRecord(request);
+    const own = contacts()[person.personId] ?? [];
+    const index = own.findIndex((c) => c['contactid'] === body?.['contactid']);
+    if (!body || index < 0 || typeof body['value'] !== 'string') return fail(400, 'Invalid contact');
+    own[index] = { ...own[index], ...body };
+    return created(String(body['contactid']));
+  }),
+
+  http.delete(api('profile/contacts/:id'), ({ request, params }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const own = contacts()[person.personId] ?? [];
+    const index = own.findIndex((c) => String(c['contactid']) === String(params['id']));
+    if (index < 0) return fail(404, 'Contact not found');
+    if (Number(own[index]['contacttypeid']) === 1)
+      return fail(400, 'Il numero principale non può essere eliminato');
+    own.splice(index, 1);
+    return ok({});
+  }),
+
+  http.get(api('profile/drivinglicenses'), ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    return ok(heldLicences(person.personId));
+  }),
+
+  http.delete(api('profile/drivinglicenses/:typeId'), ({ request, params }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const held = (drivingLicenses()[person.personId] ??= []);
+    const typeId = Number(params['typeId']);
+    if (!held.includes(typeId)) return fail(404, 'Driving licence not found');
+    drivingLicenses()[person.personId] = held.filter((id) => id !== typeId);
+    return ok({});
+  }),
+
+  http.post(api('profile/drivinglicenseslist'), async ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const body = await request.json().catch(() => null);
+    const known = new Set(demoDrivingLicenseTypes.map((type) => type.lookupDrivingLicenseTypeId));
+    if (!Array.isArray(body) || body.length === 0 || body.some((id) => !known.has(id)))
+      return fail(400, 'Invalid driving licences');
+    const held = (drivingLicenses()[person.personId] ??= []);
+    for (const id of body as number[]) if (!held.includes(id)) held.push(id);
+    return ok(heldLicences(person.personId));
+  }),
+
+  http.delete(api('profile/addresses/:id'), ({ request, params }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const own = addresses()[person.personId] ?? [];
+    const index = own.findIndex((a) => String(a['addressid']) === String(params['id']));
+    if (index < 0) return fail(404, 'Address not found');
+    own.splice(index, 1);
+    return ok({});
+  }),
+
+  http.post(api('publicusers/sendGdprDeleteCandidate'), async ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const body = await bodyRecord(request);
+    const type = demoGdprRequestTypes.find((t) => t.lookupgdprrequesttypesid === body?.['gdprrequesttypeid']);
+    if (!type) return fail(400, 'Tipo di richiesta non valido');
+    (deletionRequests()[person.personId] ??= []).push({ kind: 'gdpr', ...body });
+    return ok({});
+  }),
+
+  http.post(api('support/sendDeleteCandidate'), async ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const body = await bodyRecord(request);
+    if (!body || typeof body['title'] !== 'string') return fail(400, 'Invalid support ticket');
+    (deletionRequests()[person.personId] ??= []).push({ kind: 'ticket', ...body });
+    return ok({});
+  }),
+
   http.get(api('publicusers/contitolarieta'), ({ request }) => {
     const person = requireUser(request);
     if (person instanceof Response) return person;
@@ -41,6 +190,41 @@ export const profileHandlers = [
     const person = requireUser(request);
     if (person instanceof Response) return person;
     return list('privacies', structuredClone(privacies()[person.personId] ?? []));
+  }),
+
+  http.post(api('publicusers/privacies/'), async ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const body = await bodyRecord(request);
+    if (!body || typeof body['privacyTypeId'] !== 'number') return fail(400, 'Invalid privacy answer');
+    const all = privacies();
+    const own = (all[person.personId] ??= []);
+    let stored = own.find((entry) => entry.privacyTypeId === body['privacyTypeId']);
+    if (!stored) {
+      const privacyId = nextId(Object.values(all).flat(), (entry) => entry.privacyId, 801);
+      stored = {
+        privacyId,
+        privacyTypeId: body['privacyTypeId'],
+        value: null,
+        businesscode: 'TRV',
+        countrycode: 'it',
+      };
+      own.push(stored);
+    }
+    stored.value = storedValue(body['value']);
+    return created(stored.privacyId);
+  }),
+
+  http.put(api('publicusers/privacies/'), async ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const body = await bodyRecord(request);
+    const stored = (privacies()[person.personId] ?? []).find(
+      (entry) => entry.privacyId === body?.['privacyId'],
+    );
+    if (!body || !stored) return fail(400, 'Invalid privacy answer');
+    stored.value = storedValue(body['value']);
+    return created(stored.privacyId);
   }),
 
   http.post(api('profile/privacies'), async ({ request }) => {

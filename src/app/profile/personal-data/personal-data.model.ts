@@ -14,3 +14,59 @@ export interface UserData extends ApiModels.BackEndRecord {
   /** The person belongs to a legally protected category; null while not answered. */
   legallyProtectedStatus?: boolean | null;
 }
+
+/** The person's registry data (`publicusers/getUser`); other fields go back unchanged. */
+export interface PublicUser extends ApiModels.BackEndRecord {
+  name?: string | null;
+  lastname?: string | null;
+  birthday?: string | null;
+  /** The `place` of an Italian town or the `description` of a country. */
+  placeofbirth?: string | null;
+  gender?: 'F' | 'M' | string | null;
+  birthcountry?: string | null;
+  nationalityCode?: string | null;
+  titleId?: number | null;
+  displayname?: string | null;
+  email?: string | null;
+  loginname?: string | null;
+}
+
+/** An Italian town of the `itaplaces` lookup. */
+export interface ItalianPlace extends ApiModels.BackEndRecord {
+  place: string;
+}
+
+/** A country of the `countries` lookup. */
+export interface Country extends ApiModels.BackEndRecord {
+  countrycode: string;
+  description: string;
+}
+
+/** A title of the `titles` lookup. */
+export interface Title extends ApiModels.BackEndRecord {
+  titleId: number;
+  description: string;
+}
+
+/** The result of the titles lookup: the list is `titles`. */
+export interface TitleList {
+  titles?: Title[];
+  [field: string]: unknown;
+}
+
+/** The body of the tax-code check, in the order the back end reads it. */
+export interface TaxCodeRequest {
+  firstname: string;
+  lastname: string;
+  /** "yyyy-MM-dd". */
+  birthday: string;
+  placeOfBirth: string;
+  gender: string;
+  /** Upper case. */
+  taxCode: string;
+}
+
+/** One tax code that the data of a check yield. */
+export interface GeneratedTaxCode {
+  taxCode: string;
+}

@@ -51,7 +51,9 @@ export const AppRoutes: Routes = [
     data: { userType: UserType.PUBLIC },
     children: [
       memberPage('home', { deviceCheck: false }),
-      memberPage('profile', { featurecode: 'PRF' }),
+      memberPage('profile', { featurecode: 'PRF' }, () =>
+        import('../../profile/page/personal-profile-page.module').then((m) => m.PersonalProfilePageModule),
+      ),
       memberPage('jobs/seek/view', {}, () =>
         import('../../jobs/search/find-jobs-page.module').then((m) => m.FindJobsPageModule),
       ),

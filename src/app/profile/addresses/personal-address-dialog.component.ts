@@ -1,0 +1,232 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ApiModels } from '../../core/api/api-models';
+import { failureText } from '../../core/failures/failure-text';
+import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
+import { GoogleMapsAutocompleteComponent } from '../../core/maps/google-maps-autocomplete.component';
+import { Place } from '../../core/maps/place.model';
+import { NotificationService } from '../../core/notices/notification.service';
+import { HeroService } from '../hero/hero.service';
+import { AddressItaService, AddressKind, DOMICILE_TYPE, RESIDENCE_TYPE } from './address-ita.service';
+
+/**
+ * The residence made from a domicile: the domicile's fields with the residence's type, and no
+ * id, so that saving both never writes the residence over the stored domicile.
+ */
+export function residenceFromDomicile(
+  domicile: ApiModels.Address,
+  residenceFields: ApiModels.Address | undefined,
+): ApiModels.Address {
+  const residence: ApiModels.Address = {
+    ...domicile,
+    ...(residenceFields ?? {}),
+    addresstypeid: RESIDENCE_TYPE,
+  };
+  delete residence['addressid'];
+  return residence;
+}
+
+/** Adds or replaces the domicile, or adds a residence in Italy or abroad; one place can be both. */
+@Component({
+  selector: 'app-personal-address-dialog',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    CustomRadioComponent,
+    GoogleMapsAutocompleteComponent,
+    IonButton,
+    IonCheckbox,
+    IonContent,
+    IonIcon,
+    IonProgressBar,
+  ],
+  template: `
+    <ion-content class="ion-padding">
+      <div class="dialog__header">
+        <h2 class="section__title" [innerHTML]="'PERSONAL_PROFILE.address.title' | translate"></h2>
+        <ion-button fill="clear" [attr.aria-label]="'BUTTON.close' | translate" (click)="close()">
+          <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>
+        </ion-button>
+      </div>
+      <form [formGroup]="form" (ngSubmit)="submit()">
+        @if (fromWhere === 'domicile') {
+          <app-google-maps-autocomplete
+            [formControlGoogle]="addressControl()"
+            [labelText]="'PERSONAL_PROFILE.address.addressPlaceholder' | translate"
+            country="it"
+            [types]="['address']"
+            (onAutocompleteSelected)="picked($event)"
+          ></app-google-maps-autocomplete>
+          <ion-checkbox formControlName="coincideResidence" labelPlacement="end">
+            {{ 'PERSONAL_PROFILE.address.coincideWithResidence' | translate }}
+          </ion-checkbox>
+        } @else {
+          <p class="section__label">Residenza</p>
+          <app-custom-radio
+            [bigButton]="false"
+            colSize="5"
+            textFirst="PERSONAL_PROFILE.personal_data.placeofbirth.inCountry"
+            valueFirst="it"
+            textSecond="PERSONAL_PROFILE.personal_data.placeofbirth.abroad"
+            valueSecond="all"
+            [formControlRadio]="form.controls['country']"
+          ></app-custom-radio>
+          @if (form.controls['country'].value === 'it') {
+            <app-google-maps-autocomplete
+              [formControlGoogle]="addressControl()"
+              [labelText]="'PERSONAL_PROFILE.address.addressPlaceholder' | translate"
+              country="it"
+              [types]="['address']"
+              (onAutocompleteSelected)="picked($event, true)"
+            ></app-google-maps-autocomplete>
+          } @else {
+            <app-google-maps-autocomplete
+              [formControlGoogle]="addressAllControl()"
+              [labelText]="'PERSONAL_PROFILE.address.addressPlaceholder' | translate"
+              [types]="['address']"
+              (onAutocompleteSelected)="picked($event)"
+            ></app-google-maps-autocomplete>
+          }
+          <ion-checkbox formControlName="coincideDomicile" labelPlacement="end">
+            {{ 'PERSONAL_PROFILE.address.coincideWithDomicile' | translate }}
+          </ion-checkbox>
+        }
+        @if (isLoading()) {
+          <ion-progress-bar type="indeterminate"></ion-progress-bar>
+        } @else {
+          <ion-button expand="block" type="submit" [disabled]="form.invalid">
+            {{ 'BUTTON.confirm' | translate }}
+          </ion-button>
+        }
+      </form>
+    </ion-content>
+  `,
+  styleUrl: '../page/profile-section.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PersonalAddressDialogComponent implements OnInit {
+  private readonly addressItaService = inject(AddressItaService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly heroService = inject(HeroService);
+  private readonly translate = inject(TranslateService);
+  private readonly modal = inject(IonModalToken);
+
+  @Input() address: ApiModels.Address | undefined;
+  @Input() fromWhere: AddressKind = 'domicile';
+
+  form = new FormGroup<Record<string, FormControl>>({});
+  readonly addressControl = signal(new FormControl<string | null>('', Validators.required));
+  readonly addressAllControl = signal(new FormControl<string | null>('', Validators.required));
+  readonly isLoading = signal(false);
+
+  ngOnInit(): void {
+    if (this.fromWhere === 'domicile') {
+      this.form = new FormGroup<Record<string, FormControl>>({
+        address: this.addressControl(),
+        addressValue: new FormControl<unknown>(null, Validators.required),
+        coincideResidence: new FormControl<boolean>(false),
+      });
+      this.addressItaService.updateForm(this.form, this.address);
+      return;
+    }
+    this.form = new FormGroup<Record<string, FormControl>>({
+      country: new FormControl<string | null>(null),
+      address: this.addressControl(),
+      addressAll: this.addressAllControl(),
+      addressValue: new FormControl<unknown>(null, Validators.required),
+      coincideDomicile: new FormControl<boolean>(false),
+    });
+    this.form.controls['country'].valueChanges.subscribe((country) => this.switchCountry(country));
+    this.form.controls['country'].setValue('it');
+    this.form.controls['addressAll'].disable();
+    this.form.controls['coincideDomicile'].disable();
+    this.addressItaService.updateForm(this.form, this.address);
+  }
+
+  /** New empty place fields for the chosen country; the other one is switched off. */
+  private switchCountry(country: string | null): void {
+    const address = new FormControl<string | null>('', Validators.required);
+    const addressAll = new FormControl<string | null>('', Validators.required);
+    this.form.setControl('address', address);
+    this.form.setControl('addressAll', addressAll);
+    this.addressControl.set(address);
+    this.addressAllControl.set(addressAll);
+    if (country === 'it') {
+      address.enable();
+      addressAll.setValue('');
+      this.form.controls['addressValue'].setValue(null);
+      addressAll.disable();
+    } else {
+      addressAll.enable();
+      address.setValue('');
+      this.form.controls['addressValue'].setValue(null);
+      this.form.controls['coincideDomicile'].setValue(false);
+      address.disable();
+      this.form.controls['coincideDomicile'].disable();
+    }
+    this.addressItaService.updateForm(this.form, this.address);
+  }
+
+  picked(place: Place, enablesCoincide = false): void {
+    this.form.controls['addressValue'].setValue(place);
+    if (enablesCoincide) this.form.controls['coincideDomicile'].enable();
+  }
+
+  close(): void {
+    void this.modal.dismiss();
+  }
+
+  async submit(): Promise<void> {
+    if (this.form.invalid || this.isLoading()) return;
+    const both = this.fromWhere === 'domicile' ? 'coincideResidence' : 'coincideDomicile';
+    const coincide = !!this.form.controls[both]?.value;
+    this.isLoading.set(true);
+    try {
+      let records: ApiModels.Address[];
+      if (coincide) {
+        const domicile: ApiModels.Address = {
+          ...(this.address ?? {}),
+          ...((await this.addressItaService.getItaAddressDto(this.form, 'domicile')) ?? {}),
+          addresstypeid: DOMICILE_TYPE,
+        };
+        // Opened for a residence, the record is no domicile: the domicile gets no id of its own.
+        if (this.fromWhere === 'residence') delete domicile['addressid'];
+        const residenceFields = await this.addressItaService.getItaAddressDto(this.form, 'residence');
+        records = [domicile, residenceFromDomicile(domicile, residenceFields)];
+      } else {
+        const type = this.fromWhere === 'domicile' ? DOMICILE_TYPE : RESIDENCE_TYPE;
+        records = [
+          {
+            ...(this.address ?? {}),
+            ...((await this.addressItaService.getItaAddressDto(this.form, this.fromWhere)) ?? {}),
+            addresstypeid: type,
+          },
+        ];
+      }
+      if (records.length === 2) await this.addressItaService.editItaAddress(records);
+      else await this.addressItaService.editAddress(records[0]);
+      void this.notificationService.showBrisaNotification(
+        this.translate.instant('PERSONAL_PROFILE.address.save.success'),
+        'success',
+      );
+      const result =
+        records.length === 2 ? { address: records[0], residence: records[1] } : { address: records[0] };
+      void this.modal.dismiss(result);
+      this.heroService.profileDataChange.next(null);
+    } catch (error) {
+      // A failed location match is a failed save as well. The dialog stays open with the
+      // place picked, so that the person can try again.
+      const text = this.translate.instant('PERSONAL_PROFILE.address.save.error');
+      void this.notificationService.showBrisaNotification(failureText(error, this.translate, text), 'error');
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+}

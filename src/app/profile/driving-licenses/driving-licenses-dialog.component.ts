@@ -1,0 +1,196 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { failureText } from '../../core/failures/failure-text';
+import { AutocompleteSelection } from '../../core/forms/autocomplete/autocomplete.model';
+import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
+import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
+import { NotificationService } from '../../core/notices/notification.service';
+import { UtilService } from '../../core/util/util.service';
+import { HeroService } from '../hero/hero.service';
+import { UserData } from '../personal-data/personal-data.model';
+import { PersonalDataService } from '../personal-data/personal-data.service';
+import { DrivingLicensesDialogMode, LookupDrivingLicenseTypeResponse } from './driving-licenses.model';
+import { DrivingLicensesService } from './driving-licenses.service';
+
+/** The picks with one more type, unless a type of that id is already picked. */
+export function withPickedLicence(
+  picked: LookupDrivingLicenseTypeResponse[],
+  type: LookupDrivingLicenseTypeResponse,
+): LookupDrivingLicenseTypeResponse[] {
+  return picked.some((entry) => entry.lookupDrivingLicenseTypeId === type.lookupDrivingLicenseTypeId)
+    ? picked
+    : [...picked, type];
+}
+
+/** Adds driving licences ("patente") or answers whether the member has a vehicle ("autoMotomunito"). */
+@Component({
+  selector: 'app-driving-licenses-dialog',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    CustomRadioComponent,
+    InputAutocompleteComponent,
+    IonButton,
+    IonContent,
+    IonIcon,
+    IonInput,
+    IonProgressBar,
+  ],
+  template: `
+    <ion-content class="ion-padding">
+      <div class="dialog__header">
+        <h2 class="section__title" [innerHTML]="'PERSONAL_PROFILE.driving_licenses.title' | translate"></h2>
+        <ion-button fill="clear" [attr.aria-label]="'BUTTON.close' | translate" (click)="close()">
+          <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>
+        </ion-button>
+      </div>
+      @if (fromWhere === 'patente') {
+        @for (type of picked(); track type.lookupDrivingLicenseTypeId) {
+          <div class="section__row">
+            <ion-input
+              [label]="'PERSONAL_PROFILE.driving_licenses.labelItemList' | translate"
+              labelPlacement="stacked"
+              [value]="type.description"
+              [readonly]="true"
+            ></ion-input>
+            <ion-button fill="clear" [attr.aria-label]="'Togli ' + type.description" (click)="unpick(type)">
+              <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>
+            </ion-button>
+          </div>
+        }
+        <app-input-autocomplete
+          id="licence-type"
+          [list]="offer()"
+          valueToShow="description"
+          [labelKey]="title"
+          [formControlAutoComplete]="pickControl"
+          [multiSelect]="true"
+          [hideDeleteButton]="true"
+          searchBarColor="secondary"
+          (onSelectItem)="pick($event)"
+        ></app-input-autocomplete>
+      } @else {
+        <p class="section__label">{{ title | translate }}</p>
+        <app-custom-radio
+          [bigButton]="false"
+          colSize="2"
+          textFirst="BUTTON.yes"
+          [valueFirst]="true"
+          textSecond="BUTTON.no"
+          [valueSecond]="false"
+          [formControlRadio]="autoMotomunito"
+        ></app-custom-radio>
+      }
+      @if (isLoading()) {
+        <ion-progress-bar type="indeterminate"></ion-progress-bar>
+      } @else {
+        <ion-button expand="block" [disabled]="!canConfirm()" (click)="submit()">
+          {{ 'BUTTON.confirm' | translate }}
+        </ion-button>
+      }
+    </ion-content>
+  `,
+  styleUrl: '../page/profile-section.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DrivingLicensesDialogComponent implements OnInit {
+  private readonly drivingLicensesService = inject(DrivingLicensesService);
+  private readonly personalDataService = inject(PersonalDataService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly utilService = inject(UtilService);
+  private readonly heroService = inject(HeroService);
+  private readonly translate = inject(TranslateService);
+  private readonly modal = inject(IonModalToken);
+
+  @Input() title = '';
+  @Input() fromWhere: DrivingLicensesDialogMode = 'patente';
+  @Input() carAvailable: boolean | null | undefined = null;
+  @Input() profileData: UserData = {};
+  @Input() listAutocomplete: LookupDrivingLicenseTypeResponse[] = [];
+
+  readonly pickControl = new FormControl<unknown>(null);
+  readonly autoMotomunito = new FormControl<boolean | null>(null, Validators.required);
+  readonly picked = signal<LookupDrivingLicenseTypeResponse[]>([]);
+  readonly offer = signal<LookupDrivingLicenseTypeResponse[]>([]);
+  readonly answered = signal(false);
+  readonly isLoading = signal(false);
+  private offerAtOpening: LookupDrivingLicenseTypeResponse[] = [];
+
+  ngOnInit(): void {
+    this.offerAtOpening = structuredClone(this.listAutocomplete ?? []);
+    this.offer.set(this.offerAtOpening);
+    if (this.carAvailable !== null && this.carAvailable !== undefined) {
+      this.autoMotomunito.setValue(this.carAvailable);
+    }
+    this.answered.set(this.autoMotomunito.valid);
+    this.autoMotomunito.valueChanges.subscribe(() => this.answered.set(this.autoMotomunito.valid));
+  }
+
+  canConfirm(): boolean {
+    return this.fromWhere === 'patente' ? this.picked().length > 0 : this.answered();
+  }
+
+  pick(selection: AutocompleteSelection): void {
+    this.picked.update((list) => withPickedLicence(list, selection.item as LookupDrivingLicenseTypeResponse));
+    this.refreshOffer();
+  }
+
+  unpick(type: LookupDrivingLicenseTypeResponse): void {
+    this.picked.update((list) =>
+      list.filter((entry) => entry.lookupDrivingLicenseTypeId !== type.lookupDrivingLicenseTypeId),
+    );
+    this.refreshOffer();
+  }
+
+  private refreshOffer(): void {
+    const picked = new Set(this.picked().map((type) => type.lookupDrivingLicenseTypeId));
+    this.offer.set(
+      this.utilService.filterListWithValidToDateAndValidFromDate(
+        this.offerAtOpening.filter((type) => !picked.has(type.lookupDrivingLicenseTypeId)),
+      ),
+    );
+  }
+
+  close(): void {
+    void this.modal.dismiss();
+  }
+
+  async submit(): Promise<void> {
+    if (!this.canConfirm() || this.isLoading()) return;
+    this.isLoading.set(true);
+    try {
+      const result = this.fromWhere === 'patente' ? await this.saveLicences() : await this.saveCarAvailable();
+      void this.notificationService.showBrisaNotification(
+        this.translate.instant('PERSONAL_PROFILE.driving_licenses.save.success'),
+        'success',
+      );
+      void this.modal.dismiss(result);
+      this.heroService.profileDataChange.next(null);
+    } catch (error) {
+      // The dialog stays open with the picks or the answer, so that nothing chosen is lost.
+      const text = this.translate.instant('PERSONAL_PROFILE.driving_licenses.save.error');
+      void this.notificationService.showBrisaNotification(failureText(error, this.translate, text), 'error');
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  private async saveLicences(): Promise<{ result: unknown }> {
+    const ids = this.picked().map((type) => type.lookupDrivingLicenseTypeId);
+    return { result: await this.drivingLicensesService.saveDrivingLicenseList(ids) };
+  }
+
+  /** The answer is laid over the profile flags as they stand now, not over an older copy. */
+  private async saveCarAvailable(): Promise<{ carAvailable: boolean }> {
+    const carAvailable = this.autoMotomunito.value as boolean;
+    await this.personalDataService.saveUserDataFields({ carAvailable });
+    return { carAvailable };
+  }
+}

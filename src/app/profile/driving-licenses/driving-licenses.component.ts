@@ -1,0 +1,185 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { failureText } from '../../core/failures/failure-text';
+import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
+import { NotificationService } from '../../core/notices/notification.service';
+import { UtilService } from '../../core/util/util.service';
+import { HeroService } from '../hero/hero.service';
+import { UserData } from '../personal-data/personal-data.model';
+import { PersonalDataService } from '../personal-data/personal-data.service';
+import { DrivingLicensesDialogComponent } from './driving-licenses-dialog.component';
+import {
+  DrivingLicensesDialogMode,
+  HeldDrivingLicense,
+  LookupDrivingLicenseTypeResponse,
+} from './driving-licenses.model';
+import { DrivingLicensesService } from './driving-licenses.service';
+
+/** The licence types that can still be added: those not held, valid today. */
+export function licenceOffer(
+  types: LookupDrivingLicenseTypeResponse[],
+  held: HeldDrivingLicense[],
+  util: Pick<UtilService, 'filterListWithValidToDateAndValidFromDate'>,
+): LookupDrivingLicenseTypeResponse[] {
+  const heldIds = new Set(held.map((licence) => licence.licenseId));
+  const notHeld = structuredClone(types).filter((type) => !heldIds.has(type.lookupDrivingLicenseTypeId));
+  return util.filterListWithValidToDateAndValidFromDate(notHeld);
+}
+
+/** The own vehicle and the driving licences held. */
+@Component({
+  selector: 'app-driving-licenses',
+  imports: [TranslatePipe, CustomRadioComponent, IonButton, IonFab, IonFabButton, IonIcon],
+  template: `
+    <section
+      class="section"
+      data-testid="driving-licenses"
+      tabindex="-1"
+      (click)="openDialog('autoMotomunito')"
+      (keyup.enter)="openDialog('autoMotomunito')"
+    >
+      <div class="section__header">
+        <h2 class="section__title" [innerHTML]="'PERSONAL_PROFILE.driving_licenses.title' | translate"></h2>
+        <ion-button
+          fill="clear"
+          [attr.aria-label]="'BUTTON.edit' | translate"
+          (click)="$event.stopPropagation(); openDialog('autoMotomunito')"
+        >
+          <ion-icon slot="icon-only" name="pencil-outline" aria-hidden="true"></ion-icon>
+        </ion-button>
+      </div>
+      <p class="section__label">{{ 'PERSONAL_PROFILE.driving_licenses.autoMotomunito' | translate }}</p>
+      <app-custom-radio
+        [bigButton]="false"
+        colSize="2"
+        textFirst="Si"
+        [valueFirst]="true"
+        textSecond="No"
+        [valueSecond]="false"
+        [value]="carAvailable()"
+        [readonly]="true"
+      ></app-custom-radio>
+      @if (licences().length === 0) {
+        <p class="section__value">
+          {{ 'PERSONAL_PROFILE.driving_licenses.no_driving_licenses' | translate }}
+        </p>
+      } @else {
+        @for (licence of licences(); track $index) {
+          <div class="section__row">
+            <p class="section__value" data-testid="licence">{{ licence.description }}</p>
+            <ion-button
+              fill="clear"
+              [attr.aria-label]="'Elimina ' + licence.description"
+              (click)="$event.stopPropagation(); deleteLicence(licence)"
+            >
+              <ion-icon slot="icon-only" name="close-circle-outline" aria-hidden="true"></ion-icon>
+            </ion-button>
+          </div>
+        }
+      }
+      <ion-fab class="section__fab">
+        <ion-fab-button
+          size="small"
+          aria-label="Aggiungi patente"
+          (click)="$event.stopPropagation(); openDialog('patente')"
+        >
+          <ion-icon name="add-outline" aria-hidden="true"></ion-icon>
+        </ion-fab-button>
+      </ion-fab>
+    </section>
+  `,
+  styleUrl: '../page/profile-section.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DrivingLicensesComponent implements OnInit {
+  private readonly personalDataService = inject(PersonalDataService);
+  private readonly drivingLicensesService = inject(DrivingLicensesService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly utilService = inject(UtilService);
+  private readonly heroService = inject(HeroService);
+  private readonly translate = inject(TranslateService);
+  private readonly modalController = inject(ModalController);
+
+  readonly userData = signal<UserData | null>(null);
+  readonly carAvailable = signal<boolean | null | undefined>(null);
+  readonly licences = signal<HeldDrivingLicense[]>([]);
+  readonly offer = signal<LookupDrivingLicenseTypeResponse[]>([]);
+  private types: LookupDrivingLicenseTypeResponse[] = [];
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const userData = await this.personalDataService.getUserData();
+      this.userData.set(userData);
+      this.carAvailable.set(userData.carAvailable ?? null);
+    } catch (error) {
+      console.error('The profile flags could not be loaded', error);
+      return;
+    }
+    try {
+      this.licences.set(await this.drivingLicensesService.getUserDrivingLicenses());
+      this.types = await this.drivingLicensesService.getDrivingLicensesList();
+      this.rebuildOffer();
+    } catch (error) {
+      void this.notificationService.showBrisaNotification(failureText(error, this.translate), 'error');
+    }
+  }
+
+  private rebuildOffer(): void {
+    this.offer.set(licenceOffer(this.types, this.licences(), this.utilService));
+  }
+
+  async deleteLicence(licence: HeldDrivingLicense): Promise<void> {
+    try {
+      await this.drivingLicensesService.deleteDrivingLicense(licence.typeId as number);
+      this.licences.update((list) => list.filter((held) => held.typeId !== licence.typeId));
+      this.rebuildOffer();
+      void this.notificationService.showBrisaNotification(
+        this.translate.instant('PERSONAL_PROFILE.driving_licenses.delete.success'),
+        'success',
+      );
+      this.heroService.profileDataChange.next(null);
+    } catch (error) {
+      const text = this.translate.instant('PERSONAL_PROFILE.driving_licenses.delete.error');
+      void this.notificationService.showBrisaNotification(failureText(error, this.translate, text), 'error');
+    }
+  }
+
+  async openDialog(fromWhere: DrivingLicensesDialogMode): Promise<void> {
+    const props =
+      fromWhere === 'patente'
+        ? {
+            title: 'PERSONAL_PROFILE.driving_licenses.licenseTitle',
+            fromWhere,
+            listAutocomplete: this.offer(),
+          }
+        : {
+            title: 'PERSONAL_PROFILE.driving_licenses.autoMotomunito',
+            fromWhere,
+            carAvailable: this.carAvailable(),
+            profileData: structuredClone(this.userData() ?? {}),
+          };
+    const modal = await this.modalController.create({
+      component: DrivingLicensesDialogComponent,
+      cssClass: 'modal-generic-85',
+      componentProps: props,
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ result?: unknown; carAvailable?: boolean }>();
+    if (!data) return;
+    if (fromWhere === 'autoMotomunito') {
+      this.carAvailable.set(data.carAvailable);
+      return;
+    }
+    try {
+      this.licences.set(await this.drivingLicensesService.getUserDrivingLicenses());
+      this.rebuildOffer();
+    } catch (error) {
+      void this.notificationService.showBrisaNotification(failureText(error, this.translate), 'error');
+    }
+  }
+}

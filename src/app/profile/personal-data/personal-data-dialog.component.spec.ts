@@ -1,0 +1,138 @@
+import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { TranslateService } from '@ngx-translate/core';
+import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { NotificationService } from '../../core/notices/notification.service';
+import { provideItalianTranslations } from '../../core/testing/translations';
+import { PersonalDataDialogComponent } from './personal-data-dialog.component';
+import { GeneratedTaxCode, PublicUser } from './personal-data.model';
+import { PersonalDataService } from './personal-data.service';
+
+const GIULIA: PublicUser = {
+  name: 'Giulia',
+  lastname: 'Rossi',
+  birthday: '1995-03-05',
+  placeofbirth: 'Bologna',
+  gender: 'F',
+  nationalityCode: 'it',
+  birthcountry: 'it',
+};
+const TOWNS = [{ place: 'Bologna' }, { place: 'Milano' }];
+const VALID = 'RSSGLI95C45A944I';
+
+describe('PersonalDataDialogComponent, the tax-code check', () => {
+  let answers: { resolve: (codes: GeneratedTaxCode[]) => void; reject: (error: unknown) => void }[];
+  let getGeneratedTaxCode: (request: unknown) => Promise<GeneratedTaxCode[]>;
+  const dismiss = vi.fn();
+  const showBrisaNotification = vi.fn();
+
+  function open(
+    userData: Record<string, unknown> = { taxCode: '', noTaxCode: false },
+  ): PersonalDataDialogComponent {
+    const dialog = TestBed.runInInjectionContext(() => new PersonalDataDialogComponent());
+    dialog.publicUser = GIULIA;
+    dialog.userData = userData;
+    dialog.savedData = { ...GIULIA, ...userData };
+    dialog.towns = TOWNS;
+    dialog.countries = [{ countrycode: 'fr', description: 'Francia' }];
+    dialog.ngOnInit();
+    return dialog;
+  }
+
+  beforeEach(() => {
+    answers = [];
+    getGeneratedTaxCode = vi.fn(
+      () => new Promise<GeneratedTaxCode[]>((resolve, reject) => answers.push({ resolve, reject })),
+    );
+    TestBed.configureTestingModule({
+      providers: [
+        provideItalianTranslations(),
+        {
+          provide: ConfigurationService,
+          useValue: { configuration: { countryCode: 'it', registration: {} } },
+        },
+        { provide: IonModalToken, useValue: { dismiss } },
+        { provide: NotificationService, useValue: { showBrisaNotification } },
+      ],
+    });
+    TestBed.inject(TranslateService).use('it');
+    vi.spyOn(TestBed.inject(PersonalDataService), 'getGeneratedTaxCode').mockImplementation(
+      getGeneratedTaxCode,
+    );
+  });
+
+  it.each([
+    ['the code the data yield', VALID, [{ taxCode: VALID }], false],
+    ['the same code typed in lower case', VALID.toLowerCase(), [{ taxCode: VALID }], false],
+    ['a code the data do not yield', 'RSSGLI95C45F205Z', [{ taxCode: VALID }], true],
+    ['an answer without codes', VALID, [], true],
+  ])('%s', async (_case, typed, codes, invalid) => {
+    const dialog = open();
+    dialog.form.controls.taxCode.setValue(typed);
+    expect(dialog.loadingTaxCode()).toBe(true);
+    expect(getGeneratedTaxCode).toHaveBeenLastCalledWith({
+      firstname: 'Giulia',
+      lastname: 'Rossi',
+      birthday: '1995-03-05',
+      placeOfBirth: 'Bologna',
+      gender: 'F',
+      taxCode: typed.toUpperCase(),
+    });
+    answers.at(-1)!.resolve(codes);
+    await vi.waitFor(() => expect(dialog.loadingTaxCode()).toBe(false));
+    expect(dialog.form.controls.taxCode.hasError('invalidTaxCode')).toBe(invalid);
+    expect(dialog.form.valid).toBe(!invalid);
+  });
+
+  it.each([
+    ['15 characters', VALID.slice(0, 15)],
+    ['17 characters', `${VALID}X`],
+  ])('a code of %s is refused at once, without a request', (_case, typed) => {
+    const dialog = open();
+    dialog.form.controls.taxCode.setValue(typed);
+    expect(getGeneratedTaxCode).not.toHaveBeenCalled();
+    expect(dialog.form.controls.taxCode.hasError('invalidTaxCode')).toBe(true);
+  });
+
+  it('an answer to an older check never decides over a newer one, nor clears its flag', async () => {
+    const dialog = open();
+    dialog.form.controls.taxCode.setValue('RSSGLI95C45F205Z');
+    dialog.form.controls.taxCode.setValue(VALID);
+    expect(answers).toHaveLength(2);
+    // The older check answers last, saying that its code matches.
+    answers[0].resolve([{ taxCode: 'RSSGLI95C45F205Z' }]);
+    await Promise.resolve();
+    expect(dialog.loadingTaxCode()).toBe(true);
+    answers[1].resolve([{ taxCode: 'RSSGLI95C45A944X' }]);
+    await vi.waitFor(() => expect(dialog.loadingTaxCode()).toBe(false));
+    expect(dialog.form.controls.taxCode.hasError('invalidTaxCode')).toBe(true);
+  });
+
+  it('a code whose data lack the gender stands unchecked and can be saved', () => {
+    const dialog = TestBed.runInInjectionContext(() => new PersonalDataDialogComponent());
+    dialog.publicUser = { ...GIULIA, gender: null };
+    dialog.userData = { taxCode: '' };
+    dialog.savedData = { ...GIULIA, gender: null, taxCode: '' };
+    dialog.towns = TOWNS;
+    dialog.ngOnInit();
+    dialog.form.controls.taxCode.setValue(VALID);
+    expect(getGeneratedTaxCode).not.toHaveBeenCalled();
+    expect(dialog.form.valid).toBe(true);
+  });
+
+  it('a saved tax code opens the whole form read-only', () => {
+    const dialog = open({ taxCode: VALID });
+    expect(dialog.form.disabled).toBe(true);
+    dialog.form.controls.name.setValue('Giulietta');
+    expect(getGeneratedTaxCode).not.toHaveBeenCalled();
+  });
+
+  it('the foreign-citizenship box empties and locks the tax code', () => {
+    const dialog = open();
+    dialog.form.controls.taxCode.setValue('RSSG');
+    dialog.form.controls.noTaxCode.setValue(true);
+    expect(dialog.form.controls.taxCode.value).toBeNull();
+    expect(dialog.form.controls.taxCode.disabled).toBe(true);
+    expect(dialog.form.valid).toBe(true);
+  });
+});

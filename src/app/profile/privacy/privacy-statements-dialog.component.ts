@@ -1,0 +1,260 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { environment } from '../../../environments/environment';
+import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { SystemBrowserService } from '../../core/device/system-browser.service';
+import { failureText } from '../../core/failures/failure-text';
+import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
+import { NotificationService } from '../../core/notices/notification.service';
+import { HeroService } from '../hero/hero.service';
+import { deletionTicket, gdprDeletionRequest } from './privacy-deletion';
+import {
+  PrivacyResponse,
+  PrivacyTypeResponse,
+  getPrivacyKey,
+  privacyTypeIdOfKey,
+  storedAnswer,
+} from './privacy.model';
+import { PrivacyService } from './privacy.service';
+
+type Answer = boolean | '' | null;
+
+/** A required answer: neither the empty text nor null. */
+const answered: ValidatorFn = (control) =>
+  control.value === '' || control.value === null || control.value === undefined ? { required: true } : null;
+
+/**
+ * The member's answers to the privacy consents of the brand, and the request to delete the
+ * account. The consents' wording is the back end's markup, bound only through the sanitiser.
+ */
+@Component({
+  selector: 'app-privacy-statements-dialog',
+  imports: [TranslatePipe, CustomRadioComponent, IonButton, IonContent, IonIcon, IonProgressBar],
+  template: `
+    <ion-content class="ion-padding">
+      <div class="dialog__header">
+        <h2 class="section__title" [innerHTML]="'PERSONAL_PROFILE.privacies.title' | translate"></h2>
+        <ion-button fill="clear" [attr.aria-label]="'BUTTON.close' | translate" (click)="close()">
+          <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>
+        </ion-button>
+      </div>
+      @if (types(); as list) {
+        <p>
+          {{ 'REGISTRATION.cvDataStepper.perLeggereLInformativaEstesa' | translate }}
+          <a
+            [href]="privacyNoticeUrl"
+            target="_blank"
+            rel="noopener"
+            (click)="$event.preventDefault(); open(privacyNoticeUrl)"
+            >{{ 'REGISTRATION.cvDataStepper.cliccaQui' | translate }}</a
+          >
+          {{ 'REGISTRATION.cvDataStepper.and' | translate }}
+          <a
+            [href]="termsOfUseUrl"
+            target="_blank"
+            rel="noopener"
+            (click)="$event.preventDefault(); open(termsOfUseUrl)"
+            >{{ 'REGISTRATION.cvDataStepper.conditionsOfUse' | translate }}</a
+          >
+        </p>
+        @for (type of list; track type.privacyTypeId) {
+          <div class="consent" data-testid="consent">
+            <div class="section__value" [innerHTML]="type.description"></div>
+            <app-custom-radio
+              [bigButton]="false"
+              colSize="2"
+              textFirst="BUTTON.yes"
+              [valueFirst]="true"
+              textSecond="BUTTON.no"
+              [valueSecond]="false"
+              [formControlRadio]="controlOf(type)"
+              (onChange)="chosen(type, $event)"
+            ></app-custom-radio>
+          </div>
+        }
+        @if (isLoading()) {
+          <ion-progress-bar type="indeterminate"></ion-progress-bar>
+        } @else {
+          <ion-button expand="block" [disabled]="!valid()" (click)="save()">
+            {{ 'BUTTON.confirm' | translate }}
+          </ion-button>
+        }
+        <hr />
+        <p
+          class="section__value"
+          [innerHTML]="'PERSONAL_PROFILE.privacies.delete_info.label' | translate"
+        ></p>
+        @if (isDeleteLoading()) {
+          <ion-progress-bar type="indeterminate"></ion-progress-bar>
+        } @else {
+          <ion-button expand="block" fill="outline" color="danger" (click)="askDeletion()">
+            {{ 'BUTTON.delete' | translate }}
+          </ion-button>
+        }
+      }
+    </ion-content>
+  `,
+  styleUrl: '../page/profile-section.scss',
+  styles: `
+    .consent {
+      margin: 12px 0;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PrivacyStatementsDialogComponent implements OnInit {
+  private readonly privacyService = inject(PrivacyService);
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly systemBrowser = inject(SystemBrowserService);
+  private readonly alertController = inject(AlertController);
+  private readonly heroService = inject(HeroService);
+  private readonly translate = inject(TranslateService);
+  private readonly modal = inject(IonModalToken);
+
+  readonly privacyNoticeUrl = `${environment.publicSiteUrl}/privacy-candidati/`;
+  readonly termsOfUseUrl = `${environment.publicSiteUrl}/condizioni-di-utilizzo/`;
+
+  form = new FormGroup<Record<string, FormControl<Answer>>>({});
+  readonly types = signal<PrivacyTypeResponse[] | null>(null);
+  readonly valid = signal(false);
+  readonly isLoading = signal(false);
+  readonly isDeleteLoading = signal(false);
+
+  async ngOnInit(): Promise<void> {
+    let types: PrivacyTypeResponse[];
+    try {
+      types = await this.privacyService.getPrivacyTypes();
+    } catch (error) {
+      this.showError(error, 'Errore nel caricamento dei consensi privacy');
+      return;
+    }
+    let privacies: PrivacyResponse[];
+    try {
+      privacies = await this.privacyService.getUserPrivacy();
+    } catch (error) {
+      this.showError(error, 'Errore nel caricamento delle tue risposte sulla privacy');
+      return;
+    }
+    const requiredYes = this.configurationService.configuration?.registration?.privacyRequiredYes ?? [];
+    const form = new FormGroup<Record<string, FormControl<Answer>>>({});
+    for (const type of types) {
+      const validators: ValidatorFn[] = [];
+      if (type.mandatory) validators.push(answered);
+      // The brand cannot serve a member who refuses this consent.
+      if (requiredYes.includes(type.codeExternal)) validators.push(Validators.requiredTrue);
+      const control = new FormControl<Answer>('', { validators });
+      const stored = privacies.find((entry) => entry.privacyTypeId === type.privacyTypeId);
+      if (stored) control.setValue(storedAnswer(stored.value));
+      form.addControl(getPrivacyKey(type), control);
+    }
+    form.statusChanges.subscribe(() => this.valid.set(form.valid));
+    this.form = form;
+    this.valid.set(form.valid);
+    this.types.set(types);
+  }
+
+  controlOf(type: PrivacyTypeResponse): FormControl<Answer> {
+    return this.form.controls[getPrivacyKey(type)];
+  }
+
+  /** Asks for a confirmation when the answer is the one the consent warns about. */
+  async chosen(type: PrivacyTypeResponse, value: unknown): Promise<void> {
+    if (type.confirmValue === null || type.confirmValue === undefined || value !== type.confirmValue) return;
+    const control = this.controlOf(type);
+    const confirmValue = type.confirmValue;
+    const alert = await this.alertController.create({
+      header: this.translate.instant('PERSONAL_PROFILE.privacies.title'),
+      message: type.confirmDescription,
+      cssClass: 'alert-custom',
+      backdropDismiss: false,
+      buttons: [
+        {
+          text: this.translate.instant('BUTTON.cancel'),
+          role: 'cancel',
+          handler: () => control.setValue(!confirmValue),
+        },
+        { text: this.translate.instant('BUTTON.confirm'), handler: () => control.setValue(confirmValue) },
+      ],
+    });
+    await alert.present();
+  }
+
+  open(url: string): void {
+    void this.systemBrowser.open(url);
+  }
+
+  close(): void {
+    void this.modal.dismiss();
+  }
+
+  async save(): Promise<void> {
+    if (!this.form.valid || this.isLoading()) return;
+    this.isLoading.set(true);
+    const answers: PrivacyResponse[] = Object.entries(this.form.controls).map(([key, control]) => ({
+      privacyTypeId: privacyTypeIdOfKey(key),
+      value: control.value as PrivacyResponse['value'],
+    }));
+    try {
+      await this.privacyService.savePrivacy(answers);
+      void this.notificationService.showBrisaNotification(
+        this.translate.instant('PERSONAL_PROFILE.privacies.success'),
+        'success',
+      );
+      void this.modal.dismiss();
+      this.heroService.profileDataChange.next(null);
+    } catch (error) {
+      this.showError(error, this.translate.instant('PERSONAL_PROFILE.privacies.error'));
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  async askDeletion(): Promise<void> {
+    const notice = await this.notificationService.showBrisaNotificationBig(
+      this.translate.instant('PERSONAL_PROFILE.privacies.delete_info.time_remouval'),
+      'error',
+      this.translate.instant('BUTTON.proceed'),
+    );
+    const { data } = await notice.onDidDismiss();
+    if (data === true) await this.requestDeletion();
+  }
+
+  private async requestDeletion(): Promise<void> {
+    this.isDeleteLoading.set(true);
+    const configuration = this.configurationService.configuration;
+    try {
+      if (configuration?.gdprExternalCode) {
+        const types = await this.privacyService.getGdprRequestTypesLookup();
+        const request = gdprDeletionRequest(types, configuration.gdprExternalCode);
+        // Without a request type of the configured code the request would name no type at all.
+        if (!request) throw new Error('No GDPR request type with the configured code');
+        await this.privacyService.sendGdprTicketDeletePrivacy(request);
+      } else {
+        await this.privacyService.sendTicketDeletePrivacy(deletionTicket(configuration?.ticketType));
+      }
+      void this.notificationService.showBrisaNotification(
+        this.translate.instant('PERSONAL_PROFILE.privacies.delete_info.success'),
+        'success',
+      );
+    } catch (error) {
+      this.showError(error, this.translate.instant('PERSONAL_PROFILE.privacies.delete_info.error'));
+    } finally {
+      this.isDeleteLoading.set(false);
+    }
+  }
+
+  private showError(error: unknown, screenText: string): void {
+    void this.notificationService.showBrisaNotification(
+      failureText(error, this.translate, screenText),
+      'error',
+    );
+  }
+}
