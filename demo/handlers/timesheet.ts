@@ -1,5 +1,4 @@
 import { http } from 'msw';
-import { personById } from '../fixtures/people';
 import {
   DAY_STATUS,
   DemoDay,
@@ -114,18 +113,6 @@ export const timesheetHandlers = [
   http.get(api('timesheet/shiftlist/:customerId'), ({ params }) => {
     const shifts = customerShifts[Number(params['customerId'])] ?? [];
     return ok({ shifts, total: shifts.length });
-  }),
-  http.get(api('publicusers/getUser'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const found = personById(person.personId)!;
-    return ok({
-      publicuserid: found.publicUserId,
-      name: found.firstName,
-      lastname: found.lastName,
-      displayname: `${found.firstName} ${found.lastName}`,
-      email: found.email,
-    });
   }),
   http.get(api('timesheet/daylist/:contractId/:timesheetId'), ({ request, params }) => {
     const own = ownTimesheet(request, params);
