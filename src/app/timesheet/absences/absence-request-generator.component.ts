@@ -71,6 +71,8 @@ export class AbsenceRequestGeneratorComponent implements OnInit {
   @Input() absence?: Absence;
   @Input() savedAbsenceRequestId?: number | null;
   @Input() absenceRequest?: AbsenceRequest | null;
+  /** The form reopens after a failed send: what was typed counts as changed, so it can be sent again. */
+  @Input() keepEdits = false;
 
   readonly form = new FormGroup({
     motivation: new FormControl<number | null>(null, Validators.required),
@@ -156,7 +158,8 @@ export class AbsenceRequestGeneratorComponent implements OnInit {
       this.form.controls.file.setValue(name);
     }
     if (justification) this.choose(justification);
-    this.form.markAsPristine();
+    if (this.keepEdits) this.form.markAsDirty();
+    else this.form.markAsPristine();
   }
 
   handleMotivationSelection(): void {

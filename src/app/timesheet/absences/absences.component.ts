@@ -209,17 +209,19 @@ export class AbsencesComponent implements OnInit {
     if (data) await this.addNewRequest(data);
   }
 
-  async addNewRequest(absence: Absence): Promise<void> {
-    const sent = await this.openForm({ absence });
+  /** Opens the form for a new request; a send that fails opens it again with what was typed. */
+  async addNewRequest(absence: Absence, typed?: AbsenceRequest): Promise<void> {
+    const sent = await this.openForm({ absence, absenceRequest: typed, keepEdits: !!typed });
     if (sent?.role !== 'add' || !sent.data) return;
-    await this.act(
+    const done = await this.act(
       () => this.absenceService.postAbsenceRequest(sent.data!),
       'ABSENCES.addAbsenceRequestSuccess',
       'ABSENCES.errorAddAbsenceRequest',
     );
+    if (!done) await this.addNewRequest(absence, sent.data);
   }
 
-  async edit(request: AbsenceRequest): Promise<void> {
+  async edit(request: AbsenceRequest, typed?: AbsenceRequest): Promise<void> {
     const absence = this.absences.find((entry) => entry.absenceid === request.absenceid);
     const shown = { ...request };
     if (shown.attachmentid && !shown.attachmentDescription) {
@@ -228,14 +230,16 @@ export class AbsencesComponent implements OnInit {
     const sent = await this.openForm({
       absence,
       savedAbsenceRequestId: request.absencerequestid,
-      absenceRequest: shown,
+      absenceRequest: typed ? { ...typed, attachmentDescription: shown.attachmentDescription } : shown,
+      keepEdits: !!typed,
     });
     if (sent?.role !== 'edit' || !sent.data) return;
-    await this.act(
+    const done = await this.act(
       () => this.absenceService.putAbsenceRequest(sent.data!),
       'ABSENCES.editAbsenceRequestSuccess',
       'ABSENCES.errorEditAbsenceRequest',
     );
+    if (!done) await this.edit(request, sent.data);
   }
 
   async openNotes(request: AbsenceRequest): Promise<void> {
@@ -286,7 +290,7 @@ export class AbsencesComponent implements OnInit {
     call: () => Promise<unknown>,
     successKey: string | null,
     errorKey: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     this.isLoading.set(true);
     try {
       await call();
@@ -294,8 +298,10 @@ export class AbsencesComponent implements OnInit {
       if (successKey) {
         await this.notificationService.showBrisaNotification(this.translate.instant(successKey), 'success');
       }
+      return true;
     } catch (error) {
       await this.notificationService.showBrisaNotification(this.failure(error, errorKey), 'error');
+      return false;
     } finally {
       this.isLoading.set(false);
     }
