@@ -71,7 +71,7 @@ test.describe('the worker requests absences', () => {
     await expect(edit).toContainText('RETTIFICA RICHIESTA DI ASSENZA');
     await expect(edit.getByTestId('absence-attachment')).toContainText('attestato-..');
     await expect(edit.getByTestId('absence-hours').locator('input')).toHaveValue('8');
-    await expect(edit.getByTestId('absence-submit')).toBeDisabled();
+    await expect(edit.getByRole('button', { name: 'Rettifica Richiesta' })).toBeDisabled();
     await edit.getByTestId('absence-hours').locator('input').fill('6');
     await edit.getByTestId('absence-submit').click();
     await expect(page.locator('app-notification-modal')).toContainText(
@@ -115,7 +115,8 @@ test.describe('the worker requests absences', () => {
     await notes.locator('textarea').fill('Certificato consegnato in filiale');
     await notes.getByRole('button', { name: 'Conferma' }).click();
     await expect(notes).toHaveCount(0);
-    const [patch] = await requestsTo(page, 'absences/21/absencerequests/3101');
-    expect(patch.body).toEqual({ note: 'Certificato consegnato in filiale' });
+    await expect
+      .poll(async () => (await requestsTo(page, 'absences/21/absencerequests/3101')).map((entry) => entry.body))
+      .toEqual([{ note: 'Certificato consegnato in filiale' }]);
   });
 });

@@ -22,7 +22,7 @@ test.describe('the worker sends paper attendance sheets', () => {
     await expect(dialog).toContainText('#QR-2025-0147');
     // The current week: nothing after it can be reached.
     await expect(dialog.getByRole('button', { name: 'Settimana successiva' })).toHaveCount(0);
-    const send = dialog.getByTestId('rop-send');
+    const send = dialog.getByRole('button', { name: 'Invia Tutto' });
     await expect(send).toBeDisabled();
     await expect(dialog.locator('.rop-file')).toHaveCount(0);
 

@@ -49,7 +49,8 @@ export async function openTimesheetTab(
   page: Page,
   tab: 'timesheet' | 'rop-cartacei' | 'absences',
 ): Promise<void> {
-  await page.goto('/members/timesheet');
+  // The page selects its first tab once it has loaded: a tap before that would be overridden.
+  await openTimesheetPage(page);
   await page.getByTestId(`tab-${tab}`).click();
   const content = {
     timesheet: 'app-performance-contract-list',
