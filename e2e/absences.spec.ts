@@ -116,7 +116,9 @@ test.describe('the worker requests absences', () => {
     await notes.getByRole('button', { name: 'Conferma' }).click();
     await expect(notes).toHaveCount(0);
     await expect
-      .poll(async () => (await requestsTo(page, 'absences/21/absencerequests/3101')).map((entry) => entry.body))
+      .poll(async () =>
+        (await requestsTo(page, 'absences/21/absencerequests/3101')).map((entry) => entry.body),
+      )
       .toEqual([{ note: 'Certificato consegnato in filiale' }]);
   });
 });
