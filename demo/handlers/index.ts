@@ -1,3 +1,4 @@
+import { absenceHandlers } from './absences';
 import { accountHandlers } from './account';
 import { coreHandlers } from './core';
 import { documentHandlers } from './documents';
@@ -8,6 +9,7 @@ import { helpHandlers } from './help';
 import { homeHandlers } from './home';
 import { jobHandlers } from './jobs';
 import { lookupHandlers } from './lookups';
+import { paperSheetHandlers } from './paper-sheets';
 import { professionalProfileHandlers } from './professional-profile';
 import { profileHandlers } from './profile';
 import { pushHandlers } from './push';
@@ -23,6 +25,9 @@ export const handlers = [
   ...featureHandlers,
   // Before the general lookups: the timesheet area serves its own.
   ...timesheetHandlers,
+  // Before the files area: they serve their own stored files and leave the others to it.
+  ...absenceHandlers,
+  ...paperSheetHandlers,
   ...lookupHandlers,
   ...jobHandlers,
   ...savedHandlers,

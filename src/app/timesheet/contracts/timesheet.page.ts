@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -7,8 +7,15 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { failureText } from '../../core/failures/failure-text';
+import { LeftMenuService } from '../../core/features/left-menu.service';
 import { NotificationService } from '../../core/notices/notification.service';
 import type { PublicUser } from '../../profile/public-user.model';
+import { AbsencePageRequest, AbsencesComponent } from '../absences/absences.component';
+import { Absence, AbsenceFilters, AbsenceJustification, AbsenceRequest } from '../absences/absence.model';
+import { AbsenceService } from '../absences/absence.service';
+import { RopCartaceiComponent } from '../paper-sheets/rop-cartacei.component';
+import { RopCartaceiService } from '../paper-sheets/rop-cartacei.service';
+import { Rop } from '../paper-sheets/rop.model';
 import { PerformanceContractListComponent } from './performance-contract-list.component';
 import { TimesheetService } from './timesheet.service';
 import { Customer, PerformanceContractListResult, PerformanceContractVo } from './timesheet.model';
@@ -16,13 +23,24 @@ import { Customer, PerformanceContractListResult, PerformanceContractVo } from '
 export type TimesheetTab = 'timesheet' | 'rop-cartacei' | 'absences';
 
 /**
- * The worker's attendance area. It loads the timesheet lookups and the public user together,
- * then prepares the contracts (timesheet, period, customer, public user of each) for the
- * contract list of the "timesheet" tab.
+ * The worker's attendance area. It loads the timesheet lookups, the public user, the paper
+ * attendance contracts and the absences together, then prepares the contracts (timesheet,
+ * period, customer, public user of each) for the contract list of the "timesheet" tab, and
+ * shows the tabs that have something to show.
  */
 @Component({
   selector: 'app-timesheet',
-  imports: [TranslatePipe, IonContent, IonGrid, IonRow, IonCol, IonSpinner, PerformanceContractListComponent],
+  imports: [
+    TranslatePipe,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonSpinner,
+    PerformanceContractListComponent,
+    RopCartaceiComponent,
+    AbsencesComponent,
+  ],
   templateUrl: './timesheet.page.html',
   styleUrl: './timesheet.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -32,16 +50,24 @@ export class TimesheetPage implements OnInit {
   private readonly configurationService = inject(ConfigurationService);
   private readonly notificationService = inject(NotificationService);
   private readonly translate = inject(TranslateService);
+  private readonly ropService = inject(RopCartaceiService);
+  private readonly absenceService = inject(AbsenceService);
+  private readonly leftMenuService = inject(LeftMenuService);
 
   readonly isLoading = signal(true);
   readonly ropCartaceiEnabled = !!this.configurationService.configuration?.ropCartaceiEnabled;
   readonly tabTimeSheet = signal(false);
+  readonly tabRop = signal(false);
+  readonly tabAbsences = signal(false);
   readonly tabActive = signal<TimesheetTab | null>(null);
   readonly listPerformanceContractVo = signal<PerformanceContractVo[]>([]);
-  readonly tabSize = computed(() => {
-    const tabs = [this.tabTimeSheet()].filter(Boolean).length;
-    return tabs <= 1 ? 12 : 12 / tabs;
-  });
+  readonly tabSize = signal(12);
+
+  readonly rops = signal<Rop[]>([]);
+  readonly absences = signal<Absence[]>([]);
+  readonly absenceRequests = signal<AbsenceRequest[]>([]);
+  readonly absenceRequestsTotal = signal<number | undefined>(undefined);
+  readonly absenceGiustifications = signal<AbsenceJustification[]>([]);
 
   publicUser: PublicUser | null = null;
   listPerformanceContract?: PerformanceContractListResult;
@@ -61,7 +87,9 @@ export class TimesheetPage implements OnInit {
     this.isLoading.set(true);
     try {
       const service = this.timesheetService;
-      const [, , , , , , publicUser] = await Promise.all([
+      const [, , , , , , , , publicUser] = await Promise.all([
+        this.checkRops(),
+        this.checkAbsences(),
         service.loadLookupCalendar(),
         service.loadLookupDayStatus(),
         service.loadLookupApprovalModels(),
@@ -78,8 +106,92 @@ export class TimesheetPage implements OnInit {
       return;
     }
     await this.prepareContracts();
-    if (this.tabTimeSheet()) this.tabActive.set('timesheet');
+    const available = this.availableTabs();
+    this.tabSize.set(available.length <= 1 ? 12 : 12 / available.length);
+    this.tabActive.set(available[0] ?? null);
     this.isLoading.set(false);
+  }
+
+  private availableTabs(): TimesheetTab[] {
+    const tabs: [TimesheetTab, boolean][] = [
+      ['timesheet', this.tabTimeSheet()],
+      ['rop-cartacei', this.tabRop()],
+      ['absences', this.tabAbsences()],
+    ];
+    return tabs.filter(([, available]) => available).map(([name]) => name);
+  }
+
+  /** The paper-attendance tab shows when it is switched on and the worker has such a contract. */
+  private async checkRops(): Promise<void> {
+    if (!this.ropCartaceiEnabled) return;
+    try {
+      const answer = await this.ropService.getRops();
+      if (Array.isArray(answer?.result?.rops)) this.rops.set(answer.result.rops);
+    } catch (error) {
+      console.error('The paper attendance contracts could not be loaded', error);
+    }
+    this.tabRop.set(this.rops().length > 0);
+  }
+
+  private async checkAbsences(): Promise<void> {
+    const enabled = !!this.configurationService.configuration?.absenceEnabled;
+    const feature = (this.leftMenuService.featureList ?? []).some((entry) => entry.featurecode === 'ABS');
+    if (!enabled || !feature) return;
+    this.tabAbsences.set(true);
+    await this.getAbsenceAndAbsenceRequests(null);
+  }
+
+  // Absences
+
+  /** The absences records and the first page of requests of each, with the justifications. */
+  async getAbsenceAndAbsenceRequests(filters: AbsenceFilters | null): Promise<void> {
+    try {
+      const { absences } = await this.absenceService.getAbsence();
+      this.absences.set(absences);
+      if (absences.length === 0) {
+        this.absenceRequests.set([]);
+        this.absenceRequestsTotal.set(0);
+        return;
+      }
+      const pages = await Promise.all(
+        absences.map((absence) => this.absenceService.getAbsenceRequests(absence.absenceid, filters, 0)),
+      );
+      const { absencejustifications } = await this.absenceService.getAbsenceGiustification();
+      this.absenceGiustifications.set(absencejustifications);
+      // Paging stops at the requests of all records together.
+      this.absenceRequestsTotal.set(pages.reduce((sum, page) => sum + (page.total ?? 0), 0));
+      this.absenceRequests.set(pages.flatMap((page) => page.absencerequests));
+    } catch (error) {
+      console.error('The absences could not be loaded', error);
+      // A new list all the same, so that the tab stops waiting; the failure is told.
+      this.absenceRequests.set([...this.absenceRequests()]);
+      this.notify(error, 'ABSENCES.loadError');
+    }
+  }
+
+  updateAbsenceRequests(filters: AbsenceFilters): void {
+    void this.getAbsenceAndAbsenceRequests(filters);
+  }
+
+  refreshAbsenceRequestsList(filters?: AbsenceFilters | null): void {
+    void this.getAbsenceAndAbsenceRequests(filters ?? new AbsenceFilters());
+  }
+
+  /** A further page of every record, after the requests held. */
+  async loadAbsenceRequests({ filters, start }: AbsencePageRequest): Promise<void> {
+    try {
+      const { absences } = await this.absenceService.getAbsence();
+      this.absences.set(absences);
+      const pages = await Promise.all(
+        absences.map((absence) => this.absenceService.getAbsenceRequests(absence.absenceid, filters, start)),
+      );
+      this.absenceRequests.set([...this.absenceRequests(), ...pages.flatMap((page) => page.absencerequests)]);
+      this.absenceRequestsTotal.set(pages.reduce((sum, page) => sum + (page.total ?? 0), 0));
+    } catch (error) {
+      console.error('A further page of absence requests could not be loaded', error);
+      this.absenceRequests.set([...this.absenceRequests()]);
+      this.notify(error, 'ABSENCES.loadError');
+    }
   }
 
   private async prepareContracts(): Promise<void> {

@@ -1,0 +1,104 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnInit,
+  Output,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
+import { localDateText, romeDateDaysBefore, tenYearsAhead } from './absence-dates';
+import { AbsenceFilters, AbsenceJustification, DEFAULT_ABSENCE_STATUSES } from './absence.model';
+
+/** The status choices of the panel, in the order shown. */
+export const STATUS_CHOICES = [
+  { label: 'IN ATTESA', value: 'INSERTED' },
+  { label: 'APPROVATO', value: 'ACCEPTED' },
+  { label: 'CANCELLATO', value: 'CANCELED' },
+  { label: 'RIFIUTATO', value: 'REFUSED' },
+];
+
+/** The collapsible filters of the absence requests: start dates, statuses and justification. */
+@Component({
+  selector: 'app-absence-request-filters',
+  imports: [
+    TranslatePipe,
+    ReactiveFormsModule,
+    IonButton,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    CustomDatetimeComponent,
+  ],
+  templateUrl: './absence-request-filters.component.html',
+  styleUrl: './absence-modal.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AbsenceRequestFiltersComponent implements OnInit {
+  @Input() absenceGiustifications: AbsenceJustification[] = [];
+  @Output() readonly setFilters = new EventEmitter<AbsenceFilters>();
+
+  readonly statusChoices = STATUS_CHOICES;
+  readonly defaultFrom = romeDateDaysBefore(30);
+  readonly latestDate = tenYearsAhead();
+  readonly open = signal(false);
+  readonly invalidDate = signal(false);
+
+  readonly form = new FormGroup({
+    from: new FormControl<string | null>(this.defaultFrom),
+    to: new FormControl<string | null>(null),
+    status: new FormControl<string[]>([...DEFAULT_ABSENCE_STATUSES]),
+    motivation: new FormControl<number | null>(null),
+    start: new FormControl(0),
+  });
+
+  ngOnInit(): void {
+    this.form.valueChanges.subscribe(() => {
+      this.form.markAsTouched();
+      this.form.markAsDirty();
+      this.checkDateFiltersForm();
+    });
+  }
+
+  collapseAdvancedSearch(): void {
+    this.open.update((open) => !open);
+  }
+
+  setDate(control: 'from' | 'to', value: string | null): void {
+    this.form.controls[control].setValue(value);
+  }
+
+  /** `from` is in error when it lies after `to`. */
+  checkDateFiltersForm(): void {
+    const { from, to } = this.form.value;
+    const error = !!from && !!to && localDateText(from) > localDateText(to);
+    this.invalidDate.set(error);
+    this.form.controls.from.setErrors(error ? { invalidDate: true } : null, { emitEvent: false });
+  }
+
+  clearFilter(): void {
+    this.form.controls.motivation.setValue(null);
+  }
+
+  search(): void {
+    if (this.invalidDate()) return;
+    const value = this.form.getRawValue();
+    this.setFilters.emit(
+      new AbsenceFilters({
+        from: value.from ? localDateText(value.from) : value.from,
+        to: value.to ? localDateText(value.to) : value.to,
+        status: value.status ?? [],
+        motivation: value.motivation,
+        start: 0,
+        defaultFilters: false,
+      }),
+    );
+  }
+}

@@ -1,0 +1,109 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { of } from 'rxjs';
+import { SettingsService } from '../../core/configuration/settings.service';
+import { FilePickerService } from '../../core/files/file-picker.service';
+import { NotificationService } from '../../core/notices/notification.service';
+import { provideItalianTranslations } from '../../core/testing/translations';
+import { AbsenceRequestGeneratorComponent } from './absence-request-generator.component';
+import { AbsenceJustification, AbsenceRequest } from './absence.model';
+import { AbsenceService } from './absence.service';
+
+const certificate = {
+  absencejustificationid: 403,
+  description: 'Malattia',
+  hasattachment: true,
+  attachmentmandatory: true,
+  hasextrafield: true,
+  extrafieldmandatory: true,
+  customerapprovation: false,
+} as AbsenceJustification;
+
+const saved: AbsenceRequest = {
+  absencerequestid: 41,
+  absenceid: 21,
+  absencejustificationid: 403,
+  allday: false,
+  startts: '2024-05-10 08:30:00.000',
+  endts: '2024-05-10 12:00:00.000',
+  absencehour: 6,
+  attachmentid: 503,
+  extrafieldvalue: 'INPS 2024/1',
+  noteworker: 'Visita in ospedale',
+  status: 'ACCEPTED',
+  attachmentDescription: 'Certificato medico.pdf',
+};
+
+describe('AbsenceRequestGeneratorComponent', () => {
+  let dismiss: ReturnType<typeof vi.fn>;
+  let upload: ReturnType<typeof vi.fn>;
+
+  function open(inputs: Record<string, unknown>): AbsenceRequestGeneratorComponent {
+    dismiss = vi.fn(async () => true);
+    upload = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideItalianTranslations(),
+        { provide: ModalController, useValue: { dismiss } },
+        { provide: AbsenceService, useValue: { uploadAbsenceFile: upload } },
+        { provide: SettingsService, useValue: { load: () => undefined, getSettings: () => of([]) } },
+        { provide: FilePickerService, useValue: {} },
+        { provide: NotificationService, useValue: { showBrisaNotification: vi.fn() } },
+      ],
+    });
+    const component = TestBed.createComponent(AbsenceRequestGeneratorComponent).componentInstance;
+    Object.assign(component, { absenceGiustifications: [certificate], ...inputs });
+    component.ngOnInit();
+    return component;
+  }
+
+  it('starts a rectification from the request as it stands and keeps its attachment', async () => {
+    const form = open({ absence: { absenceid: 21 }, savedAbsenceRequestId: 41, absenceRequest: saved });
+    expect(form.form.getRawValue()).toMatchObject({
+      motivation: 403,
+      fullDay: false,
+      day: saved.startts,
+      timingFrom: saved.startts,
+      timingTo: saved.endts,
+      absenceHours: 6,
+      notes: 'Visita in ospedale',
+      descriptionField: 'INPS 2024/1',
+      file: 'Certificato medico.pdf',
+    });
+    expect(form.keptAttachment()).toEqual({ id: 503, name: 'Certificato medico.pdf' });
+    // Nothing changed yet: nothing to send.
+    expect(form.canSubmit()).toBe(false);
+
+    form.form.controls.absenceHours.setValue(4);
+    form.form.markAsDirty();
+    await form.addAbsencceRequest();
+    expect(upload).not.toHaveBeenCalled();
+    expect(dismiss).toHaveBeenCalledWith(
+      expect.objectContaining({
+        absencerequestid: 41,
+        attachmentid: 503,
+        absencehour: 4,
+        status: 'INSERTED',
+        startts: '2024-05-10 08:30:00.000',
+        endts: '2024-05-10 12:00:00.000',
+      }),
+      'edit',
+    );
+  });
+
+  it('drops the kept attachment when it is removed, and then needs a new one', () => {
+    const form = open({ absence: { absenceid: 21 }, savedAbsenceRequestId: 41, absenceRequest: saved });
+    form.removeTheUploadedFile(new Event('click'));
+    expect(form.keptAttachment()).toBeNull();
+    expect(form.form.valid).toBe(false);
+  });
+
+  it.each([
+    [0.4, false],
+    [0.5, true],
+  ])('takes %s daily hours: valid %s', (hours, valid) => {
+    const form = open({ absence: { absenceid: 21 }, savedAbsenceRequestId: 41, absenceRequest: saved });
+    form.form.controls.absenceHours.setValue(hours);
+    expect(form.form.valid).toBe(valid);
+  });
+});

@@ -1,0 +1,81 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { SettingsService } from '../../core/configuration/settings.service';
+import { provideItalianTranslations } from '../../core/testing/translations';
+import { AbsencePageRequest, AbsencesComponent } from './absences.component';
+import { AbsenceRequest } from './absence.model';
+
+const requests = (count: number, from = 0): AbsenceRequest[] =>
+  Array.from(
+    { length: count },
+    (_, i) =>
+      ({
+        absencerequestid: from + i + 1,
+        absenceid: 21,
+        absencejustificationid: 402,
+        startts: `2024-05-${String(((from + i) % 28) + 1).padStart(2, '0')} 08:00:00.000`,
+        status: 'INSERTED',
+      }) as AbsenceRequest,
+  );
+
+describe('AbsencesComponent paging', () => {
+  function list(): { component: AbsencesComponent; asked: AbsencePageRequest[] } {
+    TestBed.configureTestingModule({
+      providers: [
+        provideItalianTranslations(),
+        { provide: ModalController, useValue: {} },
+        { provide: SettingsService, useValue: { getAbsenceCancellationChangeHours: async () => ({}) } },
+      ],
+    });
+    const component = TestBed.createComponent(AbsencesComponent).componentInstance;
+    const asked: AbsencePageRequest[] = [];
+    component.loadAbsenceRequest.subscribe((page) => asked.push(page));
+    return { component, asked };
+  }
+
+  it('with 20 held of 45 asks from 20, then 40, then stops', () => {
+    const { component, asked } = list();
+    component.absenceRequestsTotal = 45;
+    component.absenceRequests = requests(20);
+
+    component.updateAbsenceRequestList();
+    // A second end of scroll while the page is on its way asks nothing more.
+    component.updateAbsenceRequestList();
+    component.absenceRequests = [...requests(20), ...requests(20, 20)];
+    component.updateAbsenceRequestList();
+    component.absenceRequests = [...requests(40), ...requests(5, 40)];
+    component.updateAbsenceRequestList();
+
+    expect(asked.map((page) => [page.start, page.filters.start])).toEqual([
+      [20, 20],
+      [40, 40],
+    ]);
+    expect(component.pagingOff()).toBe(true);
+  });
+
+  it('an empty further page ends paging and keeps the list; a reload starts again from 0', () => {
+    const { component, asked } = list();
+    component.absenceRequestsTotal = 45;
+    component.absenceRequests = requests(20);
+    component.updateAbsenceRequestList();
+    component.absenceRequests = requests(20);
+    expect([component.requests().length, component.pagingOff(), component.savedFilters.start]).toEqual([
+      20,
+      true,
+      0,
+    ]);
+
+    const reloaded: number[] = [];
+    component.setFilters.subscribe((filters) => reloaded.push(filters.start));
+    component.getAbsenceRequestsWithFilters(component.savedFilters);
+    component.absenceRequests = requests(20);
+    component.updateAbsenceRequestList();
+    expect([reloaded, asked.at(-1)?.start, component.pagingOff()]).toEqual([[0], 20, false]);
+  });
+
+  it('shows the cards earliest start first, whatever order the pages came in', () => {
+    const { component } = list();
+    component.absenceRequests = [...requests(3, 10), ...requests(3)];
+    expect(component.requests().map((r) => r.absencerequestid)).toEqual([1, 2, 3, 11, 12, 13]);
+  });
+});

@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+/** Asks before deleting an absence request: true for "CONFERMA", false otherwise. */
+@Component({
+  selector: 'app-modal-confirm-delete-absence-request',
+  imports: [IonButton, IonIcon],
+  template: `
+    <div class="rop-box">
+      <ion-button class="close" fill="clear" size="small" aria-label="Chiudi" (click)="dismissModal(false)">
+        <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
+      </ion-button>
+      <p class="message">Sei sicuro di voler cancellare la richiesta di assenza?</p>
+      <div class="actions">
+        <ion-button fill="clear" color="dark" (click)="dismissModal(false)">ANNULLA</ion-button>
+        <ion-button fill="clear" color="dark" (click)="dismissModal(true)">CONFERMA</ion-button>
+      </div>
+    </div>
+  `,
+  styleUrl: '../paper-sheets/leave-rop-dialog-confirm.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ModalConfirmDeleteAbsenceRequestComponent {
+  private readonly modalController = inject(ModalController);
+
+  dismissModal(result: boolean): void {
+    void this.modalController.dismiss(result);
+  }
+}

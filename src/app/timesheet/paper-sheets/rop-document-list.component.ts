@@ -1,0 +1,395 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  Output,
+  SimpleChanges,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { apiAt } from '../../core/api/api-at';
+import { CameraService } from '../../core/device/camera.service';
+import { failureText } from '../../core/failures/failure-text';
+import { readAsDataUrl } from '../../core/files/base64-bytes';
+import { DocumentService } from '../../core/files/document.service';
+import { FilePickerService } from '../../core/files/file-picker.service';
+import { NotificationService } from '../../core/notices/notification.service';
+import { AbsencePresentWarningMessageComponent } from '../contracts/absence-present-warning-message.component';
+import { DeleteRopFileComponent } from './delete-rop-file.component';
+import { RopCartaceiService } from './rop-cartacei.service';
+import { ROP_MAX_BYTES, capReached, ropButtons } from './rop-period-rule';
+import { RopRefusalModalComponent } from './rop-refusal-modal.component';
+import {
+  ROP_UNSENT_KEY,
+  Rop,
+  RopFile,
+  RopFileStatus,
+  RopFrequency,
+  RopPeriodFilter,
+  RopUploadRequest,
+} from './rop.model';
+
+/** What the list tells the dialog about its unsent entries; null once all of them were sent. */
+export type RopFilesToBeSentEvent =
+  { mode: 'add'; entity: RopFile } | { mode: 'delete'; entity: number } | null;
+
+const PICKABLE_TYPES = ['application/pdf', 'image/jpeg', 'image/gif', 'image/png'];
+const GROUP_ORDER: string[] = [RopFileStatus.INVIATO, RopFileStatus.CHIUSO, RopFileStatus.RIFIUTATO];
+const COLOUR: Record<string, string> = {
+  [RopFileStatus.INVIATO]: 'orange',
+  [RopFileStatus.RIFIUTATO]: 'red',
+  [RopFileStatus.CHIUSO]: 'green',
+};
+const STATUS_LABEL: Record<string, string> = {
+  [RopFileStatus.INVIATO]: 'Inviato',
+  [RopFileStatus.RIFIUTATO]: 'Rifiutato',
+  [RopFileStatus.CHIUSO]: 'Chiuso',
+  [RopFileStatus.INSERT]: 'Da inviare',
+};
+
+/** Sent files, then closed, then refused ones, each group newest first; nothing else stays. */
+export function orderRopFiles(files: RopFile[]): RopFile[] {
+  const byId = [...files].sort((a, b) => b.ropfileid - a.ropfileid);
+  return GROUP_ORDER.flatMap((status) => byId.filter((file) => file.ropfilestatus === status));
+}
+
+function withColour(file: RopFile): RopFile {
+  return { ...file, class: COLOUR[file.ropfilestatus] ?? 'grey' };
+}
+
+/**
+ * The sheets of one period of a paper-attendance contract: adding sheets by photo or file,
+ * sending the new ones at once, deleting, previewing, and why a sheet was refused. What may be
+ * done follows the cap of sheets and the contract's deadlines.
+ */
+@Component({
+  selector: 'app-rop-document-list',
+  imports: [TranslatePipe, IonButton, IonIcon, IonSpinner, AbsencePresentWarningMessageComponent],
+  templateUrl: './rop-document-list.component.html',
+  styleUrl: './rop-document-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RopDocumentListComponent implements OnChanges {
+  private readonly ropService = inject(RopCartaceiService);
+  private readonly documentService = inject(DocumentService);
+  private readonly filePicker = inject(FilePickerService);
+  private readonly camera = inject(CameraService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly viewer = apiAt('rops');
+
+  @Input() rop?: Rop;
+  @Input() dateFilter?: RopPeriodFilter;
+  @Input() ropFiles?: RopFile[] | null;
+  @Output() readonly ropFilesToBeSentEmiter = new EventEmitter<RopFilesToBeSentEvent>();
+
+  /** The entries shown; null until a list has arrived. */
+  readonly files = signal<RopFile[] | null>(null);
+  readonly isLoading = signal(false);
+  readonly disableUploadButton = signal(false);
+  readonly disableSendButton = signal(false);
+  readonly disableSendButtonOnLoading = signal(false);
+  readonly disableDeleteButton = signal(false);
+
+  readonly formUpload = new FormGroup({ file: new FormControl<string | null>(null, Validators.required) });
+  file?: File;
+
+  /** Each list taken in gets a number, so that name look-ups of an older one are dropped. */
+  private generation = 0;
+  private sending = false;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['ropFiles'] && this.ropFiles) void this.takeIn(this.ropFiles);
+  }
+
+  statusLabel(file: RopFile): string {
+    return STATUS_LABEL[file.ropfilestatus] ?? file.ropfilestatus;
+  }
+
+  showTrash(file: RopFile): boolean {
+    if (file.ropfilestatus === RopFileStatus.INSERT) return true;
+    return file.ropfilestatus === RopFileStatus.INVIATO && !this.disableDeleteButton();
+  }
+
+  // Taking in a list
+
+  private async takeIn(list: RopFile[], keptUnsent: RopFile[] = []): Promise<void> {
+    const generation = ++this.generation;
+    const ordered = [...keptUnsent, ...orderRopFiles(list).map(withColour)];
+    this.files.set(ordered);
+    this.applyRule();
+    const stored = ordered.filter((file) => file.storagedocumentid);
+    if (stored.length === 0) return;
+    this.isLoading.set(true);
+    try {
+      for (const file of stored) {
+        const answer = await this.documentService.getStorageFileById(file.storagedocumentid!);
+        if (generation !== this.generation) return;
+        if (answer?.message === 'SUCCESS' && answer.result) {
+          const named = { ...file, name: answer.result.filename, type: answer.result.contenttype };
+          this.files.update((files) =>
+            (files ?? []).map((f) => (f.ropfileid === file.ropfileid ? named : f)),
+          );
+        }
+      }
+    } catch (error) {
+      console.error('The names of the sheets could not be read', error);
+    } finally {
+      if (generation === this.generation) this.isLoading.set(false);
+    }
+  }
+
+  private applyRule(): void {
+    if (!this.rop || !this.dateFilter) return;
+    const buttons = ropButtons(this.files() ?? [], this.rop, this.dateFilter);
+    this.disableUploadButton.set(buttons.disableUploadButton);
+    this.disableSendButton.set(buttons.disableSendButton);
+    this.disableDeleteButton.set(buttons.disableDeleteButton);
+  }
+
+  // Adding sheets
+
+  async takePhoto(): Promise<void> {
+    try {
+      const photo = await this.camera.takePhoto(50);
+      if (!photo) return;
+      const blob = this.ropService.base64toBlob(photo.base64String, 'image/' + photo.format);
+      if (blob.size > ROP_MAX_BYTES) {
+        this.notify(this.translate.instant('VALIDATION.imageTooBig'), 'error');
+        return;
+      }
+      const file = new File([blob], this.ropService.generatePhotoName(photo.format), { type: blob.type });
+      this.addFile(file);
+    } catch (error) {
+      console.error('No photo was taken', error);
+    }
+  }
+
+  async pickFile(): Promise<void> {
+    try {
+      const picked = await this.filePicker.openFilePicker({ types: PICKABLE_TYPES, maxSize: 3 });
+      if (picked) this.addFile(picked.file);
+    } catch (error) {
+      const key = (error as { msg?: string } | null)?.msg;
+      if (key) this.notify(this.translate.instant(key), 'error');
+      else console.error('No file was picked', error);
+    }
+  }
+
+  private addFile(file: File): void {
+    this.file = file;
+    this.formUpload.controls.file.setValue(file.name || null);
+    if (this.formUpload.invalid) {
+      this.notify(this.translate.instant('CV_DOCUMENTS.file_not_valid'), 'warning');
+      return;
+    }
+    const files = this.files() ?? [];
+    // The buttons follow the cap; a photo that arrives once it is reached stays out as well.
+    if (capReached(files) || !this.dateFilter) return;
+    try {
+      const { from, to } = this.period();
+      const used = new Set(files.map((entry) => entry.ropfileid));
+      let ropfileid: number;
+      do ropfileid = 1 + Math.floor(Math.random() * 100);
+      while (used.has(ropfileid));
+      const entry: RopFile = {
+        refdatefrom: from,
+        refdateto: to,
+        ropfileid,
+        storagedocumentid: null,
+        ropfilestatus: RopFileStatus.INSERT,
+        statuschat: null,
+        notificationsent: null,
+        statusreason: null,
+        name: file.name,
+        file,
+        class: 'grey',
+      };
+      this.files.set([entry, ...files]);
+      localStorage.setItem(ROP_UNSENT_KEY, 'true');
+      this.applyRule();
+      this.ropFilesToBeSentEmiter.emit({ mode: 'add', entity: entry });
+      this.disableSendButton.set(false);
+    } catch (error) {
+      console.error('The sheet could not be added', error);
+      this.disableSendButton.set(true);
+    }
+  }
+
+  // Sending
+
+  /**
+   * Posts the unsent sheets one at a time, newest first, and reloads the period. When a post
+   * fails, the period is reloaded all the same: what was posted shows as sent and only the
+   * sheets not yet posted stay to be sent, so nothing goes twice.
+   */
+  async sendAll(): Promise<void> {
+    if (this.sending || !this.rop) return;
+    const unsent = (this.files() ?? []).filter((file) => file.ropfilestatus === RopFileStatus.INSERT);
+    if (unsent.length === 0) return;
+    this.sending = true;
+    this.isLoading.set(true);
+    this.disableSendButtonOnLoading.set(true);
+    const posted: RopFile[] = [];
+    let failure: unknown;
+    try {
+      for (const entry of unsent) {
+        await this.ropService.postNewRopFiles(await this.uploadOf(entry), this.rop.ropid);
+        posted.push(entry);
+      }
+    } catch (error) {
+      failure = error;
+    }
+    const left = unsent.filter((entry) => !posted.includes(entry));
+    try {
+      const { from, to } = this.period();
+      const answer = await this.ropService.getRopFiles(this.rop.ropid, from, to);
+      await this.settleSent(posted, left);
+      void this.takeIn(answer.ropfiles, left);
+    } catch (error) {
+      failure ??= error;
+      // The list could not be read again: drop what was posted, keep the rest to send.
+      this.files.update((files) => (files ?? []).filter((file) => !posted.includes(file)));
+      await this.settleSent(posted, left);
+      this.applyRule();
+    } finally {
+      this.sending = false;
+      this.isLoading.set(false);
+      this.disableSendButtonOnLoading.set(false);
+    }
+    if (failure) {
+      console.error('The sheets could not all be sent', failure);
+      this.notify(
+        failureText(failure, this.translate, this.translate.instant('ROP_CARTACEI.sendError')),
+        'error',
+      );
+    }
+  }
+
+  private async settleSent(posted: RopFile[], left: RopFile[]): Promise<void> {
+    if (left.length === 0) {
+      this.ropFilesToBeSentEmiter.emit(null);
+      localStorage.setItem(ROP_UNSENT_KEY, 'false');
+      return;
+    }
+    for (const entry of posted) this.ropFilesToBeSentEmiter.emit({ mode: 'delete', entity: entry.ropfileid });
+  }
+
+  private async uploadOf(entry: RopFile): Promise<RopUploadRequest> {
+    const file = entry.file!;
+    const dataUrl = await readAsDataUrl(file);
+    const { from, to } = this.period();
+    return {
+      storageFile: {
+        strgdocumentid: null,
+        contentlength: file.size,
+        contenttype: file.type,
+        documenttype: 'ROP',
+        filename: file.name,
+        lastmodified: new Date(file.lastModified).toISOString(),
+        base64encode: dataUrl.slice(dataUrl.indexOf(',') + 1),
+        title: file.name,
+      },
+      ropFile: {
+        refdatefrom: from,
+        refdateto: to,
+        ropfileid: 0,
+        storagedocumentid: 0,
+        ropfilestatus: RopFileStatus.INSERT,
+        statusreason: null,
+      },
+    };
+  }
+
+  /** The reference dates of the period shown. */
+  private period(): { from: string; to: string } {
+    const period = this.dateFilter!;
+    if (period.type === RopFrequency.MONTHLY) {
+      return {
+        from: this.ropService.getRefDateMonthly(period.month, period.year),
+        to: this.ropService.getLastDayOfMonth(period.month, period.year),
+      };
+    }
+    return {
+      from: this.ropService.getRefDateWeekly(period.startDate),
+      to: this.ropService.getRefDateWeekly(period.endDate),
+    };
+  }
+
+  // Deleting, preview, refusal
+
+  async deleteFile(entry: RopFile): Promise<void> {
+    const modal = await this.modalController.create({
+      component: DeleteRopFileComponent,
+      componentProps: { ropfile: entry },
+      cssClass: 'custom-modal-confirm-delete',
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    if (data !== true) return;
+    if (entry.ropfilestatus === RopFileStatus.INSERT) {
+      const files = (this.files() ?? []).filter((file) => file.ropfileid !== entry.ropfileid);
+      this.files.set(files);
+      this.applyRule();
+      this.ropFilesToBeSentEmiter.emit({ mode: 'delete', entity: entry.ropfileid });
+      if (!files.some((file) => file.ropfilestatus === RopFileStatus.INSERT)) {
+        localStorage.setItem(ROP_UNSENT_KEY, 'false');
+      }
+      return;
+    }
+    this.isLoading.set(true);
+    try {
+      const answer = await this.ropService.deleteRopFile(this.rop!.ropid, entry.ropfileid);
+      // An answer that does not confirm the deletion leaves the sheet where it is, as a failure.
+      if (answer?.message !== 'SUCCESS') throw answer;
+      this.files.update((files) => (files ?? []).filter((file) => file.ropfileid !== entry.ropfileid));
+      this.applyRule();
+    } catch (error) {
+      console.error('The sheet could not be deleted', error);
+      this.notify(
+        failureText(error, this.translate, this.translate.instant('ROP_CARTACEI.deleteFileError')),
+        'error',
+      );
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  async preview(entry: RopFile): Promise<void> {
+    try {
+      if (entry.storagedocumentid) {
+        await this.documentService.downloadStorageFileByIdAndOpenIt(entry.storagedocumentid);
+      } else if (entry.file) {
+        await this.viewer.viewFile(new Blob([entry.file], { type: entry.file.type }), entry.file.name);
+      }
+    } catch (error) {
+      console.error('The sheet could not be shown', error);
+      this.notify(
+        failureText(error, this.translate, this.translate.instant('CV_DOCUMENTS.download_document_error')),
+        'error',
+      );
+    }
+  }
+
+  async showRefusal(entry: RopFile): Promise<void> {
+    const modal = await this.modalController.create({
+      component: RopRefusalModalComponent,
+      componentProps: { ropfile: entry },
+      cssClass: 'custom-modal-confirm-delete',
+    });
+    await modal.present();
+  }
+
+  private notify(text: string, kind: 'error' | 'warning'): void {
+    void this.notificationService.showBrisaNotification(text, kind);
+  }
+}

@@ -1,0 +1,31 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { RopFile } from './rop.model';
+
+/** Why the back office refused a sheet. */
+@Component({
+  selector: 'app-rop-refusal-modal',
+  imports: [IonButton, IonIcon],
+  template: `
+    <div class="rop-box">
+      <ion-button class="close" fill="clear" size="small" aria-label="Chiudi" (click)="dismiss()">
+        <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
+      </ion-button>
+      <h2 class="title">Motivo del rifiuto</h2>
+      <p class="message">{{ ropfile?.statusreason }}</p>
+    </div>
+  `,
+  styleUrl: './leave-rop-dialog-confirm.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RopRefusalModalComponent {
+  private readonly modalController = inject(ModalController);
+
+  @Input() ropfile?: RopFile;
+
+  dismiss(): void {
+    void this.modalController.dismiss(false);
+  }
+}
