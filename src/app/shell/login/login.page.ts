@@ -3,7 +3,9 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  Type,
   computed,
+  effect,
   inject,
   signal,
 } from '@angular/core';
@@ -18,6 +20,7 @@ import { RegistrationService } from '../../registration/registration.service';
 import { ActiveRoleService } from './active-role.service';
 import { LoginFormComponent } from './login-form.component';
 import { LoginRoleEntry } from './login.model';
+import { REGISTRATION_FORM_LOADERS } from './registration-forms';
 import {
   NORMAL_REGISTRATION,
   RegistrationChoice,
@@ -63,9 +66,34 @@ export class LoginPage implements OnInit, ViewWillEnter {
     registrationFormOf(this.choice(), this.provideRegistrationManuallyWithoutCv()),
   );
 
+  /** The component of the registration form, once loaded. */
+  readonly registrationComponent = signal<Type<unknown> | null>(null);
+  /** What the page hands the registration form. */
+  readonly registrationInputs = computed(() => ({
+    jobPostingId: this.jobPostingId(),
+    campaignId: this.campaignId(),
+    board: this.board(),
+  }));
+
   readonly parserStatus = signal(false);
   readonly isLoading = signal(false);
   externalConf?: RegistrationConfiguration;
+
+  constructor() {
+    effect((onCleanup) => {
+      const load = REGISTRATION_FORM_LOADERS[this.registrationForm()];
+      let current = true;
+      onCleanup(() => (current = false));
+      if (!load) {
+        this.registrationComponent.set(null);
+        return;
+      }
+      load().then(
+        (component) => current && this.registrationComponent.set(component),
+        (error) => console.error('The registration form could not be loaded', error),
+      );
+    });
+  }
 
   /** The login role of the log-in form. */
   get activeRole(): string {
