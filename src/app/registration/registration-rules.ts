@@ -44,7 +44,11 @@ export function privaciesOf(
 }
 
 /** Whether the answer blocks the form: a "no" to a consent that only "yes" may answer. */
-export function refusesRequiredYes(value: unknown, codeExternal: string, requiredYes: string[] | undefined): boolean {
+export function refusesRequiredYes(
+  value: unknown,
+  codeExternal: string,
+  requiredYes: string[] | undefined,
+): boolean {
   return value === false && (requiredYes ?? []).includes(codeExternal);
 }
 

@@ -3,6 +3,9 @@ import { RouterModule } from '@angular/router';
 import { AvailabilityStepperPage } from './availability-stepper.page';
 
 @NgModule({
-  imports: [AvailabilityStepperPage, RouterModule.forChild([{ path: '', component: AvailabilityStepperPage }])],
+  imports: [
+    AvailabilityStepperPage,
+    RouterModule.forChild([{ path: '', component: AvailabilityStepperPage }]),
+  ],
 })
 export class AvailabilityStepperPageModule {}

@@ -133,10 +133,14 @@ export class AvailabilityStepperPage implements OnInit {
     this.loadError.set(null);
     try {
       const periods = await this.registrationService.getNoticePeriods();
-      if (!Array.isArray(periods?.result?.workNoticePeriods)) throw new IncompleteAnswerError('workNoticePeriods');
+      if (!Array.isArray(periods?.result?.workNoticePeriods))
+        throw new IncompleteAnswerError('workNoticePeriods');
       this.workNoticePeriods.set(periods.result.workNoticePeriods);
       const hours = await this.findJobsUtilsService.getTypeOfHours();
-      const valid = this.utilService.filterListWithValidToDateAndValidFromDate(hours, 'contractTypeAvailabilities');
+      const valid = this.utilService.filterListWithValidToDateAndValidFromDate(
+        hours,
+        'contractTypeAvailabilities',
+      );
       this.typeOfHours.set((valid?.contractTypeAvailabilities ?? []) as WorkMode[]);
     } catch (error) {
       console.error('The availability lists could not be loaded', error);
@@ -182,7 +186,8 @@ export class AvailabilityStepperPage implements OnInit {
           availableToWorkNow: now,
           availabilityToTravel: travel,
         };
-        if (controls.workNoticePeriodId.enabled) workPreference['workNoticePeriodId'] = controls.workNoticePeriodId.value;
+        if (controls.workNoticePeriodId.enabled)
+          workPreference['workNoticePeriodId'] = controls.workNoticePeriodId.value;
         request.workPreference = workPreference;
       } else {
         delete request.workPreference;

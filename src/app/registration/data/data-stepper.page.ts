@@ -29,7 +29,10 @@ export function newDataForm(): FormGroup {
   return new FormGroup({
     email: new FormControl<string | null>(null, [Validators.required, Validators.email]),
     emailvalid: new FormControl(null),
-    phoneNumber: new FormControl<string | null>(PHONE_PREFIX, [Validators.required, Validators.pattern(PHONE_PATTERN)]),
+    phoneNumber: new FormControl<string | null>(PHONE_PREFIX, [
+      Validators.required,
+      Validators.pattern(PHONE_PATTERN),
+    ]),
     name: new FormControl<string | null>(null, Validators.required),
     surname: new FormControl<string | null>(null, Validators.required),
     birthDate: new FormControl<string | null>(null, Validators.required),
@@ -161,7 +164,9 @@ export class DataStepperPage implements OnInit {
     };
     const experiences = (request.workExperiences ??= []);
     const same = experiences.find(
-      (entry) => entry['jobTitleFreeText'] === experience['jobTitleFreeText'] && entry['jobTitle'] === experience['jobTitle'],
+      (entry) =>
+        entry['jobTitleFreeText'] === experience['jobTitleFreeText'] &&
+        entry['jobTitle'] === experience['jobTitle'],
     );
     if (same) Object.assign(same, experience);
     else experiences.push(experience);

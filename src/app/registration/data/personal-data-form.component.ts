@@ -1,6 +1,12 @@
 import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { AbstractControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -71,7 +77,9 @@ export class PersonalDataFormComponent implements OnInit {
   private checks = 0;
 
   private readonly takenValidator = (control: AbstractControl): ValidationErrors | null =>
-    this.takenEmail !== null && `${control.value ?? ''}`.trim() === this.takenEmail ? { emailTaken: true } : null;
+    this.takenEmail !== null && `${control.value ?? ''}`.trim() === this.takenEmail
+      ? { emailTaken: true }
+      : null;
 
   get jobTitles(): JobTitleResponse[] {
     return this.curriculumService.jobTitles ?? [];
@@ -182,7 +190,8 @@ export class PersonalDataFormComponent implements OnInit {
 
   /** A role is given: a typed one in free-text mode, else a picked job title. */
   roleGiven(): boolean {
-    if (this.showJobFreeTextInput()) return !!`${this.parentForm.get('jobTitleFreeText')?.value ?? ''}`.trim();
+    if (this.showJobFreeTextInput())
+      return !!`${this.parentForm.get('jobTitleFreeText')?.value ?? ''}`.trim();
     return !!this.parentForm.get('latestWorkingExperience')?.value;
   }
 

@@ -95,7 +95,10 @@ export class PrivacyFormComponent implements OnInit {
           role: 'cancel',
           handler: () => control.setValue(!type.confirmValue),
         },
-        { text: this.translate.instant('BUTTON.confirm'), handler: () => control.setValue(type.confirmValue) },
+        {
+          text: this.translate.instant('BUTTON.confirm'),
+          handler: () => control.setValue(type.confirmValue),
+        },
       ],
     });
     await alert.present();
@@ -105,9 +108,13 @@ export class PrivacyFormComponent implements OnInit {
   private validatorsOf(type: PrivacyTypeResponse): ValidatorFn[] {
     const requiredYes = this.externalConf?.privacyRequiredYes ?? [];
     const validators: ValidatorFn[] = [
-      (control) => (refusesRequiredYes(control.value, type.codeExternal, requiredYes) ? { requiredYes: true } : null),
+      (control) =>
+        refusesRequiredYes(control.value, type.codeExternal, requiredYes) ? { requiredYes: true } : null,
     ];
-    if (type.mandatory) validators.unshift((control) => (control.value === '' || control.value === null ? { required: true } : null));
+    if (type.mandatory)
+      validators.unshift((control) =>
+        control.value === '' || control.value === null ? { required: true } : null,
+      );
     return validators;
   }
 }

@@ -15,7 +15,15 @@ import { RegistrationService } from '../registration.service';
  */
 @Component({
   selector: 'app-studies',
-  imports: [ReactiveFormsModule, TranslatePipe, IonItem, IonSelect, IonSelectOption, IonText, InputAutocompleteComponent],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonText,
+    InputAutocompleteComponent,
+  ],
   template: `
     @if (shown()) {
       <div [formGroup]="parentForm">
@@ -42,7 +50,9 @@ import { RegistrationService } from '../registration.service';
           </ion-select>
         </ion-item>
         @if (!roleGiven && !parentForm.get('degree')?.value) {
-          <ion-text color="danger" class="field-message">{{ 'VALIDATION.fieldRequired' | translate }}</ion-text>
+          <ion-text color="danger" class="field-message">{{
+            'VALIDATION.fieldRequired' | translate
+          }}</ion-text>
         }
         @if (parentForm.get('degree')?.value?.degreeId && parentForm.get('degree')?.value?.degreeId !== 1) {
           <app-input-autocomplete

@@ -39,7 +39,10 @@ export class TownAutocompleteComponent implements OnInit {
     const form = this.parentForm;
     if (!form.get('addressSupport')) form.addControl('addressSupport', new FormControl<string | null>(null));
     if (!form.get('address')) {
-      form.addControl('address', new FormControl<Place | null>(null, [Validators.required, geocodedPlaceValidator]));
+      form.addControl(
+        'address',
+        new FormControl<Place | null>(null, [Validators.required, geocodedPlaceValidator]),
+      );
     }
     this.addressSupport = form.get('addressSupport') as FormControl<string | null>;
     this.addressSupport.valueChanges.subscribe(() => form.get('address')!.setValue(null));

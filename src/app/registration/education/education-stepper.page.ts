@@ -80,7 +80,8 @@ export class EducationStepperPage implements OnInit {
   readonly canGoOn = computed(
     () => this.status() === 'VALID' || this.degree()?.degreeId === NO_STUDY_DEGREE_ID,
   );
-  readonly compareDegrees = (a: DegreeResponse | null, b: DegreeResponse | null) => a?.degreeId === b?.degreeId;
+  readonly compareDegrees = (a: DegreeResponse | null, b: DegreeResponse | null) =>
+    a?.degreeId === b?.degreeId;
 
   ngOnInit(): void {
     void this.loadData();

@@ -3,6 +3,9 @@ import { RouterModule } from '@angular/router';
 import { JobPreferenceStepperPage } from './job-preference-stepper.page';
 
 @NgModule({
-  imports: [JobPreferenceStepperPage, RouterModule.forChild([{ path: '', component: JobPreferenceStepperPage }])],
+  imports: [
+    JobPreferenceStepperPage,
+    RouterModule.forChild([{ path: '', component: JobPreferenceStepperPage }]),
+  ],
 })
 export class JobPreferenceStepperPageModule {}

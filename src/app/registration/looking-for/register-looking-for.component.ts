@@ -15,7 +15,14 @@ import { RegistrationService } from '../registration.service';
  */
 @Component({
   selector: 'app-register-looking-for',
-  imports: [ReactiveFormsModule, UpperCasePipe, TranslatePipe, IonButton, CustomRadioComponent, InfoBoxComponent],
+  imports: [
+    ReactiveFormsModule,
+    UpperCasePipe,
+    TranslatePipe,
+    IonButton,
+    CustomRadioComponent,
+    InfoBoxComponent,
+  ],
   templateUrl: './register-looking-for.component.html',
   styleUrl: './register-looking-for.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -60,7 +60,9 @@ export class ThanksStepperPage implements OnInit {
     this.asking.set(true);
     this.pinFailure.set(null);
     try {
-      return this.configurationService.configuration?.waptEnabled ? await this._generatePinV2() : await this._generatePin();
+      return this.configurationService.configuration?.waptEnabled
+        ? await this._generatePinV2()
+        : await this._generatePin();
     } finally {
       this.asking.set(false);
     }
@@ -91,7 +93,9 @@ export class ThanksStepperPage implements OnInit {
       else this.pinFailure.set(this.translate.instant('VERIFY_CODE.errorSendCode'));
     } catch (error) {
       console.error('The PIN link could not be asked for', error);
-      this.pinFailure.set(failureText(error, this.translate, this.translate.instant('VERIFY_CODE.errorSendCode')));
+      this.pinFailure.set(
+        failureText(error, this.translate, this.translate.instant('VERIFY_CODE.errorSendCode')),
+      );
     }
     return this.pinGenerated();
   }

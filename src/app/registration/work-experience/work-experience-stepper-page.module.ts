@@ -3,6 +3,9 @@ import { RouterModule } from '@angular/router';
 import { WorkExperienceStepperPage } from './work-experience-stepper.page';
 
 @NgModule({
-  imports: [WorkExperienceStepperPage, RouterModule.forChild([{ path: '', component: WorkExperienceStepperPage }])],
+  imports: [
+    WorkExperienceStepperPage,
+    RouterModule.forChild([{ path: '', component: WorkExperienceStepperPage }]),
+  ],
 })
 export class WorkExperienceStepperPageModule {}

@@ -1,6 +1,20 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors } from '@angular/forms';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+} from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -52,8 +66,12 @@ export class WorkExperienceStepperPage implements OnInit {
 
   readonly form = new FormGroup({
     jobTitle: new FormControl<JobTitleResponse | null>(null),
-    jobTitleFreeText: new FormControl<string | null>(null, (control: AbstractControl): ValidationErrors | null =>
-      hasTitle(control.parent?.get('jobTitle')?.value) || `${control.value ?? ''}`.trim() ? null : { required: true },
+    jobTitleFreeText: new FormControl<string | null>(
+      null,
+      (control: AbstractControl): ValidationErrors | null =>
+        hasTitle(control.parent?.get('jobTitle')?.value) || `${control.value ?? ''}`.trim()
+          ? null
+          : { required: true },
     ),
     fromDate: new FormControl<string | null>(null, (control) => (control.value ? null : { required: true })),
     toDate: new FormControl<string | null>({ value: null, disabled: true }),
