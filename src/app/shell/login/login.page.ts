@@ -3,11 +3,12 @@ import {
   Component,
   DestroyRef,
   OnInit,
-  Type,
+  ViewContainerRef,
   computed,
   effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -66,30 +67,36 @@ export class LoginPage implements OnInit, ViewWillEnter {
     registrationFormOf(this.choice(), this.provideRegistrationManuallyWithoutCv()),
   );
 
-  /** The component of the registration form, once loaded. */
-  readonly registrationComponent = signal<Type<unknown> | null>(null);
-  /** What the page hands the registration form. */
-  readonly registrationInputs = computed(() => ({
-    jobPostingId: this.jobPostingId(),
-    campaignId: this.campaignId(),
-    board: this.board(),
-  }));
+  /** Where the registration form is drawn once its code has loaded. */
+  private readonly registrationSlot = viewChild('registrationSlot', { read: ViewContainerRef });
 
   readonly parserStatus = signal(false);
   readonly isLoading = signal(false);
   externalConf?: RegistrationConfiguration;
 
   constructor() {
+    // The registration form's code loads when the form is first shown; the page hands it the
+    // posting's values, and hands them again when they change.
     effect((onCleanup) => {
+      const slot = this.registrationSlot();
       const load = REGISTRATION_FORM_LOADERS[this.registrationForm()];
       let current = true;
       onCleanup(() => (current = false));
-      if (!load) {
-        this.registrationComponent.set(null);
-        return;
-      }
+      slot?.clear();
+      if (!slot || !load) return;
       load().then(
-        (component) => current && this.registrationComponent.set(component),
+        (component) => {
+          if (!current) return;
+          const form = slot.createComponent(component);
+          effect(
+            () => {
+              form.setInput('jobPostingId', this.jobPostingId());
+              form.setInput('campaignId', this.campaignId());
+              form.setInput('board', this.board());
+            },
+            { injector: form.injector },
+          );
+        },
         (error) => console.error('The registration form could not be loaded', error),
       );
     });
