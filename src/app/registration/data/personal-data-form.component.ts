@@ -156,7 +156,11 @@ export class PersonalDataFormComponent implements OnInit {
   }
 
   enableElements(): void {
-    for (const name of ['name', 'surname', 'birthDate', 'phoneNumber']) this.control(name).enable();
+    // Only the locked ones: unlocking a field the person is typing in would disturb it.
+    for (const name of ['name', 'surname', 'birthDate', 'phoneNumber']) {
+      const control = this.control(name);
+      if (control.disabled) control.enable();
+    }
   }
 
   disableElements(): void {
