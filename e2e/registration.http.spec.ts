@@ -32,7 +32,7 @@ test.describe('registering against a failing back end', () => {
     test(`a registration that fails (${name}) is reported and keeps what was typed`, async ({ page }) => {
       await page.route(/\/rest\/registration\/withoutcv/, answer);
       await page.goto('/registration/data-stepper');
-      await page.locator('#email input').fill('paolo.riva@esempio.it');
+      await page.locator('#email input:not(.cloned-input)').fill('paolo.riva@esempio.it');
       await fillPersonalData(page);
       await expectAccessible(page, { include: 'app-data-stepper' });
       await nextButton(page, 'app-data-stepper').click();
@@ -42,7 +42,7 @@ test.describe('registering against a failing back end', () => {
       await expect(notice).not.toHaveText(PROGRAMMER_TEXT);
       await expect(page).toHaveURL(/\/registration\/data-stepper$/);
       await expect(page.locator('#name input')).toHaveValue('Elena');
-      await expect(page.locator('#email input')).toHaveValue('paolo.riva@esempio.it');
+      await expect(page.locator('#email input:not(.cloned-input)')).toHaveValue('paolo.riva@esempio.it');
     });
   }
 
@@ -54,7 +54,7 @@ test.describe('registering against a failing back end', () => {
     await page.goto('/registration/data-stepper');
     const failure = page.locator('app-privacy-form').getByTestId('registration-load-failure');
     await expect(failure).toBeVisible();
-    await page.locator('#email input').fill('paolo.riva@esempio.it');
+    await page.locator('#email input:not(.cloned-input)').fill('paolo.riva@esempio.it');
     await page.locator('#phoneNumber input').fill('3471234567');
     await expect(nextButton(page, 'app-data-stepper')).toHaveAttribute('color', 'grey');
 

@@ -31,8 +31,8 @@ test.describe('registering', () => {
     await fillAvailability(page);
     await fillEducation(page);
 
-    await page.locator('#email input').fill(NEW_EMAIL);
-    await page.locator('#email input').blur();
+    await page.locator('#email input:not(.cloned-input)').fill(NEW_EMAIL);
+    await page.locator('#email input:not(.cloned-input)').blur();
     await fillPersonalData(page);
     await expectAccessible(page);
     await nextButton(page, 'app-data-stepper').click();
@@ -80,8 +80,8 @@ test.describe('registering', () => {
     await fillEducation(page);
 
     await fillPersonalData(page);
-    await page.locator('#email input').fill('giulia.rossi@talvessa-demo.it');
-    await page.locator('#email input').blur();
+    await page.locator('#email input:not(.cloned-input)').fill('giulia.rossi@talvessa-demo.it');
+    await page.locator('#email input:not(.cloned-input)').blur();
     await expect(
       page.getByText('Questo indirizzo mail è già associato ad un account Talvessa'),
     ).toBeVisible();
@@ -108,7 +108,7 @@ test.describe('registering', () => {
 
     await fillAvailability(page);
     await fillEducation(page);
-    await page.locator('#email input').fill('davide.neri@esempio.it');
+    await page.locator('#email input:not(.cloned-input)').fill('davide.neri@esempio.it');
     await fillPersonalData(page);
     await nextButton(page, 'app-data-stepper').click();
     await expect(page).toHaveURL(/\/registration\/thanks-stepper$/);
