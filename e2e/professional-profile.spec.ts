@@ -50,7 +50,7 @@ test('the candidate fills the professional profile and sees its figure grow', as
     (r) => r.method === 'POST',
   );
   expect(sentEducation.body).toEqual({
-    degreeId: 3,
+    degreeId: 4,
     startYear: '2020',
     endYear: '2020',
     school: 'Università di Bologna',

@@ -6,12 +6,14 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { PASSWORD_RECOVERY_USERS } from './core/session/password-recovery-users';
 import { JOB_POSTING_LOOKUP } from './core/util/job-posting-lookup';
 import { LOCAL_NOTIFICATION_STORE } from './core/util/local-notification-store';
 import { lazyJobPostingLookup } from './jobs/posting/job-posting-lookup.loader';
 import { loadOffersSaved } from './jobs/saved/offers-saved.loader';
 import { AppComponentsModule } from './shell/app-components.module';
 import { OFFERS_SAVED_COMPONENT } from './shell/header/offers-saved-modal';
+import { lazyPasswordRecoveryUsers } from './shell/password/password-recovery-users.loader';
 import { PushNotificationsService } from './shell/push/push-notifications.service';
 import { RootComponent } from './shell/root/root.component';
 import { AppRoutingModule } from './shell/routing/app-routing.module';
@@ -40,6 +42,8 @@ import { provideIonic } from './shell/startup/ionic-setup';
     { provide: LOCAL_NOTIFICATION_STORE, useExisting: PushNotificationsService },
     // The thanks notice of an application made while registering names the posting's job.
     { provide: JOB_POSTING_LOOKUP, useFactory: lazyJobPostingLookup },
+    // The thanks step of a registration finds the new account for its PIN link.
+    { provide: PASSWORD_RECOVERY_USERS, useFactory: lazyPasswordRecoveryUsers },
     // The header's star opens the saved-items modal, loaded on its first opening.
     { provide: OFFERS_SAVED_COMPONENT, useValue: loadOffersSaved },
     provideTranslateService({

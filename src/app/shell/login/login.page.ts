@@ -3,9 +3,12 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  ViewContainerRef,
   computed,
+  effect,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
@@ -18,6 +21,7 @@ import { RegistrationService } from '../../registration/registration.service';
 import { ActiveRoleService } from './active-role.service';
 import { LoginFormComponent } from './login-form.component';
 import { LoginRoleEntry } from './login.model';
+import { REGISTRATION_FORM_LOADERS } from './registration-forms';
 import {
   NORMAL_REGISTRATION,
   RegistrationChoice,
@@ -63,9 +67,40 @@ export class LoginPage implements OnInit, ViewWillEnter {
     registrationFormOf(this.choice(), this.provideRegistrationManuallyWithoutCv()),
   );
 
+  /** Where the registration form is drawn once its code has loaded. */
+  private readonly registrationSlot = viewChild('registrationSlot', { read: ViewContainerRef });
+
   readonly parserStatus = signal(false);
   readonly isLoading = signal(false);
   externalConf?: RegistrationConfiguration;
+
+  constructor() {
+    // The registration form's code loads when the form is first shown; the page hands it the
+    // posting's values, and hands them again when they change.
+    effect((onCleanup) => {
+      const slot = this.registrationSlot();
+      const load = REGISTRATION_FORM_LOADERS[this.registrationForm()];
+      let current = true;
+      onCleanup(() => (current = false));
+      slot?.clear();
+      if (!slot || !load) return;
+      load().then(
+        (component) => {
+          if (!current) return;
+          const form = slot.createComponent(component);
+          effect(
+            () => {
+              form.setInput('jobPostingId', this.jobPostingId());
+              form.setInput('campaignId', this.campaignId());
+              form.setInput('board', this.board());
+            },
+            { injector: form.injector },
+          );
+        },
+        (error) => console.error('The registration form could not be loaded', error),
+      );
+    });
+  }
 
   /** The login role of the log-in form. */
   get activeRole(): string {

@@ -20,7 +20,9 @@ export const AppRoutes: Routes = [
     children: [
       { path: '', redirectTo: ENTRY_PAGE_PATH, pathMatch: 'full' },
       publicPage('login', () => import('../login/login-page.module').then((m) => m.LoginPageModule)),
-      publicPage('registration'),
+      publicPage('registration', () =>
+        import('../../registration/registration-page.module').then((m) => m.RegistrationPageModule),
+      ),
       publicPage('retrieve-pwd', () =>
         import('../password/retrieve-pwd-page.module').then((m) => m.RetrievePwdPageModule),
       ),

@@ -1,0 +1,53 @@
+import { Page, expect } from '@playwright/test';
+import { choosePlace, markTutorialSeen } from './journeys';
+
+/** Opens the registration side of the login page and starts the first-job flow. */
+export async function startFirstJobRegistration(page: Page): Promise<void> {
+  await markTutorialSeen(page);
+  await page.goto('/login');
+  await expect(page.getByText('Stai cercando il tuo primo lavoro?')).toBeVisible();
+  await page.getByRole('button', { name: 'REGISTRATI' }).click();
+  await expect(page).toHaveURL(/\/registration\/job-preference-stepper$/);
+}
+
+/** Picks a job title in the job-seek step's search field. */
+export async function pickJobTitle(page: Page, typed: string, title: string): Promise<void> {
+  await page.locator('app-input-autocomplete#jobRole ion-input').click();
+  const modal = page.locator('ion-modal custom-searchbar');
+  await modal.locator('ion-searchbar input').fill(typed);
+  await modal.getByText(title, { exact: true }).click();
+  await expect(page.locator('ion-modal custom-searchbar')).toHaveCount(0);
+}
+
+/** The Next button of the step page with this selector. */
+export function nextButton(page: Page, step: string) {
+  return page.locator(step).getByTestId('registration-next');
+}
+
+/** The availability step with a place chosen; the education step follows. */
+export async function fillAvailability(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/registration\/availability-stepper$/);
+  await choosePlace(page, 'Dove abiti?', 'Bolo', 'Bologna');
+  await page.getByTestId('availability-now').getByRole('button', { name: 'SI' }).click();
+  await nextButton(page, 'app-availability-stepper').click();
+  await expect(page).toHaveURL(/\/registration\/education-stepper$/);
+}
+
+/** The education step with a diploma; the data step follows. */
+export async function fillEducation(page: Page): Promise<void> {
+  await page.getByRole('radio', { name: 'Nessun titolo' }).click();
+  await nextButton(page, 'app-education-stepper').click();
+  await expect(page).toHaveURL(/\/registration\/data-stepper$/);
+}
+
+/** The data step's personal data and the consents, without the e-mail. */
+export async function fillPersonalData(page: Page): Promise<void> {
+  await page.locator('#phoneNumber input').fill('3471234567');
+  await page.locator('ion-input[data-id="birthDate"]').click();
+  const picker = page.locator('ion-datetime#birthDate');
+  await picker.locator('.calendar-day:not([disabled])').first().click();
+  await page.getByRole('button', { name: 'Conferma' }).click();
+  await page.locator('#name input').fill('Elena');
+  await page.locator('#surname input').fill('Marchi');
+  await page.locator('[data-privacy="PRIVACY_GDPR"]').getByRole('button', { name: 'SI' }).click();
+}

@@ -1,0 +1,211 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+} from '@angular/forms';
+import { UpperCasePipe } from '@angular/common';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ApiModels } from '../../core/api/api-models';
+import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { failureText } from '../../core/failures/failure-text';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
+import { MultiselectComponent } from '../../core/forms/multiselect/multiselect.component';
+import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
+import { GoogleMapsAutocompleteComponent } from '../../core/maps/google-maps-autocomplete.component';
+import { Place } from '../../core/maps/place.model';
+import { NotificationService } from '../../core/notices/notification.service';
+import { UtilService } from '../../core/util/util.service';
+import { FindJobsUtilsService } from '../../jobs/search/find-jobs-utils.service';
+import { FirstJobStepMap, NoticePeriodResponse } from '../registration.model';
+import { RegistrationService } from '../registration.service';
+import { placeWithId } from '../registration-rules';
+import { RegistrationLoadFailureComponent } from '../steps/registration-load-failure.component';
+import { RegistrationNextButtonComponent } from '../steps/next-button.component';
+import { RegistrationStepFrameComponent } from '../steps/registration-step-frame.component';
+
+interface WorkMode {
+  contractTypeAvailabilityId: number;
+  description: string;
+  [field: string]: unknown;
+}
+
+const MAX_WORK_MODES = 3;
+
+/** A place counts as chosen only with its `place_id`: a text alone gives no address. */
+function chosenPlaceValidator(control: AbstractControl): ValidationErrors | null {
+  return placeWithId(control.value) ? null : { required: true };
+}
+
+/**
+ * Step "2" of both flows: where the candidate lives, travel, work modes, starting at once and (in
+ * the experienced flow) the notice period. Writes the address, the work preference and the
+ * wanted work modes.
+ */
+@Component({
+  selector: 'app-availability-stepper',
+  imports: [
+    ReactiveFormsModule,
+    UpperCasePipe,
+    TranslatePipe,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonSpinner,
+    CustomRadioComponent,
+    MultiselectComponent,
+    GoogleMapsAutocompleteComponent,
+    RegistrationStepFrameComponent,
+    RegistrationNextButtonComponent,
+    RegistrationLoadFailureComponent,
+  ],
+  templateUrl: './availability-stepper.page.html',
+  styleUrl: '../steps/registration-steps.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AvailabilityStepperPage implements OnInit {
+  private readonly registrationService = inject(RegistrationService);
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly findJobsUtilsService = inject(FindJobsUtilsService);
+  private readonly utilService = inject(UtilService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly alertController = inject(AlertController);
+  private readonly navController = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly isFirstJob = this.registrationService.isFirstJob;
+  readonly multiSelectVersion = this.configurationService.configuration?.multiSelectVersion;
+  /** The place suggestions are limited to the configured country. */
+  readonly country = this.configurationService.configuration?.country || 'it';
+
+  readonly form = new FormGroup({
+    addressSupport: new FormControl<string | null>(null),
+    address: new FormControl<Place | null>(null, chosenPlaceValidator),
+    availabilityToTravel: new FormControl<boolean | null>(null),
+    contractTypeAvailabilities: new FormControl<WorkMode[] | null>(null),
+    availableToWorkNow: new FormControl<boolean | null>(null),
+    workNoticePeriodId: new FormControl<number | '' | null>(null),
+  });
+  private readonly status = toSignal(this.form.statusChanges, { initialValue: this.form.status });
+  readonly availableToWorkNow = toSignal(this.form.controls.availableToWorkNow.valueChanges, {
+    initialValue: null,
+  });
+
+  readonly workNoticePeriods = signal<NoticePeriodResponse[]>([]);
+  readonly typeOfHours = signal<WorkMode[]>([]);
+  readonly isLoading = signal(false);
+  readonly loadError = signal<string | null>(null);
+  readonly sending = signal(false);
+
+  readonly valid = () => this.status() === 'VALID';
+  readonly compareWorkModes = (a: WorkMode | null, b: WorkMode | null) =>
+    a?.contractTypeAvailabilityId === b?.contractTypeAvailabilityId;
+
+  ngOnInit(): void {
+    void this._loadInfos();
+    const controls = this.form.controls;
+    controls.availableToWorkNow.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((now) => {
+      if (now === true) {
+        controls.workNoticePeriodId.setValue(null);
+        controls.workNoticePeriodId.disable();
+      } else {
+        controls.workNoticePeriodId.enable();
+      }
+    });
+    // Any typing in the place field drops the chosen place; a pick writes its text first.
+    controls.addressSupport.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => controls.address.setValue(null));
+  }
+
+  async _loadInfos(): Promise<void> {
+    this.isLoading.set(true);
+    this.loadError.set(null);
+    try {
+      const periods = await this.registrationService.getNoticePeriods();
+      if (!Array.isArray(periods?.result?.workNoticePeriods))
+        throw new IncompleteAnswerError('workNoticePeriods');
+      this.workNoticePeriods.set(periods.result.workNoticePeriods);
+      const hours = await this.findJobsUtilsService.getTypeOfHours();
+      const valid = this.utilService.filterListWithValidToDateAndValidFromDate(
+        hours,
+        'contractTypeAvailabilities',
+      );
+      this.typeOfHours.set((valid?.contractTypeAvailabilities ?? []) as WorkMode[]);
+    } catch (error) {
+      console.error('The availability lists could not be loaded', error);
+      this.loadError.set(failureText(error, this.translate));
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  googleAutoCompleteSelected(place: Place): void {
+    this.form.controls.address.setValue(place);
+  }
+
+  /** The place of the position follows at once as a selection. */
+  googleCurrentPosition(_position: unknown): void {
+    // The reverse-geocoded place arrives through `googleAutoCompleteSelected`.
+  }
+
+  /** The plain multiple select keeps the first `max` choices and says why. */
+  async onChangeSelectionMax(event: CustomEvent<{ value: WorkMode[] | null }>, max: number): Promise<void> {
+    const chosen = event.detail.value ?? [];
+    if (chosen.length <= max) return;
+    this.form.controls.contractTypeAvailabilities.setValue(chosen.slice(0, max));
+    const alert = await this.alertController.create({
+      message: `Puoi selezionare al massimo ${max} elementi`,
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+
+  async goNext(): Promise<void> {
+    if (this.form.invalid || this.sending()) return;
+    const request = this.registrationService.registrationRequest;
+    const controls = this.form.controls;
+    const now = controls.availableToWorkNow.value;
+    const travel = controls.availabilityToTravel.value;
+    this.sending.set(true);
+    try {
+      const address = await this._getAddressDto(controls.address.value);
+      // The current answers replace those of an earlier pass; no answer leaves no preference.
+      if (now !== null || travel !== null) {
+        const workPreference: ApiModels.WorkPreferenceResponse = {
+          availableToWorkNow: now,
+          availabilityToTravel: travel,
+        };
+        if (controls.workNoticePeriodId.enabled)
+          workPreference['workNoticePeriodId'] = controls.workNoticePeriodId.value;
+        request.workPreference = workPreference;
+      } else {
+        delete request.workPreference;
+      }
+      request.workPreferenceContractTypeAvailabilities = (controls.contractTypeAvailabilities.value ?? [])
+        .slice(0, MAX_WORK_MODES)
+        .map((mode) => ({ contractTypeAvailabilityId: mode.contractTypeAvailabilityId }));
+      request.addresses = [address];
+      void this.navController.navigateForward(`/registration/${FirstJobStepMap['3']}`);
+    } catch (error) {
+      console.error('The address could not be matched', error);
+      void this.notificationService.showBrisaNotification(failureText(error, this.translate), 'error');
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  _getAddressDto(place: Place | null): Promise<ApiModels.Address | null> {
+    return this.registrationService.getAddressDto(place, null);
+  }
+}

@@ -1,0 +1,117 @@
+import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
+import { TranslatePipe } from '@ngx-translate/core';
+import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
+import { DegreeResponse, StudyFieldResponse } from '../registration.model';
+import { RegistrationService } from '../registration.service';
+
+/**
+ * The studies of a CV registration: the highest degree (required while no role is given), the
+ * field of study and the school. A failed lookup leaves the block hidden.
+ */
+@Component({
+  selector: 'app-studies',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonText,
+    InputAutocompleteComponent,
+  ],
+  template: `
+    @if (shown()) {
+      <div [formGroup]="parentForm">
+        <ion-item>
+          <ion-select
+            interface="action-sheet"
+            labelPlacement="floating"
+            formControlName="degree"
+            [label]="
+              (roleGiven
+                ? 'REGISTRATION.personalData.educational-qualification'
+                : 'REGISTRATION.personalData.educational-qualification-req'
+              ) | translate
+            "
+            [cancelText]="'BUTTON.cancel' | translate"
+            [placeholder]="'UTILS.select' | translate"
+            [compareWith]="sameDegree"
+            (ionChange)="onChangeDegree()"
+          >
+            <ion-select-option value="">{{ 'UTILS.select' | translate }}</ion-select-option>
+            @for (degree of degrees(); track degree.degreeId) {
+              <ion-select-option [value]="degree">{{ degree.description }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+        @if (!roleGiven && !parentForm.get('degree')?.value) {
+          <ion-text color="danger" class="field-message">{{
+            'VALIDATION.fieldRequired' | translate
+          }}</ion-text>
+        }
+        @if (parentForm.get('degree')?.value?.degreeId && parentForm.get('degree')?.value?.degreeId !== 1) {
+          <app-input-autocomplete
+            id="study-area"
+            labelKey="REGISTRATION.personalData.study-area"
+            [list]="studyFields()"
+            [formControlAutoComplete]="parentForm.get('studyField')"
+          ></app-input-autocomplete>
+        }
+      </div>
+    }
+  `,
+  styleUrl: '../steps/registration-steps.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class StudiesComponent implements OnInit, OnChanges {
+  private readonly registrationService = inject(RegistrationService);
+
+  @Input({ required: true }) parentForm!: FormGroup;
+  /** A role is given: the degree is then optional. */
+  @Input() roleGiven = false;
+
+  readonly degrees = signal<DegreeResponse[]>([]);
+  readonly studyFields = signal<StudyFieldResponse[]>([]);
+  readonly shown = signal(false);
+  readonly sameDegree = (a: DegreeResponse | '', b: DegreeResponse | '') =>
+    a === b || (!!a && !!b && a.degreeId === b.degreeId);
+
+  async ngOnInit(): Promise<void> {
+    const form = this.parentForm;
+    if (!form.get('degree')) form.addControl('degree', new FormControl(''));
+    if (!form.get('studyField')) form.addControl('studyField', new FormControl(''));
+    if (!form.get('instituteName')) form.addControl('instituteName', new FormControl(null));
+    this.updateDegreeRule();
+    try {
+      const degrees = await this.registrationService.getDegrees();
+      const fields = await this.registrationService.getStudyFields();
+      this.degrees.set(degrees?.result?.degrees ?? []);
+      this.studyFields.set(fields?.result?.studyFields ?? []);
+      this.shown.set(true);
+    } catch (error) {
+      console.error('The studies could not be loaded', error);
+      // Without the lists no degree can be asked for.
+      form.get('degree')!.clearValidators();
+      form.get('degree')!.updateValueAndValidity();
+    }
+  }
+
+  ngOnChanges(): void {
+    if (this.parentForm?.get('degree')) this.updateDegreeRule();
+  }
+
+  onChangeDegree(): void {
+    this.parentForm.get('studyField')?.setValue(null);
+  }
+
+  private updateDegreeRule(): void {
+    const degree = this.parentForm.get('degree')!;
+    degree.setValidators(this.roleGiven ? null : Validators.required);
+    degree.updateValueAndValidity({ emitEvent: false });
+  }
+}
