@@ -14,6 +14,7 @@ import { UtilService } from '../../core/util/util.service';
 import { OfferSavedService } from '../../jobs/saved/offer-saved.service';
 import { FindJobsService } from '../../jobs/search/find-jobs.service';
 import { CurriculumService } from '../../registration/curriculum.service';
+import { SideMenuDrawing } from '../menu/side-menu-drawing';
 import { TutorialModalService } from '../tutorial/tutorial-modal.service';
 import { HeaderComponent } from './header.component';
 import { OFFERS_SAVED_COMPONENT } from './offers-saved-modal';
@@ -246,10 +247,15 @@ describe('HeaderComponent', () => {
     expect(setCVSubject).toHaveBeenCalledTimes(2);
   });
 
-  it('opens the side menu "first" from its menu button', async () => {
+  it('asks for the side menu from its menu button and opens "first" once it is drawn', async () => {
     await header();
     await visit('/jobs-ext/seek/view');
+    const drawing = TestBed.inject(SideMenuDrawing);
     (element().querySelector('.header__menu') as HTMLElement).click();
-    expect(menuController.open).toHaveBeenCalledWith('first');
+    expect(drawing.wanted()).toBe(true);
+    await Promise.resolve();
+    expect(menuController.open).not.toHaveBeenCalled();
+    drawing.drawn();
+    await vi.waitFor(() => expect(menuController.open).toHaveBeenCalledWith('first'));
   });
 });

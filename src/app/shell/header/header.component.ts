@@ -28,6 +28,7 @@ import { OfferSavedService } from '../../jobs/saved/offer-saved.service';
 import { JobAlertListResponse } from '../../jobs/search/find-jobs.model';
 import type { FindJobsService } from '../../jobs/search/find-jobs.service';
 import { CurriculumService } from '../../registration/curriculum.service';
+import { SideMenuDrawing } from '../menu/side-menu-drawing';
 import { navigationEnds } from '../routing/navigation-ends';
 import { TutorialModalService } from '../tutorial/tutorial-modal.service';
 import { ThemeColor, badgeColor, headerFace, savedItemsCount, toolbarColor } from './header-rules';
@@ -53,6 +54,7 @@ export class HeaderComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
   private readonly menuController = inject(MenuController);
+  private readonly sideMenu = inject(SideMenuDrawing);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly globalUserService = inject(GlobalUserService);
@@ -97,8 +99,10 @@ export class HeaderComponent implements OnInit {
       .subscribe((asWorker) => this.asWorker.set(asWorker));
   }
 
-  openMenu(): void {
-    void this.menuController.open(MENU_ID);
+  /** Opens the side menu, drawn first when it has not been yet. */
+  async openMenu(): Promise<void> {
+    await this.sideMenu.whenDrawn();
+    await this.menuController.open(MENU_ID);
   }
 
   /** The brand header's back button; it also withdraws the CV a registration was started with. */

@@ -5,6 +5,7 @@ import {
   Injector,
   OnInit,
   Type,
+  afterNextRender,
   inject,
   signal,
 } from '@angular/core';
@@ -29,6 +30,7 @@ import { navigationEnds } from '../routing/navigation-ends';
 import { TutorialModalService } from '../tutorial/tutorial-modal.service';
 import { MenuFactory } from './menu-factory';
 import { MenuItem } from './menu-item';
+import { SideMenuDrawing } from './side-menu-drawing';
 
 /** The id under which every screen opens the side menu. */
 export const LEFT_MENU_ID = 'first';
@@ -88,6 +90,8 @@ export class LeftMenuComponent implements OnInit {
       .getVersion()
       .then((version) => this.appVersion.set(version))
       .catch(() => undefined);
+    const drawing = inject(SideMenuDrawing);
+    afterNextRender(() => drawing.drawn());
   }
 
   ngOnInit(): void {

@@ -15,6 +15,7 @@ import { GlobalUserService } from '../../core/session/global-user.service';
 import { RoutingState } from '../../core/util/routing-state';
 import { HeaderComponent } from '../header/header.component';
 import { LeftMenuComponent } from '../menu/left-menu.component';
+import { SideMenuDrawing } from '../menu/side-menu-drawing';
 import { PushNotificationsService } from '../push/push-notifications.service';
 import { routeTableHas } from '../routing/route-table-match';
 import { backTarget } from './back-target';
@@ -42,8 +43,8 @@ const ROP_UNSENT_KEY = 'rop';
   template: `
     <ion-app class="frame" [class.margin-safe-area]="isIos()">
       <app-header></app-header>
-      <!-- The side menu is closed at start: it is drawn once the first screen has been. -->
-      @defer (on idle) {
+      <!-- The side menu is closed at start: it is drawn when first asked for, or a while after start. -->
+      @defer (on timer(10s); when sideMenu.wanted()) {
         <app-left-menu></app-left-menu>
       }
       <ion-content id="main" [forceOverscroll]="isIos() ? false : undefined" [scrollY]="false">
@@ -82,6 +83,8 @@ export class RootComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly menuController = inject(MenuController);
   private readonly document = inject(DOCUMENT);
+
+  protected readonly sideMenu = inject(SideMenuDrawing);
 
   /** True once the platform is ready and it is iOS. */
   readonly isIos = signal(false);
