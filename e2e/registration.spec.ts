@@ -79,6 +79,9 @@ test.describe('registering', () => {
     await fillAvailability(page);
     await fillEducation(page);
 
+    // The personal fields open once an address has been checked; then the address is changed.
+    await page.locator('#email input:not(.cloned-input)').fill(NEW_EMAIL);
+    await page.locator('#email input:not(.cloned-input)').blur();
     await fillPersonalData(page);
     await page.locator('#email input:not(.cloned-input)').fill('giulia.rossi@talvessa-demo.it');
     await page.locator('#email input:not(.cloned-input)').blur();

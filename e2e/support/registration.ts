@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
 import { choosePlace, markTutorialSeen } from './journeys';
+import { pick } from './timesheet';
 
 /** Opens the registration side of the login page and starts the first-job flow. */
 export async function startFirstJobRegistration(page: Page): Promise<void> {
@@ -43,10 +44,9 @@ export async function fillEducation(page: Page): Promise<void> {
 /** The data step's personal data and the consents, without the e-mail. */
 export async function fillPersonalData(page: Page): Promise<void> {
   await page.locator('#phoneNumber input').fill('3471234567');
-  await page.locator('ion-input[data-id="birthDate"]').click();
-  const picker = page.locator('ion-datetime#birthDate');
-  await picker.locator('.calendar-day:not([disabled])').first().click();
-  await page.getByRole('button', { name: 'Conferma' }).click();
+  // An adult's birth day, set on the picker as its wheels would (the calendar's first enabled
+  // day may sit in a month the picker has not scrolled to).
+  await pick(page, page.locator('ion-input[data-id="birthDate"]'), 'birthDate', '1990-05-15');
   await page.locator('#name input').fill('Elena');
   await page.locator('#surname input').fill('Marchi');
   await page.locator('[data-privacy="PRIVACY_GDPR"]').getByRole('button', { name: 'SI' }).click();
