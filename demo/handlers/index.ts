@@ -6,6 +6,7 @@ import { gatewayHandlers, notFoundHandlers } from './gateway';
 import { helpHandlers } from './help';
 import { homeHandlers } from './home';
 import { jobHandlers } from './jobs';
+import { jobPreferenceHandlers } from './job-preferences';
 import { lookupHandlers } from './lookups';
 import { professionalProfileHandlers } from './professional-profile';
 import { profileHandlers } from './profile';
@@ -28,6 +29,7 @@ export const handlers = [
   ...pushHandlers,
   ...fileHandlers,
   ...professionalProfileHandlers,
+  ...jobPreferenceHandlers,
   ...profileHandlers,
   ...signInHandlers,
   ...registrationHandlers,

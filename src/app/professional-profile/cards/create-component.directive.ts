@@ -1,4 +1,5 @@
 import {
+  DestroyRef,
   Directive,
   ErrorHandler,
   EventEmitter,
@@ -11,6 +12,7 @@ import {
 } from '@angular/core';
 import { DynamicComponent } from '../../core/dynamic/dynamic-component';
 import { CreateComponentService } from './create-component.service';
+import { SectionCardLoader } from './section-card-loader';
 
 /**
  * Placed on an empty `ng-template`, creates a card in its place: the card of a registry key,
@@ -30,9 +32,27 @@ export class CreateComponentDirective implements OnInit {
   @Input() inputs?: Record<string, any> | null;
   @Output() readonly output = new EventEmitter<any>();
 
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
   ngOnInit(): void {
-    const component = this.componentToCreate();
-    if (!component) return;
+    const entry = this.componentToCreate();
+    if (entry instanceof SectionCardLoader) {
+      // A card's code arrives later; a placeholder removed meanwhile creates nothing.
+      entry.load().then(
+        (component) => this.create(component),
+        (error) => this.errorHandler.handleError(error),
+      );
+    } else if (entry) {
+      this.create(entry);
+    }
+  }
+
+  private create(component: Type<unknown>): void {
+    if (this.destroyed) return;
     this.viewContainerRef.clear();
     const card = this.viewContainerRef.createComponent(component).instance;
     if (card instanceof DynamicComponent) {
@@ -45,7 +65,7 @@ export class CreateComponentDirective implements OnInit {
    * An unknown key is reported to the error log and leaves the place empty, so that the other
    * cards of the page are still made.
    */
-  private componentToCreate(): Type<unknown> | undefined {
+  private componentToCreate(): Type<unknown> | SectionCardLoader | undefined {
     const wanted = this.createComponent;
     if (typeof wanted !== 'string') return wanted ?? undefined;
     const component = this.createComponentService.getMapDynamicComponent().get(wanted);

@@ -62,7 +62,11 @@ export const AppRoutes: Routes = [
       memberPage('jobs/seek/viewoffer/:offerId', {}, loadJobPostingPage),
       memberPage('documents/view', { featurecode: 'YCV' }),
       memberPage('professionalProfile', { featurecode: 'PRF' }),
-      memberPage('jobpreferences', { featurecode: 'PRF' }),
+      memberPage('jobpreferences', { featurecode: 'PRF' }, () =>
+        import('../../job-preferences/page/job-preferences-page.module').then(
+          (m) => m.JobPreferencesPageModule,
+        ),
+      ),
       memberPage('orientation'),
       memberPage('messages'),
       memberPage('messages/:type'),

@@ -1,0 +1,26 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { failureText } from '../../core/failures/failure-text';
+import { NotificationService } from '../../core/notices/notification.service';
+
+/** The outcome notices of the section cards and their dialogs. */
+@Injectable({ providedIn: 'root' })
+export class CardNoticesService {
+  private readonly notificationService = inject(NotificationService);
+  private readonly translate = inject(TranslateService);
+
+  success(key: string): void {
+    void this.notificationService.showBrisaNotification(this.translate.instant(key), 'success');
+  }
+
+  /** The error notice: the back end's own words when it sent some, else the card's text of `key`. */
+  failure(error: unknown, key: string): void {
+    console.error(key, error);
+    void this.notificationService.showBrisaNotification(this.text(error, key), 'error');
+  }
+
+  /** The Italian text of a failure, for a card that also says it in place. */
+  text(error: unknown, key: string): string {
+    return failureText(error, this.translate, this.translate.instant(key));
+  }
+}

@@ -1,0 +1,64 @@
+import { SectionCardLoader } from './section-card-loader';
+
+/**
+ * The section cards by key, in the order of registration. A card family adds its line here;
+ * each card loads with the first page that places it.
+ */
+export const SECTION_CARDS: readonly (readonly [string, SectionCardLoader])[] = [
+  [
+    'skills-preferences-ita',
+    new SectionCardLoader(() =>
+      import('../../job-preferences/skills/skills-preferences-ita.component').then(
+        (m) => m.SkillsPreferencesItaComponent,
+      ),
+    ),
+  ],
+  [
+    'education-preferences-ita',
+    new SectionCardLoader(() =>
+      import('../../job-preferences/education/education-preferences-ita.component').then(
+        (m) => m.EducationPreferencesItaComponent,
+      ),
+    ),
+  ],
+  [
+    'training-courses',
+    new SectionCardLoader(() =>
+      import('../../job-preferences/training/training-courses.component').then(
+        (m) => m.TrainingCoursesComponent,
+      ),
+    ),
+  ],
+  [
+    'industry-preferences',
+    new SectionCardLoader(() =>
+      import('../../job-preferences/industry/industry-preferences.component').then(
+        (m) => m.IndustryPreferencesComponent,
+      ),
+    ),
+  ],
+  [
+    'location-preferences-ita',
+    new SectionCardLoader(() =>
+      import('../../job-preferences/location/location-preferences-ita.component').then(
+        (m) => m.LocationPreferencesItaComponent,
+      ),
+    ),
+  ],
+  [
+    'availability-italy',
+    new SectionCardLoader(() =>
+      import('../../job-preferences/availability/availability-italy.component').then(
+        (m) => m.AvailabilityItalyComponent,
+      ),
+    ),
+  ],
+  [
+    'work-salary-type-ita',
+    new SectionCardLoader(() =>
+      import('../../job-preferences/salary/work-salary-type-ita.component').then(
+        (m) => m.WorkSalaryTypeItaComponent,
+      ),
+    ),
+  ],
+];
