@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { formatCurrency, formatNumber, getCurrencySymbol } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -193,16 +192,27 @@ function isGiven(value: unknown): boolean {
 
 /**
  * An amount the Italian way, with the currency's symbol after it ("1.500,00 €"); "" and null
- * give nothing, and an amount without a currency is written without a symbol.
+ * give nothing, and an amount without a currency is written without a symbol. The browser's own
+ * number formatting does it: Angular's formatting code would travel in the start-up bundle.
+ * Thousands are always grouped, as the app's Italian locale writes them.
  */
 export function formatAmount(value: unknown, currencyCode: string | undefined): string {
   if (value === '' || value === null || value === undefined || isNaN(Number(value))) return '';
-  if (!currencyCode) return formatNumber(Number(value), 'it', '1.2-2');
-  return formatCurrency(
-    Number(value),
-    'it',
-    getCurrencySymbol(currencyCode, 'narrow', 'it'),
-    currencyCode,
-    '1.2-2',
-  );
+  const options: Intl.NumberFormatOptions = {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    useGrouping: 'always' as unknown as boolean,
+  };
+  if (currencyCode)
+    Object.assign(options, { style: 'currency', currency: currencyCode, currencyDisplay: 'narrowSymbol' });
+  try {
+    return new Intl.NumberFormat('it-IT', options).format(Number(value));
+  } catch {
+    // A code that is no currency of the browser: the amount, and the code after it.
+    return (
+      new Intl.NumberFormat('it-IT', { ...options, style: 'decimal' }).format(Number(value)) +
+      ' ' +
+      currencyCode
+    );
+  }
 }
