@@ -73,19 +73,20 @@ const FAMILY = [
   ],
 ] as const;
 
-/** How much of the job preferences a person has filled in: completed and left of six parts. */
+/** How much of the job preferences a person has filled in: completed and left of eight parts. */
 export function jobPreferencesTodos(personId: number): [number, number] {
   const record = workPreferences()[personId];
   const family = industryPreferences();
-  const done = [
+  const parts = [
     own(educationPreferences(), personId).length > 0,
     own(skillPreferences(), personId).length > 0,
     record?.['contracTypeId'] !== null && record?.['contracTypeId'] !== undefined,
     record?.['availableToWorkNow'] !== null && record?.['availableToWorkNow'] !== undefined,
-    FAMILY.some(([name]) => own(family[name], personId).length > 0),
+    ...FAMILY.map(([name]) => own(family[name], personId).length > 0),
     own(placeAvailabilities(), personId).length > 0,
-  ].filter(Boolean).length;
-  return [done, 6 - done];
+  ];
+  const done = parts.filter(Boolean).length;
+  return [done, parts.length - done];
 }
 
 /** The job preferences: every card's list, the work-preference record and the countries. */
