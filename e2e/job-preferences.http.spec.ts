@@ -1,10 +1,11 @@
 import { Page, expect } from '@playwright/test';
 import {
   BACK_END_FAULTS,
-  PROGRAMMER_TEXT,
   answerWithFault,
   expectAccessible,
+  expectNotice,
   markTutorialSeen,
+  pickInAutocomplete,
   signInAsCandidate,
 } from './support/journeys';
 import { test } from './support/demo-server';
@@ -17,13 +18,6 @@ test.beforeEach(async ({ demoServer, page }) => {
 async function openPreferences(page: Page): Promise<void> {
   await signInAsCandidate(page, '/members/jobpreferences');
   await expect(page.getByRole('heading', { name: 'Preferenze', exact: true })).toBeVisible();
-}
-
-/** The notice on screen says `text`, in Italian and nothing a programmer would write. */
-async function expectNotice(page: Page, text: string): Promise<void> {
-  const notice = page.locator('app-notification-modal');
-  await expect(notice).toContainText(text);
-  await expect(notice).not.toContainText(PROGRAMMER_TEXT);
 }
 
 test.describe('the job preferences against a failing back end', () => {
@@ -52,10 +46,7 @@ test.describe('the job preferences against a failing back end', () => {
       const card = page.getByTestId('card-location');
       await card.getByTestId('add-city').click();
       const dialog = page.locator('app-dialog-add-location-ita');
-      await dialog.locator('app-input-autocomplete ion-input').click();
-      const search = page.locator('custom-searchbar');
-      await search.locator('ion-searchbar input').fill('bolo');
-      await search.locator('ion-item').filter({ hasText: 'Bologna' }).first().click();
+      await pickInAutocomplete(page, dialog.locator('app-input-autocomplete'), 'bolo', 'Bologna');
       await expect(dialog.getByTestId('overlap-warning')).toBeVisible();
       await page.route(
         (url) => url.pathname.endsWith('/rest/publicusers/workavailabilities/'),

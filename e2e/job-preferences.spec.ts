@@ -1,28 +1,14 @@
-import { Locator, Page, expect, test } from '@playwright/test';
-import { demoRequests, expectAccessible, markTutorialSeen, requestsTo, signIn } from './support/journeys';
-
-/** Opens an action-sheet select and taps one of its options. */
-async function chooseOption(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const sheet = page.locator('ion-action-sheet');
-  await sheet.getByRole('radio', { name: option, exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-}
-
-/** Picks an entry in an autocomplete field: its search opens, the text is typed, the entry tapped. */
-async function pickInAutocomplete(page: Page, field: Locator, typed: string, entry: string): Promise<void> {
-  await field.locator('ion-input').click();
-  const search = page.locator('custom-searchbar');
-  await search.locator('ion-searchbar input').fill(typed);
-  await search.locator('ion-item').filter({ hasText: entry }).first().click();
-  await expect(search).toHaveCount(0);
-}
-
-async function closeNotice(page: Page, text: string): Promise<void> {
-  const notice = page.locator('app-notification-modal');
-  await expect(notice).toContainText(text);
-  await expect(notice).toHaveCount(0, { timeout: 10_000 });
-}
+import { expect, test } from '@playwright/test';
+import {
+  chooseInActionSheet,
+  demoRequests,
+  expectAccessible,
+  expectNoticeThenClose,
+  markTutorialSeen,
+  pickInAutocomplete,
+  requestsTo,
+  signIn,
+} from './support/journeys';
 
 test.describe('the candidate keeps the job preferences', () => {
   test.beforeEach(async ({ page }) => {
@@ -57,7 +43,7 @@ test.describe('the candidate keeps the job preferences', () => {
     // The fifth pick reaches the maximum: no field for a sixth.
     await expect(dialog.locator('app-input-autocomplete')).toHaveCount(0);
     await dialog.getByRole('button', { name: 'Conferma' }).click();
-    await closeNotice(page, 'Preferenze salvate');
+    await expectNoticeThenClose(page, 'Preferenze salvate');
 
     await expect(industry.getByTestId('industry-row')).toHaveCount(5);
     await expect(page.getByTestId('add-industry')).toHaveCount(0);
@@ -76,13 +62,13 @@ test.describe('the candidate keeps the job preferences', () => {
     // The stored current job arrives in the form a moment after opening.
     await expect(dialog.getByTestId('actual-basic-input').locator('input')).toHaveValue('1350');
     await expectAccessible(page, { include: 'app-dialog-add-work-salary-type-ita' });
-    await chooseOption(page, dialog.getByTestId('salary-contract-type'), 'Tempo indeterminato');
+    await chooseInActionSheet(page, dialog.getByTestId('salary-contract-type'), 'Tempo indeterminato');
     await dialog.getByTestId('salary-min-input').locator('input').fill('1500');
     await dialog.getByTestId('salary-max-input').locator('input').fill('1800');
-    await chooseOption(page, dialog.getByTestId('salary-currency'), 'Euro');
-    await chooseOption(page, dialog.getByTestId('salary-type'), 'Mensile');
+    await chooseInActionSheet(page, dialog.getByTestId('salary-currency'), 'Euro');
+    await chooseInActionSheet(page, dialog.getByTestId('salary-type'), 'Mensile');
     await dialog.getByRole('button', { name: 'Conferma' }).click();
-    await closeNotice(page, 'Preferenza lavorativa aggiornata con successo');
+    await expectNoticeThenClose(page, 'Preferenza lavorativa aggiornata con successo');
 
     await expect(card.getByTestId('expected-contract-type')).toHaveText('Tempo indeterminato');
     await expect(card.getByTestId('salary-min')).toHaveText('1.500,00 €');
@@ -117,7 +103,7 @@ test.describe('the candidate keeps the job preferences', () => {
     await expect(dialog.getByTestId('choose-relocate')).toContainText('Francia,Germania');
     await expectAccessible(page, { include: 'app-dialog-edit-availability' });
     await dialog.getByRole('button', { name: 'Conferma' }).click();
-    await closeNotice(page, 'Disponibilità lavorativa salvata correttamente');
+    await expectNoticeThenClose(page, 'Disponibilità lavorativa salvata correttamente');
 
     await expect(card.getByTestId('relocate-countries')).toContainText(
       'Disponibile a trasferirmi in Francia,Germania',
@@ -144,7 +130,7 @@ test.describe('the candidate keeps the job preferences', () => {
     );
     await expectAccessible(page, { include: 'app-dialog-add-location-ita' });
     await dialog.getByRole('button', { name: 'Conferma' }).click();
-    await closeNotice(page, 'Preferenza salvata');
+    await expectNoticeThenClose(page, 'Preferenza salvata');
 
     await expect(card.getByTestId('location-section-city')).toContainText('Bologna');
     await expect(card.getByTestId('location-section-region')).not.toContainText('Emilia-Romagna');
@@ -164,7 +150,7 @@ test.describe('the candidate keeps the job preferences', () => {
     const dialog = page.locator('app-dialog-add-location-ita');
     await pickInAutocomplete(page, dialog.locator('app-input-autocomplete'), 'l’aq', "L'Aquila");
     await dialog.getByRole('button', { name: 'Conferma' }).click();
-    await closeNotice(page, 'Preferenza salvata');
+    await expectNoticeThenClose(page, 'Preferenza salvata');
     await expect(card.getByTestId('location-section-city')).toContainText("L'Aquila");
   });
 });
