@@ -25,6 +25,7 @@ const features = [
   'timesheet',
   'profile',
   'professional-profile',
+  'job-preferences',
   'registration',
   'documents',
   'home',
@@ -34,6 +35,7 @@ const sharedBlocks = [
   'timesheet/clock-in/',
   'documents/find-documents/',
   'professional-profile/cards/create-component\\.directive$',
+  'professional-profile/cards/sort-alphabetically\\.pipe$',
 ];
 const notServiceOrModel = '(?!(?:.*/)?[^/]*\\.(?:service|model)$)';
 const deepestFolder = 6;

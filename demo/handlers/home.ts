@@ -1,3 +1,4 @@
+import { jobPreferencesTodos } from './job-preferences';
 import { http } from 'msw';
 import { api } from '../lib/api-path';
 import { requireUser } from '../lib/auth';
@@ -24,12 +25,17 @@ const TODOS: Record<number, [number, number][]> = {
   ],
 };
 
+/** The job preferences' counters follow what the person has stored. */
+function withJobPreferences(personId: number, counters: [number, number][] | undefined) {
+  return counters && [...counters.slice(0, 2), jobPreferencesTodos(personId), ...counters.slice(3)];
+}
+
 /** The member home: the to-do summary of the profile areas. */
 export const homeHandlers = [
   http.get(api('todos'), ({ request }) => {
     const person = requireUser(request);
     if (person instanceof Response) return person;
-    const counters = TODOS[person.personId] ?? [
+    const counters = withJobPreferences(person.personId, TODOS[person.personId]) ?? [
       [0, 10],
       [0, 10],
       [0, 6],

@@ -8,6 +8,7 @@ import { gatewayHandlers, notFoundHandlers } from './gateway';
 import { helpHandlers } from './help';
 import { homeHandlers } from './home';
 import { jobHandlers } from './jobs';
+import { jobPreferenceHandlers } from './job-preferences';
 import { lookupHandlers } from './lookups';
 import { paperSheetHandlers } from './paper-sheets';
 import { professionalProfileHandlers } from './professional-profile';
@@ -35,6 +36,7 @@ export const handlers = [
   ...documentHandlers,
   ...fileHandlers,
   ...professionalProfileHandlers,
+  ...jobPreferenceHandlers,
   ...profileHandlers,
   ...signInHandlers,
   ...registrationHandlers,

@@ -300,9 +300,40 @@ export async function chooseInAutocomplete(
   typed: string,
   entry: string,
 ): Promise<void> {
-  await page.locator(`app-input-autocomplete#${id} ion-input`).click();
-  const search = page.locator('ion-modal').filter({ has: page.locator('ion-searchbar') });
+  await pickInAutocomplete(page, page.locator(`app-input-autocomplete#${id}`), typed, entry);
+}
+
+/** Opens the action-sheet select given and taps the option with exactly this text. */
+export async function chooseInActionSheet(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByRole('radio', { name: option, exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Picks an entry in an autocomplete field: its search opens, the text is typed, the entry tapped. */
+export async function pickInAutocomplete(
+  page: Page,
+  field: Locator,
+  typed: string,
+  entry: string,
+): Promise<void> {
+  await field.locator('ion-input').click();
+  const search = page.locator('custom-searchbar');
   await search.locator('ion-searchbar input').fill(typed);
   await search.locator('ion-item').filter({ hasText: entry }).first().click();
   await expect(search).toHaveCount(0);
+}
+
+/** The notice on screen says `text`, and nothing a programmer would write. */
+export async function expectNotice(page: Page, text: string): Promise<void> {
+  const notice = page.locator('app-notification-modal');
+  await expect(notice).toContainText(text);
+  await expect(notice).not.toContainText(PROGRAMMER_TEXT);
+}
+
+/** The notice says `text` and then closes by itself. */
+export async function expectNoticeThenClose(page: Page, text: string): Promise<void> {
+  await expectNotice(page, text);
+  await expect(page.locator('app-notification-modal')).toHaveCount(0, { timeout: 10_000 });
 }

@@ -35,4 +35,60 @@ export const SECTION_CARDS: readonly (readonly [string, SectionCardLoader])[] = 
       import('../training/formazione-patentini.component').then((m) => m.FormazionePatentiniComponent),
     ),
   ],
+  [
+    'skills-preferences-ita',
+    new SectionCardLoader(() =>
+      import('../../job-preferences/skills/skills-preferences-ita.component').then(
+        (m) => m.SkillsPreferencesItaComponent,
+      ),
+    ),
+  ],
+  [
+    'education-preferences-ita',
+    new SectionCardLoader(() =>
+      import('../../job-preferences/education/education-preferences-ita.component').then(
+        (m) => m.EducationPreferencesItaComponent,
+      ),
+    ),
+  ],
+  [
+    'training-courses',
+    new SectionCardLoader(() =>
+      import('../../job-preferences/training/training-courses.component').then(
+        (m) => m.TrainingCoursesComponent,
+      ),
+    ),
+  ],
+  [
+    'industry-preferences',
+    new SectionCardLoader(() =>
+      import('../../job-preferences/industry/industry-preferences.component').then(
+        (m) => m.IndustryPreferencesComponent,
+      ),
+    ),
+  ],
+  [
+    'location-preferences-ita',
+    new SectionCardLoader(() =>
+      import('../../job-preferences/location/location-preferences-ita.component').then(
+        (m) => m.LocationPreferencesItaComponent,
+      ),
+    ),
+  ],
+  [
+    'availability-italy',
+    new SectionCardLoader(() =>
+      import('../../job-preferences/availability/availability-italy.component').then(
+        (m) => m.AvailabilityItalyComponent,
+      ),
+    ),
+  ],
+  [
+    'work-salary-type-ita',
+    new SectionCardLoader(() =>
+      import('../../job-preferences/salary/work-salary-type-ita.component').then(
+        (m) => m.WorkSalaryTypeItaComponent,
+      ),
+    ),
+  ],
 ];

@@ -28,3 +28,28 @@ export interface PlaceForLocationMatch {
   place_id?: string;
   address_components?: { long_name: string; short_name?: string; types?: string[] | string }[];
 }
+
+/** The kinds of the member's work places. */
+export enum LocationLevel {
+  REGION = 'region',
+  SUBREGION = 'subregion',
+  CITY = 'city',
+  ALL_REGION_ITALY = 'wholeitaly',
+}
+
+/** One of the member's work places, or the whole-country choice. */
+export interface WorkAvailability {
+  workAvailabilityId?: number;
+  type?: string;
+  subtype?: string;
+  codeExternal?: string;
+  value?: string;
+  locationId?: number;
+  [field: string]: unknown;
+}
+
+export interface WorkAvailabilityListResult {
+  workAvailabilities: WorkAvailability[];
+  total?: number;
+  [field: string]: unknown;
+}

@@ -4,6 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { decodeFalboParams } from '../../core/testing/falbo-params';
 import { viaRoma } from '../../core/testing/places';
+import { firstValueFrom } from 'rxjs';
+import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { LocationFilter } from './location-filter.model';
 import { LocationPreferencesService } from './location-preferences.service';
 
 const A = environment.apiUrl;
@@ -19,7 +22,13 @@ describe('LocationPreferencesService.fetchLocationIdByGoogleMatch', () => {
   let service: LocationPreferencesService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: ConfigurationService, useValue: {} },
+      ],
+    });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(LocationPreferencesService);
   });
@@ -101,5 +110,61 @@ describe('LocationPreferencesService.fetchLocationIdByGoogleMatch', () => {
       { status: 500, statusText: 'x' },
     );
     expect(await done).toBe('failed');
+  });
+});
+
+describe('LocationPreferencesService lookups of places', () => {
+  let http: HttpTestingController;
+  let service: LocationPreferencesService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: ConfigurationService,
+          useValue: {
+            configuration: { business: 'TRV', countryCode: 'it', country: 'it', countryGoogleRegion: 'it' },
+          },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    service = TestBed.inject(LocationPreferencesService);
+  });
+
+  afterEach(() => http.verify());
+
+  it('searches a typed typographic apostrophe as the plain one, leaving out the places saved', async () => {
+    const done = service.getLookupLocations('l’aquila', 3, [{ codeExternal: '066049' }]);
+    const lookup = http.expectOne((r) => r.url === `${A}/lookup/locations/get`);
+    expect(decodeFalboParams(lookup.request)).toMatchObject({
+      filters: "fl:stat!=066049;fl:iso==IT;fl:name=@l'aquila;fl:level==3",
+      count: '30',
+    });
+    lookup.flush({ status: 200, result: { locations: [{ locationId: 6649, name: "L'Aquila" }] } });
+    expect(await done).toEqual([{ locationId: 6649, name: "L'Aquila" }]);
+  });
+
+  it('asks the saved cities and subregions inside a region, names with apostrophes kept whole', async () => {
+    const request = service.checkAvailabilityLocation(
+      new LocationFilter(['Aosta'], ["L'Aquila"], [], 1, "Valle d'Aosta"),
+    );
+    const done = firstValueFrom(request!);
+    const lookup = http.expectOne((r) => r.url === `${A}/lookup/locations/get`);
+    expect(decodeFalboParams(lookup.request).filters).toBe(
+      "fl:language==IT;fl:level@@[2|3];fl:name@@['Aosta'|'L'Aquila'];fl:region1==Valle d'Aosta",
+    );
+    lookup.flush({ status: 200, result: { locations: [] } });
+    expect(await done).toEqual([]);
+  });
+
+  it.each([
+    ['a region with nothing saved below it', new LocationFilter([], [], ['Lazio'], 1, 'Abruzzo')],
+    ['a subregion with no saved city', new LocationFilter([], ['Roma'], [], 2, 'Modena')],
+    ['a city', new LocationFilter(['Roma'], [], [], 3, 'Bologna')],
+  ])('asks nothing for %s', (_case, filter) => {
+    expect(service.checkAvailabilityLocation(filter)).toBeUndefined();
   });
 });

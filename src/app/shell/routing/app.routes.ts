@@ -70,7 +70,11 @@ export const AppRoutes: Routes = [
           (m) => m.ProfessionalProfilePageModule,
         ),
       ),
-      memberPage('jobpreferences', { featurecode: 'PRF' }),
+      memberPage('jobpreferences', { featurecode: 'PRF' }, () =>
+        import('../../job-preferences/page/job-preferences-page.module').then(
+          (m) => m.JobPreferencesPageModule,
+        ),
+      ),
       memberPage('orientation'),
       memberPage('messages'),
       memberPage('messages/:type'),

@@ -1,0 +1,82 @@
+import { Page, expect } from '@playwright/test';
+import {
+  BACK_END_FAULTS,
+  answerWithFault,
+  expectAccessible,
+  expectNotice,
+  markTutorialSeen,
+  pickInAutocomplete,
+  signInAsCandidate,
+} from './support/journeys';
+import { test } from './support/demo-server';
+
+test.beforeEach(async ({ demoServer, page }) => {
+  await demoServer.reset();
+  await markTutorialSeen(page);
+});
+
+async function openPreferences(page: Page): Promise<void> {
+  await signInAsCandidate(page, '/members/jobpreferences');
+  await expect(page.getByRole('heading', { name: 'Preferenze', exact: true })).toBeVisible();
+}
+
+test.describe('the job preferences against a failing back end', () => {
+  for (const [name, answer] of BACK_END_FAULTS) {
+    test(`a salary that cannot be saved (${name}) is reported and stays in the dialog`, async ({ page }) => {
+      await openPreferences(page);
+      const card = page.getByTestId('card-work-salary');
+      await card.getByTestId('edit-work-salary').click();
+      const dialog = page.locator('app-dialog-add-work-salary-type-ita');
+      await expect(dialog.getByTestId('actual-basic-input').locator('input')).toHaveValue('1350');
+      await dialog.getByTestId('salary-min-input').locator('input').fill('1500');
+      await page.route(
+        (url) => url.pathname.endsWith('/rest/publicusers/workpreferences/v2/'),
+        (route) => (route.request().method() === 'PUT' ? answer(route) : route.fallback()),
+      );
+      await dialog.getByRole('button', { name: 'Conferma' }).click();
+      await expectNotice(page, 'Errore nel salvataggio della preferenza lavorativa');
+      await expect(dialog).toBeVisible();
+      await expect(dialog.getByTestId('salary-min-input').locator('input')).toHaveValue('1500');
+    });
+
+    test(`a place that cannot be saved (${name}) is reported and the saved region stays`, async ({
+      page,
+    }) => {
+      await openPreferences(page);
+      const card = page.getByTestId('card-location');
+      await card.getByTestId('add-city').click();
+      const dialog = page.locator('app-dialog-add-location-ita');
+      await pickInAutocomplete(page, dialog.locator('app-input-autocomplete'), 'bolo', 'Bologna');
+      await expect(dialog.getByTestId('overlap-warning')).toBeVisible();
+      await page.route(
+        (url) => url.pathname.endsWith('/rest/publicusers/workavailabilities/'),
+        (route) => (route.request().method() === 'POST' ? answer(route) : route.fallback()),
+      );
+      await dialog.getByRole('button', { name: 'Conferma' }).click();
+      await expectNotice(page, 'Errore durante il salvataggio delle disponibilità');
+      await expect(dialog).toBeVisible();
+      await expect(dialog.locator('app-input-autocomplete input')).toHaveValue('Bologna');
+      await dialog.getByRole('button', { name: 'Chiudi' }).click();
+      await expect(card.getByTestId('location-section-region')).toContainText('Emilia-Romagna');
+    });
+
+    test(`industry sectors that cannot be loaded (${name}) are reported; the other cards show`, async ({
+      page,
+    }) => {
+      await answerWithFault(page, /\/publicusers\/workpreferenceindustrysector\/$/, answer);
+      await openPreferences(page);
+      await expectNotice(page, 'Errore durante il caricamento dei settori industriali');
+      await expect(page.getByTestId('card-job-title').getByTestId('job-title-row')).toHaveCount(2);
+      await expect(page.getByTestId('add-industry')).toHaveCount(0);
+    });
+
+    test(`a figure that cannot be loaded (${name}) leaves the cards in place`, async ({ page }) => {
+      await answerWithFault(page, /\/todos$/, answer);
+      await openPreferences(page);
+      await expect(page.getByTestId('preferences-rate')).toHaveText('0%');
+      await expect(page.getByTestId('card-location')).toContainText('Emilia-Romagna');
+      await expect(page.locator('app-notification-modal')).toHaveCount(0);
+      await expectAccessible(page, { include: 'app-job-preferences' });
+    });
+  }
+});

@@ -1,0 +1,239 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { ReactiveFormsModule } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { map } from 'rxjs';
+import { ApiModels } from '../../core/api/api-models';
+import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { failureText } from '../../core/failures/failure-text';
+import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
+import { MultiselectComponent } from '../../core/forms/multiselect/multiselect.component';
+import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
+import { NotificationService } from '../../core/notices/notification.service';
+import { CountryRow, NoticePeriod } from '../../professional-profile/availability/availability.model';
+import { AvailabilityService } from '../../professional-profile/availability/availability.service';
+import { todayText } from '../job-preferences-dates';
+import {
+  MAX_TYPES_OF_HOURS,
+  availabilityForm,
+  applyWorkNowRule,
+  fillAvailabilityForm,
+} from './availability-form';
+import { CountrySelectComponent } from './country-select.component';
+import { countryRowsOf } from './country-names';
+
+type ContractTypeAvailability = ApiModels.WorkPreferenceContractTypeAvailabilityResponse;
+
+interface TypeOfHours {
+  contractTypeAvailabilityId?: number;
+  description?: string;
+}
+
+/** Edits every availability answer and saves them in one go, step by step. */
+@Component({
+  selector: 'app-dialog-edit-availability',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    CustomRadioComponent,
+    CustomDatetimeComponent,
+    MultiselectComponent,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonProgressBar,
+  ],
+  templateUrl: './dialog-edit-availability.component.html',
+  styleUrls: ['../../professional-profile/cards/section-dialog.scss', './availability-italy.component.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DialogEditAvailabilityComponent implements OnInit {
+  private readonly availabilityService = inject(AvailabilityService);
+  private readonly modalController = inject(ModalController);
+  private readonly alertController = inject(AlertController);
+  private readonly notificationService = inject(NotificationService);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() availability: ApiModels.WorkPreferenceResponse = {};
+  @Input() workNoticePeriods: NoticePeriod[] = [];
+  @Input() typeOfHoursList: TypeOfHours[] = [];
+  @Input() contractTypeAvailabilities: ContractTypeAvailability[] = [];
+  @Input() countries: CountryRow[] = [];
+  @Input() selectedCountriesToRelocate?: ApiModels.WorkAvailabilityResponse[];
+  @Input() selectedCountriesToTravelAbroad?: ApiModels.WorkAvailabilityResponse[];
+
+  readonly multiSelectVersion = inject(ConfigurationService).configuration?.multiSelectVersion;
+  readonly maxTypes = MAX_TYPES_OF_HOURS;
+  readonly today = todayText();
+  readonly form = availabilityForm();
+  readonly availableToRelocate = signal(false);
+  /** The chosen countries; undefined while neither loaded nor chosen. */
+  readonly relocateChoice = signal<CountryRow[] | undefined>(undefined);
+  readonly travelChoice = signal<CountryRow[] | undefined>(undefined);
+  readonly isBusy = signal(false);
+  readonly valid = toSignal(this.form.statusChanges.pipe(map(() => this.form.valid)), {
+    initialValue: this.form.valid,
+  });
+  readonly travelAbroad = toSignal(
+    this.form.controls.availabilityToTravelAbroad.valueChanges.pipe(map((v) => v === true)),
+    { initialValue: false },
+  );
+  readonly noticeShown = toSignal(
+    this.form.statusChanges.pipe(map(() => this.form.controls.workNoticePeriodId.enabled)),
+    {
+      initialValue: false,
+    },
+  );
+
+  ngOnInit(): void {
+    const chosenTypes =
+      this.multiSelectVersion === 2
+        ? this.contractTypeAvailabilities.map((c) => c['contractTypeAvailabilityId'])
+        : this.contractTypeAvailabilities;
+    fillAvailabilityForm(this.form, this.availability, chosenTypes);
+    this.form.controls.availabilityToTravelAbroad.setValue(
+      this.form.controls.availabilityToTravelAbroad.value,
+    );
+    this.form.updateValueAndValidity();
+    this.availableToRelocate.set(this.form.controls.availabilityToWorkAbroad.value === true);
+    if (this.selectedCountriesToRelocate) {
+      this.relocateChoice.set(countryRowsOf(this.selectedCountriesToRelocate, this.countries));
+    }
+    if (this.selectedCountriesToTravelAbroad) {
+      this.travelChoice.set(countryRowsOf(this.selectedCountriesToTravelAbroad, this.countries));
+    }
+    const subscriptions = [
+      this.form.controls.availableToWorkNow.valueChanges.subscribe(() =>
+        applyWorkNowRule(this.form, { emitEvent: true }),
+      ),
+      this.form.controls.availabilityToWorkAbroad.valueChanges.subscribe((v) =>
+        this.availableToRelocate.set(v === true),
+      ),
+      this.form.controls.contractTypeAvailabilityIds.valueChanges.subscribe((v) => this.cutTypes(v)),
+    ];
+    this.destroyRef.onDestroy(() => subscriptions.forEach((s) => s.unsubscribe()));
+  }
+
+  names(choice: CountryRow[] | undefined): string {
+    return (choice ?? []).map((c) => c.description).join(',');
+  }
+
+  async chooseCountries(kind: 'relocate' | 'travel'): Promise<void> {
+    const choice = kind === 'relocate' ? this.relocateChoice : this.travelChoice;
+    const modal = await this.modalController.create({
+      component: CountrySelectComponent,
+      componentProps: {
+        countries: structuredClone(this.countries),
+        selectedCountries: structuredClone(choice() ?? []),
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<CountryRow[]>();
+    if (data) choice.set(data);
+  }
+
+  onDateChange(date: string | null): void {
+    this.form.controls.availableToStartFrom.setValue(date);
+  }
+
+  async save(): Promise<void> {
+    if (this.form.invalid || this.isBusy()) return;
+    this.isBusy.set(true);
+    let step = 'record';
+    try {
+      const values = this.form.getRawValue();
+      const record = structuredClone(this.availability ?? {});
+      record['availabilityToWorkAbroad'] = values.availabilityToWorkAbroad;
+      record['availabilityToTravel'] = values.availabilityToTravel;
+      record['availabilityToTravelAbroad'] = values.availabilityToTravelAbroad;
+      record['availableToWorkNow'] = values.availableToWorkNow;
+      record['workNoticePeriodId'] = values.workNoticePeriodId;
+      record['availableToStartFrom'] = values.availableToStartFrom;
+      await this.availabilityService.addAvailabilities(record);
+
+      step = 'hours';
+      const chosen = (values.contractTypeAvailabilityIds ?? []).map((entry) => ({
+        contractTypeAvailabilityId:
+          entry && typeof entry === 'object' ? (entry as TypeOfHours).contractTypeAvailabilityId : entry,
+      }));
+      if (chosen.length) {
+        await this.availabilityService.saveContractTypeAvailabilities(chosen);
+      } else {
+        for (const saved of this.contractTypeAvailabilities) {
+          await this.availabilityService.deleteContractTypeAvailabilities(
+            saved['workPreferenceContractTypeAvailabilityId'] as number,
+          );
+        }
+      }
+
+      step = 'move';
+      const move = this.countriesBody(values.availabilityToWorkAbroad, this.relocateChoice(), 'MOVE');
+      if (move) await this.availabilityService.postCandidateMovingAvailability(move);
+
+      step = 'travel';
+      const travel = this.countriesBody(values.availabilityToTravelAbroad, this.travelChoice(), 'TRAVEL');
+      if (travel) await this.availabilityService.postCandidateTravelingAvailability(travel);
+
+      void this.notificationService.showBrisaNotification(
+        this.translate.instant('PERSONAL_PROFILE.availability.editSuccess'),
+        'success',
+      );
+      await this.modalController.dismiss(true);
+    } catch (error) {
+      console.error('availability save, step ' + step, error);
+      const text = failureText(
+        error,
+        this.translate,
+        this.translate.instant('PERSONAL_PROFILE.availability.editError'),
+      );
+      void this.notificationService.showBrisaNotification(
+        this.translate.instant('PERSONAL_PROFILE.availability.editErrorStep.' + step) + ' ' + text,
+        'error',
+      );
+    } finally {
+      this.isBusy.set(false);
+    }
+  }
+
+  closeDialog(): void {
+    void this.modalController.dismiss();
+  }
+
+  /** What to send for one subtype of countries; nothing when there is no choice to send. */
+  private countriesBody(
+    answer: boolean | null,
+    choice: CountryRow[] | undefined,
+    subtype: 'MOVE' | 'TRAVEL',
+  ) {
+    if (answer !== true) return { workAvailabilities: [] };
+    if (!choice) return undefined;
+    return {
+      workAvailabilities: choice.map((c) => ({
+        codeExternal: c.countrycode,
+        subtype,
+        type: 'country',
+        value: c.countrycode,
+      })),
+    };
+  }
+
+  /** The framework's select has no limit of its own: a ninth choice is cut off with a notice. */
+  private cutTypes(value: unknown[] | null): void {
+    if (this.multiSelectVersion !== 2 || !Array.isArray(value) || value.length <= MAX_TYPES_OF_HOURS) return;
+    this.form.controls.contractTypeAvailabilityIds.setValue(value.slice(0, MAX_TYPES_OF_HOURS));
+    void this.alertController
+      .create({ message: 'Puoi selezionare al massimo ' + MAX_TYPES_OF_HOURS + ' elementi', buttons: ['OK'] })
+      .then((alert) => alert.present());
+  }
+}

@@ -1,0 +1,117 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
+import { ApiModels } from '../../core/api/api-models';
+import { autocompleteMatchValidator } from '../../core/forms/autocomplete/autocomplete-match.validator';
+import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
+import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
+import { Degree, StudyField } from '../../professional-profile/professional-profile.model';
+import { EducationPreferenceService } from './education-preference.service';
+
+/** A degree without a field of study: middle-school licence, or none given. */
+export function degreeWithoutStudyField(degree: Degree | undefined): boolean {
+  return (
+    !!degree &&
+    (degree.codeExternal === 'LMED' || degree.codeExternal === 'N' || degree.description === 'Not specified')
+  );
+}
+
+/** Adds one preferred qualification; closes with true after every save attempt. */
+@Component({
+  selector: 'app-dialog-add-education-pref',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    InputAutocompleteComponent,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonProgressBar,
+  ],
+  templateUrl: './dialog-add-education-pref.component.html',
+  styleUrl: '../../professional-profile/cards/section-dialog.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DialogAddEducationPrefComponent implements OnInit {
+  private readonly educationPreferenceService = inject(EducationPreferenceService);
+  private readonly modalController = inject(ModalController);
+  private readonly notices = inject(CardNoticesService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() degreesList: Degree[] = [];
+  @Input() studyFieldsList: StudyField[] = [];
+
+  readonly form = new FormGroup({
+    degreeId: new FormControl<unknown>('', Validators.required),
+    studyFieldId: new FormControl<StudyField | '' | null>(''),
+  });
+  readonly isAddLoading = signal(false);
+  readonly valid = toSignal(this.form.statusChanges.pipe(map(() => this.form.valid)), {
+    initialValue: this.form.valid,
+  });
+  readonly studyFieldShown = toSignal(
+    this.form.statusChanges.pipe(map(() => this.form.controls.studyFieldId.enabled)),
+    { initialValue: true },
+  );
+
+  ngOnInit(): void {
+    this.setStudyFieldChecks();
+    const rule = this.form.controls.degreeId.valueChanges.subscribe((degreeId) => {
+      if (degreeId !== '' && degreeId !== null && degreeId !== undefined) this.checkIsLicenziaMedia(degreeId);
+    });
+    this.destroyRef.onDestroy(() => rule.unsubscribe());
+  }
+
+  /** A degree without fields of study takes the study field out of the form; others bring it back. */
+  checkIsLicenziaMedia(degreeId: unknown): void {
+    const studyField = this.form.controls.studyFieldId;
+    const degree = this.degreesList.find((d) => d.degreeId === degreeId);
+    if (degreeWithoutStudyField(degree)) {
+      studyField.setValue(null);
+      studyField.clearValidators();
+      studyField.updateValueAndValidity();
+      studyField.disable();
+    } else {
+      studyField.enable();
+      this.setStudyFieldChecks();
+    }
+  }
+
+  async addEducation(): Promise<void> {
+    if (this.form.invalid || this.isAddLoading()) return;
+    this.isAddLoading.set(true);
+    const chosen = this.form.controls.studyFieldId.value;
+    const entry: ApiModels.WorkPreferenceEducationResponse = { degreeId: this.form.controls.degreeId.value };
+    if (chosen) entry['studyFieldId'] = chosen.studyFieldId;
+    try {
+      await this.educationPreferenceService.addEducationPreference({ educations: [entry] });
+      this.notices.success('JOB_PREFERENCES.success_save_education');
+    } catch (error) {
+      this.notices.failure(error, 'JOB_PREFERENCES.error_save_education');
+    } finally {
+      this.isAddLoading.set(false);
+    }
+    await this.modalController.dismiss(true);
+  }
+
+  closeDialog(): void {
+    void this.modalController.dismiss();
+  }
+
+  private setStudyFieldChecks(): void {
+    const studyField = this.form.controls.studyFieldId;
+    studyField.setValidators([Validators.required, autocompleteMatchValidator(this.studyFieldsList)]);
+    studyField.updateValueAndValidity();
+  }
+}

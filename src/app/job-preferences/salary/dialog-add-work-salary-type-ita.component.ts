@@ -1,0 +1,126 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
+import { ApiModels } from '../../core/api/api-models';
+import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
+import { WorkSalaryTypeServiceIta } from './work-salary-type-ita.service';
+import { ContractType, Currency, SalaryType } from './work-salary-type.model';
+
+/** How long after opening the dialog takes the stored values. */
+export const FILL_DELAY = 700;
+
+/** The form of the dialog: every control starts empty. */
+export function workSalaryForm() {
+  const amount = () => new FormControl<unknown>('', Validators.min(0));
+  return new FormGroup({
+    contracTypeId: new FormControl<unknown>(''),
+    salaryMin: amount(),
+    salaryMax: amount(),
+    currencyCode: new FormControl<unknown>(''),
+    salaryTypeId: new FormControl<unknown>(''),
+    actualContractTypeId: new FormControl<unknown>(''),
+    actualBasicSalary: amount(),
+    actualVariableSalary: amount(),
+    actualCurrencyCode: new FormControl<unknown>(''),
+    actualSalaryTypeId: new FormControl<unknown>(''),
+    availableToStartFrom: new FormControl<unknown>(''),
+  });
+}
+
+/**
+ * Edits the expected and current contract and salary. The stored values arrive a moment after
+ * opening; until they have, nothing can be confirmed, so that a quick tap never sends a blank
+ * record over the stored one.
+ */
+@Component({
+  selector: 'app-dialog-add-work-salary-type-ita',
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonProgressBar,
+  ],
+  templateUrl: './dialog-add-work-salary-type-ita.component.html',
+  styleUrls: [
+    '../../professional-profile/cards/section-dialog.scss',
+    './work-salary-type-ita.component.scss',
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DialogAddWorkSalaryTypeItaComponent implements OnInit {
+  private readonly workSalaryTypeService = inject(WorkSalaryTypeServiceIta);
+  private readonly modalController = inject(ModalController);
+  private readonly notices = inject(CardNoticesService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @Input() contractTypesList?: ContractType[];
+  @Input() salaryTypesList?: SalaryType[];
+  @Input() currenciesList?: Currency[];
+  @Input() workPreference?: ApiModels.WorkPreferenceResponse;
+
+  readonly form = workSalaryForm();
+  readonly isAddLoading = signal(false);
+  /** True once the stored values are in the form. */
+  readonly filled = signal(false);
+  readonly valid = toSignal(this.form.statusChanges.pipe(map(() => this.form.valid)), {
+    initialValue: this.form.valid,
+  });
+
+  ngOnInit(): void {
+    const timer = setTimeout(() => this.fill(), FILL_DELAY);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  /** The stored values into the form, then the range checks of the expected band. */
+  fill(): void {
+    if (this.workPreference) this.workSalaryTypeService.initFormFromData(this.form, this.workPreference);
+    this.addAllSubscription();
+    this.filled.set(true);
+  }
+
+  async addWorkPreferences(): Promise<void> {
+    if (!this.filled() || this.form.invalid || this.isAddLoading()) return;
+    this.isAddLoading.set(true);
+    const record = this.workSalaryTypeService.initWorkPreferenceIta(this.form, {
+      workPreference: this.workPreference ? { ...this.workPreference } : undefined,
+    });
+    try {
+      if (this.workPreference) await this.workSalaryTypeService.updateWorkPreferenceIta(record);
+      else await this.workSalaryTypeService.addWorkPreferenceIta(record);
+      this.notices.success('JOB_PREFERENCES.update_work_preference_ok');
+      await this.modalController.dismiss(true);
+    } catch (error) {
+      this.notices.failure(error, 'JOB_PREFERENCES.add_work_preference_error');
+    } finally {
+      this.isAddLoading.set(false);
+    }
+  }
+
+  closeDialog(): void {
+    void this.modalController.dismiss();
+  }
+
+  private addAllSubscription(): void {
+    for (const check of [
+      this.workSalaryTypeService.checkSalaryMin(this.form),
+      this.workSalaryTypeService.checkSalaryMax(this.form),
+    ]) {
+      this.destroyRef.onDestroy(() => check.unsubscribe());
+    }
+  }
+}

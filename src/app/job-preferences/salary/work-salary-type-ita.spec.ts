@@ -1,0 +1,124 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
+import {
+  DialogAddWorkSalaryTypeItaComponent,
+  FILL_DELAY,
+  workSalaryForm,
+} from './dialog-add-work-salary-type-ita.component';
+import { formatAmount } from './work-salary-type-ita.component';
+import { WorkSalaryTypeServiceIta, checkSalaryRange } from './work-salary-type-ita.service';
+
+/** Spaces as the browser writes them between amount and symbol read as plain spaces. */
+const configuration = {
+  provide: ConfigurationService,
+  useValue: { configuration: { business: 'TRV', countryCode: 'it' } },
+};
+
+const plain = (text: string) => text.replace(/\s/g, ' ');
+
+describe('salary amounts', () => {
+  it.each([
+    [1500, 'EUR', '1.500,00 €'],
+    ['2500.5', 'EUR', '2.500,50 €'],
+    [999, 'EUR', '999,00 €'],
+    [1234567.891, 'EUR', '1.234.567,89 €'],
+    [0, 'EUR', '0,00 €'],
+    [1500, undefined, '1.500,00'],
+    ['', 'EUR', ''],
+    [null, 'EUR', ''],
+  ])('%s in %s reads "%s"', (value, code, text) => {
+    expect(plain(formatAmount(value, code))).toBe(text);
+  });
+});
+
+describe('the expected salary band', () => {
+  it.each([
+    ['minimum above maximum', 2000, 1500, true],
+    ['whole parts equal', 1500.9, 1500.2, false],
+    ['maximum empty', 100, '', false],
+    ['maximum 0', 100, 0, false],
+    ['minimum below maximum', 1500, 2500, false],
+  ])('%s: error %s', (_case, min, max, error) => {
+    const form = workSalaryForm();
+    form.controls.salaryMin.setValue(min);
+    form.controls.salaryMax.setValue(max);
+    checkSalaryRange(form);
+    expect(form.controls.salaryMin.hasError('overSalaryMax')).toBe(error);
+  });
+
+  it('keeps the minimum’s own not-below-zero error when the band is fine', () => {
+    const form = workSalaryForm();
+    form.controls.salaryMin.setValue(-1);
+    checkSalaryRange(form);
+    expect(form.controls.salaryMin.errors).toEqual({ min: { min: 0, actual: -1 } });
+  });
+
+  it('sends null ids and empty amounts for an empty form, and keeps the fields of other cards', () => {
+    const service = TestBed.configureTestingModule({
+      providers: [provideHttpClient(), configuration],
+    }).inject(WorkSalaryTypeServiceIta);
+    const record = service.initWorkPreferenceIta(workSalaryForm(), {
+      workPreference: { availableToWorkNow: true, workNoticePeriodId: 3, availableToStartFrom: '2027-03-01' },
+    });
+    expect(record).toMatchObject({
+      availableToWorkNow: true,
+      workNoticePeriodId: 3,
+      contracTypeId: null,
+      currencyCode: null,
+      salaryMin: '',
+      actualVariableSalary: '',
+    });
+  });
+});
+
+describe('DialogAddWorkSalaryTypeItaComponent', () => {
+  const service = {
+    initFormFromData: vi.fn(),
+    initWorkPreferenceIta: vi.fn(),
+    updateWorkPreferenceIta: vi.fn(),
+    addWorkPreferenceIta: vi.fn(),
+    checkSalaryMin: () => ({ unsubscribe() {} }),
+    checkSalaryMax: () => ({ unsubscribe() {} }),
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    const real = TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), provideHttpClient(), configuration],
+    }).inject(WorkSalaryTypeServiceIta);
+    service.initFormFromData.mockImplementation(real.initFormFromData.bind(real));
+    service.initWorkPreferenceIta.mockImplementation(real.initWorkPreferenceIta.bind(real));
+    service.updateWorkPreferenceIta.mockReset().mockResolvedValue({ message: 'SUCCESS' });
+    TestBed.resetTestingModule().configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        { provide: WorkSalaryTypeServiceIta, useValue: service },
+        { provide: ModalController, useValue: { dismiss: vi.fn() } },
+        { provide: CardNoticesService, useValue: { success: vi.fn(), failure: vi.fn() } },
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('cannot be confirmed before the stored values are in the form, so a quick tap sends nothing blank', async () => {
+    const dialog = TestBed.runInInjectionContext(() => new DialogAddWorkSalaryTypeItaComponent());
+    dialog.workPreference = { contracTypeId: 2, salaryMin: 1500, salaryMax: 1800, currencyCode: 'EUR' };
+    dialog.ngOnInit();
+
+    await dialog.addWorkPreferences();
+    expect(service.updateWorkPreferenceIta).not.toHaveBeenCalled();
+    expect(dialog.filled()).toBe(false);
+
+    vi.advanceTimersByTime(FILL_DELAY);
+    expect(dialog.filled()).toBe(true);
+    await dialog.addWorkPreferences();
+    expect(service.updateWorkPreferenceIta).toHaveBeenCalledWith(
+      expect.objectContaining({ contracTypeId: 2, salaryMin: 1500, salaryMax: 1800, currencyCode: 'EUR' }),
+    );
+  });
+});
