@@ -145,7 +145,7 @@ describe('CreateComponentDirective', () => {
 });
 
 describe('CreateComponentService', () => {
-  it('registers the profile cards under their keys, in order, each as the loader of its card', async () => {
+  it('registers the profile and preference cards under their keys, in order, each as the loader of its card', async () => {
     const registry = new CreateComponentService().getMapDynamicComponent();
     expect([...registry.keys()]).toEqual([
       'work-experience',
@@ -154,6 +154,13 @@ describe('CreateComponentService', () => {
       'skills',
       'assessments',
       'formazione-patentini',
+      'skills-preferences-ita',
+      'education-preferences-ita',
+      'training-courses',
+      'industry-preferences',
+      'location-preferences-ita',
+      'availability-italy',
+      'work-salary-type-ita',
     ]);
     const selectors = await Promise.all(
       [...registry.values()].map(async (entry) => {
@@ -168,6 +175,13 @@ describe('CreateComponentService', () => {
       'app-skills',
       'app-assessments',
       'app-formazione-patentini',
+      'app-skills-preferences-ita',
+      'app-education-preferences-ita',
+      'app-training-courses',
+      'app-industry-preferences',
+      'app-location-preferences-ita',
+      'app-availability-italy',
+      'app-work-salary-type-ita',
     ]);
   });
 
