@@ -111,8 +111,8 @@ test.describe('the candidate keeps the job preferences', () => {
     const [move] = await requestsTo(page, 'publicusers/workavailabilities/v2/all/MOVE');
     expect(move.body).toEqual({
       workAvailabilities: [
-        { codeExternal: 'FR', subtype: 'MOVE', type: 'country', value: 'FR' },
-        { codeExternal: 'DE', subtype: 'MOVE', type: 'country', value: 'DE' },
+        { codeExternal: 'fr', subtype: 'MOVE', type: 'country', value: 'fr' },
+        { codeExternal: 'de', subtype: 'MOVE', type: 'country', value: 'de' },
       ],
     });
   });
