@@ -1,4 +1,5 @@
 import { accountHandlers } from './account';
+import { clockInHandlers } from './clock-in';
 import { coreHandlers } from './core';
 import { fileHandlers } from './files';
 import { featureHandlers } from './features';
@@ -31,5 +32,6 @@ export const handlers = [
   ...accountHandlers,
   ...helpHandlers,
   ...homeHandlers,
+  ...clockInHandlers,
   ...notFoundHandlers,
 ];
