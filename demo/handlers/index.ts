@@ -1,5 +1,6 @@
 import { absenceHandlers } from './absences';
 import { accountHandlers } from './account';
+import { clockInHandlers } from './clock-in';
 import { coreHandlers } from './core';
 import { documentHandlers } from './documents';
 import { fileHandlers } from './files';
@@ -43,5 +44,6 @@ export const handlers = [
   ...accountHandlers,
   ...helpHandlers,
   ...homeHandlers,
+  ...clockInHandlers,
   ...notFoundHandlers,
 ];

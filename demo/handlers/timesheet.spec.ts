@@ -12,12 +12,15 @@ describe('demo back end: timesheets', () => {
       .result.days as { date: string; daystatusid: number; detailsday: unknown[] }[];
   }
 
-  it("lists the worker's open and closed contracts and eight weeks of the weekly timesheet", async () => {
+  it("lists the worker's open and closed contracts (those set up for clocking in too) and eight weeks of the weekly timesheet", async () => {
     const { body } = await demoGet('timesheet/performanceContractList?start=0&count=0', worker());
     expect(body.result.performanceContracts.map((c: { status: string }) => c.status)).toEqual([
       'OPEN',
       'OPEN',
       'CLOSE',
+      'OPEN',
+      'OPEN',
+      'OPEN',
     ]);
     const list = await days();
     expect(list).toHaveLength(56);

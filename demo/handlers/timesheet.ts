@@ -1,3 +1,4 @@
+import { clockIn, clockInCustomers, clockInTimesheets } from '../fixtures/clock-in';
 import { http } from 'msw';
 import {
   DAY_STATUS,
@@ -91,18 +92,21 @@ export const timesheetHandlers = [
   http.get(api('timesheet/performanceContractList'), ({ request }) => {
     const person = requireUser(request);
     if (person instanceof Response) return person;
-    const own = timesheetData()
-      .contracts.filter((contract) => contract.personId === person.personId)
+    // The contracts of the timesheets and those set up for clocking in, as one list.
+    const own = [...timesheetData().contracts, ...clockIn().contracts]
+      .filter((contract) => contract.personId === person.personId)
       .map(({ personId: _personId, ...contract }) => contract);
     const { items, total } = applyFalboQuery(own, readFalboQuery(request.url));
     return list('performanceContracts', items, total);
   }),
   http.get(api('timesheet/findCustomerById/:customerId'), ({ params }) => {
-    const customer = timesheetCustomers.find((c) => c.customerid === Number(params['customerId']));
+    const customer = [...timesheetCustomers, ...clockInCustomers].find(
+      (c) => c.customerid === Number(params['customerId']),
+    );
     return customer ? ok(customer) : fail(404, 'Cliente non trovato');
   }),
   http.get(api('timesheet/getTimesheetList/:contractId'), ({ params }) => {
-    const timesheets = timesheetData().timesheets.filter(
+    const timesheets = [...timesheetData().timesheets, ...clockInTimesheets].filter(
       (t) => t.performancecontractid === Number(params['contractId']),
     );
     return ok({

@@ -9,6 +9,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
@@ -25,11 +28,28 @@ import { openFindDocuments } from '../../src/app/documents/find-documents/find-d
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SettingsModalService } from '../../src/app/shell/account/settings-modal.service';
 import { AssistanceModalService } from '../../src/app/shell/help/assistance-modal.service';
+import { failureText } from '../../src/app/core/failures/failure-text';
+import { ClockInClockOutModule } from '../../src/app/timesheet/clock-in/clock-in-clock-out.module';
+import { ClockInClockOutService } from '../../src/app/timesheet/clock-in/clock-in-clock-out.service';
+import { ClockInContractEntry, placeholderEntries } from '../../src/app/timesheet/clock-in/clock-in.model';
+import { DEMO_TAG_FERRETTI, DEMO_TAG_SAN_LUCA } from '../fixtures/clock-in';
+import { StandInTag, installScannerStandIn } from '../scanners/scanner-stand-in';
 
 /** Ids of the demo's own documents (demo/fixtures/documents.ts). */
 const CONTRACT_FILE_ID = 501;
 const ATTENDANCE_SHEET_FILE_ID = 502;
 const MISSING_FILE_ID = 599;
+
+const MARKER_RECORD = 'it TERVALA_TIMESHEET_TAG';
+const tagBytes = (uid: string) => uid.split(':').map((pair) => parseInt(pair, 16));
+
+/** The tags the demo's NFC stand-in can deliver. */
+const DEMO_TAGS: Record<string, StandInTag> = {
+  ferretti: { id: tagBytes(DEMO_TAG_FERRETTI), records: [MARKER_RECORD] },
+  sanluca: { id: tagBytes(DEMO_TAG_SAN_LUCA), records: [MARKER_RECORD] },
+  unknown: { id: [4, 17, 34, 51, 68, 85], records: [MARKER_RECORD] },
+  plain: { id: tagBytes(DEMO_TAG_FERRETTI), records: ['it Benvenuti in magazzino'] },
+};
 
 /**
  * A developer page of the demo build only: downloads, file picking, the side menu's modals and
@@ -50,6 +70,10 @@ const MISSING_FILE_ID = 599;
     IonButton,
     ButtonFileComponent,
     GoogleMapsAutocompleteComponent,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    ClockInClockOutModule,
     TranslatePipe,
   ],
   templateUrl: './demo-tools.page.html',
@@ -69,6 +93,12 @@ export class DemoToolsPage {
   private readonly leftMenuService = inject(LeftMenuService);
   private readonly modalController = inject(ModalController);
   private readonly apiService = new ApiService(this.http);
+  private readonly clockInService = inject(ClockInClockOutService);
+
+  readonly clockInShown = signal(false);
+  readonly readersOn = signal(false);
+  readonly qrText = signal('');
+  readonly nfcTag = signal('');
 
   readonly chosenFile = signal<string | null>(null);
   readonly attachment = signal<string | null>(null);
@@ -110,6 +140,48 @@ export class DemoToolsPage {
   openWorkerView(): void {
     this.globalUserService.asWorker.next(true);
     void this.router.navigateByUrl('/members/home');
+  }
+
+  /** Puts the demo's QR-code and NFC stand-ins in place of the browser's readers, for this page's life. */
+  useStandInReaders(): void {
+    if (this.readersOn()) return;
+    installScannerStandIn(window, () => ({
+      qr: this.qrText().trim() || null,
+      nfc: DEMO_TAGS[this.nfcTag()] ?? null,
+    }));
+    this.readersOn.set(true);
+  }
+
+  /**
+   * Hands the clockable contracts to the clock-in block, as the home page's check will, and
+   * shows the block: the open contracts that can be filled, with their clocking settings.
+   */
+  async showClockIn(): Promise<void> {
+    try {
+      const { performanceContracts } = await this.clockInService.getPerformanceContractList();
+      const answer = await this.clockInService.getInterfacePerformanceTag();
+      const tags = answer.result?.interfaceperformancetags ?? [];
+      const entries: ClockInContractEntry[] = await Promise.all(
+        performanceContracts
+          .filter((contract) => contract.cancompile && !contract.locked)
+          .map(async (contract) => {
+            const tag = tags.find((item) => item.timesheetid === contract.timesheetid);
+            return {
+              contract,
+              customerid: contract.customerid,
+              performancecontractid: contract.performancecontractid,
+              customerProfile: await this.clockInService.getCustomerProfile(contract.customerid),
+              isNfcEnabled: tag?.nfcstatus ?? false,
+              nfcList: tag?.nfclist ?? [],
+              isQrEnabled: tag?.qrstatus ?? false,
+            };
+          }),
+      );
+      this.clockInService.setData(entries.length > 0 ? entries : placeholderEntries());
+      this.clockInShown.set(true);
+    } catch (error) {
+      void this.notificationService.showBrisaNotification(failureText(error, this.translate), 'error');
+    }
   }
 
   fileSelected(file: File): void {

@@ -337,3 +337,38 @@ export async function expectNoticeThenClose(page: Page, text: string): Promise<v
   await expectNotice(page, text);
   await expect(page.locator('app-notification-modal')).toHaveCount(0, { timeout: 10_000 });
 }
+
+// --- clocking in and out ---
+
+/** What the demo tools page's stand-in readers read: a QR code's text, an NFC tag of its list. */
+export interface StandInReaders {
+  qr?: string;
+  nfc?: 'Magazzini Ferretti' | 'Clinica San Luca' | 'Tag di un altro luogo' | 'Tag senza timbratura';
+}
+
+/**
+ * Opens the clock-in block on the demo tools page as the demo worker, already signed in; with
+ * `readers`, the page's stand-ins take the place of the browser's QR-code and NFC readers (the
+ * browser has none). Serves the build over HTTP too.
+ */
+export async function openClockIn(page: Page, readers?: StandInReaders): Promise<void> {
+  await startSignedIn(page, 'worker');
+  await page.goto('/demo/strumenti');
+  const card = page.locator('ion-card').filter({ hasText: 'Timbrature' });
+  await expect(card).toBeVisible();
+  if (readers) {
+    if (readers.qr) await card.getByLabel('Testo del QR Code').fill(readers.qr);
+    if (readers.nfc) await chooseInSelect(page, 'Tag NFC', readers.nfc);
+    await card.getByRole('button', { name: 'Usa i lettori di prova' }).click();
+  }
+  await card.getByRole('button', { name: 'Mostra il blocco timbrature' }).click();
+  await expect(page.getByRole('button', { name: 'Timbra', exact: true })).toBeVisible();
+}
+
+/** Taps "Timbra" and, in the contract selection that opens, the contract of this company. */
+export async function clockAt(page: Page, company: string): Promise<void> {
+  await page.getByRole('button', { name: 'Timbra', exact: true }).click();
+  const selection = page.locator('app-contract-selection');
+  await expect(selection.getByText('Seleziona il timesheet')).toBeVisible();
+  await selection.getByRole('button', { name: company }).click();
+}

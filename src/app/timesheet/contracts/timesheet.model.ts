@@ -1,4 +1,4 @@
-import type { PublicUser } from '../../profile/public-user.model';
+import type { PublicUser } from '../../profile/personal-data/personal-data.model';
 
 /** A worker's assignment at a customer company, as `timesheet/performanceContractList` lists it. */
 export interface PerformanceContract {

@@ -9,7 +9,7 @@ import { ConfigurationService } from '../../core/configuration/configuration.ser
 import { failureText } from '../../core/failures/failure-text';
 import { LeftMenuService } from '../../core/features/left-menu.service';
 import { NotificationService } from '../../core/notices/notification.service';
-import type { PublicUser } from '../../profile/public-user.model';
+import type { PublicUser } from '../../profile/personal-data/personal-data.model';
 import { AbsencePageRequest, AbsencesComponent } from '../absences/absences.component';
 import { Absence, AbsenceFilters, AbsenceJustification, AbsenceRequest } from '../absences/absence.model';
 import { AbsenceService } from '../absences/absence.service';

@@ -7,7 +7,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { failureText } from '../../core/failures/failure-text';
 import { NotificationService } from '../../core/notices/notification.service';
-import type { PublicUser } from '../../profile/public-user.model';
+import type { PublicUser } from '../../profile/personal-data/personal-data.model';
 import { TimesheetService } from '../contracts/timesheet.service';
 import { RopCartaceiService } from './rop-cartacei.service';
 import { contractPeriod } from './rop-dates';
