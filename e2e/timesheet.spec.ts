@@ -13,12 +13,13 @@ test.describe('the worker fills the timesheet of a contract', () => {
   }) => {
     await openTimesheetPage(page);
     const cards = page.locator('app-performance-contract-list ion-card');
-    await expect(cards).toHaveCount(3);
-    // Open contracts first, the latest start first.
-    await expect(cards.nth(0)).toContainText('Logistica Adriatica S.r.l.');
-    await expect(cards.nth(1)).toContainText('Officine Rinaldi S.p.A.');
-    await expect(cards.nth(1)).toContainText('Marco Bianchi');
-    await expect(cards.nth(2)).toContainText('CHIUSO');
+    // The worker's two timesheet contracts, the three set up for clocking in and the closed one,
+    // which comes last (open contracts first).
+    await expect(cards).toHaveCount(6);
+    await expect(cards.filter({ hasText: 'Logistica Adriatica S.r.l.' })).toHaveCount(1);
+    await expect(page.getByTestId('contract-7001')).toContainText('Officine Rinaldi S.p.A.');
+    await expect(page.getByTestId('contract-7001')).toContainText('Marco Bianchi');
+    await expect(cards.last()).toContainText('CHIUSO');
     // The page's own content (the frame around it has its own journeys).
     await expectAccessible(page, { include: 'app-timesheet' });
 

@@ -7,6 +7,7 @@ import {
   clockInCustomerProfiles,
   clockInTags,
 } from '../fixtures/clock-in';
+import { timesheetCustomers, timesheetData } from '../fixtures/timesheet';
 import { api } from '../lib/api-path';
 import { requireUser } from '../lib/auth';
 import { fail, list, ok } from '../lib/envelope';
@@ -91,14 +92,26 @@ export const clockInHandlers = [
   http.get(api('timesheet/findCustomerProfile/:customerId'), ({ request, params }) => {
     const person = requireUser(request);
     if (person instanceof Response) return person;
-    const profile = clockInCustomerProfiles.find((item) => item.customerid === Number(params['customerId']));
-    return profile ? ok(profile) : fail(404, 'Cliente non trovato');
+    const customerid = Number(params['customerId']);
+    const profile = clockInCustomerProfiles.find((item) => item.customerid === customerid);
+    if (profile) return ok(profile);
+    // The timesheet's customers have a profile too, without clocking.
+    return timesheetCustomers.some((customer) => customer.customerid === customerid)
+      ? ok({ customerid, clockingenabled: false })
+      : fail(404, 'Cliente non trovato');
   }),
   http.get(api('timesheet/clockings/:contractId/:timesheetId'), ({ request, params }) => {
     const person = requireUser(request);
     if (person instanceof Response) return person;
     const contract = contractOf(person.personId, Number(params['contractId']), Number(params['timesheetId']));
-    if (!contract) return fail(404, 'Contratto non trovato');
+    if (!contract) {
+      // The timesheet's own contracts are not set up for clocking: they have none.
+      const other = timesheetData().contracts.some(
+        (item) =>
+          item.personId === person.personId && item.performancecontractid === Number(params['contractId']),
+      );
+      return other ? list('clockings', []) : fail(404, 'Contratto non trovato');
+    }
     const clockings = clockIn().clockings[`${contract.performancecontractid}/${contract.timesheetid}`] ?? [];
     return list('clockings', clockings);
   }),
