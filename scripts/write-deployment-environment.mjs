@@ -21,6 +21,7 @@ const settings = {
   iosStoreUrl: ['TALVESSA_IOS_STORE_URL', ''],
   appStoreId: ['TALVESSA_APP_STORE_ID', ''],
   publicSiteUrl: ['TALVESSA_PUBLIC_SITE_URL', ''],
+  newsSiteHost: ['TALVESSA_NEWS_SITE_HOST', ''],
 };
 const booleans = new Set(['production', 'sentryOn']);
 /** Without these the app cannot reach its back end or sign anybody in. */

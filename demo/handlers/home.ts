@@ -5,6 +5,7 @@ import { requireUser } from '../lib/auth';
 import { ok } from '../lib/envelope';
 import { professionalProfileTodos } from './professional-profile';
 import { personalProfileTodos } from '../lib/personal-todos';
+import { cvDocuments } from '../fixtures/documents';
 
 /** The profile areas' to-do counters per demo person: personal, professional, preferences. */
 const TODOS: Record<number, [number, number][]> = {
@@ -47,4 +48,66 @@ export const homeHandlers = [
     sections[1] = { completed: professionalDone, uncompleted: professionalToDo };
     return ok({ sections });
   }),
+
+  // The news of each public site, newest first; the app asks for its site and the latest two.
+  http.get(api('v2/news'), ({ request }) => {
+    const filters = new URL(request.url).searchParams.get('filters') ?? '';
+    const site = filters.includes('/lavoratori') ? 'lavoratori' : 'candidati';
+    return ok({ news: NEWS[site] });
+  }),
+
+  http.get(api('sso/lumora'), ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    return ok(`https://apprendistato.talvessa-demo.it/sso?persona=${person.personId}`);
+  }),
+
+  http.get(api('publicusers/studyfields/active'), () =>
+    ok({ results: [{ studyFieldId: 10 }, { studyFieldId: 12 }, { studyFieldId: 14 }] }),
+  ),
+
+  http.get(api('document/retrieveTypes'), ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    return ok(['CV', 'CI', 'CF', 'PS']);
+  }),
+
+  // The person's documents by type code: a type is listed once it holds a document.
+  http.get(api('document/list'), ({ request }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const byType: Record<string, { values: { id: number; name: string }[] }> = {};
+    for (const document of cvDocuments().filter((d) => d.personId === person.personId)) {
+      (byType[document.type] ??= { values: [] }).values.push({ id: document.id, name: document.filename });
+    }
+    return ok(byType);
+  }),
 ];
+
+const NEWS: Record<'candidati' | 'lavoratori', { title: string; excerpt: string; publicationTs: string }[]> =
+  {
+    candidati: [
+      {
+        title: 'Open day a Bologna',
+        excerpt: '<p>Vieni a conoscerci in filiale.\r\nColloqui senza appuntamento dalle 9 alle 13.</p>',
+        publicationTs: '2025-05-12T09:00:00Z',
+      },
+      {
+        title: 'Come scrivere un CV efficace',
+        excerpt: '<p>Cinque consigli per farti notare dai selezionatori.</p>',
+        publicationTs: '2025-04-28T09:00:00Z',
+      },
+    ],
+    lavoratori: [
+      {
+        title: 'Cedolini di maggio disponibili',
+        excerpt: '<p>Li trovi nella sezione Cedolini e CU.</p>',
+        publicationTs: '2025-06-03T08:00:00Z',
+      },
+      {
+        title: 'Nuovi corsi sulla sicurezza',
+        excerpt: '<p>Iscriviti dalla tua filiale.</p>',
+        publicationTs: '2025-05-20T08:00:00Z',
+      },
+    ],
+  };

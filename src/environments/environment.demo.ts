@@ -23,4 +23,5 @@ export const environment: Environment = {
   iosStoreUrl: 'https://apps.apple.com/it/app/talvessa/id0000000000',
   appStoreId: 'it.tervala.talvessa',
   publicSiteUrl: 'https://www.tervala-demo.it',
+  newsSiteHost: 'www.talvessa-demo.it',
 };

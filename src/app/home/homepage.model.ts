@@ -32,3 +32,18 @@ export enum ToDosSectionIndex {
   ProfessionalProfile = 1,
   JobPreferences = 2,
 }
+
+/** Whose news to read: the candidates' site, or the workers' site for any other value. */
+export type NewsAudience = 'CANDIDATES' | 'WORKERS';
+
+/** One news item: a plain-text title, an HTML excerpt and its publication time. */
+export interface NewsItem {
+  title?: string;
+  excerpt?: string;
+  publicationTs?: string | number;
+}
+
+/** The `result` of `v2/news`. */
+export interface NewsList {
+  news?: NewsItem[];
+}

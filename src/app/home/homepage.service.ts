@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../core/api/api-response.model';
 import { apiAt } from '../core/api/api-at';
@@ -7,14 +7,28 @@ import { IncompleteAnswerError } from '../core/failures/incomplete-answer.error'
 import { FalboFilter } from '../core/filter/falbo-filter';
 import { GlobalUserService } from '../core/session/global-user.service';
 import { completionRate } from '../core/util/completion-rate';
-import { PublicUserInfo, PublicUserInfoList, ToDosResponse, ToDosSectionIndex } from './homepage.model';
+import { ConfigurationService } from '../core/configuration/configuration.service';
+import { ClockInClockOutService } from '../timesheet/clock-in/clock-in-clock-out.service';
+import { ClockInContractEntry, placeholderEntries } from '../timesheet/clock-in/clock-in.model';
+import { environment } from '../../environments/environment';
+import {
+  NewsAudience,
+  NewsList,
+  PublicUserInfo,
+  PublicUserInfoList,
+  ToDosResponse,
+  ToDosSectionIndex,
+} from './homepage.model';
 
 /** The member home's back-end reads. Failed requests reject; the callers tell the user. */
 @Injectable({ providedIn: 'root' })
 export class HomepageService {
   private readonly http = inject(HttpClient);
   private readonly globalUserService = inject(GlobalUserService);
+  // Reached on first use only: the profile pages read the to-dos without the clock-in services.
+  private readonly injector = inject(Injector);
   private readonly todosApi = apiAt('todos');
+  private readonly newsApi = apiAt('v2/news');
 
   /** The profile areas' to-do counters; an answer without its sections is a failure. */
   async getToDos(): Promise<ToDosResponse> {
@@ -36,5 +50,52 @@ export class HomepageService {
     const filter = new FalboFilter().initFilter().addEqualsFilterForKey('publicuserid', personId).setCount0();
     const answer = await firstValueFrom(api.getWithFilter<ApiResponse<PublicUserInfoList>>(filter));
     return answer.result?.publicusers?.[0];
+  }
+
+  /** The two latest news of the candidates' site ("CANDIDATES") or of the workers' site (any other value). */
+  getNews(audience: NewsAudience | string): Promise<ApiResponse<NewsList>> {
+    const site = `${environment.newsSiteHost}${audience === 'CANDIDATES' ? '/candidati' : '/lavoratori'}`;
+    const filter = new FalboFilter()
+      .initFilter()
+      .addEqualsFilterForKey('newsSharedSite', site, true)
+      .setCount(2)
+      .setSortDescByKey('publicationTs', true)
+      .setStart(0);
+    return firstValueFrom(this.newsApi.getWithFilter<ApiResponse<NewsList>>(filter));
+  }
+
+  /**
+   * The open contracts that can be filled, with their clocking settings, for the clock-in block.
+   * Publishes the list to the block, except when nothing could be clocked at all (then the
+   * placeholder list comes back unpublished). A failed request rejects and publishes nothing.
+   */
+  async checkCICO(): Promise<ClockInContractEntry[]> {
+    const clockInService = this.injector.get(ClockInClockOutService);
+    const { performanceContracts } = await clockInService.getPerformanceContractList();
+    const answer = await clockInService.getInterfacePerformanceTag();
+    if (answer?.status !== 200) return placeholderEntries();
+    const contracts = (performanceContracts ?? []).filter((c) => c.cancompile === true && c.locked === false);
+    if (contracts.length === 0) return placeholderEntries();
+    const tags = answer.result?.interfaceperformancetags ?? [];
+    let entries: ClockInContractEntry[] = await Promise.all(
+      contracts.map(async (contract): Promise<ClockInContractEntry> => {
+        const customerProfile = await clockInService.getCustomerProfile(contract.customerid);
+        const tag = tags.find((record) => record.timesheetid === contract.timesheetid);
+        return {
+          contract,
+          customerid: contract.customerid,
+          performancecontractid: contract.performancecontractid,
+          customerProfile,
+          isNfcEnabled: tag ? tag.nfcstatus : false,
+          nfcList: tag ? tag.nfclist : [],
+          isQrEnabled: tag ? tag.qrstatus : false,
+        };
+      }),
+    );
+    if (this.injector.get(ConfigurationService).configuration?.nfcEnabled !== true) {
+      entries = entries.filter((entry) => entry.isNfcEnabled !== true);
+    }
+    clockInService.setData(entries);
+    return entries;
   }
 }

@@ -34,4 +34,9 @@ export interface Environment {
    * ("/privacy-candidati/") and the terms of use ("/condizioni-di-utilizzo/").
    */
   publicSiteUrl: string;
+  /**
+   * The host name of the product's public web site, without a scheme: the news are shared per
+   * site, "<host>/candidati" for candidates and "<host>/lavoratori" for workers.
+   */
+  newsSiteHost: string;
 }

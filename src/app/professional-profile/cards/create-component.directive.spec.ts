@@ -161,6 +161,8 @@ describe('CreateComponentService', () => {
       'location-preferences-ita',
       'availability-italy',
       'work-salary-type-ita',
+      'news-events-widget',
+      'service-for-you-widget',
     ]);
     const selectors = await Promise.all(
       [...registry.values()].map(async (entry) => {
@@ -182,6 +184,8 @@ describe('CreateComponentService', () => {
       'app-location-preferences-ita',
       'app-availability-italy',
       'app-work-salary-type-ita',
+      'app-news-events-widget',
+      'app-service-for-you-widget',
     ]);
   });
 

@@ -91,4 +91,18 @@ export const SECTION_CARDS: readonly (readonly [string, SectionCardLoader])[] = 
       ),
     ),
   ],
+  [
+    'news-events-widget',
+    new SectionCardLoader(() =>
+      import('../../home/widgets/news-events-widget.component').then((m) => m.NewsEventsWidgetComponent),
+    ),
+  ],
+  [
+    'service-for-you-widget',
+    new SectionCardLoader(() =>
+      import('../../home/widgets/service-for-you-widget.component').then(
+        (m) => m.ServiceForYouWidgetComponent,
+      ),
+    ),
+  ],
 ];

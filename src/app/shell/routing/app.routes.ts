@@ -52,7 +52,9 @@ export const AppRoutes: Routes = [
     canActivate: [MembersGuard],
     data: { userType: UserType.PUBLIC },
     children: [
-      memberPage('home', { deviceCheck: false }),
+      memberPage('home', { deviceCheck: false }, () =>
+        import('../../home/home-page.module').then((m) => m.HomePageModule),
+      ),
       memberPage('profile', { featurecode: 'PRF' }, () =>
         import('../../profile/page/personal-profile-page.module').then((m) => m.PersonalProfilePageModule),
       ),
@@ -75,7 +77,9 @@ export const AppRoutes: Routes = [
           (m) => m.JobPreferencesPageModule,
         ),
       ),
-      memberPage('orientation'),
+      memberPage('orientation', {}, () =>
+        import('../../home/orientation/orientation-page.module').then((m) => m.OrientationPageModule),
+      ),
       memberPage('messages'),
       memberPage('messages/:type'),
       memberPage('documents', { featurecode: 'DCM' }, () =>

@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, DOCUMENT, OnInit, inject, signal } from '@angular/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { apiAt } from '../../core/api/api-at';
+import { ApiResponse } from '../../core/api/api-response.model';
+import { isHttpsUrl } from '../../core/device/system-browser.service';
+import { PlatformService } from '../../core/device/platform.service';
+import { SystemBrowserService } from '../../core/device/system-browser.service';
+import { LeftMenuService } from '../../core/features/left-menu.service';
+import { failureText } from '../../core/failures/failure-text';
+import { NotificationService } from '../../core/notices/notification.service';
+
+/** The apprenticeship service's card, for people with that service; it opens the service signed in. */
+@Component({
+  selector: 'app-card-lumora',
+  imports: [TranslatePipe],
+  template: `
+    @if (shown()) {
+      <button type="button" class="card" data-testid="card-lumora" (click)="open()">
+        <img src="assets/home_worker/lumora-logo.png" alt="Lumora" />
+        <span class="subtitle">{{ 'LUMORA.sub_title' | translate }}</span>
+      </button>
+    }
+  `,
+  styleUrl: './home-cards.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CardLumoraComponent implements OnInit {
+  private readonly leftMenuService = inject(LeftMenuService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(PlatformService);
+  private readonly browser = inject(SystemBrowserService);
+  private readonly document = inject(DOCUMENT);
+  private readonly lumoraApi = apiAt('sso/lumora');
+  readonly shown = signal(false);
+
+  ngOnInit(): void {
+    this.shown.set((this.leftMenuService.featureList ?? []).some((feature) => feature.featurecode === 'LMR'));
+  }
+
+  async open(): Promise<void> {
+    const errorText = this.translate.instant('LUMORA.error_link');
+    try {
+      const answer = await firstValueFrom(this.lumoraApi.get<ApiResponse<string>>());
+      // The link comes from outside the app: only a secure address is followed.
+      if (!isHttpsUrl(answer?.result)) throw new Error('No secure apprenticeship link');
+      await this.manageLink(answer.result);
+    } catch (error) {
+      void this.notificationService.showBrisaNotification(
+        failureText(error, this.translate, errorText),
+        'error',
+      );
+    }
+  }
+
+  private async manageLink(link: string): Promise<void> {
+    if (this.platform.isAndroid()) {
+      await this.browser.openPortalPage(link);
+      return;
+    }
+    const anchor = this.document.createElement('a');
+    anchor.href = link;
+    anchor.rel = 'noopener noreferrer';
+    anchor.style.display = 'none';
+    this.document.body.appendChild(anchor);
+    anchor.click();
+    anchor.remove();
+  }
+}

@@ -1,0 +1,199 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ConfigurationService } from '../core/configuration/configuration.service';
+import { failureText } from '../core/failures/failure-text';
+import { NotificationService } from '../core/notices/notification.service';
+import { GlobalUserService } from '../core/session/global-user.service';
+import { openFindDocuments } from '../documents/find-documents/find-documents.loader';
+import { CvDocumentiService } from '../profile/documents/cv-documenti.service';
+import { ClockInClockOutModule } from '../timesheet/clock-in/clock-in-clock-out.module';
+import { isClockable } from '../timesheet/clock-in/clock-in.model';
+import { CardLumoraComponent } from './cards/card-lumora.component';
+import { CardModal, CardWorkerComponent } from './cards/card-worker.component';
+import { CardTodosComponent } from './cards/card-todos.component';
+import { ModalNoWorkerComponent } from './cards/modal-no-worker.component';
+import { cvDocumentsRate } from './cv-documents-rate';
+import { PublicUserInfo, ToDosResponse, ToDosSectionIndex } from './homepage.model';
+import { HomepageService } from './homepage.service';
+import { CardMansioPlazioComponent } from './orientation/card-mansio-plazio.component';
+import { OrientationService } from './orientation/orientation.service';
+import { NewsEventsWidgetComponent } from './widgets/news-events-widget.component';
+
+/** The member home: the completion cards of a candidate or the service cards of a worker. */
+@Component({
+  selector: 'app-home',
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    IonToggle,
+    TranslatePipe,
+    ClockInClockOutModule,
+    CardTodosComponent,
+    CardWorkerComponent,
+    CardLumoraComponent,
+    CardMansioPlazioComponent,
+    NewsEventsWidgetComponent,
+  ],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HomePage implements OnInit {
+  private readonly homepageService = inject(HomepageService);
+  private readonly globalUserService = inject(GlobalUserService);
+  private readonly cvDocumentiService = inject(CvDocumentiService);
+  private readonly configurationService = inject(ConfigurationService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly orientationService = inject(OrientationService);
+  private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly Section = ToDosSectionIndex;
+  readonly sectionRate = HomepageService.sectionRate;
+  readonly user = signal<PublicUserInfo | null | undefined>(undefined);
+  readonly toDosResponseNew = signal<ToDosResponse | null>(null);
+  readonly rate = signal<number | undefined>(undefined);
+  readonly loadingData = signal(false);
+  readonly asWorker = signal<boolean | null>(false);
+  readonly isWorker = signal(false);
+  readonly showCICO = signal(false);
+  readonly ropCartaceiEnabled = signal(false);
+  private documentTypesList: { key: string; value: string }[] = [];
+  private documentTypesRead = false;
+  private documentList: Record<string, unknown> = {};
+  private modalNoWorker: HTMLIonModalElement | null = null;
+
+  readonly findDocuments: CardModal = { modalName: 'findDocuments', present: openFindDocuments };
+
+  ngOnInit(): void {
+    this.ropCartaceiEnabled.set(this.configurationService.configuration?.ropCartaceiEnabled === true);
+    this.globalUserService.emailChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((email) => {
+      const user = this.user();
+      if (email && user) this.user.set({ ...user, email });
+    });
+    this.globalUserService.asWorker.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((asWorker) => {
+      this.asWorker.set(asWorker);
+      if (asWorker === true) void this.checkCICO();
+      else if (asWorker === false) void this.init();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.user.set(null);
+    this.toDosResponseNew.set(null);
+    void this.init();
+    void this.checkIsWorker();
+    this.orientationService.navigationEnd();
+  }
+
+  async doRefresh(event: CustomEvent): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    this.user.set(null);
+    this.toDosResponseNew.set(null);
+    await this.checkIsWorker();
+    await this.init();
+    await (event.target as HTMLIonRefresherElement | null)?.complete();
+  }
+
+  async init(): Promise<void> {
+    this.loadingData.set(true);
+    try {
+      await Promise.all([this.getDocumentTypes(), this.loadUser(), this.loadTodos(), this.getDocuments()]);
+      this.calculateRate();
+    } catch (error) {
+      void this.notificationService.showBrisaNotification(
+        failureText(error, this.translate, this.translate.instant('HOME.error.loadingData')),
+        'error',
+      );
+    } finally {
+      this.loadingData.set(false);
+    }
+  }
+
+  async onToggle(event: CustomEvent<{ checked: boolean }>): Promise<void> {
+    const checked = event.detail.checked;
+    if (this.isWorker()) {
+      this.globalUserService.asWorker.next(checked);
+      return;
+    }
+    const toggle = event.target as HTMLIonToggleElement | null;
+    if (toggle) toggle.checked = false;
+    if (!checked || this.modalNoWorker) return;
+    this.modalNoWorker = await this.modalController.create({ component: ModalNoWorkerComponent });
+    void this.modalNoWorker.onDidDismiss().then(() => (this.modalNoWorker = null));
+    await this.modalNoWorker.present();
+  }
+
+  private async checkCICO(): Promise<void> {
+    try {
+      const entries = await this.homepageService.checkCICO();
+      this.showCICO.set(entries.some(isClockable));
+    } catch (error) {
+      console.error('The clock-in check failed', error);
+    }
+  }
+
+  private async checkIsWorker(): Promise<void> {
+    const user = await this.globalUserService.getCurrentUser();
+    this.isWorker.set(user.roleCode === 'WORK');
+  }
+
+  private async getDocumentTypes(): Promise<void> {
+    if (!(await this.globalUserService.hasAuthToken())) return;
+    try {
+      const codes = await this.cvDocumentiService.getDocumentTypes();
+      this.documentTypesList = codes.map((code) => ({
+        key: this.translate.instant(`CV_DOCUMENTS.${code}`),
+        value: code,
+      }));
+      this.documentTypesRead = true;
+    } catch (error) {
+      void this.notificationService.showBrisaNotification(
+        failureText(
+          error,
+          this.translate,
+          this.translate.instant('CV_DOCUMENTS.retrieve_documents_types_error'),
+        ),
+        'error',
+      );
+    }
+  }
+
+  private async loadUser(): Promise<void> {
+    const user = await this.homepageService.getUserInfo();
+    if (user) this.user.set(user);
+  }
+
+  private async loadTodos(): Promise<void> {
+    if (await this.globalUserService.hasAuthToken())
+      this.toDosResponseNew.set(await this.homepageService.getToDos());
+  }
+
+  private async getDocuments(): Promise<void> {
+    this.documentList = {};
+    if (!(await this.globalUserService.hasAuthToken())) return;
+    const list = await this.cvDocumentiService.getListDocuments();
+    const extra = await this.cvDocumentiService.getExtraDocuments();
+    this.documentList = { ...list, ...extra };
+  }
+
+  private calculateRate(): void {
+    if (!this.documentTypesRead) throw new Error('No document types were read');
+    this.rate.set(
+      cvDocumentsRate(
+        this.documentTypesList.map((item) => item.value),
+        this.documentList,
+      ),
+    );
+  }
+}

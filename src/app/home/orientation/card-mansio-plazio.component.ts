@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { distinctUntilChanged, filter } from 'rxjs';
+import { environment } from '../../../environments/environment';
+import { SettingKeys } from '../../core/configuration/setting-keys';
+import { SettingsService } from '../../core/configuration/settings.service';
+import { UtilService } from '../../core/util/util.service';
+import { OrientationService } from './orientation.service';
+
+/** The four career cards: Mansio, Plazio, the training hub and the digital coach Pilotra. */
+@Component({
+  selector: 'app-card-mansio-plazio',
+  templateUrl: './card-mansio-plazio.component.html',
+  styleUrl: './card-mansio-plazio.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[class.as-cards-home]': 'asCardsHome()' },
+})
+export class CardMansioPlazioComponent implements OnInit {
+  private readonly settingsService = inject(SettingsService);
+  private readonly orientationService = inject(OrientationService);
+  private readonly utilService = inject(UtilService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly asCardsHome = input(false);
+  readonly wizardEnabled = signal<boolean | undefined>(undefined);
+  readonly hasWizard = signal<boolean | undefined>(undefined);
+
+  ngOnInit(): void {
+    this.settingsService.load();
+    this.verifyWizard();
+    this.orientationService
+      .checkUserHasWizard()
+      .pipe(
+        distinctUntilChanged(),
+        filter((count) => count !== 0),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.userHasWizard());
+  }
+
+  goTo(returnUrl: string): void {
+    void this.utilService.openExternalBrowser(returnUrl);
+  }
+
+  goToPublicSite(): void {
+    void this.utilService.openExternalBrowserNoAuth(`${environment.publicSiteUrl}/formazione`);
+  }
+
+  goToPilotra(): void {
+    if (this.wizardEnabled()) this.goTo('home#pilotra');
+  }
+
+  private verifyWizard(): void {
+    this.settingsService
+      .getSettings()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((settings) => {
+        if (!settings || settings.length === 0) return;
+        const setting = settings.find((record) => record.key === SettingKeys.ORIENTATION_ACTIVE);
+        this.wizardEnabled.set(setting?.value === 'true');
+      });
+  }
+
+  private userHasWizard(): void {
+    this.orientationService.hasWizard().then(
+      (qualifies) => this.hasWizard.set(qualifies),
+      (error) => console.error('The career coach check failed', error),
+    );
+  }
+}

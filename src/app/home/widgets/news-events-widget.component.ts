@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { failureText } from '../../core/failures/failure-text';
+import { NotificationService } from '../../core/notices/notification.service';
+import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
+import { NewlinesPipe } from '../../core/pipes/newlines.pipe';
+import { GlobalUserService } from '../../core/session/global-user.service';
+import { NewsAudience, NewsItem } from '../homepage.model';
+import { HomepageService } from '../homepage.service';
+
+/** The two latest news of the site that matches the current mode, candidate or worker. */
+@Component({
+  selector: 'app-news-events-widget',
+  imports: [IonSpinner, TranslatePipe, DateFormatPipe, NewlinesPipe],
+  templateUrl: './news-events-widget.component.html',
+  styleUrl: './home-widgets.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class NewsEventsWidgetComponent implements OnInit {
+  private readonly homepageService = inject(HomepageService);
+  private readonly globalUserService = inject(GlobalUserService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly translate = inject(TranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly news = signal<NewsItem[] | undefined>(undefined);
+  readonly loadingData = signal(false);
+  readonly asWorker = signal<boolean | undefined>(undefined);
+  // Only the answer of the latest request is shown, so the list always matches the current mode.
+  private latest = 0;
+
+  ngOnInit(): void {
+    void this.loadNews('CANDIDATES');
+    this.globalUserService.asWorker.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((asWorker) => {
+      if (asWorker === null) return;
+      this.asWorker.set(asWorker);
+      void this.loadNews(asWorker ? 'WORKERS' : 'CANDIDATES');
+    });
+  }
+
+  async loadNews(audience: NewsAudience = 'CANDIDATES'): Promise<void> {
+    const request = ++this.latest;
+    this.loadingData.set(true);
+    try {
+      if (await this.globalUserService.hasAuthToken()) {
+        const answer = await this.homepageService.getNews(audience);
+        if (request === this.latest && Array.isArray(answer?.result?.news)) this.news.set(answer.result.news);
+      }
+    } catch (error) {
+      void this.notificationService.showBrisaNotification(
+        failureText(error, this.translate, this.translate.instant('HOME.error.loadingData')),
+        'error',
+      );
+    } finally {
+      if (request === this.latest) this.loadingData.set(false);
+    }
+  }
+}
