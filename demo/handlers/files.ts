@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { DemoStorageFile, cvDocuments, storageFiles } from '../fixtures/documents';
+import { DEMO_DOCUMENT_TYPES, DemoStorageFile, cvDocuments, storageFiles } from '../fixtures/documents';
 import { api } from '../lib/api-path';
 import { requireUser } from '../lib/auth';
 import { fail, ok } from '../lib/envelope';
@@ -17,6 +17,9 @@ function storedFile(id: unknown): DemoStorageFile | undefined {
 function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
 }
+
+/** The largest file the document store takes. */
+const MAX_UPLOAD_BYTES = 2 * 1024 * 1024;
 
 const notFound = () => fail(404, 'Documento non trovato');
 
@@ -66,26 +69,44 @@ export const fileHandlers = [
     return ok({ cv: { values } });
   }),
 
-  // A CV sent as the multipart part "file"; it then lists with the person's CVs.
-  http.post(api('document/CV/upload/'), async ({ request }) => {
+  http.get(api('document/retrieveTypes'), () => ok([...DEMO_DOCUMENT_TYPES])),
+
+  // The person's documents by type: a member for every type that holds one.
+  http.get(api('document/list'), ({ request }) => {
     const person = requireUser(request);
     if (person instanceof Response) return person;
+    const byType: Record<string, { values: { id: number; name: string }[] }> = {};
+    for (const d of cvDocuments().filter((d) => d.personId === person.personId)) {
+      (byType[d.type] ??= { values: [] }).values.push({ id: d.id, name: d.filename });
+    }
+    return ok(byType);
+  }),
+
+  // A file of any type sent as the multipart part "file"; it then lists with the person's documents.
+  http.post(api('document/:type/upload/'), async ({ request, params }) => {
+    const person = requireUser(request);
+    if (person instanceof Response) return person;
+    const type = String(params['type']);
     const form = await request.formData().catch(() => null);
     const file = form?.get('file');
-    if (!file || typeof file === 'string') return fail(400, 'A file is required');
+    if (!file || typeof file === 'string') return fail(400, 'Manca il file da caricare');
+    if (file.size > MAX_UPLOAD_BYTES) return fail(400, 'Il file supera i 2 MB consentiti');
     const bytes = new Uint8Array(await file.arrayBuffer());
     const documents = cvDocuments();
     const id = nextId(documents, (d) => d.id, 801);
     const today = new Date();
-    const validFrom = `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`;
+    const validFrom =
+      type === 'CV'
+        ? `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`
+        : undefined;
     documents.push({
-      type: 'CV',
+      type,
       id,
       personId: person.personId,
       filename: file.name,
       base64encode: btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join('')),
       validFrom,
     });
-    return ok({ id, name: file.name, validFrom });
+    return ok({ id, name: file.name, ...(validFrom ? { validFrom } : {}) });
   }),
 ];

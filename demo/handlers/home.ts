@@ -5,7 +5,6 @@ import { requireUser } from '../lib/auth';
 import { ok } from '../lib/envelope';
 import { professionalProfileTodos } from './professional-profile';
 import { personalProfileTodos } from '../lib/personal-todos';
-import { cvDocuments } from '../fixtures/documents';
 
 /** The profile areas' to-do counters per demo person: personal, professional, preferences. */
 const TODOS: Record<number, [number, number][]> = {
@@ -65,23 +64,6 @@ export const homeHandlers = [
   http.get(api('publicusers/studyfields/active'), () =>
     ok({ results: [{ studyFieldId: 10 }, { studyFieldId: 12 }, { studyFieldId: 14 }] }),
   ),
-
-  http.get(api('document/retrieveTypes'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    return ok(['CV', 'CI', 'CF', 'PS']);
-  }),
-
-  // The person's documents by type code: a type is listed once it holds a document.
-  http.get(api('document/list'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const byType: Record<string, { values: { id: number; name: string }[] }> = {};
-    for (const document of cvDocuments().filter((d) => d.personId === person.personId)) {
-      (byType[document.type] ??= { values: [] }).values.push({ id: document.id, name: document.filename });
-    }
-    return ok(byType);
-  }),
 ];
 
 const NEWS: Record<'candidati' | 'lavoratori', { title: string; excerpt: string; publicationTs: string }[]> =

@@ -14,6 +14,7 @@ import { created, fail, list, ok } from '../lib/envelope';
 import { nextId } from '../store/demo-store';
 import { demoLocationSettings } from '../fixtures/locations';
 import { api } from '../lib/api-path';
+import { applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
 
 type PersonLists = () => Record<number, DemoRecord[]>;
 
@@ -42,6 +43,12 @@ function personalList(
       const person = requireUser(request);
       if (person instanceof Response) return person;
       return list(listField, structuredClone(mine(person.personId)));
+    }),
+    http.get(api(path + 'withFilter/'), ({ request }) => {
+      const person = requireUser(request);
+      if (person instanceof Response) return person;
+      const { items, total } = applyFalboQuery(mine(person.personId), readFalboQuery(request.url));
+      return list(listField, structuredClone(items), total);
     }),
     http.post(api(path), async ({ request }) => {
       const person = requireUser(request);
@@ -84,7 +91,10 @@ const required = (fields: string[], message: string) => (record: DemoRecord) =>
     ? message
     : null;
 
-/** The profile's files bound to a training course or a certificate, as the document store lists them. */
+/**
+ * The profile's files bound to a training course or a certificate, as the document store lists
+ * them (uploads of every type are answered by the files area).
+ */
 function boundDocuments(type: 'TRAINING_DOCUMENT' | 'CERT') {
   return [
     http.get(api(`document/${type}/list/`), ({ request }) => {
@@ -94,24 +104,6 @@ function boundDocuments(type: 'TRAINING_DOCUMENT' | 'CERT') {
         .filter((d) => d.type === type && d.personId === person.personId)
         .map((d) => ({ id: d.id, name: d.filename }));
       return ok({ [type]: { values } });
-    }),
-    http.post(api(`document/${type}/upload/`), async ({ request }) => {
-      const person = requireUser(request);
-      if (person instanceof Response) return person;
-      const form = await request.formData().catch(() => null);
-      const file = form?.get('file');
-      if (!file || typeof file === 'string') return fail(400, 'Manca il file');
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      const documents = cvDocuments();
-      const id = nextId(documents, (d) => d.id, 801);
-      documents.push({
-        type,
-        id,
-        personId: person.personId,
-        filename: file.name,
-        base64encode: btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join('')),
-      });
-      return ok({ id, name: file.name });
     }),
   ];
 }

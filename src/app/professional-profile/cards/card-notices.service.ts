@@ -13,6 +13,11 @@ export class CardNoticesService {
     void this.notificationService.showBrisaNotification(this.translate.instant(key), 'success');
   }
 
+  /** A warning notice with the text of `key` (a refused file, say). */
+  warning(key: string): void {
+    void this.notificationService.showBrisaNotification(this.translate.instant(key), 'warning');
+  }
+
   /** The error notice: the back end's own words when it sent some, else the card's text of `key`. */
   failure(error: unknown, key: string): void {
     console.error(key, error);

@@ -13,6 +13,7 @@ import { map } from 'rxjs';
 import { apiAt } from '../../core/api/api-at';
 import { ApiModels } from '../../core/api/api-models';
 import { DocumentService } from '../../core/files/document.service';
+import { DocumentRefusal, pickDocument } from '../../core/files/document-picker';
 import { FilePickerService } from '../../core/files/file-picker.service';
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
 import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
@@ -77,7 +78,8 @@ export class DialogAddCertificateComponent implements OnInit {
   maxDate = '';
   readonly file = signal<BoundDocument | File | undefined>(undefined);
   oldDocument?: BoundDocument;
-  private saving = false;
+  /** True while the file and the record are sent: the confirm button is disabled. */
+  readonly saving = signal(false);
   readonly valid = toSignal(this.form.statusChanges.pipe(map(() => this.form.valid)), {
     initialValue: false,
   });
@@ -132,12 +134,14 @@ export class DialogAddCertificateComponent implements OnInit {
     if (date) this.minDateValue.set(date);
   }
 
+  /** Picks the certificate's file: a .jpg, .doc or .pdf of at most 2 MB; a refused file is told. */
   async openFilePicker(): Promise<void> {
     try {
-      const picked = await this.filePickerService.openFilePicker();
-      if (picked) this.onFileSelect(picked.file);
+      const picked = await pickDocument(this.filePickerService);
+      if (picked) this.onFileSelect(picked);
     } catch (error) {
-      console.error('No file was picked', error);
+      if (error instanceof DocumentRefusal) this.notices.warning(error.key);
+      else this.notices.failure(error, 'CV_DOCUMENTS.file_not_valid');
     }
   }
 
@@ -161,9 +165,13 @@ export class DialogAddCertificateComponent implements OnInit {
     return uploadBoundDocument(this.uploadApi, file as File);
   }
 
+  /**
+   * Saves the certificate: a record without a title is refused before anything is sent; then
+   * the file (a failed upload stops here with its notice and keeps the dialog open as it is),
+   * then the record.
+   */
   async addOrUpdateCertificate(): Promise<void> {
-    if (this.form.invalid || this.saving) return;
-    this.saving = true;
+    if (this.form.invalid || this.saving()) return;
     const value = this.form.getRawValue();
     const edit = !!this.certificate;
     const record: ApiModels.Certificate = {};
@@ -173,12 +181,16 @@ export class DialogAddCertificateComponent implements OnInit {
     record['certifierid'] = value.certifiersList;
     record['startdate'] = value.validFrom;
     record['enddate'] = value.validTo;
+    if (record['certificationtitleid'] === undefined || record['certificationtitleid'] === null) return;
+    this.saving.set(true);
     let oldFileToDelete: unknown;
     if (value.certificationDocument) {
       try {
         record['certificateid'] = await this.uploadDocument(this.file());
       } catch (error) {
-        console.error('The certificate file could not be uploaded', error);
+        this.notices.failure(error, 'CV_DOCUMENTS.add_document_error');
+        this.saving.set(false);
+        return;
       }
     } else {
       record['certificateid'] = null;
@@ -187,9 +199,9 @@ export class DialogAddCertificateComponent implements OnInit {
     try {
       if (edit) {
         if (this.selectedTrainer() !== OTHER_PROVIDER) record['certifierprovider'] = null;
-        if (record['certificationtitleid'] === undefined || record['certificationtitleid'] === null) return;
         await this.personalCertificatesService.putCertificate(record);
         if (oldFileToDelete) {
+          // A failed deletion has its own notice; the edit itself is saved.
           await this.documentService
             .deleteDocument(DOCUMENT_TYPE, oldFileToDelete as number)
             .catch(() => undefined);
@@ -203,7 +215,7 @@ export class DialogAddCertificateComponent implements OnInit {
       this.notices.failure(error, 'CERTIFICATIONS.save_ko');
       await this.modalController.dismiss(null);
     } finally {
-      this.saving = false;
+      this.saving.set(false);
     }
   }
 

@@ -14,6 +14,7 @@ import { map } from 'rxjs';
 import { apiAt } from '../../core/api/api-at';
 import { ApiModels } from '../../core/api/api-models';
 import { DocumentService } from '../../core/files/document.service';
+import { DocumentRefusal, pickDocument } from '../../core/files/document-picker';
 import { FilePickerService } from '../../core/files/file-picker.service';
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
 import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
@@ -94,6 +95,8 @@ export class DialogAddTrainingComponent implements OnInit {
       trainingDocument: course['trainingdocumentid'] ? course['trainingdocumentid'] : '',
     });
     if (course['trainingcourseprovider']) this.selectedTrainer.set(OTHER_PROVIDER);
+    // An edit keeps the course's type, so the field shows it without offering a change.
+    this.form.controls.trainingCourseTypeId.disable();
   }
 
   async getTrainingDocument(): Promise<void> {
@@ -118,12 +121,14 @@ export class DialogAddTrainingComponent implements OnInit {
     );
   }
 
+  /** Picks the course's file: a .jpg, .doc or .pdf of at most 2 MB; a refused file is told. */
   async openFilePicker(): Promise<void> {
     try {
-      const picked = await this.filePickerService.openFilePicker();
-      if (picked) this.onFileSelect(picked.file);
+      const picked = await pickDocument(this.filePickerService);
+      if (picked) this.onFileSelect(picked);
     } catch (error) {
-      console.error('No file was picked', error);
+      if (error instanceof DocumentRefusal) this.notices.warning(error.key);
+      else this.notices.failure(error, 'CV_DOCUMENTS.file_not_valid');
     }
   }
 
@@ -148,6 +153,11 @@ export class DialogAddTrainingComponent implements OnInit {
     return uploadBoundDocument(this.uploadApi, file as File);
   }
 
+  /**
+   * Saves the course: the file first (a failed upload stops here with its notice and keeps the
+   * dialog open as it is), then the record. The spinner hides the form from the first step, so
+   * a second tap cannot save twice.
+   */
   async addTrainingCourse(): Promise<void> {
     if (this.form.invalid || this.isLoading()) return;
     const value = this.form.getRawValue();
@@ -160,26 +170,29 @@ export class DialogAddTrainingComponent implements OnInit {
     training['trainingcourseprovider'] = value.trainingCourseProvider;
     training['trainingcoursetitle'] = value.trainingCourseTitle;
     training['trainingcoursedate'] = value.trainingCourseDate;
+    this.isLoading.set(true);
     let oldFileToDelete: unknown;
     if (value.trainingDocument) {
       try {
         training['trainingdocumentid'] = await this.uploadDocument(this.file());
       } catch (error) {
-        console.error('The course file could not be uploaded', error);
+        this.notices.failure(error, 'CV_DOCUMENTS.add_document_error');
+        this.isLoading.set(false);
+        return;
       }
     } else {
       training['trainingdocumentid'] = null;
       if (edit && this.trainingCourse!['trainingdocumentid'])
         oldFileToDelete = this.trainingCourse!['trainingdocumentid'];
     }
-    this.isLoading.set(true);
     try {
       if (edit) {
         if (this.selectedTrainer() !== OTHER_PROVIDER) training['trainingcourseprovider'] = null;
-        // An edit never changes the course's type.
+        // An edit never changes the course's type (the field is disabled on an edit).
         training['trainingcoursetypeid'] = this.trainingCourse!['trainingcoursetypeid'];
         await this.trainingCoursesService.putTrainingCourse(training);
         if (oldFileToDelete) {
+          // A failed deletion has its own notice; the edit itself is saved.
           await this.documentService
             .deleteDocument(DOCUMENT_TYPE, oldFileToDelete as number)
             .catch(() => undefined);

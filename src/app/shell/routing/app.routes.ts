@@ -66,7 +66,9 @@ export const AppRoutes: Routes = [
       ),
       memberPage('jobs/seek/view/:idJobPosting', {}, loadJobPostingPage),
       memberPage('jobs/seek/viewoffer/:offerId', {}, loadJobPostingPage),
-      memberPage('documents/view', { featurecode: 'YCV' }),
+      memberPage('documents/view', { featurecode: 'YCV' }, () =>
+        import('../../profile/documents/cv-documenti-page.module').then((m) => m.CvDocumentiPageModule),
+      ),
       memberPage('professionalProfile', { featurecode: 'PRF' }, () =>
         import('../../professional-profile/page/professional-profile-page.module').then(
           (m) => m.ProfessionalProfilePageModule,

@@ -1,0 +1,121 @@
+import { HttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { throwError } from 'rxjs';
+import { DocumentService } from '../../core/files/document.service';
+import { FilePickerService } from '../../core/files/file-picker.service';
+import { CardNoticesService } from '../cards/card-notices.service';
+import { DialogAddCertificateComponent, yearsAhead } from './dialog-add-certificate.component';
+import { DialogAddTrainingComponent } from './dialog-add-training.component';
+import { PersonalCertificatesService } from './personal-certificates.service';
+import { TrainingCoursesService } from './training-courses.service';
+
+function setUp() {
+  const modal = { dismiss: vi.fn(async () => true) };
+  const notices = { success: vi.fn(), failure: vi.fn(), warning: vi.fn() };
+  const courses = { postTrainingCourse: vi.fn(), putTrainingCourse: vi.fn() };
+  const certificates = { postCertificate: vi.fn(), putCertificate: vi.fn() };
+  const http = { request: vi.fn(() => throwError(() => new Error('upload down'))) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: HttpClient, useValue: http },
+      { provide: ModalController, useValue: modal },
+      { provide: CardNoticesService, useValue: notices },
+      { provide: TrainingCoursesService, useValue: courses },
+      { provide: PersonalCertificatesService, useValue: certificates },
+      { provide: DocumentService, useValue: { deleteDocument: vi.fn() } },
+      { provide: FilePickerService, useValue: {} },
+    ],
+  });
+  return { modal, notices, courses, certificates, http };
+}
+
+const pdf = () => new File(['%PDF'], 'Attestato.pdf', { type: 'application/pdf' });
+
+describe('the training and certificate dialogs', () => {
+  it.each([
+    [new Date(2025, 2, 15), '2045-03-15'],
+    [new Date(2024, 1, 29), '2044-02-29'],
+    [new Date(2025, 11, 31), '2045-12-31'],
+  ])('offers ends of validity up to 20 years after %s', (now, latest) => {
+    expect(yearsAhead(now)).toBe(latest);
+  });
+
+  it('keeps the lower limit of the end date when the start date is cleared', () => {
+    setUp();
+    const dialog = TestBed.runInInjectionContext(() => new DialogAddCertificateComponent());
+    dialog.ngOnInit();
+    dialog.handleDate('2025-04-01T00:00:00.000Z');
+    dialog.handleDate(null);
+    expect(dialog.minDateValue()).toBe('2025-04-01T00:00:00.000Z');
+    expect(dialog.form.controls.validFrom.value).toBeNull();
+  });
+
+  it('a course whose file cannot be uploaded is not saved, and the dialog stays open with its values', async () => {
+    const { modal, notices, courses } = setUp();
+    const dialog = TestBed.runInInjectionContext(() => new DialogAddTrainingComponent());
+    dialog.ngOnInit();
+    dialog.form.controls.trainingCourseTypeId.setValue({
+      trainingcoursetypeid: 2,
+      description: 'Primo soccorso',
+    });
+    dialog.form.controls.trainingCourseTitle.setValue('BLSD');
+    dialog.onFileSelect(pdf());
+    await dialog.addTrainingCourse();
+    expect(courses.postTrainingCourse).not.toHaveBeenCalled();
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(notices.failure).toHaveBeenCalledWith(expect.anything(), 'CV_DOCUMENTS.add_document_error');
+    expect(dialog.isLoading()).toBe(false);
+    expect(dialog.form.controls.trainingCourseTitle.value).toBe('BLSD');
+    expect(dialog.fileName()).toBe('Attestato.pdf');
+  });
+
+  it('an edited course keeps its type: the field is disabled and the saved type is sent', async () => {
+    const { courses } = setUp();
+    courses.putTrainingCourse.mockResolvedValue({ status: 200, message: 'SUCCESS' });
+    const dialog = TestBed.runInInjectionContext(() => new DialogAddTrainingComponent());
+    dialog.trainingCourse = {
+      trainingcourseid: 42,
+      trainingcoursetypeid: 1,
+      trainingCourseData: { trainingcoursetypeid: 1, description: 'Sicurezza sul lavoro' },
+    };
+    dialog.ngOnInit();
+    expect(dialog.form.controls.trainingCourseTypeId.disabled).toBe(true);
+    await dialog.addTrainingCourse();
+    expect(courses.putTrainingCourse).toHaveBeenCalledWith(
+      expect.objectContaining({ trainingcourseid: 42, trainingcoursetypeid: 1, trainingdocumentid: null }),
+    );
+  });
+
+  it('a certificate edited without a title is refused before anything is uploaded', async () => {
+    const { certificates, http, modal } = setUp();
+    const dialog = TestBed.runInInjectionContext(() => new DialogAddCertificateComponent());
+    dialog.certificate = {
+      certificationid: 7,
+      certificationtitleid: 2,
+      certificateData: { description: 'Patente B' },
+    };
+    dialog.ngOnInit();
+    dialog.onFileSelect(pdf());
+    await dialog.addOrUpdateCertificate();
+    expect(http.request).not.toHaveBeenCalled();
+    expect(certificates.putCertificate).not.toHaveBeenCalled();
+    expect(modal.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('a certificate whose file cannot be uploaded is not saved and can be confirmed again', async () => {
+    const { certificates, modal, notices } = setUp();
+    const dialog = TestBed.runInInjectionContext(() => new DialogAddCertificateComponent());
+    dialog.ngOnInit();
+    dialog.form.controls.certificationTitle.setValue({
+      certificationtitleid: 3,
+      description: 'Abilitazione HACCP',
+    });
+    dialog.onFileSelect(pdf());
+    await dialog.addOrUpdateCertificate();
+    expect(certificates.postCertificate).not.toHaveBeenCalled();
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(notices.failure).toHaveBeenCalledWith(expect.anything(), 'CV_DOCUMENTS.add_document_error');
+    expect(dialog.saving()).toBe(false);
+  });
+});
