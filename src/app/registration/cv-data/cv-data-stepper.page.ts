@@ -106,6 +106,8 @@ export class CvDataStepperPage implements OnInit {
   readonly canRegister = computed(() => canRegister(this.confirmed(), this.valid()));
   readonly sections = REVIEW_SECTIONS;
   cvFile: File | null = null;
+  /** The maps service restricts places by the two-letter country code. */
+  readonly country = this.configurationService.configuration?.country || 'it';
   regConf?: RegistrationConfiguration;
   birthdateLimit = '';
 
