@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { DemoPerson, people, personByUsername } from '../fixtures/people';
 import { demoPrivacyTypes } from '../fixtures/privacy-types';
-import { DEMO_OTHER_BRAND_EMAIL, FIRST_REGISTERED_PERSON_ID } from '../fixtures/registration';
+import { DEMO_OTHER_BRAND_EMAIL, FIRST_REGISTERED_PERSON_ID, demoParsedCv } from '../fixtures/registration';
 import { api } from '../lib/api-path';
 import { fail, ok } from '../lib/envelope';
 import { readFalboQuery } from '../lib/falbo-query';
@@ -77,6 +77,15 @@ function register(body: Body | null) {
  */
 export const registrationHandlers = [
   http.get(api('parsecv/checkparser'), () => ok({ status: 'OK' })),
+
+  http.post(api('parsecv/formData'), async ({ request }) => {
+    const form = await request.formData().catch(() => null);
+    const file = form?.get('file');
+    if (!(file instanceof File) || file.size === 0) return fail(400, 'Nessun file ricevuto');
+    if (!/\.(pdf|doc|docx)$/i.test(file.name)) return fail(400, 'Formato del CV non supportato');
+    if (/errore/i.test(file.name)) return fail(422, 'Il CV non può essere letto');
+    return ok(demoParsedCv());
+  }),
 
   http.get(api('registration/checkEmailPresence'), ({ request }) => {
     const email = checkedEmail(request.url);

@@ -6,6 +6,7 @@ import { pick } from './timesheet';
 export async function startFirstJobRegistration(page: Page): Promise<void> {
   await markTutorialSeen(page);
   await page.goto('/login');
+  await page.getByText('Oppure inserisci manualmente i tuoi dati').click();
   await expect(page.getByText('Stai cercando il tuo primo lavoro?')).toBeVisible();
   await page.getByRole('button', { name: 'REGISTRATI' }).click();
   await expect(page).toHaveURL(/\/registration\/job-preference-stepper$/);
@@ -50,4 +51,11 @@ export async function fillPersonalData(page: Page): Promise<void> {
   await page.locator('#name input').fill('Elena');
   await page.locator('#surname input').fill('Marchi');
   await page.locator('[data-privacy="PRIVACY_GDPR"]').getByRole('button', { name: 'SI' }).click();
+}
+
+/** Picks a file with the page's file picker (a hidden file input on the web). */
+export async function pickCvFile(page: Page, name: string, opener: () => Promise<void>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await opener();
+  await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
 }

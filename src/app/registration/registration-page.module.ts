@@ -46,6 +46,11 @@ import { RouterModule } from '@angular/router';
         loadChildren: () => import('./data/data-stepper-page.module').then((m) => m.DataStepperPageModule),
       },
       {
+        path: 'cv-data-stepper',
+        loadChildren: () =>
+          import('./cv-data/cv-data-stepper-page.module').then((m) => m.CvDataStepperPageModule),
+      },
+      {
         path: 'thanks-stepper',
         loadChildren: () =>
           import('./thanks/thanks-stepper-page.module').then((m) => m.ThanksStepperPageModule),

@@ -161,3 +161,67 @@ export interface NoticePeriodList {
   workNoticePeriods?: NoticePeriodResponse[];
   total?: number;
 }
+
+/** A phone number of a parsed CV. */
+export interface ParsedPhonelist {
+  number?: string | null;
+}
+
+/** A job type the parser recognised in an experience; only the first one counts. */
+export interface ParsedJobtype {
+  code?: string | null;
+}
+
+/** A work experience as the parser read it; dates as "YYYY-MM-DD", the end also "present". */
+export interface ParsedExperience {
+  jobTitle?: string | null;
+  jobtypes?: ParsedJobtype[] | null;
+  startDate?: string | null;
+  endDate?: string | null;
+}
+
+/** A school or degree of a parsed CV. */
+export interface ParsedQualification {
+  levelCode?: string | null;
+  levelCodeFR?: string | null;
+  levelCodeDE?: string | null;
+  instituteName?: string | null;
+  endDate?: string | null;
+  [field: string]: unknown;
+}
+
+/** A language of a parsed CV, with its level code. */
+export interface ParsedLanguage {
+  code?: string | null;
+  proficiencyCode?: string | null;
+}
+
+/** The person of a parsed CV (the parser's own spelling of `firsname`). */
+export interface ParsedPersonCV {
+  firsname?: string | null;
+  middleName?: string | null;
+  lastname?: string | null;
+  mail?: string | null;
+  phonelist?: ParsedPhonelist[] | null;
+  dateofbirth?: string | null;
+  streetname?: string | null;
+  streetnumber?: string | null;
+  town?: string | null;
+  zipcode?: string | null;
+  experiences?: ParsedExperience[] | null;
+  qualifications?: ParsedQualification[] | null;
+  languages?: ParsedLanguage[] | null;
+  [field: string]: unknown;
+}
+
+/** The highest education the parser found. */
+export interface HighestEducation {
+  levelCodeFR?: string | null;
+  levelCodeDE?: string | null;
+}
+
+/** A CV as the back end's parser read it. */
+export interface ParsedCV {
+  person?: ParsedPersonCV | null;
+  summary?: { highestEducation?: HighestEducation | null } | null;
+}

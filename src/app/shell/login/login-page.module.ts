@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { SharedModule } from '../../core/shared/shared.module';
 import { LoginPage } from './login.page';
-import { TruncateNamePipe } from './truncate-name.pipe';
+import { TruncateNamePipe } from '../../core/pipes/truncate-name.pipe';
 
 @NgModule({
   imports: [

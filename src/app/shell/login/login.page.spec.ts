@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { AppConfiguration } from '../../core/configuration/app-configuration.model';
 import { LeftMenuService } from '../../core/features/left-menu.service';
 import { RegistrationService } from '../../registration/registration.service';
@@ -15,6 +16,7 @@ describe('LoginPage', () => {
   function open(): void {
     setUpSignInPage(new SignInJournal(), configuration, () => query, [
       { provide: RegistrationService, useValue: parser },
+      { provide: ModalController, useValue: { create: vi.fn() } },
     ]);
     fixture = TestBed.createComponent(LoginPage);
     page = fixture.componentInstance;

@@ -3,10 +3,12 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  OutputRef,
   ViewContainerRef,
   computed,
   effect,
   inject,
+  reflectComponentType,
   signal,
   viewChild,
 } from '@angular/core';
@@ -88,14 +90,23 @@ export class LoginPage implements OnInit, ViewWillEnter {
         (component) => {
           if (!current) return;
           const form = slot.createComponent(component);
+          const declared = new Set(reflectComponentType(component)?.inputs.map((item) => item.templateName));
+          const setInput = (name: string, value: unknown) => {
+            if (declared.has(name)) form.setInput(name, value);
+          };
           effect(
             () => {
-              form.setInput('jobPostingId', this.jobPostingId());
-              form.setInput('campaignId', this.campaignId());
-              form.setInput('board', this.board());
+              setInput('jobPostingId', this.jobPostingId());
+              setInput('campaignId', this.campaignId());
+              setInput('board', this.board());
+              setInput('templateCodeExt', this.choice().regQuick);
+              setInput('parserStatus', this.parserStatus());
+              setInput('externalConf', this.externalConf);
             },
             { injector: form.injector },
           );
+          const manual = (form.instance as { registerManualy?: OutputRef<boolean> }).registerManualy;
+          manual?.subscribe((manually) => this.registerManually(manually));
         },
         (error) => console.error('The registration form could not be loaded', error),
       );
