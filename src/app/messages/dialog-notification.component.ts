@@ -63,9 +63,7 @@ const FOOTERS: Record<string, string> = {
 };
 
 /** Cuts the stray characters that may follow the JSON of a notice's parameters. */
-export function readParameters(
-  text: string | undefined,
-): {
+export function readParameters(text: string | undefined): {
   jobPostingList?: { id?: unknown; jobPostingId?: unknown }[];
   campaignPushNotificationBody?: string;
 } | null {
