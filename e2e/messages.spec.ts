@@ -18,7 +18,7 @@ test.describe('messages', () => {
     await page.goto('/members/messages');
     await expect(page.getByRole('heading', { name: 'Messaggi' })).toBeVisible();
 
-    await page.getByText('Lavoratore', { exact: true }).click();
+    await page.getByRole('tab', { name: 'Lavoratore' }).click();
     await expect(card(page, 'Cedolino di gennaio 2027')).toBeVisible();
     await expect(card(page, 'Avviso dalla filiale')).toHaveCount(0); // another channel
     await page.getByRole('button', { name: 'Alert' }).click();
@@ -35,7 +35,7 @@ test.describe('messages', () => {
     await dialog.getByRole('button', { name: 'Vai a Cedolini' }).click();
 
     await expect(page).toHaveURL(/\/members\/documents\/?$/);
-    await expect(page.getByRole('tab', { name: 'Cedolini' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Cedolini', exact: true })).toHaveAttribute('aria-selected', 'true');
   });
 
   test('opening an unread notice marks it read and lowers the badge', async ({ page }) => {

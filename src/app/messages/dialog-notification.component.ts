@@ -244,11 +244,11 @@ export class DialogNotificationComponent implements OnInit {
         }, 500);
         break;
       case WorkerDocumentSubtype.WORKER_PAYSLIP:
-        await this.router.navigateByUrl('/members/documents/');
+        await this.router.navigateByUrl('/members/documents');
         this.navigationService.setSelectedTab('cedolini');
         break;
       case WorkerDocumentSubtype.WORKER_CU:
-        await this.router.navigateByUrl('/members/documents/');
+        await this.router.navigateByUrl('/members/documents');
         this.navigationService.setSelectedTab('cu');
         break;
       default:

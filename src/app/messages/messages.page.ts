@@ -6,8 +6,6 @@ import { IonChip } from '@ionic/angular/ion-chip';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { distinctUntilChanged } from 'rxjs';
 import { PlatformService } from '../core/device/platform.service';
@@ -29,8 +27,6 @@ import { ListedNotification, NotificationJobAlertsComponent } from './notificati
     IonContent,
     IonIcon,
     IonLabel,
-    IonSegment,
-    IonSegmentButton,
     NotificationJobAlertsComponent,
   ],
 })
