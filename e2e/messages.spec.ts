@@ -35,7 +35,10 @@ test.describe('messages', () => {
     await dialog.getByRole('button', { name: 'Vai a Cedolini' }).click();
 
     await expect(page).toHaveURL(/\/members\/documents\/?$/);
-    await expect(page.getByRole('tab', { name: 'Cedolini', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: 'Cedolini', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 
   test('opening an unread notice marks it read and lowers the badge', async ({ page }) => {
