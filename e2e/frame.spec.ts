@@ -134,7 +134,7 @@ test.describe('the frame: header, side menu and tab bar', () => {
     ).toHaveCount(0);
 
     const unread = page.locator('app-tabs [data-slot="messages"] ion-badge');
-    await expect(unread).toHaveText('4');
+    await expect(unread).toHaveText('5');
     const counts = await requestsTo(page, 'interfacepushnotifications/v1/');
     expect(counts.at(-1)!.filters).toBe('fl:channelid==4;fl:status==SENT');
 

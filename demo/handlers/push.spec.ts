@@ -69,6 +69,25 @@ describe('demo push handlers', () => {
     expect(after.body.result.total).toBe(before.body.result.total - 1);
   });
 
+  it('pages the candidate list of 45 and filters it by typification', async () => {
+    const page = async (start: number, filters = 'fl:channelid==4;fl:notificationtarget!@WORKER') =>
+      (
+        await call(DEMO_CANDIDATE_ID, 'GET', 'interfacepushnotifications/v1/', {
+          filters,
+          sort: '-fl:notificationid',
+          start,
+          count: 20,
+        })
+      ).body.result;
+    const sizes = await Promise.all(
+      [0, 20, 40, 60].map(async (start) => (await page(start)).interfacepushnotifications.length),
+    );
+    expect(sizes).toEqual([20, 20, 5, 0]);
+    expect((await page(0)).total).toBe(45);
+    const proposals = await page(0, 'fl:channelid==4;fl:notificationtypification==Proposte');
+    expect(proposals.interfacepushnotifications.map((n: any) => n.notificationtype)).toEqual(['PROPOSED']);
+  });
+
   it('keeps the candidate tab free of worker-only notifications', async () => {
     const { body } = await call(DEMO_WORKER_ID, 'GET', 'interfacepushnotifications/v1/', {
       filters: 'fl:channelid==4;fl:notificationtarget!@WORKER;fl:status==READ,fl:status==SENT',

@@ -6,6 +6,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { NOTIFICATION_LISTS } from './core/notifications/notification-lists';
 import { PASSWORD_RECOVERY_USERS } from './core/session/password-recovery-users';
 import { JOB_POSTING_LOOKUP } from './core/util/job-posting-lookup';
 import { LOCAL_NOTIFICATION_STORE } from './core/util/local-notification-store';
@@ -40,6 +41,8 @@ import { provideIonic } from './shell/startup/ionic-setup';
     PushNotificationsService,
     // The notices the app makes itself are kept with the received pushes.
     { provide: LOCAL_NOTIFICATION_STORE, useExisting: PushNotificationsService },
+    // The messages area lists, counts and marks notifications through the push service.
+    { provide: NOTIFICATION_LISTS, useExisting: PushNotificationsService },
     // The thanks notice of an application made while registering names the posting's job.
     { provide: JOB_POSTING_LOOKUP, useFactory: lazyJobPostingLookup },
     // The thanks step of a registration finds the new account for its PIN link.

@@ -10,6 +10,7 @@ import { apiAt } from '../../core/api/api-at';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import { NotificationService } from '../../core/notices/notification.service';
+import { NotificationLists } from '../../core/notifications/notification-lists';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import {
@@ -80,7 +81,7 @@ function storedCopy(push: LocalPushNotification): LocalPushNotification {
  * permission, no listener is installed and no token record is written.
  */
 @Injectable()
-export class PushNotificationsService {
+export class PushNotificationsService implements NotificationLists {
   private readonly http = inject(HttpClient);
   private readonly configurationService = inject(ConfigurationService);
   private readonly globalUserService = inject(GlobalUserService);
@@ -329,7 +330,10 @@ export class PushNotificationsService {
   // Server notification lists and read marks
 
   /** A page of the candidate's server notifications, newest first. */
-  getCandidateNotificationsFromDb(start?: number): Promise<ApiResponse<NotificationRecordList>> {
+  getCandidateNotificationsFromDb(
+    start?: number,
+    typification?: string | null,
+  ): Promise<ApiResponse<NotificationRecordList>> {
     const filter = new FalboFilter()
       .initFilter()
       .addEqualsFilterForKey('channelid', NOTIFICATION_LIST_CHANNEL)
@@ -337,6 +341,7 @@ export class PushNotificationsService {
     for (const category of CANDIDATE_EXCLUDED_CATEGORIES) {
       filter.addNotEqualsFilterForKey('notificationcategoryid', category).and();
     }
+    this.typificationCondition(filter, typification);
     return firstValueFrom(
       apiAt('notification/v3/', this.http).getWithFilter<ApiResponse<NotificationRecordList>>(
         this.readOrUnreadPage(filter, start),
@@ -345,13 +350,17 @@ export class PushNotificationsService {
   }
 
   /** A page of the worker's server notifications, newest first. */
-  getNotificationsFromDb(start?: number): Promise<ApiResponse<NotificationRecordList>> {
+  getNotificationsFromDb(
+    start?: number,
+    typification?: string | null,
+  ): Promise<ApiResponse<NotificationRecordList>> {
     const filter = new FalboFilter()
       .initFilter()
       .addEqualsFilterForKey('channelid', NOTIFICATION_LIST_CHANNEL)
       .and()
       .addNotEqualsFilterForKey('notificationcategoryid', WORKER_EXCLUDED_CATEGORY)
       .and();
+    this.typificationCondition(filter, typification);
     return firstValueFrom(
       apiAt('notification/v3/', this.http).getWithFilter<ApiResponse<NotificationRecordList>>(
         this.readOrUnreadPage(filter, start),
@@ -377,9 +386,7 @@ export class PushNotificationsService {
     } else {
       filter.addEqualsFilterForKey('notificationtarget', target).and();
     }
-    if (typification && typification !== 'ALL') {
-      filter.addEqualsFilterForKey('notificationtypification', typification).and();
-    }
+    this.typificationCondition(filter, typification);
     return firstValueFrom(
       apiAt('interfacepushnotifications/v1/', this.http).getWithFilter<
         ApiResponse<InterfacePushNotificationList>
@@ -556,6 +563,13 @@ export class PushNotificationsService {
   private async localNotificationsKey(): Promise<string> {
     const user = await this.globalUserService.getCurrentUser();
     return `${LocalNotificationsKey}_${user.personId ?? 0}`;
+  }
+
+  /** A typification other than "ALL" keeps only the records of that chip. */
+  private typificationCondition(filter: FalboFilter, typification: string | null | undefined): void {
+    if (typification && typification !== 'ALL') {
+      filter.addEqualsFilterForKey('notificationtypification', typification).and();
+    }
   }
 
   /** Read or unread records, newest first, 20 from `start`. */

@@ -9,6 +9,9 @@ const loadJobPostingPage = () =>
 const loadJobPostingExtPage = () =>
   import('../../jobs/posting/job-posting-ext-page.module').then((m) => m.JobPostingExtPageModule);
 
+const loadMessagesPage = () =>
+  import('../../messages/messages-page.module').then((m) => m.MessagesPageModule);
+
 /**
  * The route table. Every routed screen is a page module loaded on demand, behind the guards of
  * its entry. An entry without a loader shows the job search until its own page is built.
@@ -82,8 +85,8 @@ export const AppRoutes: Routes = [
       memberPage('orientation', {}, () =>
         import('../../home/orientation/orientation-page.module').then((m) => m.OrientationPageModule),
       ),
-      memberPage('messages'),
-      memberPage('messages/:type'),
+      memberPage('messages', {}, loadMessagesPage),
+      memberPage('messages/:type', {}, loadMessagesPage),
       memberPage('documents', { featurecode: 'DCM' }, () =>
         import('../../documents/page/documents-page.module').then((m) => m.DocumentsPageModule),
       ),

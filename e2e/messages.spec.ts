@@ -1,0 +1,69 @@
+import { Page, expect, test } from '@playwright/test';
+import { demoRequests, expectAccessible, openApp, requestsTo, signIn } from './support/journeys';
+
+const badge = (page: Page) => page.locator('app-tabs [data-slot="messages"] ion-badge');
+const card = (page: Page, title: string) =>
+  page.locator('app-notification-job-alerts .card').filter({ hasText: title });
+
+/** The server-kept notifications: the back end's lists, counts and read marks. */
+async function signInWithServerMessages(page: Page, who: 'worker' | 'candidate'): Promise<void> {
+  await openApp(page, '/login');
+  await page.evaluate(() => window.talvessaDemo!.configure({ pushNotificationConsolidationEnabled: true }));
+  await signIn(page, who);
+}
+
+test.describe('messages', () => {
+  test('the worker filters the messages and follows a payslip notice to the payslips', async ({ page }) => {
+    await signInWithServerMessages(page, 'worker');
+    await page.goto('/members/messages');
+    await expect(page.getByRole('heading', { name: 'Messaggi' })).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Lavoratore' }).click();
+    await expect(card(page, 'Cedolino di gennaio 2027')).toBeVisible();
+    await expect(card(page, 'Avviso dalla filiale')).toHaveCount(0); // another channel
+    await page.getByRole('button', { name: 'Alert' }).click();
+    await expect(card(page, 'Cedolino di gennaio 2027')).toHaveCount(0);
+    const typed = await requestsTo(page, 'interfacepushnotifications/v1/');
+    expect(typed.at(-1)!.filters).toContain('notificationtypification==Alert');
+
+    await page.getByRole('button', { name: 'Notifiche' }).click();
+    await expectAccessible(page, { include: 'app-messages' });
+    await card(page, 'Cedolino di gennaio 2027').getByText('Cedolino di gennaio 2027').click();
+    const dialog = page.locator('app-dialog-notification');
+    await expect(dialog.getByText('Notifica Cedolino')).toBeVisible();
+    await expectAccessible(page, { include: 'app-dialog-notification' });
+    await dialog.getByRole('button', { name: 'Vai a Cedolini' }).click();
+
+    await expect(page).toHaveURL(/\/members\/documents\/?$/);
+    await expect(page.getByRole('tab', { name: 'Cedolini', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  test('opening an unread notice marks it read and lowers the badge', async ({ page }) => {
+    await signInWithServerMessages(page, 'candidate');
+    await page.goto('/members/messages');
+    await expect(page.locator('app-notification-job-alerts .card').first()).toBeVisible();
+    const before = Number(await badge(page).innerText());
+    expect(before).toBeGreaterThan(0);
+
+    const unread = page.locator('app-notification-job-alerts .card:not(.read)').first();
+    await unread.locator('.open').click();
+    await page.getByRole('button', { name: 'Chiudi la notifica' }).click();
+
+    await expect(badge(page)).toHaveText(String(before - 1));
+    const marks = (await demoRequests(page)).filter((r) => r.method === 'PATCH');
+    expect(marks).toHaveLength(1);
+  });
+
+  test('the candidate pages through the older notices', async ({ page }) => {
+    await signInWithServerMessages(page, 'candidate');
+    await page.goto('/members/messages');
+    const cards = page.locator('app-notification-job-alerts .card');
+    await expect(cards).toHaveCount(20);
+    await expect(page.getByText('Lavoratore', { exact: true })).toHaveCount(0);
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(40);
+  });
+});

@@ -1,0 +1,262 @@
+import { DatePipe } from '@angular/common';
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ApiModels } from '../core/api/api-models';
+import { NotificationService } from '../core/notices/notification.service';
+import { GlobalUserService } from '../core/session/global-user.service';
+import { UtilService } from '../core/util/util.service';
+import { openFindDocuments } from '../documents/find-documents/find-documents.loader';
+import { NavigationService } from '../documents/navigation/navigation.service';
+import { ContractTypeEntry, MessagesService } from './messages.service';
+import { NotificationTypification, WorkerDocumentSubtype } from './messages.model';
+
+type Posting = ApiModels.JobPostingResponseV4;
+
+/** The notification as the list hands it over (device or server record, completed). */
+interface DetailNotification {
+  type?: string;
+  notificationtitle?: string;
+  notificationpreviewtitle?: string;
+  notificationpreviewbody?: string;
+  notificationtext?: string;
+  notificationtypification?: string;
+  parameters?: string;
+  campaignPushNotificationBody?: string;
+  data?: {
+    type?: string;
+    subType?: string;
+    title?: string;
+    message?: string | null;
+    jobPostingList?: string;
+  };
+}
+
+const TITLES: Record<string, string> = {
+  WELCOME: 'MESSAGES.title_welcome_mail',
+  UPDATE_PWD: 'MESSAGES.title_change_pwd',
+  CHANGE_EMAIL: 'MESSAGES.title_change_pwd',
+  SEAP: 'MESSAGES.title_new_application',
+  SEJA: 'MESSAGES.title_job_alert',
+  PROPOSED: 'MESSAGES.title_proposed',
+  WORKER_TS: 'MESSAGES.title_timesheet',
+  WORKER_DCM: 'MESSAGES.title_documents',
+  CU: 'MESSAGES.title_documents_cu',
+  PAYSLIP: 'MESSAGES.title_documents_payslip',
+  GENERIC_DOCUMENTS: 'MESSAGES.title_documents_generic',
+  WORKER_SGN: 'MESSAGES.title_sign_contracts',
+};
+
+const FOOTERS: Record<string, string> = {
+  [WorkerDocumentSubtype.WORKER_GENERIC_DOCUMENTS]: 'MESSAGES.go_to_generic_docs',
+  [WorkerDocumentSubtype.WORKER_PAYSLIP]: 'MESSAGES.go_to_payslips',
+  [WorkerDocumentSubtype.WORKER_CU]: 'MESSAGES.go_to_tax_modules',
+  WORKER_TS: 'MESSAGES.go_to_timesheet',
+};
+
+/** Cuts the stray characters that may follow the JSON of a notice's parameters. */
+export function readParameters(text: string | undefined): {
+  jobPostingList?: { id?: unknown; jobPostingId?: unknown }[];
+  campaignPushNotificationBody?: string;
+} | null {
+  if (!text) return null;
+  try {
+    const value = JSON.parse(text.replace(/[^A-Za-z0-9{}:,"[\].]+$/, ''));
+    return value && typeof value === 'object' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+function cut(text: string | undefined, length: number): string {
+  if (!text) return '';
+  return text.length > length ? text.slice(0, length) + '...' : text;
+}
+
+/** The full-screen detail of one notification: its text, the postings it names or a worker page. */
+@Component({
+  selector: 'app-dialog-notification',
+  templateUrl: './dialog-notification.component.html',
+  styleUrl: './dialog-notification.component.scss',
+  imports: [
+    DatePipe,
+    TranslatePipe,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonSpinner,
+    IonToolbar,
+  ],
+})
+export class DialogNotificationComponent implements OnInit {
+  private readonly modalController = inject(ModalController);
+  private readonly messagesService = inject(MessagesService);
+  private readonly translate = inject(TranslateService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly utilService = inject(UtilService);
+  private readonly globalUserService = inject(GlobalUserService);
+  private readonly navigationService = inject(NavigationService);
+  private readonly router = inject(Router);
+
+  @Input() notification: DetailNotification = {};
+  @Input() pushNotificationV2 = false;
+
+  readonly postings = signal<Posting[]>([]);
+  readonly loading = signal(false);
+  contractTypes: ContractTypeEntry[] = [];
+  showPortalFooter = false;
+  campaignBody: string | undefined;
+  private references: { id?: unknown; jobPostingId?: unknown }[] = [];
+  type = '';
+  kind = '';
+  title = '';
+  footerKey: string | null = null;
+
+  ngOnInit(): void {
+    const n = this.notification;
+    this.type = n.type ?? n.data?.type ?? '';
+    this.kind = n.data?.subType ?? this.type;
+    if (this.pushNotificationV2) {
+      const typification = n.notificationtypification;
+      if (
+        typification === NotificationTypification.AVVISI_DI_LAVORO ||
+        typification === NotificationTypification.PROPOSTE
+      ) {
+        const parameters = readParameters(n.parameters);
+        this.campaignBody = parameters?.campaignPushNotificationBody;
+        this.references = Array.isArray(parameters?.jobPostingList) ? parameters.jobPostingList : [];
+      }
+    } else {
+      try {
+        const list = JSON.parse(n.data?.jobPostingList ?? '[]');
+        this.references = Array.isArray(list) ? list : [];
+      } catch {
+        this.references = [];
+      }
+    }
+    const tableTitle = TITLES[this.kind] ? this.translate.instant(TITLES[this.kind]) : '';
+    this.title = cut(n.notificationtitle || tableTitle || n.notificationpreviewtitle || n.data?.title, 90);
+    this.footerKey = FOOTERS[this.kind] ?? null;
+    this.showPortalFooter = this.type === 'WORKER_SGN';
+    // A notice without postings asks for none (an empty id list is not a valid filter).
+    if (this.isPostingNotice() && this.references.length > 0) void this.loadPostings();
+  }
+
+  isPostingNotice(): boolean {
+    return this.type === 'SEJA' || this.type === 'PROPOSED';
+  }
+
+  get bodyTitle(): string {
+    const n = this.notification;
+    return (
+      n.notificationtitle ||
+      (this.pushNotificationV2 ? n.notificationpreviewtitle : '') ||
+      n.data?.title ||
+      ''
+    );
+  }
+
+  get bodyText(): string {
+    const n = this.notification;
+    if (this.pushNotificationV2) {
+      return this.campaignBody || n.notificationtext || n.notificationpreviewbody || n.data?.message || '';
+    }
+    return n.notificationtext || n.data?.message || '';
+  }
+
+  private async loadPostings(): Promise<void> {
+    this.loading.set(true);
+    const ids = this.references.map((r) => String(r.id ?? r.jobPostingId));
+    try {
+      const [types, postings] = await Promise.all([
+        this.messagesService.getContractTypes(),
+        this.type === 'PROPOSED'
+          ? this.messagesService.findProposed(ids)
+          : this.messagesService.findJobPosting(ids),
+      ]);
+      this.contractTypes = this.utilService.filterListWithValidToDateAndValidFromDate(
+        types?.contractTypes ?? [],
+      );
+      this.postings.set(postings?.jobPostings ?? []);
+    } catch (error) {
+      console.error('The postings of the notification could not be loaded', error);
+      void this.notificationService.showBrisaNotification(
+        this.translate.instant('FIND_JOBS.error_load_data'),
+        'error',
+      );
+    }
+    this.loading.set(false);
+  }
+
+  isExpired(posting: Posting): boolean {
+    return !!posting.endTimestamp && new Date(posting.endTimestamp).getTime() <= Date.now();
+  }
+
+  place(posting: Posting): string {
+    if (!posting.city) return '';
+    return posting.provinceCode ? `${posting.city}, ${posting.provinceCode}` : posting.city;
+  }
+
+  postingTitle(posting: Posting): string {
+    return cut(posting.title, 40);
+  }
+
+  contractLabel(posting: Posting): string {
+    const entry = this.contractTypes.find((c) => c.contractTypeId === posting.contractTypeId);
+    if (!entry) return '';
+    return this.translate.instant(
+      entry.codeExternal === 'SATI' || entry.codeExternal === 'PRO'
+        ? 'FIND_JOBS.indeterminate'
+        : 'FIND_JOBS.determinate',
+    );
+  }
+
+  close(): void {
+    void this.modalController.dismiss();
+  }
+
+  async openPosting(posting: Posting): Promise<void> {
+    this.globalUserService.asWorker.next(false);
+    await this.modalController.dismiss();
+    const extras = this.type === 'PROPOSED' ? { queryParams: { board: 'AppTalvProposed' } } : {};
+    await this.router.navigate(['/members/jobs/seek/view/' + posting.jobPostingId], extras);
+  }
+
+  async footerAction(): Promise<void> {
+    await this.modalController.dismiss();
+    switch (this.kind) {
+      case WorkerDocumentSubtype.WORKER_GENERIC_DOCUMENTS:
+        await this.router.navigateByUrl('/members/home', { replaceUrl: true });
+        setTimeout(() => {
+          void openFindDocuments(this.modalController).then(() =>
+            this.navigationService.setSelectedTab('genericDocs'),
+          );
+        }, 500);
+        break;
+      case WorkerDocumentSubtype.WORKER_PAYSLIP:
+        await this.router.navigateByUrl('/members/documents');
+        this.navigationService.setSelectedTab('cedolini');
+        break;
+      case WorkerDocumentSubtype.WORKER_CU:
+        await this.router.navigateByUrl('/members/documents');
+        this.navigationService.setSelectedTab('cu');
+        break;
+      default:
+        await this.router.navigateByUrl('/members/timesheet');
+    }
+  }
+
+  openPortal(): void {
+    void this.utilService.openExternalBrowser('home');
+  }
+}

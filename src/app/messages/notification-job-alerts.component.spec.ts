@@ -1,0 +1,113 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { FirebaseService } from '../core/analytics/firebase.service';
+import { ConfigurationService } from '../core/configuration/configuration.service';
+import { LoadingService } from '../core/notices/loading.service';
+import { NOTIFICATION_LISTS } from '../core/notifications/notification-lists';
+import { NotificationRecord, NotificationStatus } from '../core/notifications/push-notifications.model';
+import { GlobalUserService } from '../core/session/global-user.service';
+import { provideItalianTranslations } from '../core/testing/translations';
+import { NotificationJobAlertsComponent } from './notification-job-alerts.component';
+
+function rows(count: number): NotificationRecord[] {
+  return Array.from({ length: count }, (_, i) => ({
+    notificationid: 1000 - i,
+    status: NotificationStatus.SENT,
+    notificationtype: 'WELCOME',
+    notificationtarget: 'CANDIDATE',
+    notificationtypification: 'Notifiche',
+    notificationtext: 'Testo ' + i,
+    notificationpreviewtitle: 'Titolo ' + i,
+    createdon: '2027-01-01 10:00:00.000',
+  })) as NotificationRecord[];
+}
+
+function setUp(all: NotificationRecord[], fail?: (start: number) => boolean) {
+  const starts: number[] = [];
+  const lists = {
+    totalNotification: new BehaviorSubject(0),
+    reloadNotification: new Subject<boolean>(),
+    getNumberOfSentNotification: vi.fn(async () => all.length),
+    getSentStatus: () => NotificationStatus.SENT,
+    getInterfacePushNotification: vi.fn(async (_target: string, _type: string | null, start = 0) => {
+      starts.push(start);
+      if (fail?.(start)) throw new Error('down');
+      return { result: { interfacepushnotifications: all.slice(start, start + 20), total: all.length } };
+    }),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideItalianTranslations(),
+      { provide: NOTIFICATION_LISTS, useValue: lists },
+      {
+        provide: ConfigurationService,
+        useValue: {
+          configuration: { pushNotificationConsolidationEnabled: true, notificationFilterEnabled: true },
+        },
+      },
+      { provide: ModalController, useValue: {} },
+      { provide: LoadingService, useValue: { show: async () => undefined, close: async () => undefined } },
+      { provide: FirebaseService, useValue: { logEvent: async () => undefined } },
+      { provide: GlobalUserService, useValue: {} },
+    ],
+  });
+  TestBed.overrideComponent(NotificationJobAlertsComponent, { set: { template: '', imports: [] } });
+  const fixture = TestBed.createComponent(NotificationJobAlertsComponent);
+  fixture.detectChanges();
+  return { component: fixture.componentInstance, starts };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+const scroll = { target: null } as unknown as Event;
+
+describe('the server list pages', () => {
+  it('brings 45 rows in pages of 20 and then stops', async () => {
+    const { component, starts } = setUp(rows(45));
+    await settle();
+    expect(component.shown()).toHaveLength(20);
+
+    await component.loadMore(scroll);
+    expect(component.shown()).toHaveLength(40);
+    await component.loadMore(scroll);
+    expect(component.shown()).toHaveLength(45);
+    expect(new Set(component.shown().map((r) => r.notificationid)).size).toBe(45);
+
+    await component.loadMore(scroll);
+    expect(component.shown()).toHaveLength(45);
+    expect(component.infiniteScroll()).toBe(false);
+    expect(starts).toEqual([0, 20, 40]);
+  });
+
+  it('asks again for the same page after a failed one', async () => {
+    let failing = true;
+    const { component, starts } = setUp(rows(45), (start) => start === 20 && failing);
+    await settle();
+    await component.loadMore(scroll);
+    expect(component.shown()).toHaveLength(20);
+    failing = false;
+    await component.loadMore(scroll);
+    expect(component.shown()).toHaveLength(40);
+    expect(starts).toEqual([0, 20, 20]);
+  });
+
+  it('clears the rows of the previous tab when the new tab fails', async () => {
+    let workerDown = false;
+    const { component } = setUp(rows(5), () => workerDown);
+    await settle();
+    expect(component.shown()).toHaveLength(5);
+    workerDown = true;
+    component.targetFilter = 'WORKER';
+    component.ngOnChanges({
+      targetFilter: {
+        currentValue: 'WORKER',
+        previousValue: 'CANDIDATE',
+        firstChange: false,
+        isFirstChange: () => false,
+      },
+    });
+    await settle();
+    expect(component.shown()).toEqual([]);
+    expect(component.failure()).toBe('Errore nel caricamento dei dati');
+  });
+});
