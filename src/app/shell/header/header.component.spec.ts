@@ -238,13 +238,13 @@ describe('HeaderComponent', () => {
     await visit('/verify-code');
     subject.goBack();
     expect(navController.pop).toHaveBeenCalled();
-    expect(setCVSubject).toHaveBeenCalledWith(null);
+    await vi.waitFor(() => expect(setCVSubject).toHaveBeenCalledWith(null));
 
     await visit('/registration/thanks-stepper');
     subject.goBack();
     expect(navController.navigateRoot).toHaveBeenCalledWith('/login');
     await vi.waitFor(() => expect(sides).toEqual([true]));
-    expect(setCVSubject).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(setCVSubject).toHaveBeenCalledTimes(2));
   });
 
   it('asks for the side menu from its menu button and opens "first" once it is drawn', async () => {

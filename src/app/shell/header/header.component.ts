@@ -27,7 +27,6 @@ import { JobPostingFavoriteListResponse } from '../../jobs/saved/offer-saved.mod
 import { OfferSavedService } from '../../jobs/saved/offer-saved.service';
 import { JobAlertListResponse } from '../../jobs/search/find-jobs.model';
 import type { FindJobsService } from '../../jobs/search/find-jobs.service';
-import { CurriculumService } from '../../registration/curriculum.service';
 import { SideMenuDrawing } from '../menu/side-menu-drawing';
 import { navigationEnds } from '../routing/navigation-ends';
 import { TutorialModalService } from '../tutorial/tutorial-modal.service';
@@ -63,7 +62,6 @@ export class HeaderComponent implements OnInit {
   private readonly firebaseService = inject(FirebaseService);
   private readonly offerSavedService = inject(OfferSavedService);
   private readonly injector = inject(Injector);
-  private readonly curriculumService = inject(CurriculumService);
   private readonly tutorialModal = inject(TutorialModalService);
   private readonly loadOffersSaved = inject(OFFERS_SAVED_COMPONENT, { optional: true });
 
@@ -114,7 +112,10 @@ export class HeaderComponent implements OnInit {
     } else {
       void this.navController.pop();
     }
-    this.curriculumService.setCVSubject(null);
+    // The registration's CV service loads with the registration, not with the frame.
+    void import('../../registration/curriculum.service').then(({ CurriculumService }) =>
+      this.injector.get(CurriculumService).setCVSubject(null),
+    );
   }
 
   goToLogin(): void {
