@@ -78,7 +78,7 @@ test.describe('the frame: header, side menu and tab bar', () => {
     await expect(page.locator('app-tabs .tabs__label')).toHaveText('OFFERTE');
 
     await page.getByRole('button', { name: 'Aree del profilo' }).click();
-    await page.getByText('Esperienze', { exact: true }).click();
+    await page.locator('ion-fab').getByText('Esperienze', { exact: true }).click();
     await expect(page).toHaveURL(/\/members\/professionalProfile$/);
     await expect(page.locator('app-tabs .tabs__label')).toHaveText('ESPERIENZE');
     await expect(page.locator('app-header ion-toolbar')).toHaveAttribute('color', 'tertiary');

@@ -110,7 +110,9 @@ test.describe('signing in', () => {
     const requests = (await demoRequests(page)).filter(
       (entry) => entry.path.startsWith('login/') && entry.path !== 'login/authService',
     );
-    expect(requests.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+    // Up to the sign-in; the home page then reads the person's record for itself.
+    const lastSignIn = requests.findLastIndex((entry) => entry.path === 'login/auth');
+    expect(requests.slice(0, lastSignIn + 1).map((entry) => `${entry.method} ${entry.path}`)).toEqual([
       'POST login/auth',
       'GET login/publicusers/list',
       'POST login/auth',
