@@ -193,7 +193,8 @@ test.describe('every failure is said in Italian, and nothing typed is lost', () 
         await expect(page).toHaveURL(resultsPath);
         await expectFailureNotice(page);
         // The search's words stay on the page as its chip.
-        await expect(page.getByText('magazziniere').first()).toBeVisible();
+        const results = page.locator(member ? 'app-find-jobs-result' : 'app-find-jobs-result-ext');
+        await expect(results.getByText('magazziniere').first()).toBeVisible();
       });
     }
   }
