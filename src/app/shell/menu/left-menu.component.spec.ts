@@ -38,7 +38,8 @@ describe('LeftMenuComponent', () => {
     }),
     navigateForward: vi.fn(async () => true),
   };
-  const menuController = { close: vi.fn(async () => true) };
+  let sliding = false;
+  const menuController = { close: vi.fn(async () => true), isAnimating: vi.fn(async () => sliding) };
   const signOut = vi.fn(async (_handBack: boolean) => {
     events.push('sign out');
   });
@@ -101,6 +102,7 @@ describe('LeftMenuComponent', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
+    sliding = false;
     events.length = 0;
     user = new CurrentUser();
     version = () => Promise.reject(new Error('not on the web'));
@@ -167,7 +169,22 @@ describe('LeftMenuComponent', () => {
     expect(navController.navigateRoot).toHaveBeenCalledWith('/jobs-ext/seek/view');
     row('Tutorial').click();
     expect(openTutorial).toHaveBeenCalled();
-    expect(menuController.close).toHaveBeenCalledWith('first');
+    await vi.waitFor(() => expect(menuController.close).toHaveBeenCalledWith('first'));
+  });
+
+  it('closes a menu tapped while still sliding in once the slide has ended', async () => {
+    const component = await menu();
+    await visit('/login');
+    await vi.waitFor(() => expect(labels()).toHaveLength(5));
+    menuController.close.mockClear();
+    sliding = true;
+    row('Cerca offerte').click();
+    await fixture.whenStable();
+    expect(menuController.close).not.toHaveBeenCalled();
+
+    sliding = false;
+    component.settled();
+    await vi.waitFor(() => expect(menuController.close).toHaveBeenCalledWith('first'));
   });
 
   it('closes an open modal, then signs out handing the push record back', async () => {

@@ -11,6 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
+import { Subject, firstValueFrom } from 'rxjs';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -69,6 +70,7 @@ export class LeftMenuComponent implements OnInit {
   readonly appVersion = signal<string | undefined>(undefined);
   /** The company's legal data are shown. */
   readonly collapseOpen = signal(false);
+  private readonly slideEnded = new Subject<void>();
 
   facebookUri?: string;
   linkedinUri?: string;
@@ -132,8 +134,22 @@ export class LeftMenuComponent implements OnInit {
     void this.operations[functionName]();
   }
 
+  /**
+   * Closes the menu. The framework ignores a close asked while the menu is still sliding in (a
+   * quick tap on an entry), so that close waits for the slide to end.
+   */
   close(): void {
-    void this.menuController.close(this.menuId);
+    void this.closeWhenStill();
+  }
+
+  /** The menu has finished sliding in or out. */
+  settled(): void {
+    this.slideEnded.next();
+  }
+
+  private async closeWhenStill(): Promise<void> {
+    if (await this.menuController.isAnimating()) await firstValueFrom(this.slideEnded);
+    await this.menuController.close(this.menuId);
   }
 
   toogleCollapse(): void {
