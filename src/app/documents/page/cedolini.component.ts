@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -9,6 +8,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MultiselectComponent } from '../../core/forms/multiselect/multiselect.component';
 import { GenericDocumentResponseListVO } from '../search/document-search.model';
+import { DocumentFilterToggleComponent } from '../shared/document-filter-toggle.component';
+import { DocumentListComponent, DocumentTable } from '../shared/document-list.component';
 import { DocumentListBody } from './document-list-body';
 import {
   ALL_MONTHS,
@@ -29,8 +30,9 @@ import {
     ReactiveFormsModule,
     TranslatePipe,
     MultiselectComponent,
+    DocumentFilterToggleComponent,
+    DocumentListComponent,
     IonButton,
-    IonIcon,
     IonInput,
     IonItem,
     IonSelect,
@@ -42,6 +44,16 @@ import {
 })
 export class CedoliniComponent extends DocumentListBody {
   protected readonly fileKind = 'payslipfile' as const;
+  readonly table: DocumentTable = {
+    testId: 'payslips',
+    columns: [
+      { field: 'companyname', text: 'Azienda' },
+      { field: 'payslipyear', text: 'Anno' },
+      { field: 'payslipmonth', text: 'Mese' },
+    ],
+    nameFields: ['payslipmonth', 'payslipyear'],
+    emptyText: 'Hmmm, sembra che tu non abbia cedolini',
+  };
   readonly months = [...MONTHS];
   readonly allMonths = ALL_MONTHS;
   readonly maxYears = MAX_YEARS;

@@ -1,13 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MultiselectComponent } from '../../core/forms/multiselect/multiselect.component';
 import { GenericDocumentResponseListVO } from '../search/document-search.model';
+import { DocumentFilterToggleComponent } from '../shared/document-filter-toggle.component';
+import { DocumentListComponent, DocumentTable } from '../shared/document-list.component';
 import { DocumentListBody } from './document-list-body';
 import { MAX_YEARS, chosenKeys, choiceValidator, defaultYears, yearList } from './payslip-filters';
 
@@ -18,8 +19,9 @@ import { MAX_YEARS, chosenKeys, choiceValidator, defaultYears, yearList } from '
     ReactiveFormsModule,
     TranslatePipe,
     MultiselectComponent,
+    DocumentFilterToggleComponent,
+    DocumentListComponent,
     IonButton,
-    IonIcon,
     IonItem,
     IonSelect,
     IonSelectOption,
@@ -30,6 +32,15 @@ import { MAX_YEARS, chosenKeys, choiceValidator, defaultYears, yearList } from '
 })
 export class CuComponent extends DocumentListBody {
   protected readonly fileKind = 'taxmodulefiles' as const;
+  readonly table: DocumentTable = {
+    testId: 'tax-statements',
+    columns: [
+      { field: 'matriculationnumber', text: 'Codice' },
+      { field: 'fiscalyear', text: 'Anno' },
+    ],
+    nameFields: ['fiscalyear'],
+    emptyText: 'Hmmm, sembra che tu non abbia certificazioni uniche',
+  };
   readonly maxYears = MAX_YEARS;
   years = yearList(false);
 

@@ -10,7 +10,9 @@ import { DocumentService } from '../../core/files/document.service';
 import { DmsFileKind } from '../../core/files/document.model';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
+import { documentDownloader } from '../search/document-download';
 import { GenericDocumentResponseListVO, GenericDocumentVO } from '../search/document-search.model';
+import { DocumentListState, DocumentTable } from '../shared/document-list.component';
 
 /**
  * What the payslip and the tax-statement bodies share: the whole-list load with its notices,
@@ -24,6 +26,7 @@ export abstract class DocumentListBody extends DynamicComponent implements OnIni
   private readonly notificationService = inject(NotificationService);
   private readonly alertController = inject(AlertController);
   protected readonly translate = inject(TranslateService);
+  private readonly downloader = documentDownloader();
 
   /** The documents of the last answer; null before the first one. */
   readonly list = signal<GenericDocumentVO[] | null>(null);
@@ -31,9 +34,16 @@ export abstract class DocumentListBody extends DynamicComponent implements OnIni
   readonly panelOpen = signal(false);
   /** Why the list could not be loaded, while nothing was loaded. */
   readonly loadError = signal<string | null>(null);
+  /** The list as its table shows it: all of it at once, without further pages. */
+  readonly listState: DocumentListState = {
+    documents: this.list,
+    isLoading: this.isLoading,
+    loadError: this.loadError,
+  };
   /** The multiselect widget (2) or the screen framework's multiple select. */
   readonly useMultiselect = this.configurationService.configuration?.multiSelectVersion === 2;
 
+  abstract readonly table: DocumentTable;
   protected abstract readonly fileKind: DmsFileKind;
   protected abstract find(): Promise<GenericDocumentResponseListVO | undefined>;
   protected abstract prepare(): void;
@@ -86,23 +96,10 @@ export abstract class DocumentListBody extends DynamicComponent implements OnIni
   }
 
   /** Saves the row's file on the phone and opens it; a row without a file does nothing more. */
-  async download(document: GenericDocumentVO): Promise<void> {
-    await this.loadingService.show('CV_DOCUMENTS.loader_download');
-    try {
-      const docId = document.attachments?.[0]?.docId;
-      const documentId = document.properties?.['documentId'];
-      if (docId !== undefined && docId !== null && docId !== '') {
-        await this.documentService.download(docId, documentId, this.fileKind);
-      }
-    } catch (error) {
-      console.error('The document could not be downloaded', error);
-      void this.notificationService.showBrisaNotification(
-        failureText(error, this.translate, this.translate.instant('ERROR.download')),
-        'error',
-      );
-    } finally {
-      await this.loadingService.close();
-    }
+  download(document: GenericDocumentVO): Promise<void> {
+    return this.downloader(document, (docId, documentId) =>
+      this.documentService.download(docId, documentId, this.fileKind),
+    );
   }
 
   /**
