@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
+import { DocumentDateFilterComponent } from '../shared/document-date-filter.component';
 import { DocumentPages } from '../search/document-pages';
 import { DocumentSearchFilter, PERFORMANCE_CONTRACTS_PAGE_SIZE } from '../search/document-search.model';
 import { DmsService } from '../search/dms.service';
@@ -18,7 +18,7 @@ import { PagedDocumentsTab } from '../shared/paged-documents-tab';
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
-    CustomDatetimeComponent,
+    DocumentDateFilterComponent,
     DocumentFilterToggleComponent,
     DocumentListComponent,
     IonButton,

@@ -6,7 +6,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
+import { DocumentDateFilterComponent } from '../shared/document-date-filter.component';
 import { CurrentUser } from '../../core/session/session.model';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { DocumentPages } from '../search/document-pages';
@@ -42,7 +42,7 @@ export function internshipMaxDate(now = new Date()): string {
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
-    CustomDatetimeComponent,
+    DocumentDateFilterComponent,
     DocumentFilterToggleComponent,
     DocumentListComponent,
     IonButton,

@@ -11,17 +11,7 @@ import { GenericDocumentResponseListVO } from '../search/document-search.model';
 import { DocumentFilterToggleComponent } from '../shared/document-filter-toggle.component';
 import { DocumentListComponent, DocumentTable } from '../shared/document-list.component';
 import { DocumentListBody } from './document-list-body';
-import {
-  ALL_MONTHS,
-  MAX_MONTHS,
-  MAX_YEARS,
-  MONTHS,
-  chosenKeys,
-  chosenMonths,
-  choiceValidator,
-  defaultYears,
-  yearList,
-} from './payslip-filters';
+import { ALL_MONTHS, MAX_MONTHS, MONTHS, chosenKeys, chosenMonths, choiceValidator } from './payslip-filters';
 
 /** The payslips of the documents page: a filter panel and the table of every matching payslip. */
 @Component({
@@ -56,24 +46,17 @@ export class CedoliniComponent extends DocumentListBody {
   };
   readonly months = [...MONTHS];
   readonly allMonths = ALL_MONTHS;
-  readonly maxYears = MAX_YEARS;
   readonly maxMonths = MAX_MONTHS;
-  years = yearList(true);
+  protected readonly yearLabelsAsText = true;
 
   readonly form = new FormGroup({
     companyName: new FormControl<string | null>(null),
-    year: new FormControl<unknown>(null, choiceValidator(MAX_YEARS)),
+    year: this.yearChoice,
     month: new FormControl<unknown>(null, choiceValidator(MAX_MONTHS, this.useMultiselect)),
   });
 
-  protected prepare(): void {
-    this.years = yearList(true);
-    const years = defaultYears();
-    this.form.setValue({
-      companyName: null,
-      year: this.useMultiselect ? this.years.filter((entry) => years.includes(entry.key)) : years,
-      month: this.useMultiselect ? [] : [ALL_MONTHS],
-    });
+  protected override prepare(): void {
+    this.form.patchValue({ companyName: null, month: this.useMultiselect ? [] : [ALL_MONTHS] });
   }
 
   protected find(): Promise<GenericDocumentResponseListVO | undefined> {
@@ -83,12 +66,6 @@ export class CedoliniComponent extends DocumentListBody {
       months: chosenMonths(month),
       companyname: companyName ?? '',
     });
-  }
-
-  /** The multiple select's years: at most three. */
-  async yearsChanged(): Promise<void> {
-    const kept = await this.cutBack(chosenKeys(this.form.controls.year.value), MAX_YEARS);
-    if (kept) this.form.controls.year.setValue(kept);
   }
 
   /** The multiple select's months: ticked months replace "all"; at most eleven. */

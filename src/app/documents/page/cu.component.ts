@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -10,7 +10,7 @@ import { GenericDocumentResponseListVO } from '../search/document-search.model';
 import { DocumentFilterToggleComponent } from '../shared/document-filter-toggle.component';
 import { DocumentListComponent, DocumentTable } from '../shared/document-list.component';
 import { DocumentListBody } from './document-list-body';
-import { MAX_YEARS, chosenKeys, choiceValidator, defaultYears, yearList } from './payslip-filters';
+import { chosenKeys } from './payslip-filters';
 
 /** The tax statements (Certificazione Unica) of the documents page, filtered by fiscal year. */
 @Component({
@@ -41,27 +41,10 @@ export class CuComponent extends DocumentListBody {
     nameFields: ['fiscalyear'],
     emptyText: 'Hmmm, sembra che tu non abbia certificazioni uniche',
   };
-  readonly maxYears = MAX_YEARS;
-  years = yearList(false);
-
-  readonly form = new FormGroup({
-    year: new FormControl<unknown>(null, choiceValidator(MAX_YEARS)),
-  });
-
-  protected prepare(): void {
-    this.years = yearList(false);
-    const years = defaultYears();
-    this.form.setValue({
-      year: this.useMultiselect ? this.years.filter((entry) => years.includes(entry.key)) : years,
-    });
-  }
+  protected readonly yearLabelsAsText = false;
+  readonly form = new FormGroup({ year: this.yearChoice });
 
   protected find(): Promise<GenericDocumentResponseListVO | undefined> {
     return this.documentService.findTaxModules({ yearsCu: chosenKeys(this.form.controls.year.value) });
-  }
-
-  async yearsChanged(): Promise<void> {
-    const kept = await this.cutBack(chosenKeys(this.form.controls.year.value), MAX_YEARS);
-    if (kept) this.form.controls.year.setValue(kept);
   }
 }

@@ -14,7 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
+import { DocumentDateFilterComponent } from './document-date-filter.component';
 import { documentDownloader } from '../search/document-download';
 import { DocumentPages } from '../search/document-pages';
 import {
@@ -34,7 +34,7 @@ import { DocumentListComponent, DocumentTable } from './document-list.component'
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
-    CustomDatetimeComponent,
+    DocumentDateFilterComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
+import { DocumentDateFilterComponent } from '../shared/document-date-filter.component';
 import { CurrentUser } from '../../core/session/session.model';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { DocumentPages } from '../search/document-pages';
@@ -23,7 +23,7 @@ import { isDownloadableSignature } from './spot-add-on.rules';
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
-    CustomDatetimeComponent,
+    DocumentDateFilterComponent,
     DocumentFilterToggleComponent,
     DocumentListComponent,
     IonButton,
