@@ -11,6 +11,7 @@ import { GenericDocumentResponseListVO } from '../search/document-search.model';
 import { DocumentFilterToggleComponent } from '../shared/document-filter-toggle.component';
 import { DocumentListComponent, DocumentTable } from '../shared/document-list.component';
 import { DocumentListBody } from './document-list-body';
+import { YearFilterComponent } from './year-filter.component';
 import { ALL_MONTHS, MAX_MONTHS, MONTHS, chosenKeys, chosenMonths, choiceValidator } from './payslip-filters';
 
 /** The payslips of the documents page: a filter panel and the table of every matching payslip. */
@@ -22,6 +23,7 @@ import { ALL_MONTHS, MAX_MONTHS, MONTHS, chosenKeys, chosenMonths, choiceValidat
     MultiselectComponent,
     DocumentFilterToggleComponent,
     DocumentListComponent,
+    YearFilterComponent,
     IonButton,
     IonInput,
     IonItem,

@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { TranslatePipe } from '@ngx-translate/core';
-import { MultiselectComponent } from '../../core/forms/multiselect/multiselect.component';
 import { GenericDocumentResponseListVO } from '../search/document-search.model';
 import { DocumentFilterToggleComponent } from '../shared/document-filter-toggle.component';
 import { DocumentListComponent, DocumentTable } from '../shared/document-list.component';
 import { DocumentListBody } from './document-list-body';
+import { YearFilterComponent } from './year-filter.component';
 import { chosenKeys } from './payslip-filters';
 
 /** The tax statements (Certificazione Unica) of the documents page, filtered by fiscal year. */
@@ -17,14 +13,10 @@ import { chosenKeys } from './payslip-filters';
   selector: 'app-cu',
   imports: [
     ReactiveFormsModule,
-    TranslatePipe,
-    MultiselectComponent,
     DocumentFilterToggleComponent,
     DocumentListComponent,
+    YearFilterComponent,
     IonButton,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
   ],
   templateUrl: './cu.component.html',
   styleUrl: './document-list-body.scss',

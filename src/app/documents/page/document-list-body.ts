@@ -52,7 +52,6 @@ export abstract class DocumentListBody extends DynamicComponent implements OnIni
   };
   /** The multiselect widget (2) or the screen framework's multiple select. */
   readonly useMultiselect = this.configurationService.configuration?.multiSelectVersion === 2;
-  readonly maxYears = MAX_YEARS;
   /** The years the filter offers, the current one first; built when the body starts. */
   years: FilterEntry[] = [];
   /** The chosen years: at least one, at most three. */
