@@ -1,27 +1,23 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DynamicComponent } from '../../core/dynamic/dynamic-component';
-import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
+import { DocumentDateFilterComponent } from '../shared/document-date-filter.component';
 import { CurrentUser } from '../../core/session/session.model';
 import { GlobalUserService } from '../../core/session/global-user.service';
-import { documentDownloader } from '../search/document-download';
 import { DocumentPages } from '../search/document-pages';
 import {
   DOCUMENTS_PAGE_SIZE,
   DocumentSearchFilter,
-  GenericDocumentVO,
   InternshipDocType,
 } from '../search/document-search.model';
-import { FindDocumentsService } from '../search/find-documents.service';
+import { DocumentFilterToggleComponent } from '../shared/document-filter-toggle.component';
+import { DocumentListComponent, DocumentTable } from '../shared/document-list.component';
+import { PagedDocumentsTab } from '../shared/paged-documents-tab';
 import { isCompletedWorkflow } from './tirocini.rules';
 
 /** The internship types as the type select offers them. */
@@ -46,24 +42,21 @@ export function internshipMaxDate(now = new Date()): string {
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
-    CustomDatetimeComponent,
+    DocumentDateFilterComponent,
+    DocumentFilterToggleComponent,
+    DocumentListComponent,
     IonButton,
-    IonIcon,
     IonInput,
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
   ],
   templateUrl: './tirocini.component.html',
   styleUrl: '../page/document-list-body.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TirociniComponent extends DynamicComponent implements OnInit {
-  private readonly findDocumentsService = inject(FindDocumentsService);
+export class TirociniComponent extends PagedDocumentsTab implements OnInit {
   private readonly globalUserService = inject(GlobalUserService);
-  private readonly downloader = documentDownloader();
 
   readonly internshipsTypes = INTERNSHIP_TYPES;
   readonly filtersForm = new FormGroup({
@@ -71,15 +64,26 @@ export class TirociniComponent extends DynamicComponent implements OnInit {
     type: new FormControl<string | null>(null),
     expiringDate: new FormControl<string | null>(null),
   });
-  readonly panelOpen = signal(false);
   readonly canDownload = isCompletedWorkflow;
   maxDate = internshipMaxDate();
-  genericFilter: DocumentSearchFilter = {};
   user?: CurrentUser;
   readonly pages = new DocumentPages(
     (start) => this.findDocumentsService.findTirocini(this.genericFilter, this.user?.roleCode, start),
     { pageSize: DOCUMENTS_PAGE_SIZE },
   );
+  readonly table: DocumentTable = {
+    testId: 'internship-documents',
+    rowTestId: 'internship-document',
+    columns: [
+      { field: 'externalRef', key: 'INTERNSHIPS.code' },
+      { field: 'signdoctype', key: 'INTERNSHIPS.type' },
+      { field: 'signexpirationdate', key: 'INTERNSHIPS.expiry_date' },
+    ],
+    nameFields: ['externalRef'],
+    emptyText: 'Hmmm, sembra che tu non abbia documenti di tipologia Tirocini',
+    canDownload: isCompletedWorkflow,
+  };
+  protected readonly downloadKind = 'spotandaddonfiles/publicuser';
 
   async ngOnInit(): Promise<void> {
     this.maxDate = internshipMaxDate();
@@ -87,24 +91,7 @@ export class TirociniComponent extends DynamicComponent implements OnInit {
     await this.search();
   }
 
-  search(): Promise<void> {
-    const { stageCode, type, expiringDate } = this.filtersForm.getRawValue();
-    const filter: DocumentSearchFilter = {};
-    if (stageCode) filter.stageCode = stageCode;
-    if (type) filter.type = type;
-    if (expiringDate) filter.expiringDate = expiringDate;
-    this.genericFilter = filter;
-    return this.pages.load(false);
-  }
-
-  collapseAdvancedSearch(): void {
-    this.panelOpen.update((open) => !open);
-  }
-
-  download(entry: GenericDocumentVO): Promise<void> {
-    if (!this.canDownload(entry)) return Promise.resolve();
-    return this.downloader(entry, (docId, documentId) =>
-      this.findDocumentsService.download(docId, documentId, 'spotandaddonfiles/publicuser'),
-    );
+  protected criteria(): DocumentSearchFilter {
+    return this.filtersForm.getRawValue();
   }
 }

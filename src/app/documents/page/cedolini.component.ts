@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -9,18 +8,11 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MultiselectComponent } from '../../core/forms/multiselect/multiselect.component';
 import { GenericDocumentResponseListVO } from '../search/document-search.model';
+import { DocumentFilterToggleComponent } from '../shared/document-filter-toggle.component';
+import { DocumentListComponent, DocumentTable } from '../shared/document-list.component';
 import { DocumentListBody } from './document-list-body';
-import {
-  ALL_MONTHS,
-  MAX_MONTHS,
-  MAX_YEARS,
-  MONTHS,
-  chosenKeys,
-  chosenMonths,
-  choiceValidator,
-  defaultYears,
-  yearList,
-} from './payslip-filters';
+import { YearFilterComponent } from './year-filter.component';
+import { ALL_MONTHS, MAX_MONTHS, MONTHS, chosenKeys, chosenMonths, choiceValidator } from './payslip-filters';
 
 /** The payslips of the documents page: a filter panel and the table of every matching payslip. */
 @Component({
@@ -29,8 +21,10 @@ import {
     ReactiveFormsModule,
     TranslatePipe,
     MultiselectComponent,
+    DocumentFilterToggleComponent,
+    DocumentListComponent,
+    YearFilterComponent,
     IonButton,
-    IonIcon,
     IonInput,
     IonItem,
     IonSelect,
@@ -42,26 +36,29 @@ import {
 })
 export class CedoliniComponent extends DocumentListBody {
   protected readonly fileKind = 'payslipfile' as const;
+  readonly table: DocumentTable = {
+    testId: 'payslips',
+    columns: [
+      { field: 'companyname', text: 'Azienda' },
+      { field: 'payslipyear', text: 'Anno' },
+      { field: 'payslipmonth', text: 'Mese' },
+    ],
+    nameFields: ['payslipmonth', 'payslipyear'],
+    emptyText: 'Hmmm, sembra che tu non abbia cedolini',
+  };
   readonly months = [...MONTHS];
   readonly allMonths = ALL_MONTHS;
-  readonly maxYears = MAX_YEARS;
   readonly maxMonths = MAX_MONTHS;
-  years = yearList(true);
+  protected readonly yearLabelsAsText = true;
 
   readonly form = new FormGroup({
     companyName: new FormControl<string | null>(null),
-    year: new FormControl<unknown>(null, choiceValidator(MAX_YEARS)),
+    year: this.yearChoice,
     month: new FormControl<unknown>(null, choiceValidator(MAX_MONTHS, this.useMultiselect)),
   });
 
-  protected prepare(): void {
-    this.years = yearList(true);
-    const years = defaultYears();
-    this.form.setValue({
-      companyName: null,
-      year: this.useMultiselect ? this.years.filter((entry) => years.includes(entry.key)) : years,
-      month: this.useMultiselect ? [] : [ALL_MONTHS],
-    });
+  protected override prepare(): void {
+    this.form.patchValue({ companyName: null, month: this.useMultiselect ? [] : [ALL_MONTHS] });
   }
 
   protected find(): Promise<GenericDocumentResponseListVO | undefined> {
@@ -71,12 +68,6 @@ export class CedoliniComponent extends DocumentListBody {
       months: chosenMonths(month),
       companyname: companyName ?? '',
     });
-  }
-
-  /** The multiple select's years: at most three. */
-  async yearsChanged(): Promise<void> {
-    const kept = await this.cutBack(chosenKeys(this.form.controls.year.value), MAX_YEARS);
-    if (kept) this.form.controls.year.setValue(kept);
   }
 
   /** The multiple select's months: ticked months replace "all"; at most eleven. */

@@ -1,28 +1,22 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { TranslatePipe } from '@ngx-translate/core';
-import { MultiselectComponent } from '../../core/forms/multiselect/multiselect.component';
 import { GenericDocumentResponseListVO } from '../search/document-search.model';
+import { DocumentFilterToggleComponent } from '../shared/document-filter-toggle.component';
+import { DocumentListComponent, DocumentTable } from '../shared/document-list.component';
 import { DocumentListBody } from './document-list-body';
-import { MAX_YEARS, chosenKeys, choiceValidator, defaultYears, yearList } from './payslip-filters';
+import { YearFilterComponent } from './year-filter.component';
+import { chosenKeys } from './payslip-filters';
 
 /** The tax statements (Certificazione Unica) of the documents page, filtered by fiscal year. */
 @Component({
   selector: 'app-cu',
   imports: [
     ReactiveFormsModule,
-    TranslatePipe,
-    MultiselectComponent,
+    DocumentFilterToggleComponent,
+    DocumentListComponent,
+    YearFilterComponent,
     IonButton,
-    IonIcon,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
   ],
   templateUrl: './cu.component.html',
   styleUrl: './document-list-body.scss',
@@ -30,27 +24,19 @@ import { MAX_YEARS, chosenKeys, choiceValidator, defaultYears, yearList } from '
 })
 export class CuComponent extends DocumentListBody {
   protected readonly fileKind = 'taxmodulefiles' as const;
-  readonly maxYears = MAX_YEARS;
-  years = yearList(false);
-
-  readonly form = new FormGroup({
-    year: new FormControl<unknown>(null, choiceValidator(MAX_YEARS)),
-  });
-
-  protected prepare(): void {
-    this.years = yearList(false);
-    const years = defaultYears();
-    this.form.setValue({
-      year: this.useMultiselect ? this.years.filter((entry) => years.includes(entry.key)) : years,
-    });
-  }
+  readonly table: DocumentTable = {
+    testId: 'tax-statements',
+    columns: [
+      { field: 'matriculationnumber', text: 'Codice' },
+      { field: 'fiscalyear', text: 'Anno' },
+    ],
+    nameFields: ['fiscalyear'],
+    emptyText: 'Hmmm, sembra che tu non abbia certificazioni uniche',
+  };
+  protected readonly yearLabelsAsText = false;
+  readonly form = new FormGroup({ year: this.yearChoice });
 
   protected find(): Promise<GenericDocumentResponseListVO | undefined> {
     return this.documentService.findTaxModules({ yearsCu: chosenKeys(this.form.controls.year.value) });
-  }
-
-  async yearsChanged(): Promise<void> {
-    const kept = await this.cutBack(chosenKeys(this.form.controls.year.value), MAX_YEARS);
-    if (kept) this.form.controls.year.setValue(kept);
   }
 }

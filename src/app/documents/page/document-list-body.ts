@@ -1,4 +1,5 @@
 import { Directive, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { FormControl } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
@@ -10,11 +11,22 @@ import { DocumentService } from '../../core/files/document.service';
 import { DmsFileKind } from '../../core/files/document.model';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
+import { documentDownloader } from '../search/document-download';
 import { GenericDocumentResponseListVO, GenericDocumentVO } from '../search/document-search.model';
+import { DocumentListState, DocumentTable } from '../shared/document-list.component';
+import {
+  FilterEntry,
+  MAX_YEARS,
+  chosenKeys,
+  choiceValidator,
+  defaultYears,
+  yearList,
+} from './payslip-filters';
 
 /**
  * What the payslip and the tax-statement bodies share: the whole-list load with its notices,
- * the download of a row, the filter panel and the cut-back of a too large multiple choice.
+ * the download of a row, the filter panel with its year choice, and the cut-back of a too large
+ * multiple choice.
  */
 @Directive()
 export abstract class DocumentListBody extends DynamicComponent implements OnInit, OnDestroy {
@@ -24,6 +36,7 @@ export abstract class DocumentListBody extends DynamicComponent implements OnIni
   private readonly notificationService = inject(NotificationService);
   private readonly alertController = inject(AlertController);
   protected readonly translate = inject(TranslateService);
+  private readonly downloader = documentDownloader();
 
   /** The documents of the last answer; null before the first one. */
   readonly list = signal<GenericDocumentVO[] | null>(null);
@@ -31,12 +44,27 @@ export abstract class DocumentListBody extends DynamicComponent implements OnIni
   readonly panelOpen = signal(false);
   /** Why the list could not be loaded, while nothing was loaded. */
   readonly loadError = signal<string | null>(null);
+  /** The list as its table shows it: all of it at once, without further pages. */
+  readonly listState: DocumentListState = {
+    documents: this.list,
+    isLoading: this.isLoading,
+    loadError: this.loadError,
+  };
   /** The multiselect widget (2) or the screen framework's multiple select. */
   readonly useMultiselect = this.configurationService.configuration?.multiSelectVersion === 2;
+  /** The years the filter offers, the current one first; built when the body starts. */
+  years: FilterEntry[] = [];
+  /** The chosen years: at least one, at most three. */
+  protected readonly yearChoice = new FormControl<unknown>(null, choiceValidator(MAX_YEARS));
 
+  abstract readonly table: DocumentTable;
   protected abstract readonly fileKind: DmsFileKind;
+  /** Whether the year list's labels are texts (payslips) or numbers (tax statements). */
+  protected abstract readonly yearLabelsAsText: boolean;
   protected abstract find(): Promise<GenericDocumentResponseListVO | undefined>;
-  protected abstract prepare(): void;
+
+  /** Sets the filters other than the years to their defaults. */
+  protected prepare(): void {}
 
   private scroll?: Subscription;
 
@@ -44,6 +72,12 @@ export abstract class DocumentListBody extends DynamicComponent implements OnIni
     const scrollEv = this.inputs?.['scrollEv'] as Observable<unknown> | undefined;
     // The table header sticks by itself (CSS); the page's scroll events need no work here.
     this.scroll = scrollEv?.subscribe();
+    this.years = yearList(this.yearLabelsAsText);
+    const years = defaultYears();
+    // The default years show as chosen in either widget: as its option records, or as plain years.
+    this.yearChoice.setValue(
+      this.useMultiselect ? this.years.filter((entry) => years.includes(entry.key)) : years,
+    );
     this.prepare();
     void this.search();
   }
@@ -86,23 +120,16 @@ export abstract class DocumentListBody extends DynamicComponent implements OnIni
   }
 
   /** Saves the row's file on the phone and opens it; a row without a file does nothing more. */
-  async download(document: GenericDocumentVO): Promise<void> {
-    await this.loadingService.show('CV_DOCUMENTS.loader_download');
-    try {
-      const docId = document.attachments?.[0]?.docId;
-      const documentId = document.properties?.['documentId'];
-      if (docId !== undefined && docId !== null && docId !== '') {
-        await this.documentService.download(docId, documentId, this.fileKind);
-      }
-    } catch (error) {
-      console.error('The document could not be downloaded', error);
-      void this.notificationService.showBrisaNotification(
-        failureText(error, this.translate, this.translate.instant('ERROR.download')),
-        'error',
-      );
-    } finally {
-      await this.loadingService.close();
-    }
+  download(document: GenericDocumentVO): Promise<void> {
+    return this.downloader(document, (docId, documentId) =>
+      this.documentService.download(docId, documentId, this.fileKind),
+    );
+  }
+
+  /** The multiple select's years: at most three. */
+  async yearsChanged(): Promise<void> {
+    const kept = await this.cutBack(chosenKeys(this.yearChoice.value), MAX_YEARS);
+    if (kept) this.yearChoice.setValue(kept);
   }
 
   /**

@@ -5,8 +5,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -16,7 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
+import { DocumentDateFilterComponent } from './document-date-filter.component';
 import { documentDownloader } from '../search/document-download';
 import { DocumentPages } from '../search/document-pages';
 import {
@@ -27,6 +25,8 @@ import {
 } from '../search/document-search.model';
 import { FindDocumentsService } from '../search/find-documents.service';
 import { BoardEntry } from './bacheca.model';
+import { DocumentFilterToggleComponent } from './document-filter-toggle.component';
+import { DocumentListComponent, DocumentTable } from './document-list.component';
 
 /** The documents of one board or group, 10 a page, with a filter panel; a row downloads its file. */
 @Component({
@@ -34,7 +34,7 @@ import { BoardEntry } from './bacheca.model';
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
-    CustomDatetimeComponent,
+    DocumentDateFilterComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -46,8 +46,8 @@ import { BoardEntry } from './bacheca.model';
     IonItem,
     IonSelect,
     IonSelectOption,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    DocumentFilterToggleComponent,
+    DocumentListComponent,
   ],
   templateUrl: './generic-documents.component.html',
   styleUrls: ['../page/document-list-body.scss', './generic-documents.component.scss'],
@@ -75,6 +75,17 @@ export class GenericDocumentsComponent implements OnInit {
     pageSize: DOCUMENTS_PAGE_SIZE,
     failureNotice: 'toast',
   });
+  readonly table: DocumentTable = {
+    testId: 'shared-documents',
+    rowTestId: 'shared-document',
+    columns: [
+      { field: 'dataCaricato', key: 'DOCUMENTS.publishing_date' },
+      { field: 'tipo_documento', key: 'DOCUMENTS.document_type' },
+      { field: 'filename', key: 'DOCUMENTS.document_name' },
+    ],
+    nameFields: ['filename'],
+    emptyText: 'Hmmm, sembra che tu non abbia documenti',
+  };
 
   async ngOnInit(): Promise<void> {
     this.countLine = `${this.board.filespresent ?? 0} ${this.translate.instant('DOCUMENTS.documents')} ${this.translate.instant('DOCUMENTS.in_this_folder')}`;

@@ -1,24 +1,17 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DynamicComponent } from '../../core/dynamic/dynamic-component';
-import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
+import { DocumentDateFilterComponent } from '../shared/document-date-filter.component';
 import { CurrentUser } from '../../core/session/session.model';
 import { GlobalUserService } from '../../core/session/global-user.service';
-import { documentDownloader } from '../search/document-download';
 import { DocumentPages } from '../search/document-pages';
-import {
-  DOCUMENTS_PAGE_SIZE,
-  DocumentSearchFilter,
-  GenericDocumentVO,
-} from '../search/document-search.model';
-import { FindDocumentsService } from '../search/find-documents.service';
+import { DOCUMENTS_PAGE_SIZE, DocumentSearchFilter } from '../search/document-search.model';
+import { DocumentFilterToggleComponent } from '../shared/document-filter-toggle.component';
+import { DocumentListComponent, DocumentTable } from '../shared/document-list.component';
+import { PagedDocumentsTab } from '../shared/paged-documents-tab';
 import { isDownloadableSignature } from './spot-add-on.rules';
 
 /**
@@ -30,61 +23,53 @@ import { isDownloadableSignature } from './spot-add-on.rules';
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
-    CustomDatetimeComponent,
+    DocumentDateFilterComponent,
+    DocumentFilterToggleComponent,
+    DocumentListComponent,
     IonButton,
-    IonIcon,
     IonInput,
     IonItem,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
   ],
   templateUrl: './spot-add-on.component.html',
   styleUrl: '../page/document-list-body.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SpotAddOnComponent extends DynamicComponent implements OnInit {
-  private readonly findDocumentsService = inject(FindDocumentsService);
+export class SpotAddOnComponent extends PagedDocumentsTab implements OnInit {
   private readonly globalUserService = inject(GlobalUserService);
-  private readonly downloader = documentDownloader();
 
   readonly filtersForm = new FormGroup({
     loadingDate: new FormControl<string | null>(null),
     expiringDate: new FormControl<string | null>(null),
     title: new FormControl<string | null>(null),
   });
-  readonly panelOpen = signal(false);
   readonly canDownload = isDownloadableSignature;
-  genericFilter: DocumentSearchFilter = {};
   user?: CurrentUser;
   readonly pages = new DocumentPages(
     (start) => this.findDocumentsService.findSpotAddOn(this.genericFilter, this.user?.roleCode, start),
     { pageSize: DOCUMENTS_PAGE_SIZE },
   );
+  readonly table: DocumentTable = {
+    testId: 'signature-documents',
+    rowTestId: 'signature-document',
+    columns: [
+      { field: 'addOnCreationdate', key: 'DOCUMENTS.loading' },
+      { field: 'addOnExpirationdate', key: 'DOCUMENTS.expiring' },
+      { field: 'addOnTitle', key: 'DOCUMENTS.title' },
+    ],
+    nameFields: ['addOnTitle'],
+    emptyText: 'Hmmm, sembra che tu non abbia documenti',
+    canDownload: isDownloadableSignature,
+  };
+  protected readonly downloadKind = 'spotandaddonfiles/publicuser';
 
   async ngOnInit(): Promise<void> {
     this.user = await this.globalUserService.getCurrentUser();
     await this.search();
   }
 
-  search(): Promise<void> {
+  protected criteria(): DocumentSearchFilter {
     const { loadingDate, expiringDate, title } = this.filtersForm.getRawValue();
-    const filter: DocumentSearchFilter = {};
-    if (loadingDate) filter.dataCaricamentoDa = loadingDate;
     // "Data scadenza" is the signature's expiry date.
-    if (expiringDate) filter.expiringDate = expiringDate;
-    if (title) filter.title = title;
-    this.genericFilter = filter;
-    return this.pages.load(false);
-  }
-
-  collapseAdvancedSearch(): void {
-    this.panelOpen.update((open) => !open);
-  }
-
-  download(entry: GenericDocumentVO): Promise<void> {
-    if (!this.canDownload(entry)) return Promise.resolve();
-    return this.downloader(entry, (docId, documentId) =>
-      this.findDocumentsService.download(docId, documentId, 'spotandaddonfiles/publicuser'),
-    );
+    return { dataCaricamentoDa: loadingDate, expiringDate, title };
   }
 }

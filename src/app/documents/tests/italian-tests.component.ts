@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { failureText } from '../../core/failures/failure-text';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { Italiantest } from '../search/document-search.model';
 import { ItalianTestService } from '../search/italian-test.service';
+import { DocumentListEmptyComponent } from '../shared/document-list-empty.component';
 
 /** An Italian test as the table shows it, with its title key. */
 export interface ItalianTestRow extends Italiantest {
@@ -14,9 +14,9 @@ export interface ItalianTestRow extends Italiantest {
 /** The Italian language tests the worker passed; a failed load says so in place of the list. */
 @Component({
   selector: 'app-test',
-  imports: [TranslatePipe, IonButton],
+  imports: [TranslatePipe, DocumentListEmptyComponent],
   templateUrl: './italian-tests.component.html',
-  styleUrl: '../page/document-list-body.scss',
+  styleUrls: ['../shared/document-table.scss', './italian-tests.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ItalianTestsComponent implements OnInit {
