@@ -43,6 +43,8 @@ for (const [fault, answer] of BACK_END_FAULTS) {
       await page.goto('/members/home');
 
       await expectSaid(lastNotice(page), LOADING_ERROR);
+      // Said once in a notice (the news say theirs in place).
+      await expect(page.locator('app-notification-modal')).toHaveCount(1);
       const failure = page.getByTestId('home-error');
       await expectSaid(failure, LOADING_ERROR);
       await expectSaid(page.getByTestId('news-error'), LOADING_ERROR);

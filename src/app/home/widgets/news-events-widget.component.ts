@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { failureText } from '../../core/failures/failure-text';
-import { NotificationService } from '../../core/notices/notification.service';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { NewlinesPipe } from '../../core/pipes/newlines.pipe';
 import { GlobalUserService } from '../../core/session/global-user.service';
@@ -22,7 +21,6 @@ import { HomepageService } from '../homepage.service';
 export class NewsEventsWidgetComponent implements OnInit {
   private readonly homepageService = inject(HomepageService);
   private readonly globalUserService = inject(GlobalUserService);
-  private readonly notificationService = inject(NotificationService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -58,9 +56,12 @@ export class NewsEventsWidgetComponent implements OnInit {
       }
       if (request === this.latest) this.failure.set(null);
     } catch (error) {
-      const text = failureText(error, this.translate, this.translate.instant('HOME.error.loadingData'));
-      if (request === this.latest) this.failure.set(text);
-      void this.notificationService.showBrisaNotification(text, 'error');
+      // Said in place, with a retry, above the list that stays: the home page's own failure
+      // already has the one notice, and two notices at once would stack.
+      if (request === this.latest)
+        this.failure.set(
+          failureText(error, this.translate, this.translate.instant('HOME.error.loadingData')),
+        );
     } finally {
       if (request === this.latest) this.loadingData.set(false);
     }
