@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { markTutorialSeen, openApp, requestsTo, signIn } from './support/journeys';
+import { markTutorialSeen, openApp, requestsTo, signIn, switchToWorkerView } from './support/journeys';
 
 const GUEST_ENTRIES = ['Accedi', 'Registrati', 'Cerca offerte', 'Assistenza', 'Tutorial'];
 
@@ -118,10 +118,7 @@ test.describe('the frame: header, side menu and tab bar', () => {
     await signIn(page, 'worker');
     await expect(slot(page, 'OFFERTE')).toBeVisible();
 
-    // The home page's toggle comes later; the demo's developer page switches to the worker view.
-    await page.goto('/demo/strumenti');
-    await page.getByRole('button', { name: 'Apri la vista lavoratore' }).click();
-    await expect(page).toHaveURL(/\/members\/home$/);
+    await switchToWorkerView(page);
 
     await expect(slot(page, 'CEDOLINI E CU')).toBeVisible();
     // Paper attendance sheets are on in the demo: the timesheet slot reads "Presenze".

@@ -1,6 +1,7 @@
 import { jobPreferencesTodos } from './job-preferences';
 import { http } from 'msw';
 import { api } from '../lib/api-path';
+import { readFalboQuery } from '../lib/falbo-query';
 import { requireUser } from '../lib/auth';
 import { ok } from '../lib/envelope';
 import { professionalProfileTodos } from './professional-profile';
@@ -50,8 +51,9 @@ export const homeHandlers = [
 
   // The news of each public site, newest first; the app asks for its site and the latest two.
   http.get(api('v2/news'), ({ request }) => {
-    const filters = new URL(request.url).searchParams.get('filters') ?? '';
-    const site = filters.includes('/lavoratori') ? 'lavoratori' : 'candidati';
+    // The filter travels in Base64: the site is read from its decoded text.
+    const { filterText } = readFalboQuery(request.url);
+    const site = filterText.includes('/lavoratori') ? 'lavoratori' : 'candidati';
     return ok({ news: NEWS[site] });
   }),
 

@@ -12,7 +12,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../src/app/core/api/api.service';
@@ -22,7 +21,6 @@ import { FilePickerService } from '../../src/app/core/files/file-picker.service'
 import { GoogleMapsAutocompleteComponent } from '../../src/app/core/maps/google-maps-autocomplete.component';
 import { LoadingService } from '../../src/app/core/notices/loading.service';
 import { NotificationService } from '../../src/app/core/notices/notification.service';
-import { GlobalUserService } from '../../src/app/core/session/global-user.service';
 import { LeftMenuService } from '../../src/app/core/features/left-menu.service';
 import { openFindDocuments } from '../../src/app/documents/find-documents/find-documents.loader';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -52,9 +50,9 @@ const DEMO_TAGS: Record<string, StandInTag> = {
 };
 
 /**
- * A developer page of the demo build only: downloads, file picking, the side menu's modals and
- * the worker view of the member area through the app's real services, before the screens that
- * offer them exist.
+ * A developer page of the demo build only: downloads, file picking, the side menu's modals, the
+ * worker documents and the clock-in block through the app's real services, outside the screens
+ * that offer them.
  */
 @Component({
   selector: 'app-demo-tools',
@@ -88,8 +86,6 @@ export class DemoToolsPage {
   private readonly translate = inject(TranslateService);
   private readonly settingsModal = inject(SettingsModalService);
   private readonly assistanceModal = inject(AssistanceModalService);
-  private readonly globalUserService = inject(GlobalUserService);
-  private readonly router = inject(Router);
   private readonly leftMenuService = inject(LeftMenuService);
   private readonly modalController = inject(ModalController);
   private readonly apiService = new ApiService(this.http);
@@ -134,12 +130,6 @@ export class DemoToolsPage {
 
   downloadMissing(): Promise<void> {
     return this.withDownloadNotice(() => this.documentService.downloadByStorageFileId(MISSING_FILE_ID));
-  }
-
-  /** Switches to the worker view, as the home page's toggle will, and opens the member area. */
-  openWorkerView(): void {
-    this.globalUserService.asWorker.next(true);
-    void this.router.navigateByUrl('/members/home');
   }
 
   /** Puts the demo's QR-code and NFC stand-ins in place of the browser's readers, for this page's life. */

@@ -372,3 +372,43 @@ export async function clockAt(page: Page, company: string): Promise<void> {
   await expect(selection.getByText('Seleziona il timesheet')).toBeVisible();
   await selection.getByRole('button', { name: company }).click();
 }
+
+// --- the member home ---
+
+/**
+ * Flips the home page's candidate/worker toggle once the page's load has ended (the toggle is
+ * off limits while the page loads).
+ */
+export async function flipWorkerToggle(page: Page): Promise<void> {
+  const toggle = page.getByTestId('worker-toggle');
+  await expect(toggle).toBeVisible();
+  await expect(toggle).not.toHaveClass(/toggle-disabled/);
+  await toggle.click();
+}
+
+/** On the home page of a signed-in worker: switches to the worker view with the page's toggle. */
+export async function switchToWorkerView(page: Page): Promise<void> {
+  await flipWorkerToggle(page);
+  await expect(page.locator('app-home h1.mode')).toHaveText('Lavoratore');
+  await expect(page.getByTestId('worker-cards')).toBeVisible();
+}
+
+/**
+ * Keeps the addresses the page opens in a new window (on the web the system browser is a new
+ * window) instead of opening them; read them with `openedWindows`.
+ */
+export async function recordOpenedWindows(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedWindows: string[] }).openedWindows = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+/** The addresses the page opened in a new window since `recordOpenedWindows`. */
+export function openedWindows(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { openedWindows?: string[] }).openedWindows ?? [])]);
+}

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -10,6 +12,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ConfigurationService } from '../core/configuration/configuration.service';
 import { failureText } from '../core/failures/failure-text';
 import { NotificationService } from '../core/notices/notification.service';
+import { NOTIFICATION_LISTS } from '../core/notifications/notification-lists';
 import { GlobalUserService } from '../core/session/global-user.service';
 import { openFindDocuments } from '../documents/find-documents/find-documents.loader';
 import { CvDocumentiService } from '../profile/documents/cv-documenti.service';
@@ -30,6 +33,7 @@ import { NewsEventsWidgetComponent } from './widgets/news-events-widget.componen
 @Component({
   selector: 'app-home',
   imports: [
+    IonButton,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -55,6 +59,8 @@ export class HomePage implements OnInit {
   private readonly notificationService = inject(NotificationService);
   private readonly orientationService = inject(OrientationService);
   private readonly modalController = inject(ModalController);
+  private readonly notificationLists = inject(NOTIFICATION_LISTS);
+  private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -68,6 +74,8 @@ export class HomePage implements OnInit {
   readonly isWorker = signal(false);
   readonly showCICO = signal(false);
   readonly ropCartaceiEnabled = signal(false);
+  /** What the last load's failure says, shown with a retry; null after a load that succeeded. */
+  readonly loadFailure = signal<string | null>(null);
   private documentTypesList: { key: string; value: string }[] = [];
   private documentTypesRead = false;
   private documentList: Record<string, unknown> = {};
@@ -77,14 +85,34 @@ export class HomePage implements OnInit {
 
   ngOnInit(): void {
     this.ropCartaceiEnabled.set(this.configurationService.configuration?.ropCartaceiEnabled === true);
+    this.followTappedPushes();
     this.globalUserService.emailChanged.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((email) => {
       const user = this.user();
       if (email && user) this.user.set({ ...user, email });
     });
+    // The page loads each time it is about to be shown, so the mode it is built in needs no load
+    // of its own: a candidate landing on home reads the person's data once, not twice.
+    let built = true;
     this.globalUserService.asWorker.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((asWorker) => {
+      const first = built;
+      built = false;
       this.asWorker.set(asWorker);
       if (asWorker === true) void this.checkCICO();
-      else if (asWorker === false) void this.init();
+      else if (asWorker === false && !first) void this.init();
+    });
+  }
+
+  /**
+   * A tapped push leaves its type as a request to open the messages, also before this page was
+   * built: the page opens that list and then drops the request, so that the next visit of home
+   * stays on home.
+   */
+  private followTappedPushes(): void {
+    const requests = this.notificationLists.goToMessages;
+    requests.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((type) => {
+      if (type === null || type === undefined || type === '') return;
+      requests.next(null);
+      void this.router.navigateByUrl(`/members/messages/${type}`);
     });
   }
 
@@ -110,14 +138,21 @@ export class HomePage implements OnInit {
     try {
       await Promise.all([this.getDocumentTypes(), this.loadUser(), this.loadTodos(), this.getDocuments()]);
       this.calculateRate();
+      this.loadFailure.set(null);
     } catch (error) {
-      void this.notificationService.showBrisaNotification(
-        failureText(error, this.translate, this.translate.instant('HOME.error.loadingData')),
-        'error',
-      );
+      const text = failureText(error, this.translate, this.translate.instant('HOME.error.loadingData'));
+      this.loadFailure.set(text);
+      void this.notificationService.showBrisaNotification(text, 'error');
     } finally {
       this.loadingData.set(false);
     }
+  }
+
+  /** "Riprova" after a failed load: the greeting and the cards load again. */
+  async retry(): Promise<void> {
+    this.loadFailure.set(null);
+    await this.checkIsWorker();
+    await this.init();
   }
 
   async onToggle(event: CustomEvent<{ checked: boolean }>): Promise<void> {

@@ -6,15 +6,19 @@ import {
   LocalPushNotification,
   NotificationRecordList,
   NotificationStatus,
+  NotificationType,
 } from './push-notifications.model';
 
 /**
  * What the messages area uses of the push service: the device-held list, the server lists, the
- * unread counts and the read marks. The shell's push service provides it.
+ * unread counts and the read marks, and the request to open the messages that a tapped push
+ * leaves for the home page. The shell's push service provides it.
  */
 export interface NotificationLists {
   readonly totalNotification: BehaviorSubject<number>;
   readonly reloadNotification: Subject<boolean>;
+  /** The type of the last tapped push; null when no request to open the messages is pending. */
+  readonly goToMessages: BehaviorSubject<NotificationType | string | null>;
   getNotificationsFromLocalStorage(): Promise<LocalPushNotification[] | null>;
   getTotalNotificationFromLocalStorage(): Promise<void>;
   changeNotificationsInLocalStorage(

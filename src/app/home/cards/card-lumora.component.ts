@@ -1,10 +1,8 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { apiAt } from '../../core/api/api-at';
 import { ApiResponse } from '../../core/api/api-response.model';
-import { isHttpsUrl } from '../../core/device/system-browser.service';
-import { PlatformService } from '../../core/device/platform.service';
 import { SystemBrowserService } from '../../core/device/system-browser.service';
 import { LeftMenuService } from '../../core/features/left-menu.service';
 import { failureText } from '../../core/failures/failure-text';
@@ -17,7 +15,7 @@ import { NotificationService } from '../../core/notices/notification.service';
   template: `
     @if (shown()) {
       <button type="button" class="card" data-testid="card-lumora" (click)="open()">
-        <img src="assets/home_worker/lumora-logo.png" alt="Lumora" />
+        <img src="assets/home_worker/lumora-logo.svg" alt="Lumora" />
         <span class="subtitle">{{ 'LUMORA.sub_title' | translate }}</span>
       </button>
     }
@@ -29,9 +27,7 @@ export class CardLumoraComponent implements OnInit {
   private readonly leftMenuService = inject(LeftMenuService);
   private readonly notificationService = inject(NotificationService);
   private readonly translate = inject(TranslateService);
-  private readonly platform = inject(PlatformService);
   private readonly browser = inject(SystemBrowserService);
-  private readonly document = inject(DOCUMENT);
   private readonly lumoraApi = apiAt('sso/lumora');
   readonly shown = signal(false);
 
@@ -43,9 +39,7 @@ export class CardLumoraComponent implements OnInit {
     const errorText = this.translate.instant('LUMORA.error_link');
     try {
       const answer = await firstValueFrom(this.lumoraApi.get<ApiResponse<string>>());
-      // The link comes from outside the app: only a secure address is followed.
-      if (!isHttpsUrl(answer?.result)) throw new Error('No secure apprenticeship link');
-      await this.manageLink(answer.result);
+      await this.manageLink(answer?.result);
     } catch (error) {
       void this.notificationService.showBrisaNotification(
         failureText(error, this.translate, errorText),
@@ -54,17 +48,11 @@ export class CardLumoraComponent implements OnInit {
     }
   }
 
-  private async manageLink(link: string): Promise<void> {
-    if (this.platform.isAndroid()) {
-      await this.browser.openPortalPage(link);
-      return;
-    }
-    const anchor = this.document.createElement('a');
-    anchor.href = link;
-    anchor.rel = 'noopener noreferrer';
-    anchor.style.display = 'none';
-    this.document.body.appendChild(anchor);
-    anchor.click();
-    anchor.remove();
+  /**
+   * The link comes from outside the app: it opens in the system browser, never inside the app's
+   * own web view, and only when it is a secure address.
+   */
+  private async manageLink(link: string | null | undefined): Promise<void> {
+    if (!(await this.browser.open(link))) throw new Error('No secure apprenticeship link');
   }
 }

@@ -18,7 +18,7 @@ import { TranslatePipe } from '@ngx-translate/core';
         </ion-button>
       </div>
       <p>{{ 'HOME.modal_no_worker' | translate }}</p>
-      <img src="assets/home_worker/Group 3@2x.png" alt="" aria-hidden="true" />
+      <img src="assets/home_worker/Group 3.svg" alt="" aria-hidden="true" />
     </ion-content>
   `,
   styles: `

@@ -11,7 +11,7 @@ import { CardMansioPlazioComponent } from './card-mansio-plazio.component';
       <h1 class="title">Orientamento</h1>
       <img
         class="illustration"
-        src="assets/new_images/illustration - orientation@2x.png"
+        src="assets/new_images/illustration - orientation.svg"
         alt=""
         aria-hidden="true"
       />

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { failureText } from '../../core/failures/failure-text';
-import { NotificationService } from '../../core/notices/notification.service';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { NewlinesPipe } from '../../core/pipes/newlines.pipe';
 import { GlobalUserService } from '../../core/session/global-user.service';
@@ -13,7 +13,7 @@ import { HomepageService } from '../homepage.service';
 /** The two latest news of the site that matches the current mode, candidate or worker. */
 @Component({
   selector: 'app-news-events-widget',
-  imports: [IonSpinner, TranslatePipe, DateFormatPipe, NewlinesPipe],
+  imports: [IonButton, IonSpinner, TranslatePipe, DateFormatPipe, NewlinesPipe],
   templateUrl: './news-events-widget.component.html',
   styleUrl: './home-widgets.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -21,13 +21,14 @@ import { HomepageService } from '../homepage.service';
 export class NewsEventsWidgetComponent implements OnInit {
   private readonly homepageService = inject(HomepageService);
   private readonly globalUserService = inject(GlobalUserService);
-  private readonly notificationService = inject(NotificationService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly news = signal<NewsItem[] | undefined>(undefined);
   readonly loadingData = signal(false);
   readonly asWorker = signal<boolean | undefined>(undefined);
+  /** What the latest load's failure says, shown above the list it left in place; null after a success. */
+  readonly failure = signal<string | null>(null);
   // Only the answer of the latest request is shown, so the list always matches the current mode.
   private latest = 0;
 
@@ -40,6 +41,11 @@ export class NewsEventsWidgetComponent implements OnInit {
     });
   }
 
+  /** "Riprova": the news of the current mode again. */
+  retry(): Promise<void> {
+    return this.loadNews(this.asWorker() ? 'WORKERS' : 'CANDIDATES');
+  }
+
   async loadNews(audience: NewsAudience = 'CANDIDATES'): Promise<void> {
     const request = ++this.latest;
     this.loadingData.set(true);
@@ -48,11 +54,14 @@ export class NewsEventsWidgetComponent implements OnInit {
         const answer = await this.homepageService.getNews(audience);
         if (request === this.latest && Array.isArray(answer?.result?.news)) this.news.set(answer.result.news);
       }
+      if (request === this.latest) this.failure.set(null);
     } catch (error) {
-      void this.notificationService.showBrisaNotification(
-        failureText(error, this.translate, this.translate.instant('HOME.error.loadingData')),
-        'error',
-      );
+      // Said in place, with a retry, above the list that stays: the home page's own failure
+      // already has the one notice, and two notices at once would stack.
+      if (request === this.latest)
+        this.failure.set(
+          failureText(error, this.translate, this.translate.instant('HOME.error.loadingData')),
+        );
     } finally {
       if (request === this.latest) this.loadingData.set(false);
     }

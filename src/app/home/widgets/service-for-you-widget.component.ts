@@ -14,12 +14,12 @@ import { UtilService } from '../../core/util/util.service';
       <h2 class="widget-title uppercase">{{ 'HOME.areaOrientamento.title' | translate }}</h2>
       <div class="grid">
         <button type="button" class="service-card" (click)="goToPlazio()">
-          <img src="assets/images/home_img/Plazio.png" alt="" aria-hidden="true" />
+          <img src="assets/images/home_img/Plazio.svg" alt="" aria-hidden="true" />
           <h3>{{ 'HOME.areaOrientamento.plazioTitle' | translate }}</h3>
           <span>{{ 'HOME.areaOrientamento.plazioBody' | translate }}</span>
         </button>
         <button type="button" class="service-card" (click)="goToMansio()">
-          <img src="assets/images/home_img/Mansio.png" alt="" aria-hidden="true" />
+          <img src="assets/images/home_img/Mansio.svg" alt="" aria-hidden="true" />
           <h3>{{ 'HOME.areaOrientamento.MansioTitle' | translate }}</h3>
           <span>{{ 'HOME.areaOrientamento.MansioBody' | translate }}</span>
         </button>

@@ -1,0 +1,146 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { ConfigurationService } from '../core/configuration/configuration.service';
+import { NotificationService } from '../core/notices/notification.service';
+import { NOTIFICATION_LISTS } from '../core/notifications/notification-lists';
+import { GlobalUserService } from '../core/session/global-user.service';
+import { CvDocumentiService } from '../profile/documents/cv-documenti.service';
+import { HomePage } from './home.page';
+import { HomepageService } from './homepage.service';
+import { OrientationService } from './orientation/orientation.service';
+
+interface Setup {
+  roleCode?: string;
+  asWorker?: boolean | null;
+  tapped?: string | null;
+  userInfo?: () => Promise<unknown>;
+}
+
+async function openHome({ roleCode = 'CAND', asWorker = false, tapped = null, userInfo }: Setup = {}) {
+  const mode = new BehaviorSubject<boolean | null>(asWorker);
+  const goToMessages = new BehaviorSubject<string | null>(tapped);
+  const homepage = {
+    getUserInfo: vi.fn(userInfo ?? (async () => ({ name: 'Giulia', email: 'giulia@example.it' }))),
+    getToDos: vi.fn(async () => ({ sections: [] })),
+    checkCICO: vi.fn(async () => []),
+  };
+  const notices = { showBrisaNotification: vi.fn(async () => undefined) };
+  const navigateByUrl = vi.fn(async () => true);
+  const modal = { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise(() => undefined) };
+  const modalController = { create: vi.fn(async () => modal) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: HomepageService, useValue: homepage },
+      {
+        provide: GlobalUserService,
+        useValue: {
+          asWorker: mode,
+          emailChanged: new Subject<string>(),
+          hasAuthToken: async () => true,
+          getCurrentUser: async () => ({ roleCode }),
+        },
+      },
+      {
+        provide: CvDocumentiService,
+        useValue: {
+          getDocumentTypes: async () => ['CV', 'A'],
+          getListDocuments: async () => ({ CV: {} }),
+          getExtraDocuments: async () => ({}),
+        },
+      },
+      { provide: ConfigurationService, useValue: { configuration: {} } },
+      { provide: NotificationService, useValue: notices },
+      { provide: OrientationService, useValue: { navigationEnd: vi.fn() } },
+      { provide: ModalController, useValue: modalController },
+      { provide: NOTIFICATION_LISTS, useValue: { goToMessages } },
+      { provide: Router, useValue: { navigateByUrl } },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+    ],
+  });
+  TestBed.overrideComponent(HomePage, { set: { template: '', imports: [] } });
+  const fixture = TestBed.createComponent(HomePage);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  return {
+    page: fixture.componentInstance,
+    mode,
+    goToMessages,
+    homepage,
+    notices,
+    navigateByUrl,
+    modalController,
+  };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('the member home', () => {
+  it('reads the person once when a candidate lands, and again on a switch back from the worker view', async () => {
+    const { page, mode, homepage } = await openHome({ roleCode: 'WORK' });
+    page.ionViewWillEnter();
+    await settle();
+    expect(homepage.getUserInfo).toHaveBeenCalledTimes(1);
+    expect(page.rate()).toBe(50);
+
+    mode.next(true);
+    await settle();
+    expect(homepage.checkCICO).toHaveBeenCalledTimes(1);
+    expect(homepage.getUserInfo).toHaveBeenCalledTimes(1);
+
+    mode.next(false);
+    await settle();
+    expect(homepage.getUserInfo).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs the clock-in check at once when it is built in the worker view', async () => {
+    const { homepage } = await openHome({ roleCode: 'WORK', asWorker: true });
+    expect(homepage.checkCICO).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a push tapped before the page was built', 'SEJA'],
+    ['a push tapped while it shows', null],
+  ])('opens the messages of %s, then drops the request', async (_case, before) => {
+    const { goToMessages, navigateByUrl } = await openHome({ tapped: before });
+    if (!before) goToMessages.next('WORKER_TS');
+    expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith(`/members/messages/${before ?? 'WORKER_TS'}`);
+    expect(goToMessages.value).toBeNull();
+  });
+
+  it('opens the no-worker dialog once for a person who is no worker, and keeps the candidate view', async () => {
+    const { page, mode, modalController } = await openHome({ roleCode: 'CAND' });
+    page.ionViewWillEnter();
+    await settle();
+    const toggle = { checked: true };
+    const flip = () => page.onToggle({ detail: { checked: true }, target: toggle } as unknown as CustomEvent);
+    await flip();
+    await flip();
+    expect(modalController.create).toHaveBeenCalledTimes(1);
+    expect(toggle.checked).toBe(false);
+    expect(mode.value).toBe(false);
+  });
+
+  it('says a failed load in a notice and in place, and "Riprova" loads again', async () => {
+    let fail = true;
+    const { page, homepage, notices } = await openHome({
+      userInfo: async () => {
+        if (fail) throw new Error('network');
+        return { name: 'Giulia' };
+      },
+    });
+    page.ionViewWillEnter();
+    await settle();
+    expect(notices.showBrisaNotification).toHaveBeenCalledExactlyOnceWith('HOME.error.loadingData', 'error');
+    expect(page.loadFailure()).toBe('HOME.error.loadingData');
+    expect(page.loadingData()).toBe(false);
+
+    fail = false;
+    await page.retry();
+    expect(page.loadFailure()).toBeNull();
+    expect(page.user()).toEqual({ name: 'Giulia' });
+    expect(homepage.getUserInfo).toHaveBeenCalledTimes(2);
+  });
+});

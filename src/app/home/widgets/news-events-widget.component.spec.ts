@@ -1,0 +1,43 @@
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { GlobalUserService } from '../../core/session/global-user.service';
+import { HomepageService } from '../homepage.service';
+import { NewsEventsWidgetComponent } from './news-events-widget.component';
+
+describe('the news widget', () => {
+  it('says a failed load in place, keeps the list it had and retries the current mode’s news', async () => {
+    const mode = new BehaviorSubject<boolean | null>(false);
+    let failing = false;
+    const getNews = vi.fn(async (audience: string) => {
+      if (failing) throw new Error('network');
+      return { status: 200, result: { news: [{ title: audience }] } };
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: HomepageService, useValue: { getNews } },
+        { provide: GlobalUserService, useValue: { asWorker: mode, hasAuthToken: async () => true } },
+        { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      ],
+    });
+    TestBed.overrideComponent(NewsEventsWidgetComponent, { set: { template: '', imports: [] } });
+    const fixture = TestBed.createComponent(NewsEventsWidgetComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const widget = fixture.componentInstance;
+    await vi.waitFor(() => expect(widget.news()).toEqual([{ title: 'CANDIDATES' }]));
+
+    failing = true;
+    mode.next(true);
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(widget.failure()).toBe('HOME.error.loadingData'));
+    expect(widget.news()).toEqual([{ title: 'CANDIDATES' }]);
+    expect(widget.loadingData()).toBe(false);
+
+    failing = false;
+    await widget.retry();
+    expect(getNews).toHaveBeenLastCalledWith('WORKERS');
+    expect(widget.news()).toEqual([{ title: 'WORKERS' }]);
+    expect(widget.failure()).toBeNull();
+  });
+});
