@@ -77,6 +77,19 @@ describe('NotificationService', () => {
     expect(create.mock.calls[0][0].id).toMatch(/^modalNotificationBig-\d{1,7}$/);
   });
 
+  it('shows a second notice only once the first has gone', async () => {
+    const service = TestBed.inject(NotificationService);
+    void service.showBrisaNotification('Primo', 'error');
+    const second = service.showBrisaNotificationBig('Secondo', 'error');
+    await vi.waitFor(() => expect(modals).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(modals).toHaveLength(1);
+
+    modals[0].close({ data: null });
+    expect(await second).toBe(modals[1]);
+    expect(create.mock.calls[1][0].componentProps.message).toBe('Secondo');
+  });
+
   it('shows a toast of 2000 ms without a button by default', async () => {
     const service = TestBed.inject(NotificationService);
     await service.show('Errore di caricamento');

@@ -5,6 +5,11 @@ import { NotificationModalComponent } from './notification-modal.component';
 
 export type NoticeHandle = HTMLIonModalElement;
 
+type NoticeProps = Omit<
+  NotificationModalComponent,
+  'id' | 'picture' | 'ngOnInit' | 'ngOnDestroy' | 'closeNotification'
+>;
+
 function noticeId(prefix: string): string {
   return prefix + Math.floor(Math.random() * 10_000_000);
 }
@@ -17,6 +22,13 @@ export class NotificationService {
 
   /** The last toast created; the only one `dismiss()` reaches. */
   toast?: HTMLIonToastElement;
+
+  /**
+   * Settles once the notices asked so far have gone. Notices are shown one after another: two
+   * that close at the same moment would each find the other still open, and the framework would
+   * then leave the page hidden from assistive technology and unscrollable.
+   */
+  private noticesGone: Promise<unknown> = Promise.resolve();
 
   async show(message: string, duration = 2000, closeButton = false): Promise<void> {
     // The toast's code loads with the first toast: no screen shows one at start.
@@ -75,14 +87,16 @@ export class NotificationService {
     });
   }
 
-  private async create(
-    prefix: string,
-    cssClass: string,
-    props: Omit<
-      NotificationModalComponent,
-      'id' | 'picture' | 'ngOnInit' | 'ngOnDestroy' | 'closeNotification'
-    >,
-  ): Promise<NoticeHandle> {
+  private create(prefix: string, cssClass: string, props: NoticeProps): Promise<NoticeHandle> {
+    const shown = this.noticesGone.then(() => this.present(prefix, cssClass, props));
+    this.noticesGone = shown.then(
+      (modal) => modal.onDidDismiss(),
+      () => undefined,
+    );
+    return shown;
+  }
+
+  private async present(prefix: string, cssClass: string, props: NoticeProps): Promise<NoticeHandle> {
     const id = noticeId(prefix);
     const modal = await this.modalController.create({
       component: NotificationModalComponent,
