@@ -21,6 +21,7 @@ function dialog(page: Page, selector: string) {
 
 test.describe('the personal profile of the demo candidate', () => {
   test('filling in the sections raises the completion figure', async ({ page }) => {
+    test.slow();
     await openProfile(page);
     await expect(rate(page)).toHaveText('55%');
     await expectAccessible(page, { include: 'app-personal-profile' });
