@@ -59,3 +59,29 @@ export async function pickCvFile(page: Page, name: string, opener: () => Promise
   await opener();
   await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
 }
+
+/** Uploads a CV on the login page and waits for the review of what the parser read. */
+export async function openCvReview(page: Page, fileName = 'curriculum-chiara-moretti.pdf'): Promise<void> {
+  await page.goto('/login');
+  await pickCvFile(page, fileName, () => page.getByTestId('cv-pick').click());
+  await page.getByTestId('cv-continue').click();
+  await expect(page).toHaveURL(/\/registration\/cv-data-stepper$/);
+  await expect(page.getByText('Il documento da te caricato:')).toBeVisible();
+}
+
+/**
+ * Picks a value in a date-time field of the CV review. A tap that lands while another modal is
+ * still leaving can miss the field, so the tap is repeated until the picker shows.
+ */
+export async function pickReviewDate(page: Page, id: string, value: string): Promise<void> {
+  const picker = page.locator(`ion-datetime[id="${id}"]`).filter({ visible: true });
+  await expect(async () => {
+    if (!(await picker.count())) await page.locator(`ion-input[data-id="${id}"]`).click();
+    await expect(picker).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await picker.evaluate((element, text) => {
+    (element as HTMLIonDatetimeElement).value = text;
+  }, value);
+  await picker.getByRole('button', { name: 'Conferma' }).click();
+  await expect(picker).toHaveCount(0);
+}
