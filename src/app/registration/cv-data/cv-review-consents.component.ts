@@ -59,6 +59,9 @@ import { getPrivacyKey } from '../registration-rules';
     .consents__text {
       color: #0b1f2a;
     }
+    a {
+      color: var(--talvessa-primary-text, #00758a);
+    }
     .consents__answers {
       display: flex;
       gap: 12px;
