@@ -22,6 +22,7 @@ const settings = {
   appStoreId: ['TALVESSA_APP_STORE_ID', ''],
   publicSiteUrl: ['TALVESSA_PUBLIC_SITE_URL', ''],
   newsSiteHost: ['TALVESSA_NEWS_SITE_HOST', ''],
+  privacyMailbox: ['TALVESSA_PRIVACY_MAILBOX', ''],
 };
 const booleans = new Set(['production', 'sentryOn']);
 /** Without these the app cannot reach its back end or sign anybody in. */

@@ -1,4 +1,5 @@
 import { Page, expect } from '@playwright/test';
+import { buildSync } from 'esbuild';
 import { choosePlace, markTutorialSeen } from './journeys';
 import { pick } from './timesheet';
 
@@ -58,4 +59,65 @@ export async function pickCvFile(page: Page, name: string, opener: () => Promise
   const chooser = page.waitForEvent('filechooser');
   await opener();
   await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
+}
+
+/** Uploads a CV on the login page and waits for the review of what the parser read. */
+export async function openCvReview(page: Page, fileName = 'curriculum-chiara-moretti.pdf'): Promise<void> {
+  await page.goto('/login');
+  await pickCvFile(page, fileName, () => page.getByTestId('cv-pick').click());
+  await page.getByTestId('cv-continue').click();
+  await expect(page).toHaveURL(/\/registration\/cv-data-stepper$/);
+  await expect(page.getByText('Il documento da te caricato:')).toBeVisible();
+}
+
+/**
+ * Picks a value in a date-time field of the CV review. A tap that lands while another modal is
+ * still leaving can miss the field, so the tap is repeated until the picker shows.
+ */
+export async function pickReviewDate(page: Page, id: string, value: string): Promise<void> {
+  const picker = page.locator(`ion-datetime[id="${id}"]`).filter({ visible: true });
+  await expect(async () => {
+    if (!(await picker.count())) await page.locator(`ion-input[data-id="${id}"]`).click();
+    await expect(picker).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await picker.evaluate((element, text) => {
+    (element as HTMLIonDatetimeElement).value = text;
+  }, value);
+  await picker.getByRole('button', { name: 'Conferma' }).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** Confirms the three sections of the CV review with a phone, a town, no degree and every consent. */
+export async function confirmCvReview(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Procedi al controllo' }).click();
+  const profile = page.locator('[data-section="profile"]');
+  await profile.locator('ion-input[formcontrolname="phone"] input:not(.cloned-input)').fill('3471234567');
+  await page.locator('app-google-maps-autocomplete input').fill('Bolo');
+  await page.getByRole('option', { name: 'Bologna' }).dispatchEvent('click');
+  await page.getByTestId('confirm-profile').click();
+  await page.locator('ion-select').filter({ hasText: 'Titolo di studio' }).click();
+  await page.locator('ion-alert').getByRole('radio', { name: 'Nessun titolo' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('confirm-experience').click();
+  const consents = page.locator('[data-section="policy"]');
+  await consents.locator('[data-privacy="PRIVACY_GDPR"]').getByRole('button', { name: 'SI' }).click();
+  await consents.locator('[data-privacy="MARKETING"]').getByRole('button', { name: 'NO' }).click();
+  await consents.locator('[data-privacy="PROFILING"]').getByRole('button', { name: 'NO' }).click();
+  await page.getByTestId('confirm-policy').click();
+  await expect(page.getByTestId('review-count')).toHaveText('3/3 Dati controllati');
+}
+
+/**
+ * Gives a build without the in-browser demo (the one served over HTTP) the demo's stand-in for
+ * the maps service, so that its place fields offer the demo's towns.
+ */
+export async function installMapsStandIn(page: Page): Promise<void> {
+  const { outputFiles } = buildSync({
+    entryPoints: ['demo/maps/maps-stand-in.ts'],
+    bundle: true,
+    format: 'iife',
+    globalName: 'demoMaps',
+    write: false,
+  });
+  await page.addInitScript(`${outputFiles[0].text}\ndemoMaps.installMapsStandIn(window);`);
 }

@@ -24,4 +24,5 @@ export const environment: Environment = {
   appStoreId: 'it.tervala.talvessa',
   publicSiteUrl: 'https://www.tervala-demo.it',
   newsSiteHost: 'www.talvessa-demo.it',
+  privacyMailbox: 'privacy@tervala-demo.it',
 };

@@ -24,4 +24,5 @@ export const environment: Environment = {
   appStoreId: 'it.tervala.talvessa',
   publicSiteUrl: 'https://www.tervala.test',
   newsSiteHost: 'www.talvessa.test',
+  privacyMailbox: 'privacy@tervala.test',
 };

@@ -39,4 +39,6 @@ export interface Environment {
    * site, "<host>/candidati" for candidates and "<host>/lavoratori" for workers.
    */
   newsSiteHost: string;
+  /** The company's privacy mailbox, to which a person may write to withdraw a consent. */
+  privacyMailbox?: string;
 }
