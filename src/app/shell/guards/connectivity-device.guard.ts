@@ -7,7 +7,7 @@ import { NetworkService } from '../../core/device/network.service';
 import { SplashScreenService } from '../../core/device/splash-screen.service';
 import { NoticeHandle, NotificationService } from '../../core/notices/notification.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
-import { PushNotificationsService } from '../push/push-notifications.service';
+import { PushNotificationsLoader } from '../push/push-notifications.loader';
 import { PushPlatformService } from '../push/push-platform.service';
 import { OfflineNotice } from './offline-notice';
 import { SignOutService } from './sign-out.service';
@@ -23,7 +23,7 @@ export class ConnectivityDeviceGuard implements CanActivate {
   private readonly configurationService = inject(ConfigurationService);
   private readonly globalUserService = inject(GlobalUserService);
   private readonly platform = inject(Platform);
-  private readonly pushNotificationsService = inject(PushNotificationsService);
+  private readonly pushNotifications = inject(PushNotificationsLoader);
   private readonly pushPlatform = inject(PushPlatformService);
   private readonly signOutService = inject(SignOutService);
 
@@ -56,7 +56,7 @@ export class ConnectivityDeviceGuard implements CanActivate {
     try {
       const [device, records] = await Promise.all([
         this.pushPlatform.getDeviceDescription(),
-        this.pushNotificationsService.getLastRecordForCurrentUser(),
+        this.pushNotifications.load().then((push) => push.getLastRecordForCurrentUser()),
       ]);
       const [newest] = records;
       if (newest && newest.uuid !== device.identifier) await this.exit();
