@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
@@ -8,7 +8,6 @@ import { SplashScreenService } from '../../core/device/splash-screen.service';
 import { NoticeHandle, NotificationService } from '../../core/notices/notification.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { PushNotificationsLoader } from '../push/push-notifications.loader';
-import { PushPlatformService } from '../push/push-platform.service';
 import { OfflineNotice } from './offline-notice';
 import { SignOutService } from './sign-out.service';
 
@@ -24,7 +23,7 @@ export class ConnectivityDeviceGuard implements CanActivate {
   private readonly globalUserService = inject(GlobalUserService);
   private readonly platform = inject(Platform);
   private readonly pushNotifications = inject(PushNotificationsLoader);
-  private readonly pushPlatform = inject(PushPlatformService);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly signOutService = inject(SignOutService);
 
   private readonly offlineNotice = new OfflineNotice(
@@ -54,8 +53,11 @@ export class ConnectivityDeviceGuard implements CanActivate {
   /** Signs the user out when their newest push-token record names another device. */
   async checkLastLogin(): Promise<void> {
     try {
+      // The device details come with the push code, which the start-up bundle leaves out.
       const [device, records] = await Promise.all([
-        this.pushPlatform.getDeviceDescription(),
+        import('../push/push-platform.service').then(({ PushPlatformService }) =>
+          this.injector.get(PushPlatformService).getDeviceDescription(),
+        ),
         this.pushNotifications.load().then((push) => push.getLastRecordForCurrentUser()),
       ]);
       const [newest] = records;

@@ -17,7 +17,6 @@ import { HeaderComponent } from '../header/header.component';
 import { LeftMenuComponent } from '../menu/left-menu.component';
 import { SideMenuDrawing } from '../menu/side-menu-drawing';
 import { PushNotificationsLoader } from '../push/push-notifications.loader';
-import { PushPlatformService } from '../push/push-platform.service';
 import { routeTableHas } from '../routing/route-table-match';
 import { backTarget } from './back-target';
 import { deepLinkTarget } from './deep-link';
@@ -93,7 +92,7 @@ export class RootComponent implements OnInit {
   constructor() {
     // On a phone the push service's listeners must be in place from the start; the web build
     // takes no part in push.
-    if (inject(PushPlatformService).isPhone) {
+    if (!this.platformService.isWeb()) {
       void inject(PushNotificationsLoader)
         .load()
         .catch((error: unknown) => console.error('Pushes cannot be received', error));
