@@ -15,13 +15,19 @@ import { loadOffersSaved } from './jobs/saved/offers-saved.loader';
 import { AppComponentsModule } from './shell/app-components.module';
 import { OFFERS_SAVED_COMPONENT } from './shell/header/offers-saved-modal';
 import { lazyPasswordRecoveryUsers } from './shell/password/password-recovery-users.loader';
-import { PushNotificationsService } from './shell/push/push-notifications.service';
 import { RootComponent } from './shell/root/root.component';
 import { AppRoutingModule } from './shell/routing/app-routing.module';
 import { CoreModule } from './shell/startup/core.module';
+import {
+  lazyLocalNotificationStore,
+  loadedNotificationLists,
+} from './shell/push/push-notifications.providers';
 import { provideIonic } from './shell/startup/ionic-setup';
 
-/** The root module: the frame, the screen framework, translations and routes; CoreModule brings the HTTP client. */
+/**
+ * The root module: the frame, the screen framework, translations and routes; CoreModule brings the
+ * HTTP client. The push service loads on its first need.
+ */
 @NgModule({
   imports: [
     BrowserModule,
@@ -38,11 +44,10 @@ import { provideIonic } from './shell/startup/ionic-setup';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'it' },
     DatePipe,
-    PushNotificationsService,
     // The notices the app makes itself are kept with the received pushes.
-    { provide: LOCAL_NOTIFICATION_STORE, useExisting: PushNotificationsService },
+    { provide: LOCAL_NOTIFICATION_STORE, useFactory: lazyLocalNotificationStore },
     // The messages area lists, counts and marks notifications through the push service.
-    { provide: NOTIFICATION_LISTS, useExisting: PushNotificationsService },
+    { provide: NOTIFICATION_LISTS, useFactory: loadedNotificationLists },
     // The thanks notice of an application made while registering names the posting's job.
     { provide: JOB_POSTING_LOOKUP, useFactory: lazyJobPostingLookup },
     // The thanks step of a registration finds the new account for its PIN link.

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
@@ -7,8 +7,7 @@ import { NetworkService } from '../../core/device/network.service';
 import { SplashScreenService } from '../../core/device/splash-screen.service';
 import { NoticeHandle, NotificationService } from '../../core/notices/notification.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
-import { PushNotificationsService } from '../push/push-notifications.service';
-import { PushPlatformService } from '../push/push-platform.service';
+import { PushNotificationsLoader } from '../push/push-notifications.loader';
 import { OfflineNotice } from './offline-notice';
 import { SignOutService } from './sign-out.service';
 
@@ -23,8 +22,8 @@ export class ConnectivityDeviceGuard implements CanActivate {
   private readonly configurationService = inject(ConfigurationService);
   private readonly globalUserService = inject(GlobalUserService);
   private readonly platform = inject(Platform);
-  private readonly pushNotificationsService = inject(PushNotificationsService);
-  private readonly pushPlatform = inject(PushPlatformService);
+  private readonly pushNotifications = inject(PushNotificationsLoader);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly signOutService = inject(SignOutService);
 
   private readonly offlineNotice = new OfflineNotice(
@@ -54,9 +53,12 @@ export class ConnectivityDeviceGuard implements CanActivate {
   /** Signs the user out when their newest push-token record names another device. */
   async checkLastLogin(): Promise<void> {
     try {
+      // The device details come with the push code, which the start-up bundle leaves out.
       const [device, records] = await Promise.all([
-        this.pushPlatform.getDeviceDescription(),
-        this.pushNotificationsService.getLastRecordForCurrentUser(),
+        import('../push/push-platform.service').then(({ PushPlatformService }) =>
+          this.injector.get(PushPlatformService).getDeviceDescription(),
+        ),
+        this.pushNotifications.load().then((push) => push.getLastRecordForCurrentUser()),
       ]);
       const [newest] = records;
       if (newest && newest.uuid !== device.identifier) await this.exit();

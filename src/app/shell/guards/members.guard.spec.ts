@@ -42,7 +42,8 @@ describe('MembersGuard', () => {
       session.setAuthToken('Bearer user-token');
       session.setCurrentUser(member);
       expect(await guard.canActivate(route, state)).toBe(true);
-      expect(world.push[count]).toHaveBeenCalledTimes(1);
+      // The push service's code is fetched first: the count follows without holding the page.
+      await vi.waitFor(() => expect(world.push[count]).toHaveBeenCalledTimes(1));
       expect(navigate).not.toHaveBeenCalled();
     },
   );

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot } from '@angular/router';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
-import { PushNotificationsService } from '../push/push-notifications.service';
+import { PushNotificationsLoader } from '../push/push-notifications.loader';
 
 /**
  * The member area: a signed-in user of the route's user type who need not change the password.
@@ -12,7 +12,7 @@ import { PushNotificationsService } from '../push/push-notifications.service';
 export class MembersGuard implements CanActivate {
   private readonly globalUserService = inject(GlobalUserService);
   private readonly configurationService = inject(ConfigurationService);
-  private readonly pushNotificationsService = inject(PushNotificationsService);
+  private readonly pushNotifications = inject(PushNotificationsLoader);
   private readonly router = inject(Router);
 
   async canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean> {
@@ -28,9 +28,10 @@ export class MembersGuard implements CanActivate {
     return false;
   }
 
-  private refreshUnreadCount(): Promise<void> {
+  private async refreshUnreadCount(): Promise<void> {
+    const push = await this.pushNotifications.load();
     return this.configurationService.configuration?.pushNotificationConsolidationEnabled
-      ? this.pushNotificationsService.getTotalNotificationFromDb()
-      : this.pushNotificationsService.getTotalNotificationFromLocalStorage();
+      ? push.getTotalNotificationFromDb()
+      : push.getTotalNotificationFromLocalStorage();
   }
 }

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { RoutingState } from '../../core/util/routing-state';
-import { PushNotificationsService } from '../push/push-notifications.service';
+import { PushNotificationsLoader } from '../push/push-notifications.loader';
 
 /**
  * Signs the user out and opens the login page as root: optionally hands this device's push-token
@@ -16,7 +16,7 @@ import { PushNotificationsService } from '../push/push-notifications.service';
 export class SignOutService {
   private readonly configurationService = inject(ConfigurationService);
   private readonly globalUserService = inject(GlobalUserService);
-  private readonly pushNotificationsService = inject(PushNotificationsService);
+  private readonly pushNotifications = inject(PushNotificationsLoader);
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
   private readonly routingState = inject(RoutingState);
@@ -26,7 +26,9 @@ export class SignOutService {
     // The session's in-memory copies are gone at once; the store has applied it when this settles.
     await this.globalUserService.clearSession();
     if (await this.globalUserService.hasAuthToken()) return;
-    this.pushNotificationsService.goToMessages.next(null);
+    // Push code that could not be fetched (offline before it was loaded) holds no such request.
+    const push = await this.pushNotifications.load().catch(() => null);
+    push?.goToMessages.next(null);
     await this.navController.navigateRoot('/login');
     this.globalUserService.asWorker.next(null);
     this.routingState.resetHistory();
@@ -36,10 +38,11 @@ export class SignOutService {
 
   private async handBackPushToken(): Promise<void> {
     try {
+      const push = await this.pushNotifications.load();
       if (this.configurationService.configuration?.pushNotificationConsolidationEnabled) {
-        await this.pushNotificationsService.deleteNotificationTokenV2();
+        await push.deleteNotificationTokenV2();
       } else {
-        await this.pushNotificationsService.deleteNotificationToken();
+        await push.deleteNotificationToken();
       }
     } catch (error) {
       // The sign-out goes on: the record is replaced at the next sign-in.

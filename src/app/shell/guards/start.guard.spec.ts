@@ -114,7 +114,7 @@ describe('StartGuard', () => {
       expect(await subject.canActivate()).toBe(true);
       expect(login).toHaveBeenCalledWith(stored);
       expect(await session.getCurrentUser()).toEqual(candidate);
-      expect(world.push.checkNotificationTokens).toHaveBeenCalled();
+      await vi.waitFor(() => expect(world.push.checkNotificationTokens).toHaveBeenCalled());
       expect(reset).toHaveBeenCalled();
       expect(world.navController.navigateRoot).toHaveBeenCalledWith('/members/home');
       expect(world.splashScreen.show).toHaveBeenCalledBefore(world.splashScreen.hide);

@@ -8,7 +8,7 @@ import { SplashScreenService } from '../../core/device/splash-screen.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { RoutingState } from '../../core/util/routing-state';
 import { LoginService } from '../login/login.service';
-import { PushNotificationsService } from '../push/push-notifications.service';
+import { PushNotificationsLoader } from '../push/push-notifications.loader';
 import { StateService } from '../startup/state.service';
 import { TUTORIAL_COMPONENT } from './guard-modals';
 
@@ -27,7 +27,7 @@ export class StartGuard implements CanActivate {
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
   private readonly routingState = inject(RoutingState);
-  private readonly pushNotificationsService = inject(PushNotificationsService);
+  private readonly pushNotifications = inject(PushNotificationsLoader);
   private readonly firebaseService = inject(FirebaseService);
   private readonly loginService = inject(LoginService);
   private readonly loadTutorial = inject(TUTORIAL_COMPONENT, { optional: true });
@@ -66,7 +66,10 @@ export class StartGuard implements CanActivate {
       if (!loginInfo) throw new Error('No stored login information');
       const user = await this.loginService.login(loginInfo);
       this.globalUserService.setCurrentUser(user);
-      void this.pushNotificationsService.checkNotificationTokens();
+      void this.pushNotifications.load().then(
+        (push) => push.checkNotificationTokens(),
+        (error: unknown) => console.error('Push registration after the sign-in failed', error),
+      );
       if (user.forceChange) {
         await this.navController.navigateRoot('/change-pwd');
         this.splashScreen.hide();

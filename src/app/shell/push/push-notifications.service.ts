@@ -80,7 +80,7 @@ function storedCopy(push: LocalPushNotification): LocalPushNotification {
  * Only the Android and iOS apps take part in push: in the web build nothing asks for the
  * permission, no listener is installed and no token record is written.
  */
-@Injectable()
+@Injectable({ providedIn: 'root' })
 export class PushNotificationsService implements NotificationLists {
   private readonly http = inject(HttpClient);
   private readonly configurationService = inject(ConfigurationService);

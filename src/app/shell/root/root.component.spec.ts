@@ -37,7 +37,7 @@ describe('RootComponent', () => {
       providers: [
         provideRouter([...AppRoutes, { path: 'blank', component: BlankPage }]),
         { provide: AppInfoService, useValue: appInfo },
-        { provide: PlatformService, useValue: { isAndroid: () => android } },
+        { provide: PlatformService, useValue: { isAndroid: () => android, isWeb: () => !android } },
         {
           provide: Platform,
           useValue: { ready: async () => 'dom', is: () => false, backButton },

@@ -16,7 +16,7 @@ import { RoutingState } from '../../core/util/routing-state';
 import { HeaderComponent } from '../header/header.component';
 import { LeftMenuComponent } from '../menu/left-menu.component';
 import { SideMenuDrawing } from '../menu/side-menu-drawing';
-import { PushNotificationsService } from '../push/push-notifications.service';
+import { PushNotificationsLoader } from '../push/push-notifications.loader';
 import { routeTableHas } from '../routing/route-table-match';
 import { backTarget } from './back-target';
 import { deepLinkTarget } from './deep-link';
@@ -90,8 +90,13 @@ export class RootComponent implements OnInit {
   readonly isIos = signal(false);
 
   constructor() {
-    // The push service's listeners must be in place from the start.
-    inject(PushNotificationsService);
+    // On a phone the push service's listeners must be in place from the start; the web build
+    // takes no part in push.
+    if (!this.platformService.isWeb()) {
+      void inject(PushNotificationsLoader)
+        .load()
+        .catch((error: unknown) => console.error('Pushes cannot be received', error));
+    }
     this.initializeApp();
     this.routingState.loadRouting();
     this.registerIcons();

@@ -1,7 +1,9 @@
+import { inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { demoRoutes } from '../../../demo-routes';
 import { UserType } from '../../core/session/session.model';
 import { MembersGuard } from '../guards/members.guard';
+import { PushNotificationsLoader } from '../push/push-notifications.loader';
 import { ENTRY_PAGE_PATH, entryPage, loadEntryPage, memberPage, publicPage } from './page-routes';
 
 const loadJobPostingPage = () =>
@@ -9,8 +11,13 @@ const loadJobPostingPage = () =>
 const loadJobPostingExtPage = () =>
   import('../../jobs/posting/job-posting-ext-page.module').then((m) => m.JobPostingExtPageModule);
 
-const loadMessagesPage = () =>
-  import('../../messages/messages-page.module').then((m) => m.MessagesPageModule);
+/** The messages list their notifications through the push service, fetched with the page. */
+const loadMessagesPage = () => {
+  const pushNotifications = inject(PushNotificationsLoader);
+  return Promise.all([import('../../messages/messages-page.module'), pushNotifications.load()]).then(
+    ([m]) => m.MessagesPageModule,
+  );
+};
 
 /**
  * The route table. Every routed screen is a page module loaded on demand, behind the guards of
