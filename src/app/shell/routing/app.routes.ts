@@ -11,13 +11,20 @@ const loadJobPostingPage = () =>
 const loadJobPostingExtPage = () =>
   import('../../jobs/posting/job-posting-ext-page.module').then((m) => m.JobPostingExtPageModule);
 
-/** The messages list their notifications through the push service, fetched with the page. */
-const loadMessagesPage = () => {
-  const pushNotifications = inject(PushNotificationsLoader);
-  return Promise.all([import('../../messages/messages-page.module'), pushNotifications.load()]).then(
-    ([m]) => m.MessagesPageModule,
-  );
-};
+/**
+ * A page that reaches the push service's notification lists (the messages list them, the home
+ * page takes a tapped push's request to open them): the service is fetched with the page.
+ */
+function withPushService<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => {
+    const pushNotifications = inject(PushNotificationsLoader);
+    return Promise.all([load(), pushNotifications.load()]).then(([page]) => page);
+  };
+}
+
+const loadMessagesPage = withPushService(() =>
+  import('../../messages/messages-page.module').then((m) => m.MessagesPageModule),
+);
 
 /**
  * The route table. Every routed screen is a page module loaded on demand, behind the guards of
@@ -62,8 +69,10 @@ export const AppRoutes: Routes = [
     canActivate: [MembersGuard],
     data: { userType: UserType.PUBLIC },
     children: [
-      memberPage('home', { deviceCheck: false }, () =>
-        import('../../home/home-page.module').then((m) => m.HomePageModule),
+      memberPage(
+        'home',
+        { deviceCheck: false },
+        withPushService(() => import('../../home/home-page.module').then((m) => m.HomePageModule)),
       ),
       memberPage('profile', { featurecode: 'PRF' }, () =>
         import('../../profile/page/personal-profile-page.module').then((m) => m.PersonalProfilePageModule),
