@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
 import { UtilService } from '../../core/util/util.service';
 import { CardNoticesService } from '../cards/card-notices.service';
+import { SectionCardRowComponent } from '../cards/section-card-row.component';
+import { SectionCardComponent } from '../cards/section-card.component';
 import { DegreeList, EducationList, StudyFieldList } from '../professional-profile.model';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { DialogAddEducationComponent } from './dialog-add-education.component';
@@ -39,7 +35,7 @@ function byDescription(a: { description?: string }, b: { description?: string })
 /** The member's qualifications, each opened in the dialog to edit, and the add button. */
 @Component({
   selector: 'app-education',
-  imports: [TranslatePipe, IonCard, IonCardHeader, IonCardContent, IonButton, IonIcon, IonSpinner],
+  imports: [TranslatePipe, SectionCardComponent, SectionCardRowComponent],
   templateUrl: './education.component.html',
   styleUrl: '../cards/section-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
 import { UtilService } from '../../core/util/util.service';
 import { CardNoticesService } from '../cards/card-notices.service';
+import { SectionCardRowComponent } from '../cards/section-card-row.component';
+import { SectionCardComponent } from '../cards/section-card.component';
 import { LanguageLevelList, LanguageList, PersonalLanguageList } from '../professional-profile.model';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { DialogAddLanguageComponent } from './dialog-add-language.component';
@@ -17,7 +13,7 @@ import { DialogAddLanguageComponent } from './dialog-add-language.component';
 /** The languages the member knows, each opened in the dialog to change its levels. */
 @Component({
   selector: 'app-languages',
-  imports: [TranslatePipe, IonCard, IonCardHeader, IonCardContent, IonButton, IonIcon, IonSpinner],
+  imports: [TranslatePipe, SectionCardComponent, SectionCardRowComponent],
   templateUrl: './languages.component.html',
   styleUrl: '../cards/section-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CardNoticesService } from '../cards/card-notices.service';
+import { SectionCardRowComponent } from '../cards/section-card-row.component';
+import { SectionCardComponent } from '../cards/section-card.component';
 import { PersonalSkillList, SkillList } from '../professional-profile.model';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { DialogAddSkillComponent } from './dialog-add-skill.component';
@@ -16,7 +12,7 @@ import { SkillsService } from './skills.service';
 /** The skills the member holds; skills are only added (several at once) or removed. */
 @Component({
   selector: 'app-skills',
-  imports: [TranslatePipe, IonCard, IonCardHeader, IonCardContent, IonButton, IonIcon, IonSpinner],
+  imports: [TranslatePipe, SectionCardComponent, SectionCardRowComponent],
   templateUrl: './skills.component.html',
   styleUrl: '../cards/section-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

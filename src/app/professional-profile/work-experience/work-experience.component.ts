@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { CardNoticesService } from '../cards/card-notices.service';
+import { SectionCardRowComponent } from '../cards/section-card-row.component';
+import { SectionCardComponent } from '../cards/section-card.component';
 import { WorkExperienceList } from '../professional-profile.model';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { DialogAddWorkExperienceComponent } from './dialog-add-work-experience.component';
@@ -45,16 +41,7 @@ export function getJobTitle(entry: WorkExperience): string {
 /** The member's work experiences, newest first, each opened in the dialog to edit. */
 @Component({
   selector: 'app-work-experience',
-  imports: [
-    TranslatePipe,
-    DateFormatPipe,
-    IonCard,
-    IonCardHeader,
-    IonCardContent,
-    IonButton,
-    IonIcon,
-    IonSpinner,
-  ],
+  imports: [TranslatePipe, DateFormatPipe, SectionCardComponent, SectionCardRowComponent],
   templateUrl: './work-experience.component.html',
   styleUrl: '../cards/section-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
