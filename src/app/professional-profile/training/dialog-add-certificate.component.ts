@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -13,7 +12,9 @@ import { ApiModels } from '../../core/api/api-models';
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
 import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
 import { PersonalCertificatesService } from './personal-certificates.service';
+import { SectionDialogHeadComponent } from '../cards/section-dialog-head.component';
 import { BoundFileDialog } from './bound-file-dialog';
+import { BoundFileRowComponent } from './bound-file-row.component';
 import { CertificationTitle, Certifier, OTHER_PROVIDER, ShownCertificate } from './training.model';
 
 const DOCUMENT_TYPE = 'CERT';
@@ -32,11 +33,12 @@ export function yearsAhead(now: Date, years = VALIDITY_YEARS): string {
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
+    SectionDialogHeadComponent,
+    BoundFileRowComponent,
     InputAutocompleteComponent,
     CustomDatetimeComponent,
     IonContent,
     IonButton,
-    IonIcon,
     IonInput,
     IonSelect,
     IonSelectOption,

@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -13,7 +12,9 @@ import { map } from 'rxjs';
 import { ApiModels } from '../../core/api/api-models';
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
 import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
+import { SectionDialogHeadComponent } from '../cards/section-dialog-head.component';
 import { BoundFileDialog } from './bound-file-dialog';
+import { BoundFileRowComponent } from './bound-file-row.component';
 import { TrainingCoursesService } from './training-courses.service';
 import { OTHER_PROVIDER, ShownTraining, Trainer, TrainingCourseType } from './training.model';
 
@@ -25,11 +26,12 @@ const DOCUMENT_TYPE = 'TRAINING_DOCUMENT';
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
+    SectionDialogHeadComponent,
+    BoundFileRowComponent,
     InputAutocompleteComponent,
     CustomDatetimeComponent,
     IonContent,
     IonButton,
-    IonIcon,
     IonInput,
     IonSelect,
     IonSelectOption,
