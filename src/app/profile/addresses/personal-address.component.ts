@@ -3,12 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
-import { failureText } from '../../core/failures/failure-text';
-import { NotificationService } from '../../core/notices/notification.service';
-import { HeroService } from '../hero/hero.service';
+import { ProfileSectionCard } from '../page/profile-section-card';
+import { ProfileSectionComponent } from '../page/profile-section.component';
 import { AddressItaService, AddressKind, DOMICILE_TYPE, RESIDENCE_TYPE } from './address-ita.service';
 import { PersonalAddressDialogComponent } from './personal-address-dialog.component';
 
@@ -20,25 +18,13 @@ interface ShownAddress {
 /** The domicile and the residence. The residence is deleted and added again, never edited. */
 @Component({
   selector: 'app-personal-address',
-  imports: [TranslatePipe, IonButton, IonFab, IonFabButton, IonIcon],
+  imports: [TranslatePipe, ProfileSectionComponent, IonButton, IonFab, IonFabButton, IonIcon],
   template: `
-    <section
-      class="section"
-      data-testid="personal-address"
-      tabindex="-1"
-      (click)="openDialog('domicile', domicileOrEmpty())"
-      (keyup.enter)="openDialog('domicile', domicileOrEmpty())"
+    <app-profile-section
+      titleKey="PERSONAL_PROFILE.address.title"
+      testId="personal-address"
+      (edit)="openDialog('domicile', domicileOrEmpty())"
     >
-      <div class="section__header">
-        <h2 class="section__title" [innerHTML]="'PERSONAL_PROFILE.address.title' | translate"></h2>
-        <ion-button
-          fill="clear"
-          [attr.aria-label]="'BUTTON.edit' | translate"
-          (click)="$event.stopPropagation(); openDialog('domicile', domicileOrEmpty())"
-        >
-          <ion-icon slot="icon-only" name="pencil-outline" aria-hidden="true"></ion-icon>
-        </ion-button>
-      </div>
       <p class="section__label">{{ 'PERSONAL_PROFILE.address.domicile' | translate }}</p>
       <p class="section__value" data-testid="domicile">{{ domicile()?.text ?? '' }}</p>
       @if (!domicile()) {
@@ -69,17 +55,13 @@ interface ShownAddress {
           </ion-fab-button>
         </ion-fab>
       }
-    </section>
+    </app-profile-section>
   `,
   styleUrl: '../page/profile-section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PersonalAddressComponent implements OnInit {
+export class PersonalAddressComponent extends ProfileSectionCard implements OnInit {
   private readonly addressItaService = inject(AddressItaService);
-  private readonly notificationService = inject(NotificationService);
-  private readonly heroService = inject(HeroService);
-  private readonly translate = inject(TranslateService);
-  private readonly modalController = inject(ModalController);
 
   readonly domicile = signal<ShownAddress | undefined>(undefined);
   readonly residence = signal<ShownAddress | undefined>(undefined);
@@ -101,7 +83,7 @@ export class PersonalAddressComponent implements OnInit {
       if (domicile) this.domicile.set(domicile);
       if (residence) this.residence.set(residence);
     } catch (error) {
-      void this.notificationService.showBrisaNotification(failureText(error, this.translate), 'error');
+      this.showFailure(error);
     }
   }
 
@@ -109,29 +91,16 @@ export class PersonalAddressComponent implements OnInit {
     return this.domicile()?.record ?? {};
   }
 
-  async deleteResidence(record: ApiModels.Address): Promise<void> {
-    try {
-      await this.addressItaService.deleteAddress(record.addressid as number);
-      this.residence.set(undefined);
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('PERSONAL_PROFILE.address.delete.success'),
-        'success',
-      );
-      this.heroService.profileDataChange.next(null);
-    } catch (error) {
-      const text = this.translate.instant('PERSONAL_PROFILE.address.delete.error');
-      void this.notificationService.showBrisaNotification(failureText(error, this.translate, text), 'error');
-    }
+  deleteResidence(record: ApiModels.Address): Promise<void> {
+    return this.removeEntry(
+      () => this.addressItaService.deleteAddress(record.addressid as number),
+      () => this.residence.set(undefined),
+      { success: 'PERSONAL_PROFILE.address.delete.success', error: 'PERSONAL_PROFILE.address.delete.error' },
+    );
   }
 
   async openDialog(fromWhere: AddressKind, address: ApiModels.Address | undefined): Promise<void> {
-    const modal = await this.modalController.create({
-      component: PersonalAddressDialogComponent,
-      cssClass: 'modal-generic-85',
-      componentProps: { address, fromWhere },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
+    const data = await this.openSectionDialog(PersonalAddressDialogComponent, { address, fromWhere });
     if (data) await this.load();
   }
 }
