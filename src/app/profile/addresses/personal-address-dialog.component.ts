@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { GoogleMapsAutocompleteComponent } from '../../core/maps/google-maps-autocomplete.component';
 import { Place } from '../../core/maps/place.model';
+import { ProfileDialogConfirmComponent } from '../page/profile-dialog-confirm.component';
 import { ProfileDialogHeadComponent } from '../page/profile-dialog-head.component';
 import { ProfileSectionDialog } from '../page/profile-section-dialog';
 import { AddressItaService, AddressKind, DOMICILE_TYPE, RESIDENCE_TYPE } from './address-ita.service';
@@ -37,12 +36,11 @@ export function residenceFromDomicile(
     ReactiveFormsModule,
     TranslatePipe,
     ProfileDialogHeadComponent,
+    ProfileDialogConfirmComponent,
     CustomRadioComponent,
     GoogleMapsAutocompleteComponent,
-    IonButton,
     IonCheckbox,
     IonContent,
-    IonProgressBar,
   ],
   template: `
     <ion-content class="ion-padding">
@@ -93,13 +91,11 @@ export function residenceFromDomicile(
             {{ 'PERSONAL_PROFILE.address.coincideWithDomicile' | translate }}
           </ion-checkbox>
         }
-        @if (isLoading()) {
-          <ion-progress-bar type="indeterminate"></ion-progress-bar>
-        } @else {
-          <ion-button expand="block" type="submit" [disabled]="form.invalid">
-            {{ 'BUTTON.confirm' | translate }}
-          </ion-button>
-        }
+        <app-profile-dialog-confirm
+          [busy]="isLoading()"
+          [disabled]="form.invalid"
+          [submitsForm]="true"
+        ></app-profile-dialog-confirm>
       </form>
     </ion-content>
   `,

@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
 import { ProfileSectionCard } from '../page/profile-section-card';
+import { ProfileSectionAddComponent } from '../page/profile-section-add.component';
+import { ProfileSectionRowComponent } from '../page/profile-section-row.component';
 import { ProfileSectionComponent } from '../page/profile-section.component';
 import { AddressItaService, AddressKind, DOMICILE_TYPE, RESIDENCE_TYPE } from './address-ita.service';
 import { PersonalAddressDialogComponent } from './personal-address-dialog.component';
@@ -18,7 +17,13 @@ interface ShownAddress {
 /** The domicile and the residence. The residence is deleted and added again, never edited. */
 @Component({
   selector: 'app-personal-address',
-  imports: [TranslatePipe, ProfileSectionComponent, IonButton, IonFab, IonFabButton, IonIcon],
+  imports: [
+    TranslatePipe,
+    ProfileSectionComponent,
+    ProfileSectionRowComponent,
+    ProfileSectionAddComponent,
+    IonButton,
+  ],
   template: `
     <app-profile-section
       titleKey="PERSONAL_PROFILE.address.title"
@@ -34,26 +39,17 @@ interface ShownAddress {
       }
       @if (residence(); as shown) {
         <p class="section__label">{{ 'PERSONAL_PROFILE.address.residence' | translate }}</p>
-        <div class="section__row">
-          <p class="section__value" data-testid="residence">{{ shown.text }}</p>
-          <ion-button
-            fill="clear"
-            aria-label="Elimina residenza"
-            (click)="$event.stopPropagation(); deleteResidence(shown.record)"
-          >
-            <ion-icon slot="icon-only" name="close-circle-outline" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </div>
+        <app-profile-section-row
+          testId="residence"
+          [value]="shown.text"
+          removeLabel="Elimina residenza"
+          (remove)="deleteResidence(shown.record)"
+        ></app-profile-section-row>
       } @else {
-        <ion-fab class="section__fab">
-          <ion-fab-button
-            size="small"
-            aria-label="Aggiungi residenza"
-            (click)="$event.stopPropagation(); openDialog('residence', undefined)"
-          >
-            <ion-icon name="add-outline" aria-hidden="true"></ion-icon>
-          </ion-fab-button>
-        </ion-fab>
+        <app-profile-section-add
+          label="Aggiungi residenza"
+          (add)="openDialog('residence', undefined)"
+        ></app-profile-section-add>
       }
     </app-profile-section>
   `,

@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
+import { ProfileDialogConfirmComponent } from '../page/profile-dialog-confirm.component';
 import { ProfileDialogHeadComponent } from '../page/profile-dialog-head.component';
 import { ProfileSectionDialog } from '../page/profile-section-dialog';
 import { Contact, OTHER_CONTACT_TYPE, phoneRegex, storedPhoneNumber } from './contact.model';
@@ -22,10 +21,9 @@ import { ContactService } from './contact.service';
     ReactiveFormsModule,
     TranslatePipe,
     ProfileDialogHeadComponent,
-    IonButton,
+    ProfileDialogConfirmComponent,
     IonContent,
     IonInput,
-    IonProgressBar,
   ],
   template: `
     <ion-content class="ion-padding">
@@ -41,13 +39,11 @@ import { ContactService } from './contact.service';
           [label]="'PERSONAL_PROFILE.contacts.number' | translate"
           [formControl]="control"
         ></ion-input>
-        @if (loading()) {
-          <ion-progress-bar type="indeterminate"></ion-progress-bar>
-        } @else {
-          <ion-button expand="block" type="submit" [disabled]="control.invalid">
-            {{ 'BUTTON.confirm' | translate }}
-          </ion-button>
-        }
+        <app-profile-dialog-confirm
+          [busy]="loading()"
+          [disabled]="control.invalid"
+          [submitsForm]="true"
+        ></app-profile-dialog-confirm>
       </form>
     </ion-content>
   `,

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ProfileSectionCard } from '../page/profile-section-card';
+import { ProfileSectionAddComponent } from '../page/profile-section-add.component';
+import { ProfileSectionRowComponent } from '../page/profile-section-row.component';
 import { ProfileSectionComponent } from '../page/profile-section.component';
 import { Contact, MAIN_CONTACT_TYPE, OTHER_CONTACT_TYPE } from './contact.model';
 import { ContactService } from './contact.service';
@@ -13,7 +11,7 @@ import { PersonalContactsDialogComponent } from './personal-contacts-dialog.comp
 /** The member's phone numbers: the main one, which can be changed, and one other number. */
 @Component({
   selector: 'app-personal-contacts',
-  imports: [TranslatePipe, ProfileSectionComponent, IonButton, IonFab, IonFabButton, IonIcon],
+  imports: [TranslatePipe, ProfileSectionComponent, ProfileSectionRowComponent, ProfileSectionAddComponent],
   template: `
     <app-profile-section
       titleKey="PERSONAL_PROFILE.contacts.title"
@@ -25,27 +23,15 @@ import { PersonalContactsDialogComponent } from './personal-contacts-dialog.comp
       @if (personalOtherContact(); as other) {
         @if (other.value) {
           <p class="section__label">{{ 'PERSONAL_PROFILE.contacts.other' | translate }}</p>
-          <div class="section__row">
-            <p class="section__value" data-testid="other-contact">{{ other.value }}</p>
-            <ion-button
-              fill="clear"
-              aria-label="Elimina numero"
-              (click)="$event.stopPropagation(); deleteOther(other)"
-            >
-              <ion-icon slot="icon-only" name="close-circle-outline" aria-hidden="true"></ion-icon>
-            </ion-button>
-          </div>
+          <app-profile-section-row
+            testId="other-contact"
+            [value]="other.value"
+            removeLabel="Elimina numero"
+            (remove)="deleteOther(other)"
+          ></app-profile-section-row>
         }
       } @else {
-        <ion-fab class="section__fab">
-          <ion-fab-button
-            size="small"
-            aria-label="Aggiungi numero"
-            (click)="$event.stopPropagation(); openFormDialog({})"
-          >
-            <ion-icon name="add-outline" aria-hidden="true"></ion-icon>
-          </ion-fab-button>
-        </ion-fab>
+        <app-profile-section-add label="Aggiungi numero" (add)="openFormDialog({})"></app-profile-section-add>
       }
     </app-profile-section>
   `,

@@ -4,12 +4,12 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AutocompleteSelection } from '../../core/forms/autocomplete/autocomplete.model';
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { UtilService } from '../../core/util/util.service';
+import { ProfileDialogConfirmComponent } from '../page/profile-dialog-confirm.component';
 import { ProfileDialogHeadComponent } from '../page/profile-dialog-head.component';
 import { ProfileSectionDialog } from '../page/profile-section-dialog';
 import { UserData } from '../personal-data/personal-data.model';
@@ -34,13 +34,13 @@ export function withPickedLicence(
     ReactiveFormsModule,
     TranslatePipe,
     ProfileDialogHeadComponent,
+    ProfileDialogConfirmComponent,
     CustomRadioComponent,
     InputAutocompleteComponent,
     IonButton,
     IonContent,
     IonIcon,
     IonInput,
-    IonProgressBar,
   ],
   template: `
     <ion-content class="ion-padding">
@@ -85,13 +85,11 @@ export function withPickedLicence(
           [formControlRadio]="autoMotomunito"
         ></app-custom-radio>
       }
-      @if (isLoading()) {
-        <ion-progress-bar type="indeterminate"></ion-progress-bar>
-      } @else {
-        <ion-button expand="block" [disabled]="!canConfirm()" (click)="submit()">
-          {{ 'BUTTON.confirm' | translate }}
-        </ion-button>
-      }
+      <app-profile-dialog-confirm
+        [busy]="isLoading()"
+        [disabled]="!canConfirm()"
+        (confirm)="submit()"
+      ></app-profile-dialog-confirm>
     </ion-content>
   `,
   styleUrl: '../page/profile-section.scss',

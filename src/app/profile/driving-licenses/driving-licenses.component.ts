@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { UtilService } from '../../core/util/util.service';
 import { ProfileSectionCard } from '../page/profile-section-card';
+import { ProfileSectionAddComponent } from '../page/profile-section-add.component';
+import { ProfileSectionRowComponent } from '../page/profile-section-row.component';
 import { ProfileSectionComponent } from '../page/profile-section.component';
 import { UserData } from '../personal-data/personal-data.model';
 import { PersonalDataService } from '../personal-data/personal-data.service';
@@ -35,11 +33,9 @@ export function licenceOffer(
   imports: [
     TranslatePipe,
     ProfileSectionComponent,
+    ProfileSectionRowComponent,
+    ProfileSectionAddComponent,
     CustomRadioComponent,
-    IonButton,
-    IonFab,
-    IonFabButton,
-    IonIcon,
   ],
   template: `
     <app-profile-section
@@ -64,27 +60,18 @@ export function licenceOffer(
         </p>
       } @else {
         @for (licence of licences(); track $index) {
-          <div class="section__row">
-            <p class="section__value" data-testid="licence">{{ licence.description }}</p>
-            <ion-button
-              fill="clear"
-              [attr.aria-label]="'Elimina ' + licence.description"
-              (click)="$event.stopPropagation(); deleteLicence(licence)"
-            >
-              <ion-icon slot="icon-only" name="close-circle-outline" aria-hidden="true"></ion-icon>
-            </ion-button>
-          </div>
+          <app-profile-section-row
+            testId="licence"
+            [value]="licence.description"
+            [removeLabel]="'Elimina ' + licence.description"
+            (remove)="deleteLicence(licence)"
+          ></app-profile-section-row>
         }
       }
-      <ion-fab class="section__fab">
-        <ion-fab-button
-          size="small"
-          aria-label="Aggiungi patente"
-          (click)="$event.stopPropagation(); openDialog('patente')"
-        >
-          <ion-icon name="add-outline" aria-hidden="true"></ion-icon>
-        </ion-fab-button>
-      </ion-fab>
+      <app-profile-section-add
+        label="Aggiungi patente"
+        (add)="openDialog('patente')"
+      ></app-profile-section-add>
     </app-profile-section>
   `,
   styleUrl: '../page/profile-section.scss',

@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -15,6 +13,7 @@ import { failureText } from '../../core/failures/failure-text';
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
 import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
+import { ProfileDialogConfirmComponent } from '../page/profile-dialog-confirm.component';
 import { ProfileDialogHeadComponent } from '../page/profile-dialog-head.component';
 import { ProfileSectionDialog } from '../page/profile-section-dialog';
 import { Country, ItalianPlace, PublicUser, UserData } from './personal-data.model';
@@ -48,14 +47,13 @@ export interface PersonalDataSaveResult {
     ReactiveFormsModule,
     TranslatePipe,
     ProfileDialogHeadComponent,
+    ProfileDialogConfirmComponent,
     CustomDatetimeComponent,
     CustomRadioComponent,
     InputAutocompleteComponent,
-    IonButton,
     IonCheckbox,
     IonContent,
     IonInput,
-    IonProgressBar,
     IonSpinner,
     IonText,
   ],
@@ -152,13 +150,11 @@ export interface PersonalDataSaveResult {
         <ion-checkbox formControlName="noTaxCode" labelPlacement="end" [class.faded]="form.disabled">
           {{ 'PERSONAL_PROFILE.personal_data.no_tax_code' | translate }}
         </ion-checkbox>
-        @if (isLoading()) {
-          <ion-progress-bar type="indeterminate"></ion-progress-bar>
-        } @else {
-          <ion-button expand="block" type="submit" [disabled]="form.invalid || form.disabled">
-            {{ 'BUTTON.confirm' | translate }}
-          </ion-button>
-        }
+        <app-profile-dialog-confirm
+          [busy]="isLoading()"
+          [disabled]="form.invalid || form.disabled"
+          [submitsForm]="true"
+        ></app-profile-dialog-confirm>
       </form>
     </ion-content>
   `,

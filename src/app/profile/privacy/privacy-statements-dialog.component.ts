@@ -10,6 +10,7 @@ import { ConfigurationService } from '../../core/configuration/configuration.ser
 import { SystemBrowserService } from '../../core/device/system-browser.service';
 import { failureText } from '../../core/failures/failure-text';
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
+import { ProfileDialogConfirmComponent } from '../page/profile-dialog-confirm.component';
 import { ProfileDialogHeadComponent } from '../page/profile-dialog-head.component';
 import { ProfileSectionDialog } from '../page/profile-section-dialog';
 import { deletionTicket, gdprDeletionRequest } from './privacy-deletion';
@@ -37,6 +38,7 @@ const answered: ValidatorFn = (control) =>
   imports: [
     TranslatePipe,
     ProfileDialogHeadComponent,
+    ProfileDialogConfirmComponent,
     CustomRadioComponent,
     IonButton,
     IonContent,
@@ -82,13 +84,11 @@ const answered: ValidatorFn = (control) =>
             ></app-custom-radio>
           </div>
         }
-        @if (isLoading()) {
-          <ion-progress-bar type="indeterminate"></ion-progress-bar>
-        } @else {
-          <ion-button expand="block" [disabled]="!valid()" (click)="save()">
-            {{ 'BUTTON.confirm' | translate }}
-          </ion-button>
-        }
+        <app-profile-dialog-confirm
+          [busy]="isLoading()"
+          [disabled]="!valid()"
+          (confirm)="save()"
+        ></app-profile-dialog-confirm>
         <hr />
         <p
           class="section__value"

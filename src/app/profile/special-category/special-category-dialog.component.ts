@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { UtilService } from '../../core/util/util.service';
+import { ProfileDialogConfirmComponent } from '../page/profile-dialog-confirm.component';
 import { ProfileDialogHeadComponent } from '../page/profile-dialog-head.component';
 import { ProfileSectionDialog } from '../page/profile-section-dialog';
 import { UserData } from '../personal-data/personal-data.model';
@@ -23,10 +22,9 @@ import { SpecialCategoryService } from './special-category.service';
   imports: [
     TranslatePipe,
     ProfileDialogHeadComponent,
+    ProfileDialogConfirmComponent,
     CustomRadioComponent,
-    IonButton,
     IonContent,
-    IonProgressBar,
   ],
   template: `
     <ion-content class="ion-padding">
@@ -54,13 +52,11 @@ import { SpecialCategoryService } from './special-category.service';
             [formControlRadio]="form.controls.privacyCategoriesUsage"
           ></app-custom-radio>
         }
-        @if (isLoading()) {
-          <ion-progress-bar type="indeterminate"></ion-progress-bar>
-        } @else {
-          <ion-button expand="block" [disabled]="!valid()" (click)="save()">
-            {{ 'BUTTON.confirm' | translate }}
-          </ion-button>
-        }
+        <app-profile-dialog-confirm
+          [busy]="isLoading()"
+          [disabled]="!valid()"
+          (confirm)="save()"
+        ></app-profile-dialog-confirm>
       }
     </ion-content>
   `,
