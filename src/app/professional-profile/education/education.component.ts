@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
 import { UtilService } from '../../core/util/util.service';
-import { CardNoticesService } from '../cards/card-notices.service';
+import { ListSectionCard } from '../cards/list-section-card';
 import { SectionCardRowComponent } from '../cards/section-card-row.component';
 import { SectionCardComponent } from '../cards/section-card.component';
 import { DegreeList, EducationList, StudyFieldList } from '../professional-profile.model';
@@ -40,18 +39,13 @@ function byDescription(a: { description?: string }, b: { description?: string })
   styleUrl: '../cards/section-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EducationComponent implements OnInit {
+export class EducationComponent extends ListSectionCard implements OnInit {
   private readonly professionalProfileService = inject(ProfessionalProfileService);
   private readonly utilService = inject(UtilService);
-  private readonly modalController = inject(ModalController);
-  private readonly notices = inject(CardNoticesService);
 
   readonly educationsList = signal<EducationList | undefined>(undefined);
   readonly degreesList = signal<DegreeList | undefined>(undefined);
   readonly studyFieldsList = signal<StudyFieldList | undefined>(undefined);
-  readonly isLoading = signal(false);
-  /** Why a list is missing, said in the card with a retry. */
-  readonly loadError = signal('');
 
   readonly rows = computed(() => {
     const educations = this.educationsList()?.educations;
@@ -105,21 +99,15 @@ export class EducationComponent implements OnInit {
     const degrees = this.degreesList();
     const studyFields = this.studyFieldsList();
     if (!degrees || !studyFields) return;
-    const modal = await this.modalController.create({
-      component: DialogAddEducationComponent,
-      cssClass: 'modal-generic-85',
-      componentProps: {
-        education,
-        degreesList: structuredClone(
-          this.utilService.filterListWithValidToDateAndValidFromDate(degrees.degrees),
-        ),
-        studyFieldsList: structuredClone(
-          this.utilService.filterListWithValidToDateAndValidFromDate(studyFields.studyFields),
-        ),
-      },
+    const data = await this.openSectionDialog(DialogAddEducationComponent, {
+      education,
+      degreesList: structuredClone(
+        this.utilService.filterListWithValidToDateAndValidFromDate(degrees.degrees),
+      ),
+      studyFieldsList: structuredClone(
+        this.utilService.filterListWithValidToDateAndValidFromDate(studyFields.studyFields),
+      ),
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
     if (data) await this.reloadEducations();
   }
 
@@ -148,18 +136,5 @@ export class EducationComponent implements OnInit {
       'EDUCATION.get_educations_error',
     );
     this.isLoading.set(false);
-  }
-
-  private async load<T>(
-    request: () => Promise<T>,
-    keep: (answer: T) => void,
-    errorKey: string,
-  ): Promise<void> {
-    try {
-      keep(await request());
-    } catch (error) {
-      this.notices.failure(error, errorKey);
-      this.loadError.set(this.notices.text(error, errorKey));
-    }
   }
 }

@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
 import { UtilService } from '../../core/util/util.service';
-import { CardNoticesService } from '../cards/card-notices.service';
+import { ListSectionCard } from '../cards/list-section-card';
 import { SectionCardRowComponent } from '../cards/section-card-row.component';
 import { SectionCardComponent } from '../cards/section-card.component';
 import { LanguageLevelList, LanguageList, PersonalLanguageList } from '../professional-profile.model';
@@ -18,17 +17,13 @@ import { DialogAddLanguageComponent } from './dialog-add-language.component';
   styleUrl: '../cards/section-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LanguagesComponent implements OnInit {
+export class LanguagesComponent extends ListSectionCard implements OnInit {
   private readonly professionalProfileService = inject(ProfessionalProfileService);
   private readonly utilService = inject(UtilService);
-  private readonly modalController = inject(ModalController);
-  private readonly notices = inject(CardNoticesService);
 
   readonly personalLanguageList = signal<PersonalLanguageList | undefined>(undefined);
   readonly languageList = signal<LanguageList | undefined>(undefined);
   readonly languageLevelsList = signal<LanguageLevelList | undefined>(undefined);
-  readonly isLoading = signal(false);
-  readonly loadError = signal('');
 
   readonly rows = computed(() => {
     const held = this.personalLanguageList()?.personalLanguages ?? [];
@@ -58,22 +53,16 @@ export class LanguagesComponent implements OnInit {
   async addorUpdatePersonalLanguage(entry: ApiModels.PersonalLanguageResponse | null = null): Promise<void> {
     const languages = this.languageList();
     const levels = this.languageLevelsList();
-    const modal = await this.modalController.create({
-      component: DialogAddLanguageComponent,
-      cssClass: 'modal-generic-85',
-      componentProps: {
-        personalLanguage: entry,
-        languageList: languages
-          ? this.utilService.filterListWithValidToDateAndValidFromDate(languages, 'languages')
-          : null,
-        languageLevelsList: levels
-          ? this.utilService.filterListWithValidToDateAndValidFromDate(levels, 'languageLevels')
-          : null,
-        personalLanguageList: this.personalLanguageList() ?? null,
-      },
+    const data = await this.openSectionDialog(DialogAddLanguageComponent, {
+      personalLanguage: entry,
+      languageList: languages
+        ? this.utilService.filterListWithValidToDateAndValidFromDate(languages, 'languages')
+        : null,
+      languageLevelsList: levels
+        ? this.utilService.filterListWithValidToDateAndValidFromDate(levels, 'languageLevels')
+        : null,
+      personalLanguageList: this.personalLanguageList() ?? null,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
     if (data) await this.reloadLanguages();
   }
 
@@ -127,18 +116,5 @@ export class LanguagesComponent implements OnInit {
       (v) => this.languageLevelsList.set(v),
       'LANGUAGES.get_languages_level_error',
     );
-  }
-
-  private async load<T>(
-    request: () => Promise<T>,
-    keep: (answer: T) => void,
-    errorKey: string,
-  ): Promise<void> {
-    try {
-      keep(await request());
-    } catch (error) {
-      this.notices.failure(error, errorKey);
-      this.loadError.set(this.notices.text(error, errorKey));
-    }
   }
 }
