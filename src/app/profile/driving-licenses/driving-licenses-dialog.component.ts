@@ -7,11 +7,11 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AutocompleteSelection } from '../../core/forms/autocomplete/autocomplete.model';
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
-import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { UtilService } from '../../core/util/util.service';
 import { ProfileDialogConfirmComponent } from '../page/profile-dialog-confirm.component';
 import { ProfileDialogHeadComponent } from '../page/profile-dialog-head.component';
 import { ProfileSectionDialog } from '../page/profile-section-dialog';
+import { ProfileYesNoComponent } from '../page/profile-yes-no.component';
 import { UserData } from '../personal-data/personal-data.model';
 import { PersonalDataService } from '../personal-data/personal-data.service';
 import { DrivingLicensesDialogMode, LookupDrivingLicenseTypeResponse } from './driving-licenses.model';
@@ -33,9 +33,9 @@ export function withPickedLicence(
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
+    ProfileYesNoComponent,
     ProfileDialogHeadComponent,
     ProfileDialogConfirmComponent,
-    CustomRadioComponent,
     InputAutocompleteComponent,
     IonButton,
     IonContent,
@@ -75,15 +75,7 @@ export function withPickedLicence(
         ></app-input-autocomplete>
       } @else {
         <p class="section__label">{{ title | translate }}</p>
-        <app-custom-radio
-          [bigButton]="false"
-          colSize="2"
-          textFirst="BUTTON.yes"
-          [valueFirst]="true"
-          textSecond="BUTTON.no"
-          [valueSecond]="false"
-          [formControlRadio]="autoMotomunito"
-        ></app-custom-radio>
+        <app-profile-yes-no [control]="autoMotomunito"></app-profile-yes-no>
       }
       <app-profile-dialog-confirm
         [busy]="isLoading()"

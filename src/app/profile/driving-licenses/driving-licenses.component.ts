@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { UtilService } from '../../core/util/util.service';
 import { ProfileSectionCard } from '../page/profile-section-card';
 import { ProfileSectionAddComponent } from '../page/profile-section-add.component';
 import { ProfileSectionRowComponent } from '../page/profile-section-row.component';
 import { ProfileSectionComponent } from '../page/profile-section.component';
+import { ProfileYesNoComponent } from '../page/profile-yes-no.component';
 import { UserData } from '../personal-data/personal-data.model';
 import { PersonalDataService } from '../personal-data/personal-data.service';
 import { DrivingLicensesDialogComponent } from './driving-licenses-dialog.component';
@@ -32,10 +32,10 @@ export function licenceOffer(
   selector: 'app-driving-licenses',
   imports: [
     TranslatePipe,
+    ProfileYesNoComponent,
     ProfileSectionComponent,
     ProfileSectionRowComponent,
     ProfileSectionAddComponent,
-    CustomRadioComponent,
   ],
   template: `
     <app-profile-section
@@ -44,16 +44,7 @@ export function licenceOffer(
       (edit)="openDialog('autoMotomunito')"
     >
       <p class="section__label">{{ 'PERSONAL_PROFILE.driving_licenses.autoMotomunito' | translate }}</p>
-      <app-custom-radio
-        [bigButton]="false"
-        colSize="2"
-        textFirst="Si"
-        [valueFirst]="true"
-        textSecond="No"
-        [valueSecond]="false"
-        [value]="carAvailable()"
-        [readonly]="true"
-      ></app-custom-radio>
+      <app-profile-yes-no [value]="carAvailable()"></app-profile-yes-no>
       @if (licences().length === 0) {
         <p class="section__value">
           {{ 'PERSONAL_PROFILE.driving_licenses.no_driving_licenses' | translate }}

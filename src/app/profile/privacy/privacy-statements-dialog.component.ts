@@ -9,10 +9,10 @@ import { environment } from '../../../environments/environment';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { SystemBrowserService } from '../../core/device/system-browser.service';
 import { failureText } from '../../core/failures/failure-text';
-import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { ProfileDialogConfirmComponent } from '../page/profile-dialog-confirm.component';
 import { ProfileDialogHeadComponent } from '../page/profile-dialog-head.component';
 import { ProfileSectionDialog } from '../page/profile-section-dialog';
+import { ProfileYesNoComponent } from '../page/profile-yes-no.component';
 import { deletionTicket, gdprDeletionRequest } from './privacy-deletion';
 import {
   PrivacyResponse,
@@ -37,9 +37,9 @@ const answered: ValidatorFn = (control) =>
   selector: 'app-privacy-statements-dialog',
   imports: [
     TranslatePipe,
+    ProfileYesNoComponent,
     ProfileDialogHeadComponent,
     ProfileDialogConfirmComponent,
-    CustomRadioComponent,
     IonButton,
     IonContent,
     IonProgressBar,
@@ -72,16 +72,10 @@ const answered: ValidatorFn = (control) =>
         @for (type of list; track type.privacyTypeId) {
           <div class="consent" data-testid="consent">
             <div class="section__value" [innerHTML]="type.description"></div>
-            <app-custom-radio
-              [bigButton]="false"
-              colSize="2"
-              textFirst="BUTTON.yes"
-              [valueFirst]="true"
-              textSecond="BUTTON.no"
-              [valueSecond]="false"
-              [formControlRadio]="controlOf(type)"
-              (onChange)="chosen(type, $event)"
-            ></app-custom-radio>
+            <app-profile-yes-no
+              [control]="controlOf(type)"
+              (changed)="chosen(type, $event)"
+            ></app-profile-yes-no>
           </div>
         }
         <app-profile-dialog-confirm

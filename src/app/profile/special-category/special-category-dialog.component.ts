@@ -4,11 +4,11 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { UtilService } from '../../core/util/util.service';
 import { ProfileDialogConfirmComponent } from '../page/profile-dialog-confirm.component';
 import { ProfileDialogHeadComponent } from '../page/profile-dialog-head.component';
 import { ProfileSectionDialog } from '../page/profile-section-dialog';
+import { ProfileYesNoComponent } from '../page/profile-yes-no.component';
 import { UserData } from '../personal-data/personal-data.model';
 import { PersonalDataService } from '../personal-data/personal-data.service';
 import { CATEGORIES_USAGE, PrivacyResponse } from '../privacy/privacy.model';
@@ -21,9 +21,9 @@ import { SpecialCategoryService } from './special-category.service';
   selector: 'app-special-category-dialog',
   imports: [
     TranslatePipe,
+    ProfileYesNoComponent,
     ProfileDialogHeadComponent,
     ProfileDialogConfirmComponent,
-    CustomRadioComponent,
     IonContent,
   ],
   template: `
@@ -31,26 +31,10 @@ import { SpecialCategoryService } from './special-category.service';
       <app-profile-dialog-head titleKey="SPECIAL_CATEGORY.title" (closed)="close()"></app-profile-dialog-head>
       @if (userData()) {
         <p class="section__label">{{ 'SPECIAL_CATEGORY.subtitle' | translate }}</p>
-        <app-custom-radio
-          [bigButton]="false"
-          colSize="2"
-          textFirst="BUTTON.yes"
-          [valueFirst]="true"
-          textSecond="BUTTON.no"
-          [valueSecond]="false"
-          [formControlRadio]="form.controls.legallyProtectedStatus"
-        ></app-custom-radio>
+        <app-profile-yes-no [control]="form.controls.legallyProtectedStatus"></app-profile-yes-no>
         @if (showConsent() && consent()) {
           <p class="section__value">{{ 'SPECIAL_CATEGORY.yes_text' | translate }}</p>
-          <app-custom-radio
-            [bigButton]="false"
-            colSize="2"
-            textFirst="BUTTON.yes"
-            [valueFirst]="true"
-            textSecond="BUTTON.no"
-            [valueSecond]="false"
-            [formControlRadio]="form.controls.privacyCategoriesUsage"
-          ></app-custom-radio>
+          <app-profile-yes-no [control]="form.controls.privacyCategoriesUsage"></app-profile-yes-no>
         }
         <app-profile-dialog-confirm
           [busy]="isLoading()"

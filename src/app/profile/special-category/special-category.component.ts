@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { ProfileSectionCard } from '../page/profile-section-card';
 import { ProfileSectionComponent } from '../page/profile-section.component';
+import { ProfileYesNoComponent } from '../page/profile-yes-no.component';
 import { UserData } from '../personal-data/personal-data.model';
 import { PersonalDataService } from '../personal-data/personal-data.service';
 import { SpecialCategoryDialogComponent } from './special-category-dialog.component';
@@ -10,21 +10,12 @@ import { SpecialCategoryDialogComponent } from './special-category-dialog.compon
 /** Whether the member is registered in the lists of protected categories. */
 @Component({
   selector: 'app-special-category',
-  imports: [TranslatePipe, ProfileSectionComponent, CustomRadioComponent],
+  imports: [TranslatePipe, ProfileYesNoComponent, ProfileSectionComponent],
   template: `
     <app-profile-section titleKey="SPECIAL_CATEGORY.title" testId="special-category" (edit)="openDialog()">
       @if (userData(); as data) {
         <p class="section__label">{{ 'SPECIAL_CATEGORY.subtitle' | translate }}</p>
-        <app-custom-radio
-          [bigButton]="false"
-          colSize="2"
-          textFirst="Si"
-          [valueFirst]="true"
-          textSecond="No"
-          [valueSecond]="false"
-          [value]="data.legallyProtectedStatus"
-          [readonly]="true"
-        ></app-custom-radio>
+        <app-profile-yes-no [value]="data.legallyProtectedStatus"></app-profile-yes-no>
       }
     </app-profile-section>
   `,
