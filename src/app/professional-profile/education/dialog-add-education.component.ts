@@ -3,7 +3,6 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -16,6 +15,7 @@ import { ApiModels } from '../../core/api/api-models';
 import { autocompleteMatchValidator } from '../../core/forms/autocomplete/autocomplete-match.validator';
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
 import { CardNoticesService } from '../cards/card-notices.service';
+import { SectionDialogHeadComponent } from '../cards/section-dialog-head.component';
 import { Degree, StudyField } from '../professional-profile.model';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { EducationService } from './education.service';
@@ -45,10 +45,10 @@ export function yearChoices(today = new Date()): YearChoice[] {
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
+    SectionDialogHeadComponent,
     InputAutocompleteComponent,
     IonContent,
     IonButton,
-    IonIcon,
     IonInput,
     IonSelect,
     IonSelectOption,

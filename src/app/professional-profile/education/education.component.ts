@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
 import { UtilService } from '../../core/util/util.service';
-import { CardNoticesService } from '../cards/card-notices.service';
+import { ListSectionCard } from '../cards/list-section-card';
+import { SectionCardRowComponent } from '../cards/section-card-row.component';
+import { SectionCardComponent } from '../cards/section-card.component';
 import { DegreeList, EducationList, StudyFieldList } from '../professional-profile.model';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { DialogAddEducationComponent } from './dialog-add-education.component';
@@ -39,23 +34,18 @@ function byDescription(a: { description?: string }, b: { description?: string })
 /** The member's qualifications, each opened in the dialog to edit, and the add button. */
 @Component({
   selector: 'app-education',
-  imports: [TranslatePipe, IonCard, IonCardHeader, IonCardContent, IonButton, IonIcon, IonSpinner],
+  imports: [TranslatePipe, SectionCardComponent, SectionCardRowComponent],
   templateUrl: './education.component.html',
   styleUrl: '../cards/section-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EducationComponent implements OnInit {
+export class EducationComponent extends ListSectionCard implements OnInit {
   private readonly professionalProfileService = inject(ProfessionalProfileService);
   private readonly utilService = inject(UtilService);
-  private readonly modalController = inject(ModalController);
-  private readonly notices = inject(CardNoticesService);
 
   readonly educationsList = signal<EducationList | undefined>(undefined);
   readonly degreesList = signal<DegreeList | undefined>(undefined);
   readonly studyFieldsList = signal<StudyFieldList | undefined>(undefined);
-  readonly isLoading = signal(false);
-  /** Why a list is missing, said in the card with a retry. */
-  readonly loadError = signal('');
 
   readonly rows = computed(() => {
     const educations = this.educationsList()?.educations;
@@ -109,21 +99,15 @@ export class EducationComponent implements OnInit {
     const degrees = this.degreesList();
     const studyFields = this.studyFieldsList();
     if (!degrees || !studyFields) return;
-    const modal = await this.modalController.create({
-      component: DialogAddEducationComponent,
-      cssClass: 'modal-generic-85',
-      componentProps: {
-        education,
-        degreesList: structuredClone(
-          this.utilService.filterListWithValidToDateAndValidFromDate(degrees.degrees),
-        ),
-        studyFieldsList: structuredClone(
-          this.utilService.filterListWithValidToDateAndValidFromDate(studyFields.studyFields),
-        ),
-      },
+    const data = await this.openSectionDialog(DialogAddEducationComponent, {
+      education,
+      degreesList: structuredClone(
+        this.utilService.filterListWithValidToDateAndValidFromDate(degrees.degrees),
+      ),
+      studyFieldsList: structuredClone(
+        this.utilService.filterListWithValidToDateAndValidFromDate(studyFields.studyFields),
+      ),
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
     if (data) await this.reloadEducations();
   }
 
@@ -152,18 +136,5 @@ export class EducationComponent implements OnInit {
       'EDUCATION.get_educations_error',
     );
     this.isLoading.set(false);
-  }
-
-  private async load<T>(
-    request: () => Promise<T>,
-    keep: (answer: T) => void,
-    errorKey: string,
-  ): Promise<void> {
-    try {
-      keep(await request());
-    } catch (error) {
-      this.notices.failure(error, errorKey);
-      this.loadError.set(this.notices.text(error, errorKey));
-    }
   }
 }

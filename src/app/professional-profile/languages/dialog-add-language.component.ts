@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } fro
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -13,6 +12,7 @@ import { ApiModels } from '../../core/api/api-models';
 import { autocompleteMatchValidator } from '../../core/forms/autocomplete/autocomplete-match.validator';
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
 import { CardNoticesService } from '../cards/card-notices.service';
+import { SectionDialogHeadComponent } from '../cards/section-dialog-head.component';
 import {
   Language,
   LanguageLevelList,
@@ -42,10 +42,10 @@ export function offeredLanguages(
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
+    SectionDialogHeadComponent,
     InputAutocompleteComponent,
     IonContent,
     IonButton,
-    IonIcon,
     IonSelect,
     IonSelectOption,
     IonSpinner,

@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
 import { UtilService } from '../../core/util/util.service';
-import { CardNoticesService } from '../cards/card-notices.service';
+import { ListSectionCard } from '../cards/list-section-card';
+import { SectionCardRowComponent } from '../cards/section-card-row.component';
+import { SectionCardComponent } from '../cards/section-card.component';
 import { LanguageLevelList, LanguageList, PersonalLanguageList } from '../professional-profile.model';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { DialogAddLanguageComponent } from './dialog-add-language.component';
@@ -17,22 +12,18 @@ import { DialogAddLanguageComponent } from './dialog-add-language.component';
 /** The languages the member knows, each opened in the dialog to change its levels. */
 @Component({
   selector: 'app-languages',
-  imports: [TranslatePipe, IonCard, IonCardHeader, IonCardContent, IonButton, IonIcon, IonSpinner],
+  imports: [TranslatePipe, SectionCardComponent, SectionCardRowComponent],
   templateUrl: './languages.component.html',
   styleUrl: '../cards/section-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LanguagesComponent implements OnInit {
+export class LanguagesComponent extends ListSectionCard implements OnInit {
   private readonly professionalProfileService = inject(ProfessionalProfileService);
   private readonly utilService = inject(UtilService);
-  private readonly modalController = inject(ModalController);
-  private readonly notices = inject(CardNoticesService);
 
   readonly personalLanguageList = signal<PersonalLanguageList | undefined>(undefined);
   readonly languageList = signal<LanguageList | undefined>(undefined);
   readonly languageLevelsList = signal<LanguageLevelList | undefined>(undefined);
-  readonly isLoading = signal(false);
-  readonly loadError = signal('');
 
   readonly rows = computed(() => {
     const held = this.personalLanguageList()?.personalLanguages ?? [];
@@ -62,22 +53,16 @@ export class LanguagesComponent implements OnInit {
   async addorUpdatePersonalLanguage(entry: ApiModels.PersonalLanguageResponse | null = null): Promise<void> {
     const languages = this.languageList();
     const levels = this.languageLevelsList();
-    const modal = await this.modalController.create({
-      component: DialogAddLanguageComponent,
-      cssClass: 'modal-generic-85',
-      componentProps: {
-        personalLanguage: entry,
-        languageList: languages
-          ? this.utilService.filterListWithValidToDateAndValidFromDate(languages, 'languages')
-          : null,
-        languageLevelsList: levels
-          ? this.utilService.filterListWithValidToDateAndValidFromDate(levels, 'languageLevels')
-          : null,
-        personalLanguageList: this.personalLanguageList() ?? null,
-      },
+    const data = await this.openSectionDialog(DialogAddLanguageComponent, {
+      personalLanguage: entry,
+      languageList: languages
+        ? this.utilService.filterListWithValidToDateAndValidFromDate(languages, 'languages')
+        : null,
+      languageLevelsList: levels
+        ? this.utilService.filterListWithValidToDateAndValidFromDate(levels, 'languageLevels')
+        : null,
+      personalLanguageList: this.personalLanguageList() ?? null,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
     if (data) await this.reloadLanguages();
   }
 
@@ -131,18 +116,5 @@ export class LanguagesComponent implements OnInit {
       (v) => this.languageLevelsList.set(v),
       'LANGUAGES.get_languages_level_error',
     );
-  }
-
-  private async load<T>(
-    request: () => Promise<T>,
-    keep: (answer: T) => void,
-    errorKey: string,
-  ): Promise<void> {
-    try {
-      keep(await request());
-    } catch (error) {
-      this.notices.failure(error, errorKey);
-      this.loadError.set(this.notices.text(error, errorKey));
-    }
   }
 }

@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AutocompleteSelection } from '../../core/forms/autocomplete/autocomplete.model';
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
 import { CardNoticesService } from '../cards/card-notices.service';
+import { SectionDialogHeadComponent } from '../cards/section-dialog-head.component';
 import { PersonalSkillList, Skill } from '../professional-profile.model';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { SkillsService } from './skills.service';
@@ -21,6 +22,7 @@ import { SkillsService } from './skills.service';
   selector: 'app-dialog-add-skill',
   imports: [
     TranslatePipe,
+    SectionDialogHeadComponent,
     InputAutocompleteComponent,
     IonContent,
     IonButton,

@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CardNoticesService } from '../cards/card-notices.service';
+import { ListSectionCard } from '../cards/list-section-card';
+import { SectionCardRowComponent } from '../cards/section-card-row.component';
+import { SectionCardComponent } from '../cards/section-card.component';
 import { PersonalSkillList, SkillList } from '../professional-profile.model';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { DialogAddSkillComponent } from './dialog-add-skill.component';
@@ -16,21 +11,17 @@ import { SkillsService } from './skills.service';
 /** The skills the member holds; skills are only added (several at once) or removed. */
 @Component({
   selector: 'app-skills',
-  imports: [TranslatePipe, IonCard, IonCardHeader, IonCardContent, IonButton, IonIcon, IonSpinner],
+  imports: [TranslatePipe, SectionCardComponent, SectionCardRowComponent],
   templateUrl: './skills.component.html',
   styleUrl: '../cards/section-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SkillsComponent implements OnInit {
+export class SkillsComponent extends ListSectionCard implements OnInit {
   private readonly professionalProfileService = inject(ProfessionalProfileService);
   private readonly skillsService = inject(SkillsService);
-  private readonly modalController = inject(ModalController);
-  private readonly notices = inject(CardNoticesService);
 
   readonly personalSkillsList = signal<PersonalSkillList | undefined>(undefined);
   readonly skillsList = signal<SkillList | undefined>(undefined);
-  readonly isLoading = signal(false);
-  readonly loadError = signal('');
 
   readonly rows = computed(() =>
     this.personalSkillsList()?.personalSkills.length ? (this.skillsList()?.skills ?? []) : [],
@@ -55,13 +46,9 @@ export class SkillsComponent implements OnInit {
   }
 
   async addPersonalSkill(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: DialogAddSkillComponent,
-      cssClass: 'modal-generic-85',
-      componentProps: { personalSkills: this.personalSkillsList() ?? null },
+    const data = await this.openSectionDialog(DialogAddSkillComponent, {
+      personalSkills: this.personalSkillsList() ?? null,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
     if (data) await this.loadPersonalSkills();
   }
 
@@ -100,7 +87,6 @@ export class SkillsComponent implements OnInit {
   }
 
   private failed(error: unknown): void {
-    this.notices.failure(error, 'SKILLS.get_skills_error');
-    this.loadError.set(this.notices.text(error, 'SKILLS.get_skills_error'));
+    this.loadFailed(error, 'SKILLS.get_skills_error');
   }
 }

@@ -7,6 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CardNoticesService } from '../cards/card-notices.service';
+import { SectionCardRowComponent } from '../cards/section-card-row.component';
 import { SortAlphabeticallyPipe } from '../cards/sort-alphabetically.pipe';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { CertificationTitleService } from './certification-title.service';
@@ -35,6 +36,7 @@ import {
   imports: [
     TranslatePipe,
     SortAlphabeticallyPipe,
+    SectionCardRowComponent,
     IonCard,
     IonCardHeader,
     IonCardContent,

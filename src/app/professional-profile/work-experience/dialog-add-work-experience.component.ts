@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, 
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
@@ -18,6 +17,7 @@ import { DateValidators } from '../../core/forms/validators/date-validators';
 import { GoogleMapsAutocompleteComponent } from '../../core/maps/google-maps-autocomplete.component';
 import { UtilService } from '../../core/util/util.service';
 import { CardNoticesService } from '../cards/card-notices.service';
+import { SectionDialogHeadComponent } from '../cards/section-dialog-head.component';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { IndustrySector, JobTitle, WorkExperienceService } from './work-experience.service';
 
@@ -33,13 +33,13 @@ function todayText(now = new Date()): string {
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
+    SectionDialogHeadComponent,
     InputAutocompleteComponent,
     CustomDatetimeComponent,
     CustomRadioComponent,
     GoogleMapsAutocompleteComponent,
     IonContent,
     IonButton,
-    IonIcon,
     IonInput,
     IonNote,
     IonSpinner,

@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
-import { CardNoticesService } from '../cards/card-notices.service';
+import { ListSectionCard } from '../cards/list-section-card';
+import { SectionCardRowComponent } from '../cards/section-card-row.component';
+import { SectionCardComponent } from '../cards/section-card.component';
 import { WorkExperienceList } from '../professional-profile.model';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { DialogAddWorkExperienceComponent } from './dialog-add-work-experience.component';
@@ -45,28 +40,15 @@ export function getJobTitle(entry: WorkExperience): string {
 /** The member's work experiences, newest first, each opened in the dialog to edit. */
 @Component({
   selector: 'app-work-experience',
-  imports: [
-    TranslatePipe,
-    DateFormatPipe,
-    IonCard,
-    IonCardHeader,
-    IonCardContent,
-    IonButton,
-    IonIcon,
-    IonSpinner,
-  ],
+  imports: [TranslatePipe, DateFormatPipe, SectionCardComponent, SectionCardRowComponent],
   templateUrl: './work-experience.component.html',
   styleUrl: '../cards/section-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WorkExperienceComponent implements OnInit {
+export class WorkExperienceComponent extends ListSectionCard implements OnInit {
   private readonly professionalProfileService = inject(ProfessionalProfileService);
-  private readonly modalController = inject(ModalController);
-  private readonly notices = inject(CardNoticesService);
 
   readonly workExperienceList = signal<WorkExperienceList | undefined>(undefined);
-  readonly isLoading = signal(false);
-  readonly loadError = signal('');
   readonly getJobTitle = getJobTitle;
 
   ngOnInit(): void {
@@ -80,8 +62,7 @@ export class WorkExperienceComponent implements OnInit {
       const list = await this.professionalProfileService.getWorkExperience();
       this.workExperienceList.set({ ...list, workExperiences: orderWorkExperiences(list.workExperiences) });
     } catch (error) {
-      this.notices.failure(error, 'WORK_EXPERIENCE.get_work_experiences_error');
-      this.loadError.set(this.notices.text(error, 'WORK_EXPERIENCE.get_work_experiences_error'));
+      this.loadFailed(error, 'WORK_EXPERIENCE.get_work_experiences_error');
     } finally {
       this.isLoading.set(false);
     }
@@ -116,13 +97,7 @@ export class WorkExperienceComponent implements OnInit {
   }
 
   private async openDialog(data?: WorkExperience): Promise<void> {
-    const modal = await this.modalController.create({
-      component: DialogAddWorkExperienceComponent,
-      cssClass: 'modal-generic-85',
-      componentProps: data ? { data } : {},
-    });
-    await modal.present();
-    const { data: saved } = await modal.onDidDismiss();
+    const saved = await this.openSectionDialog(DialogAddWorkExperienceComponent, data ? { data } : {});
     if (saved) await this.loadWorkExperience();
   }
 }

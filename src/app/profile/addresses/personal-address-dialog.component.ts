@@ -1,19 +1,15 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
-import { failureText } from '../../core/failures/failure-text';
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { GoogleMapsAutocompleteComponent } from '../../core/maps/google-maps-autocomplete.component';
 import { Place } from '../../core/maps/place.model';
-import { NotificationService } from '../../core/notices/notification.service';
-import { HeroService } from '../hero/hero.service';
+import { ProfileDialogConfirmComponent } from '../page/profile-dialog-confirm.component';
+import { ProfileDialogHeadComponent } from '../page/profile-dialog-head.component';
+import { ProfileSectionDialog } from '../page/profile-section-dialog';
 import { AddressItaService, AddressKind, DOMICILE_TYPE, RESIDENCE_TYPE } from './address-ita.service';
 
 /**
@@ -39,22 +35,19 @@ export function residenceFromDomicile(
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
+    ProfileDialogHeadComponent,
+    ProfileDialogConfirmComponent,
     CustomRadioComponent,
     GoogleMapsAutocompleteComponent,
-    IonButton,
     IonCheckbox,
     IonContent,
-    IonIcon,
-    IonProgressBar,
   ],
   template: `
     <ion-content class="ion-padding">
-      <div class="dialog__header">
-        <h2 class="section__title" [innerHTML]="'PERSONAL_PROFILE.address.title' | translate"></h2>
-        <ion-button fill="clear" [attr.aria-label]="'BUTTON.close' | translate" (click)="close()">
-          <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>
-        </ion-button>
-      </div>
+      <app-profile-dialog-head
+        titleKey="PERSONAL_PROFILE.address.title"
+        (closed)="close()"
+      ></app-profile-dialog-head>
       <form [formGroup]="form" (ngSubmit)="submit()">
         @if (fromWhere === 'domicile') {
           <app-google-maps-autocomplete
@@ -98,25 +91,19 @@ export function residenceFromDomicile(
             {{ 'PERSONAL_PROFILE.address.coincideWithDomicile' | translate }}
           </ion-checkbox>
         }
-        @if (isLoading()) {
-          <ion-progress-bar type="indeterminate"></ion-progress-bar>
-        } @else {
-          <ion-button expand="block" type="submit" [disabled]="form.invalid">
-            {{ 'BUTTON.confirm' | translate }}
-          </ion-button>
-        }
+        <app-profile-dialog-confirm
+          [busy]="isLoading()"
+          [disabled]="form.invalid"
+          [submitsForm]="true"
+        ></app-profile-dialog-confirm>
       </form>
     </ion-content>
   `,
   styleUrl: '../page/profile-section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PersonalAddressDialogComponent implements OnInit {
+export class PersonalAddressDialogComponent extends ProfileSectionDialog implements OnInit {
   private readonly addressItaService = inject(AddressItaService);
-  private readonly notificationService = inject(NotificationService);
-  private readonly heroService = inject(HeroService);
-  private readonly translate = inject(TranslateService);
-  private readonly modal = inject(IonModalToken);
 
   @Input() address: ApiModels.Address | undefined;
   @Input() fromWhere: AddressKind = 'domicile';
@@ -179,54 +166,45 @@ export class PersonalAddressDialogComponent implements OnInit {
     if (enablesCoincide) this.form.controls['coincideDomicile'].enable();
   }
 
-  close(): void {
-    void this.modal.dismiss();
-  }
-
   async submit(): Promise<void> {
     if (this.form.invalid || this.isLoading()) return;
     const both = this.fromWhere === 'domicile' ? 'coincideResidence' : 'coincideDomicile';
     const coincide = !!this.form.controls[both]?.value;
-    this.isLoading.set(true);
-    try {
-      let records: ApiModels.Address[];
-      if (coincide) {
-        const domicile: ApiModels.Address = {
+    // A failed location match is a failed save as well. The dialog stays open with the place
+    // picked, so that the person can try again.
+    await this.saveAndClose(this.isLoading, () => this.saveRecords(coincide), {
+      success: 'PERSONAL_PROFILE.address.save.success',
+      error: 'PERSONAL_PROFILE.address.save.error',
+    });
+  }
+
+  /** Stores the address, or the domicile and the residence made from it; resolves with what was stored. */
+  private async saveRecords(
+    coincide: boolean,
+  ): Promise<{ address: ApiModels.Address; residence?: ApiModels.Address }> {
+    let records: ApiModels.Address[];
+    if (coincide) {
+      const domicile: ApiModels.Address = {
+        ...(this.address ?? {}),
+        ...((await this.addressItaService.getItaAddressDto(this.form, 'domicile')) ?? {}),
+        addresstypeid: DOMICILE_TYPE,
+      };
+      // Opened for a residence, the record is no domicile: the domicile gets no id of its own.
+      if (this.fromWhere === 'residence') delete domicile['addressid'];
+      const residenceFields = await this.addressItaService.getItaAddressDto(this.form, 'residence');
+      records = [domicile, residenceFromDomicile(domicile, residenceFields)];
+    } else {
+      const type = this.fromWhere === 'domicile' ? DOMICILE_TYPE : RESIDENCE_TYPE;
+      records = [
+        {
           ...(this.address ?? {}),
-          ...((await this.addressItaService.getItaAddressDto(this.form, 'domicile')) ?? {}),
-          addresstypeid: DOMICILE_TYPE,
-        };
-        // Opened for a residence, the record is no domicile: the domicile gets no id of its own.
-        if (this.fromWhere === 'residence') delete domicile['addressid'];
-        const residenceFields = await this.addressItaService.getItaAddressDto(this.form, 'residence');
-        records = [domicile, residenceFromDomicile(domicile, residenceFields)];
-      } else {
-        const type = this.fromWhere === 'domicile' ? DOMICILE_TYPE : RESIDENCE_TYPE;
-        records = [
-          {
-            ...(this.address ?? {}),
-            ...((await this.addressItaService.getItaAddressDto(this.form, this.fromWhere)) ?? {}),
-            addresstypeid: type,
-          },
-        ];
-      }
-      if (records.length === 2) await this.addressItaService.editItaAddress(records);
-      else await this.addressItaService.editAddress(records[0]);
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('PERSONAL_PROFILE.address.save.success'),
-        'success',
-      );
-      const result =
-        records.length === 2 ? { address: records[0], residence: records[1] } : { address: records[0] };
-      void this.modal.dismiss(result);
-      this.heroService.profileDataChange.next(null);
-    } catch (error) {
-      // A failed location match is a failed save as well. The dialog stays open with the
-      // place picked, so that the person can try again.
-      const text = this.translate.instant('PERSONAL_PROFILE.address.save.error');
-      void this.notificationService.showBrisaNotification(failureText(error, this.translate, text), 'error');
-    } finally {
-      this.isLoading.set(false);
+          ...((await this.addressItaService.getItaAddressDto(this.form, this.fromWhere)) ?? {}),
+          addresstypeid: type,
+        },
+      ];
     }
+    if (records.length === 2) await this.addressItaService.editItaAddress(records);
+    else await this.addressItaService.editAddress(records[0]);
+    return records.length === 2 ? { address: records[0], residence: records[1] } : { address: records[0] };
   }
 }

@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
-import { failureText } from '../../core/failures/failure-text';
-import { NotificationService } from '../../core/notices/notification.service';
-import { HeroService } from '../hero/hero.service';
+import { ProfileSectionCard } from '../page/profile-section-card';
+import { ProfileSectionAddComponent } from '../page/profile-section-add.component';
+import { ProfileSectionRowComponent } from '../page/profile-section-row.component';
+import { ProfileSectionComponent } from '../page/profile-section.component';
 import { AddressItaService, AddressKind, DOMICILE_TYPE, RESIDENCE_TYPE } from './address-ita.service';
 import { PersonalAddressDialogComponent } from './personal-address-dialog.component';
 
@@ -20,25 +17,19 @@ interface ShownAddress {
 /** The domicile and the residence. The residence is deleted and added again, never edited. */
 @Component({
   selector: 'app-personal-address',
-  imports: [TranslatePipe, IonButton, IonFab, IonFabButton, IonIcon],
+  imports: [
+    TranslatePipe,
+    ProfileSectionComponent,
+    ProfileSectionRowComponent,
+    ProfileSectionAddComponent,
+    IonButton,
+  ],
   template: `
-    <section
-      class="section"
-      data-testid="personal-address"
-      tabindex="-1"
-      (click)="openDialog('domicile', domicileOrEmpty())"
-      (keyup.enter)="openDialog('domicile', domicileOrEmpty())"
+    <app-profile-section
+      titleKey="PERSONAL_PROFILE.address.title"
+      testId="personal-address"
+      (edit)="openDialog('domicile', domicileOrEmpty())"
     >
-      <div class="section__header">
-        <h2 class="section__title" [innerHTML]="'PERSONAL_PROFILE.address.title' | translate"></h2>
-        <ion-button
-          fill="clear"
-          [attr.aria-label]="'BUTTON.edit' | translate"
-          (click)="$event.stopPropagation(); openDialog('domicile', domicileOrEmpty())"
-        >
-          <ion-icon slot="icon-only" name="pencil-outline" aria-hidden="true"></ion-icon>
-        </ion-button>
-      </div>
       <p class="section__label">{{ 'PERSONAL_PROFILE.address.domicile' | translate }}</p>
       <p class="section__value" data-testid="domicile">{{ domicile()?.text ?? '' }}</p>
       @if (!domicile()) {
@@ -48,38 +39,25 @@ interface ShownAddress {
       }
       @if (residence(); as shown) {
         <p class="section__label">{{ 'PERSONAL_PROFILE.address.residence' | translate }}</p>
-        <div class="section__row">
-          <p class="section__value" data-testid="residence">{{ shown.text }}</p>
-          <ion-button
-            fill="clear"
-            aria-label="Elimina residenza"
-            (click)="$event.stopPropagation(); deleteResidence(shown.record)"
-          >
-            <ion-icon slot="icon-only" name="close-circle-outline" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </div>
+        <app-profile-section-row
+          testId="residence"
+          [value]="shown.text"
+          removeLabel="Elimina residenza"
+          (remove)="deleteResidence(shown.record)"
+        ></app-profile-section-row>
       } @else {
-        <ion-fab class="section__fab">
-          <ion-fab-button
-            size="small"
-            aria-label="Aggiungi residenza"
-            (click)="$event.stopPropagation(); openDialog('residence', undefined)"
-          >
-            <ion-icon name="add-outline" aria-hidden="true"></ion-icon>
-          </ion-fab-button>
-        </ion-fab>
+        <app-profile-section-add
+          label="Aggiungi residenza"
+          (add)="openDialog('residence', undefined)"
+        ></app-profile-section-add>
       }
-    </section>
+    </app-profile-section>
   `,
   styleUrl: '../page/profile-section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PersonalAddressComponent implements OnInit {
+export class PersonalAddressComponent extends ProfileSectionCard implements OnInit {
   private readonly addressItaService = inject(AddressItaService);
-  private readonly notificationService = inject(NotificationService);
-  private readonly heroService = inject(HeroService);
-  private readonly translate = inject(TranslateService);
-  private readonly modalController = inject(ModalController);
 
   readonly domicile = signal<ShownAddress | undefined>(undefined);
   readonly residence = signal<ShownAddress | undefined>(undefined);
@@ -101,7 +79,7 @@ export class PersonalAddressComponent implements OnInit {
       if (domicile) this.domicile.set(domicile);
       if (residence) this.residence.set(residence);
     } catch (error) {
-      void this.notificationService.showBrisaNotification(failureText(error, this.translate), 'error');
+      this.showFailure(error);
     }
   }
 
@@ -109,29 +87,16 @@ export class PersonalAddressComponent implements OnInit {
     return this.domicile()?.record ?? {};
   }
 
-  async deleteResidence(record: ApiModels.Address): Promise<void> {
-    try {
-      await this.addressItaService.deleteAddress(record.addressid as number);
-      this.residence.set(undefined);
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('PERSONAL_PROFILE.address.delete.success'),
-        'success',
-      );
-      this.heroService.profileDataChange.next(null);
-    } catch (error) {
-      const text = this.translate.instant('PERSONAL_PROFILE.address.delete.error');
-      void this.notificationService.showBrisaNotification(failureText(error, this.translate, text), 'error');
-    }
+  deleteResidence(record: ApiModels.Address): Promise<void> {
+    return this.removeEntry(
+      () => this.addressItaService.deleteAddress(record.addressid as number),
+      () => this.residence.set(undefined),
+      { success: 'PERSONAL_PROFILE.address.delete.success', error: 'PERSONAL_PROFILE.address.delete.error' },
+    );
   }
 
   async openDialog(fromWhere: AddressKind, address: ApiModels.Address | undefined): Promise<void> {
-    const modal = await this.modalController.create({
-      component: PersonalAddressDialogComponent,
-      cssClass: 'modal-generic-85',
-      componentProps: { address, fromWhere },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
+    const data = await this.openSectionDialog(PersonalAddressDialogComponent, { address, fromWhere });
     if (data) await this.load();
   }
 }

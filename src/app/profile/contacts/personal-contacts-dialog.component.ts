@@ -1,17 +1,13 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { failureText } from '../../core/failures/failure-text';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
-import { NotificationService } from '../../core/notices/notification.service';
-import { HeroService } from '../hero/hero.service';
+import { ProfileDialogConfirmComponent } from '../page/profile-dialog-confirm.component';
+import { ProfileDialogHeadComponent } from '../page/profile-dialog-head.component';
+import { ProfileSectionDialog } from '../page/profile-section-dialog';
 import { Contact, OTHER_CONTACT_TYPE, phoneRegex, storedPhoneNumber } from './contact.model';
 import { ContactService } from './contact.service';
 
@@ -21,15 +17,20 @@ import { ContactService } from './contact.service';
  */
 @Component({
   selector: 'app-personal-contacts-dialog',
-  imports: [ReactiveFormsModule, TranslatePipe, IonButton, IonContent, IonIcon, IonInput, IonProgressBar],
+  imports: [
+    ReactiveFormsModule,
+    TranslatePipe,
+    ProfileDialogHeadComponent,
+    ProfileDialogConfirmComponent,
+    IonContent,
+    IonInput,
+  ],
   template: `
     <ion-content class="ion-padding">
-      <div class="dialog__header">
-        <h2 class="section__title" [innerHTML]="'PERSONAL_PROFILE.contacts.title' | translate"></h2>
-        <ion-button fill="clear" [attr.aria-label]="'BUTTON.close' | translate" (click)="close()">
-          <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>
-        </ion-button>
-      </div>
+      <app-profile-dialog-head
+        titleKey="PERSONAL_PROFILE.contacts.title"
+        (closed)="close()"
+      ></app-profile-dialog-head>
       <form (submit)="$event.preventDefault(); submit()">
         <ion-input
           type="tel"
@@ -38,26 +39,20 @@ import { ContactService } from './contact.service';
           [label]="'PERSONAL_PROFILE.contacts.number' | translate"
           [formControl]="control"
         ></ion-input>
-        @if (loading()) {
-          <ion-progress-bar type="indeterminate"></ion-progress-bar>
-        } @else {
-          <ion-button expand="block" type="submit" [disabled]="control.invalid">
-            {{ 'BUTTON.confirm' | translate }}
-          </ion-button>
-        }
+        <app-profile-dialog-confirm
+          [busy]="loading()"
+          [disabled]="control.invalid"
+          [submitsForm]="true"
+        ></app-profile-dialog-confirm>
       </form>
     </ion-content>
   `,
   styleUrl: '../page/profile-section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PersonalContactsDialogComponent implements OnInit {
+export class PersonalContactsDialogComponent extends ProfileSectionDialog implements OnInit {
   private readonly contactService = inject(ContactService);
   private readonly configurationService = inject(ConfigurationService);
-  private readonly notificationService = inject(NotificationService);
-  private readonly heroService = inject(HeroService);
-  private readonly translate = inject(TranslateService);
-  private readonly modal = inject(IonModalToken);
 
   @Input() contact: Contact = {};
 
@@ -71,10 +66,6 @@ export class PersonalContactsDialogComponent implements OnInit {
   ngOnInit(): void {
     this.phonePrefix = this.configurationService.configuration?.profile?.phonePrefix ?? '';
     this.control.setValue(this.contact?.value || this.phonePrefix);
-  }
-
-  close(): void {
-    void this.modal.dismiss();
   }
 
   /** The contact to store: the input's fields with the typed number. */
@@ -102,13 +93,10 @@ export class PersonalContactsDialogComponent implements OnInit {
         contact.contactid = id;
         this.contact = contact;
         result = { contact };
-        void this.notificationService.showBrisaNotification(
-          this.translate.instant('PERSONAL_PROFILE.contacts.editSuccess'),
-          'success',
-        );
+        this.showSuccess('PERSONAL_PROFILE.contacts.editSuccess');
       } catch (error) {
         // The dialog stays open with the typed number; the card keeps what it showed.
-        void this.notificationService.showBrisaNotification(failureText(error, this.translate), 'error');
+        this.showFailure(error);
         this.loading.set(false);
         return;
       }

@@ -4,16 +4,14 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { failureText } from '../../core/failures/failure-text';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AutocompleteSelection } from '../../core/forms/autocomplete/autocomplete.model';
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
-import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
-import { NotificationService } from '../../core/notices/notification.service';
 import { UtilService } from '../../core/util/util.service';
-import { HeroService } from '../hero/hero.service';
+import { ProfileDialogConfirmComponent } from '../page/profile-dialog-confirm.component';
+import { ProfileDialogHeadComponent } from '../page/profile-dialog-head.component';
+import { ProfileSectionDialog } from '../page/profile-section-dialog';
+import { ProfileYesNoComponent } from '../page/profile-yes-no.component';
 import { UserData } from '../personal-data/personal-data.model';
 import { PersonalDataService } from '../personal-data/personal-data.service';
 import { DrivingLicensesDialogMode, LookupDrivingLicenseTypeResponse } from './driving-licenses.model';
@@ -35,22 +33,21 @@ export function withPickedLicence(
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
-    CustomRadioComponent,
+    ProfileYesNoComponent,
+    ProfileDialogHeadComponent,
+    ProfileDialogConfirmComponent,
     InputAutocompleteComponent,
     IonButton,
     IonContent,
     IonIcon,
     IonInput,
-    IonProgressBar,
   ],
   template: `
     <ion-content class="ion-padding">
-      <div class="dialog__header">
-        <h2 class="section__title" [innerHTML]="'PERSONAL_PROFILE.driving_licenses.title' | translate"></h2>
-        <ion-button fill="clear" [attr.aria-label]="'BUTTON.close' | translate" (click)="close()">
-          <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>
-        </ion-button>
-      </div>
+      <app-profile-dialog-head
+        titleKey="PERSONAL_PROFILE.driving_licenses.title"
+        (closed)="close()"
+      ></app-profile-dialog-head>
       @if (fromWhere === 'patente') {
         @for (type of picked(); track type.lookupDrivingLicenseTypeId) {
           <div class="section__row">
@@ -78,36 +75,22 @@ export function withPickedLicence(
         ></app-input-autocomplete>
       } @else {
         <p class="section__label">{{ title | translate }}</p>
-        <app-custom-radio
-          [bigButton]="false"
-          colSize="2"
-          textFirst="BUTTON.yes"
-          [valueFirst]="true"
-          textSecond="BUTTON.no"
-          [valueSecond]="false"
-          [formControlRadio]="autoMotomunito"
-        ></app-custom-radio>
+        <app-profile-yes-no [control]="autoMotomunito"></app-profile-yes-no>
       }
-      @if (isLoading()) {
-        <ion-progress-bar type="indeterminate"></ion-progress-bar>
-      } @else {
-        <ion-button expand="block" [disabled]="!canConfirm()" (click)="submit()">
-          {{ 'BUTTON.confirm' | translate }}
-        </ion-button>
-      }
+      <app-profile-dialog-confirm
+        [busy]="isLoading()"
+        [disabled]="!canConfirm()"
+        (confirm)="submit()"
+      ></app-profile-dialog-confirm>
     </ion-content>
   `,
   styleUrl: '../page/profile-section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DrivingLicensesDialogComponent implements OnInit {
+export class DrivingLicensesDialogComponent extends ProfileSectionDialog implements OnInit {
   private readonly drivingLicensesService = inject(DrivingLicensesService);
   private readonly personalDataService = inject(PersonalDataService);
-  private readonly notificationService = inject(NotificationService);
   private readonly utilService = inject(UtilService);
-  private readonly heroService = inject(HeroService);
-  private readonly translate = inject(TranslateService);
-  private readonly modal = inject(IonModalToken);
 
   @Input() title = '';
   @Input() fromWhere: DrivingLicensesDialogMode = 'patente';
@@ -158,28 +141,17 @@ export class DrivingLicensesDialogComponent implements OnInit {
     );
   }
 
-  close(): void {
-    void this.modal.dismiss();
-  }
-
   async submit(): Promise<void> {
     if (!this.canConfirm() || this.isLoading()) return;
-    this.isLoading.set(true);
-    try {
-      const result = this.fromWhere === 'patente' ? await this.saveLicences() : await this.saveCarAvailable();
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('PERSONAL_PROFILE.driving_licenses.save.success'),
-        'success',
-      );
-      void this.modal.dismiss(result);
-      this.heroService.profileDataChange.next(null);
-    } catch (error) {
-      // The dialog stays open with the picks or the answer, so that nothing chosen is lost.
-      const text = this.translate.instant('PERSONAL_PROFILE.driving_licenses.save.error');
-      void this.notificationService.showBrisaNotification(failureText(error, this.translate, text), 'error');
-    } finally {
-      this.isLoading.set(false);
-    }
+    // A failure keeps the dialog open with the picks or the answer.
+    await this.saveAndClose(
+      this.isLoading,
+      () => (this.fromWhere === 'patente' ? this.saveLicences() : this.saveCarAvailable()),
+      {
+        success: 'PERSONAL_PROFILE.driving_licenses.save.success',
+        error: 'PERSONAL_PROFILE.driving_licenses.save.error',
+      },
+    );
   }
 
   private async saveLicences(): Promise<{ result: unknown }> {

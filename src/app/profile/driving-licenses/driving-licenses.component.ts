@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonFab } from '@ionic/angular/ion-fab';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { failureText } from '../../core/failures/failure-text';
-import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
-import { NotificationService } from '../../core/notices/notification.service';
+import { TranslatePipe } from '@ngx-translate/core';
 import { UtilService } from '../../core/util/util.service';
-import { HeroService } from '../hero/hero.service';
+import { ProfileSectionCard } from '../page/profile-section-card';
+import { ProfileSectionAddComponent } from '../page/profile-section-add.component';
+import { ProfileSectionRowComponent } from '../page/profile-section-row.component';
+import { ProfileSectionComponent } from '../page/profile-section.component';
+import { ProfileYesNoComponent } from '../page/profile-yes-no.component';
 import { UserData } from '../personal-data/personal-data.model';
 import { PersonalDataService } from '../personal-data/personal-data.service';
 import { DrivingLicensesDialogComponent } from './driving-licenses-dialog.component';
@@ -34,76 +30,48 @@ export function licenceOffer(
 /** The own vehicle and the driving licences held. */
 @Component({
   selector: 'app-driving-licenses',
-  imports: [TranslatePipe, CustomRadioComponent, IonButton, IonFab, IonFabButton, IonIcon],
+  imports: [
+    TranslatePipe,
+    ProfileYesNoComponent,
+    ProfileSectionComponent,
+    ProfileSectionRowComponent,
+    ProfileSectionAddComponent,
+  ],
   template: `
-    <section
-      class="section"
-      data-testid="driving-licenses"
-      tabindex="-1"
-      (click)="openDialog('autoMotomunito')"
-      (keyup.enter)="openDialog('autoMotomunito')"
+    <app-profile-section
+      titleKey="PERSONAL_PROFILE.driving_licenses.title"
+      testId="driving-licenses"
+      (edit)="openDialog('autoMotomunito')"
     >
-      <div class="section__header">
-        <h2 class="section__title" [innerHTML]="'PERSONAL_PROFILE.driving_licenses.title' | translate"></h2>
-        <ion-button
-          fill="clear"
-          [attr.aria-label]="'BUTTON.edit' | translate"
-          (click)="$event.stopPropagation(); openDialog('autoMotomunito')"
-        >
-          <ion-icon slot="icon-only" name="pencil-outline" aria-hidden="true"></ion-icon>
-        </ion-button>
-      </div>
       <p class="section__label">{{ 'PERSONAL_PROFILE.driving_licenses.autoMotomunito' | translate }}</p>
-      <app-custom-radio
-        [bigButton]="false"
-        colSize="2"
-        textFirst="Si"
-        [valueFirst]="true"
-        textSecond="No"
-        [valueSecond]="false"
-        [value]="carAvailable()"
-        [readonly]="true"
-      ></app-custom-radio>
+      <app-profile-yes-no [value]="carAvailable()"></app-profile-yes-no>
       @if (licences().length === 0) {
         <p class="section__value">
           {{ 'PERSONAL_PROFILE.driving_licenses.no_driving_licenses' | translate }}
         </p>
       } @else {
         @for (licence of licences(); track $index) {
-          <div class="section__row">
-            <p class="section__value" data-testid="licence">{{ licence.description }}</p>
-            <ion-button
-              fill="clear"
-              [attr.aria-label]="'Elimina ' + licence.description"
-              (click)="$event.stopPropagation(); deleteLicence(licence)"
-            >
-              <ion-icon slot="icon-only" name="close-circle-outline" aria-hidden="true"></ion-icon>
-            </ion-button>
-          </div>
+          <app-profile-section-row
+            testId="licence"
+            [value]="licence.description"
+            [removeLabel]="'Elimina ' + licence.description"
+            (remove)="deleteLicence(licence)"
+          ></app-profile-section-row>
         }
       }
-      <ion-fab class="section__fab">
-        <ion-fab-button
-          size="small"
-          aria-label="Aggiungi patente"
-          (click)="$event.stopPropagation(); openDialog('patente')"
-        >
-          <ion-icon name="add-outline" aria-hidden="true"></ion-icon>
-        </ion-fab-button>
-      </ion-fab>
-    </section>
+      <app-profile-section-add
+        label="Aggiungi patente"
+        (add)="openDialog('patente')"
+      ></app-profile-section-add>
+    </app-profile-section>
   `,
   styleUrl: '../page/profile-section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DrivingLicensesComponent implements OnInit {
+export class DrivingLicensesComponent extends ProfileSectionCard implements OnInit {
   private readonly personalDataService = inject(PersonalDataService);
   private readonly drivingLicensesService = inject(DrivingLicensesService);
-  private readonly notificationService = inject(NotificationService);
   private readonly utilService = inject(UtilService);
-  private readonly heroService = inject(HeroService);
-  private readonly translate = inject(TranslateService);
-  private readonly modalController = inject(ModalController);
 
   readonly userData = signal<UserData | null>(null);
   readonly carAvailable = signal<boolean | null | undefined>(null);
@@ -125,7 +93,7 @@ export class DrivingLicensesComponent implements OnInit {
       this.types = await this.drivingLicensesService.getDrivingLicensesList();
       this.rebuildOffer();
     } catch (error) {
-      void this.notificationService.showBrisaNotification(failureText(error, this.translate), 'error');
+      this.showFailure(error);
     }
   }
 
@@ -133,20 +101,18 @@ export class DrivingLicensesComponent implements OnInit {
     this.offer.set(licenceOffer(this.types, this.licences(), this.utilService));
   }
 
-  async deleteLicence(licence: HeldDrivingLicense): Promise<void> {
-    try {
-      await this.drivingLicensesService.deleteDrivingLicense(licence.typeId as number);
-      this.licences.update((list) => list.filter((held) => held.typeId !== licence.typeId));
-      this.rebuildOffer();
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('PERSONAL_PROFILE.driving_licenses.delete.success'),
-        'success',
-      );
-      this.heroService.profileDataChange.next(null);
-    } catch (error) {
-      const text = this.translate.instant('PERSONAL_PROFILE.driving_licenses.delete.error');
-      void this.notificationService.showBrisaNotification(failureText(error, this.translate, text), 'error');
-    }
+  deleteLicence(licence: HeldDrivingLicense): Promise<void> {
+    return this.removeEntry(
+      () => this.drivingLicensesService.deleteDrivingLicense(licence.typeId as number),
+      () => {
+        this.licences.update((list) => list.filter((held) => held.typeId !== licence.typeId));
+        this.rebuildOffer();
+      },
+      {
+        success: 'PERSONAL_PROFILE.driving_licenses.delete.success',
+        error: 'PERSONAL_PROFILE.driving_licenses.delete.error',
+      },
+    );
   }
 
   async openDialog(fromWhere: DrivingLicensesDialogMode): Promise<void> {
@@ -163,13 +129,10 @@ export class DrivingLicensesComponent implements OnInit {
             carAvailable: this.carAvailable(),
             profileData: structuredClone(this.userData() ?? {}),
           };
-    const modal = await this.modalController.create({
-      component: DrivingLicensesDialogComponent,
-      cssClass: 'modal-generic-85',
-      componentProps: props,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ result?: unknown; carAvailable?: boolean }>();
+    const data = await this.openSectionDialog<{ result?: unknown; carAvailable?: boolean }>(
+      DrivingLicensesDialogComponent,
+      props,
+    );
     if (!data) return;
     if (fromWhere === 'autoMotomunito') {
       this.carAvailable.set(data.carAvailable);
@@ -179,7 +142,7 @@ export class DrivingLicensesComponent implements OnInit {
       this.licences.set(await this.drivingLicensesService.getUserDrivingLicenses());
       this.rebuildOffer();
     } catch (error) {
-      void this.notificationService.showBrisaNotification(failureText(error, this.translate), 'error');
+      this.showFailure(error);
     }
   }
 }

@@ -1,24 +1,21 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, defer, finalize, from, switchMap, tap } from 'rxjs';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { failureText } from '../../core/failures/failure-text';
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
 import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
-import { NotificationService } from '../../core/notices/notification.service';
-import { HeroService } from '../hero/hero.service';
+import { ProfileDialogConfirmComponent } from '../page/profile-dialog-confirm.component';
+import { ProfileDialogHeadComponent } from '../page/profile-dialog-head.component';
+import { ProfileSectionDialog } from '../page/profile-section-dialog';
 import { Country, ItalianPlace, PublicUser, UserData } from './personal-data.model';
 import {
   PersonalDataFormValue,
@@ -49,26 +46,23 @@ export interface PersonalDataSaveResult {
   imports: [
     ReactiveFormsModule,
     TranslatePipe,
+    ProfileDialogHeadComponent,
+    ProfileDialogConfirmComponent,
     CustomDatetimeComponent,
     CustomRadioComponent,
     InputAutocompleteComponent,
-    IonButton,
     IonCheckbox,
     IonContent,
-    IonIcon,
     IonInput,
-    IonProgressBar,
     IonSpinner,
     IonText,
   ],
   template: `
     <ion-content class="ion-padding">
-      <div class="dialog__header">
-        <h2 class="section__title" [innerHTML]="'PERSONAL_PROFILE.personal_data.title' | translate"></h2>
-        <ion-button fill="clear" [attr.aria-label]="'BUTTON.close' | translate" (click)="close()">
-          <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>
-        </ion-button>
-      </div>
+      <app-profile-dialog-head
+        titleKey="PERSONAL_PROFILE.personal_data.title"
+        (closed)="close()"
+      ></app-profile-dialog-head>
       <form [formGroup]="form" (ngSubmit)="formSubmitted()">
         <ion-input
           formControlName="name"
@@ -156,13 +150,11 @@ export interface PersonalDataSaveResult {
         <ion-checkbox formControlName="noTaxCode" labelPlacement="end" [class.faded]="form.disabled">
           {{ 'PERSONAL_PROFILE.personal_data.no_tax_code' | translate }}
         </ion-checkbox>
-        @if (isLoading()) {
-          <ion-progress-bar type="indeterminate"></ion-progress-bar>
-        } @else {
-          <ion-button expand="block" type="submit" [disabled]="form.invalid || form.disabled">
-            {{ 'BUTTON.confirm' | translate }}
-          </ion-button>
-        }
+        <app-profile-dialog-confirm
+          [busy]="isLoading()"
+          [disabled]="form.invalid || form.disabled"
+          [submitsForm]="true"
+        ></app-profile-dialog-confirm>
       </form>
     </ion-content>
   `,
@@ -174,13 +166,9 @@ export interface PersonalDataSaveResult {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PersonalDataDialogComponent implements OnInit {
+export class PersonalDataDialogComponent extends ProfileSectionDialog implements OnInit {
   private readonly personalDataService = inject(PersonalDataService);
   private readonly configurationService = inject(ConfigurationService);
-  private readonly notificationService = inject(NotificationService);
-  private readonly heroService = inject(HeroService);
-  private readonly translate = inject(TranslateService);
-  private readonly modal = inject(IonModalToken);
   private readonly destroyRef = inject(DestroyRef);
 
   @Input() savedData: Record<string, unknown> = {};
@@ -231,10 +219,6 @@ export class PersonalDataDialogComponent implements OnInit {
 
   dateChanged(date: string | null): void {
     this.form.controls.birthday.setValue(date ?? null);
-  }
-
-  close(): void {
-    void this.modal.dismiss();
   }
 
   private setUpLiveRules(): void {
@@ -327,10 +311,7 @@ export class PersonalDataDialogComponent implements OnInit {
       if (userData.taxCode) userData.taxCode = userData.taxCode.toUpperCase();
       await this.personalDataService.saveUserData(userData);
       this.saveResult = { ...this.saveResult, userData };
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('PERSONAL_PROFILE.personal_data.success'),
-        'success',
-      );
+      this.showSuccess('PERSONAL_PROFILE.personal_data.success');
       saved = true;
     } catch (error) {
       // The dialog stays open with what was typed; the card learns of a saved name at once.

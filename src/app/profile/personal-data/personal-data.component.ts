@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
+import { ProfileSectionCard } from '../page/profile-section-card';
+import { ProfileSectionComponent } from '../page/profile-section.component';
 import { Country, ItalianPlace, PublicUser, UserData } from './personal-data.model';
 import { PersonalDataDialogComponent, PersonalDataSaveResult } from './personal-data-dialog.component';
 import { PersonalDataService } from './personal-data.service';
@@ -13,54 +11,38 @@ import { PersonalDataService } from './personal-data.service';
 /** The personal data: birth date and place, gender and tax code; the dialog edits them. */
 @Component({
   selector: 'app-personal-data',
-  imports: [TranslatePipe, DateFormatPipe, CustomRadioComponent, IonButton, IonIcon, IonSpinner],
+  imports: [TranslatePipe, DateFormatPipe, CustomRadioComponent, ProfileSectionComponent],
   template: `
-    <section
-      class="section"
-      data-testid="personal-data"
-      tabindex="-1"
-      (click)="!isLoading() && openFormDialog()"
-      (keyup.enter)="!isLoading() && openFormDialog()"
+    <app-profile-section
+      titleKey="PERSONAL_PROFILE.personal_data.title"
+      testId="personal-data"
+      [loading]="isLoading()"
+      (edit)="openFormDialog()"
     >
-      @if (isLoading()) {
-        <ion-spinner aria-label="Caricamento"></ion-spinner>
-      } @else {
-        <div class="section__header">
-          <h2 class="section__title" [innerHTML]="'PERSONAL_PROFILE.personal_data.title' | translate"></h2>
-          <ion-button
-            fill="clear"
-            [attr.aria-label]="'BUTTON.edit' | translate"
-            (click)="$event.stopPropagation(); openFormDialog()"
-          >
-            <ion-icon slot="icon-only" name="pencil-outline" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </div>
-        <p class="section__label">{{ 'PERSONAL_PROFILE.personal_data.birthday' | translate }}</p>
-        <p class="section__value">{{ savedPersonalData()['birthday'] | date: 'DD/MM/yyyy' }}</p>
-        <p class="section__label">{{ 'PERSONAL_PROFILE.personal_data.place_of_birth' | translate }}</p>
-        <p class="section__value">{{ savedPersonalData()['placeofbirth'] }}</p>
-        <p class="section__label">{{ 'PERSONAL_PROFILE.personal_data.gender' | translate }}</p>
-        <app-custom-radio
-          [bigButton]="false"
-          colSize="4"
-          textFirst="PERSONAL_PROFILE.personal_data.genderWoman"
-          valueFirst="F"
-          textSecond="PERSONAL_PROFILE.personal_data.genderMan"
-          valueSecond="M"
-          [value]="savedPersonalData()['gender']"
-          [readonly]="true"
-        ></app-custom-radio>
-        <p class="section__label">{{ 'PERSONAL_PROFILE.personal_data.tax_code' | translate }}</p>
-        <p class="section__value" data-testid="tax-code">{{ savedPersonalData()['taxCode'] }}</p>
-      }
-    </section>
+      <p class="section__label">{{ 'PERSONAL_PROFILE.personal_data.birthday' | translate }}</p>
+      <p class="section__value">{{ savedPersonalData()['birthday'] | date: 'DD/MM/yyyy' }}</p>
+      <p class="section__label">{{ 'PERSONAL_PROFILE.personal_data.place_of_birth' | translate }}</p>
+      <p class="section__value">{{ savedPersonalData()['placeofbirth'] }}</p>
+      <p class="section__label">{{ 'PERSONAL_PROFILE.personal_data.gender' | translate }}</p>
+      <app-custom-radio
+        [bigButton]="false"
+        colSize="4"
+        textFirst="PERSONAL_PROFILE.personal_data.genderWoman"
+        valueFirst="F"
+        textSecond="PERSONAL_PROFILE.personal_data.genderMan"
+        valueSecond="M"
+        [value]="savedPersonalData()['gender']"
+        [readonly]="true"
+      ></app-custom-radio>
+      <p class="section__label">{{ 'PERSONAL_PROFILE.personal_data.tax_code' | translate }}</p>
+      <p class="section__value" data-testid="tax-code">{{ savedPersonalData()['taxCode'] }}</p>
+    </app-profile-section>
   `,
   styleUrl: '../page/profile-section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PersonalDataComponent implements OnInit {
+export class PersonalDataComponent extends ProfileSectionCard implements OnInit {
   private readonly personalDataService = inject(PersonalDataService);
-  private readonly modalController = inject(ModalController);
 
   readonly publicUser = signal<PublicUser | null>(null);
   readonly userData = signal<UserData | null>(null);
@@ -99,19 +81,16 @@ export class PersonalDataComponent implements OnInit {
   async openFormDialog(): Promise<void> {
     // The dialog edits the registry record; without it there is nothing to edit.
     if (!this.publicUser()) return;
-    const modal = await this.modalController.create({
-      component: PersonalDataDialogComponent,
-      cssClass: 'modal-generic-85',
-      componentProps: {
+    const data = await this.openSectionDialog<{ saveResult?: PersonalDataSaveResult }>(
+      PersonalDataDialogComponent,
+      {
         savedData: this.savedPersonalData(),
         publicUser: this.publicUser(),
         userData: this.userData(),
         countries: this.countries(),
         towns: this.towns(),
       },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ saveResult?: PersonalDataSaveResult }>();
+    );
     if (data?.saveResult) {
       this.publicUser.set(data.saveResult.publicUser);
       this.userData.set(data.saveResult.userData);

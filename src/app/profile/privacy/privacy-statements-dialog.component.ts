@@ -3,17 +3,16 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { SystemBrowserService } from '../../core/device/system-browser.service';
 import { failureText } from '../../core/failures/failure-text';
-import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
-import { NotificationService } from '../../core/notices/notification.service';
-import { HeroService } from '../hero/hero.service';
+import { ProfileDialogConfirmComponent } from '../page/profile-dialog-confirm.component';
+import { ProfileDialogHeadComponent } from '../page/profile-dialog-head.component';
+import { ProfileSectionDialog } from '../page/profile-section-dialog';
+import { ProfileYesNoComponent } from '../page/profile-yes-no.component';
 import { deletionTicket, gdprDeletionRequest } from './privacy-deletion';
 import {
   PrivacyResponse,
@@ -36,15 +35,21 @@ const answered: ValidatorFn = (control) =>
  */
 @Component({
   selector: 'app-privacy-statements-dialog',
-  imports: [TranslatePipe, CustomRadioComponent, IonButton, IonContent, IonIcon, IonProgressBar],
+  imports: [
+    TranslatePipe,
+    ProfileYesNoComponent,
+    ProfileDialogHeadComponent,
+    ProfileDialogConfirmComponent,
+    IonButton,
+    IonContent,
+    IonProgressBar,
+  ],
   template: `
     <ion-content class="ion-padding">
-      <div class="dialog__header">
-        <h2 class="section__title" [innerHTML]="'PERSONAL_PROFILE.privacies.title' | translate"></h2>
-        <ion-button fill="clear" [attr.aria-label]="'BUTTON.close' | translate" (click)="close()">
-          <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>
-        </ion-button>
-      </div>
+      <app-profile-dialog-head
+        titleKey="PERSONAL_PROFILE.privacies.title"
+        (closed)="close()"
+      ></app-profile-dialog-head>
       @if (types(); as list) {
         <p>
           {{ 'REGISTRATION.cvDataStepper.perLeggereLInformativaEstesa' | translate }}
@@ -67,25 +72,17 @@ const answered: ValidatorFn = (control) =>
         @for (type of list; track type.privacyTypeId) {
           <div class="consent" data-testid="consent">
             <div class="section__value" [innerHTML]="type.description"></div>
-            <app-custom-radio
-              [bigButton]="false"
-              colSize="2"
-              textFirst="BUTTON.yes"
-              [valueFirst]="true"
-              textSecond="BUTTON.no"
-              [valueSecond]="false"
-              [formControlRadio]="controlOf(type)"
-              (onChange)="chosen(type, $event)"
-            ></app-custom-radio>
+            <app-profile-yes-no
+              [control]="controlOf(type)"
+              (changed)="chosen(type, $event)"
+            ></app-profile-yes-no>
           </div>
         }
-        @if (isLoading()) {
-          <ion-progress-bar type="indeterminate"></ion-progress-bar>
-        } @else {
-          <ion-button expand="block" [disabled]="!valid()" (click)="save()">
-            {{ 'BUTTON.confirm' | translate }}
-          </ion-button>
-        }
+        <app-profile-dialog-confirm
+          [busy]="isLoading()"
+          [disabled]="!valid()"
+          (confirm)="save()"
+        ></app-profile-dialog-confirm>
         <hr />
         <p
           class="section__value"
@@ -109,15 +106,11 @@ const answered: ValidatorFn = (control) =>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PrivacyStatementsDialogComponent implements OnInit {
+export class PrivacyStatementsDialogComponent extends ProfileSectionDialog implements OnInit {
   private readonly privacyService = inject(PrivacyService);
   private readonly configurationService = inject(ConfigurationService);
-  private readonly notificationService = inject(NotificationService);
   private readonly systemBrowser = inject(SystemBrowserService);
   private readonly alertController = inject(AlertController);
-  private readonly heroService = inject(HeroService);
-  private readonly translate = inject(TranslateService);
-  private readonly modal = inject(IonModalToken);
 
   readonly privacyNoticeUrl = `${environment.publicSiteUrl}/privacy-candidati/`;
   readonly termsOfUseUrl = `${environment.publicSiteUrl}/condizioni-di-utilizzo/`;
@@ -191,30 +184,20 @@ export class PrivacyStatementsDialogComponent implements OnInit {
     void this.systemBrowser.open(url);
   }
 
-  close(): void {
-    void this.modal.dismiss();
-  }
-
   async save(): Promise<void> {
     if (!this.form.valid || this.isLoading()) return;
-    this.isLoading.set(true);
     const answers: PrivacyResponse[] = Object.entries(this.form.controls).map(([key, control]) => ({
       privacyTypeId: privacyTypeIdOfKey(key),
       value: control.value as PrivacyResponse['value'],
     }));
-    try {
-      await this.privacyService.savePrivacy(answers);
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('PERSONAL_PROFILE.privacies.success'),
-        'success',
-      );
-      void this.modal.dismiss();
-      this.heroService.profileDataChange.next(null);
-    } catch (error) {
-      this.showError(error, this.translate.instant('PERSONAL_PROFILE.privacies.error'));
-    } finally {
-      this.isLoading.set(false);
-    }
+    await this.saveAndClose(
+      this.isLoading,
+      async () => {
+        await this.privacyService.savePrivacy(answers);
+        return undefined;
+      },
+      { success: 'PERSONAL_PROFILE.privacies.success', error: 'PERSONAL_PROFILE.privacies.error' },
+    );
   }
 
   async askDeletion(): Promise<void> {
@@ -240,12 +223,9 @@ export class PrivacyStatementsDialogComponent implements OnInit {
       } else {
         await this.privacyService.sendTicketDeletePrivacy(deletionTicket(configuration?.ticketType));
       }
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('PERSONAL_PROFILE.privacies.delete_info.success'),
-        'success',
-      );
+      this.showSuccess('PERSONAL_PROFILE.privacies.delete_info.success');
     } catch (error) {
-      this.showError(error, this.translate.instant('PERSONAL_PROFILE.privacies.delete_info.error'));
+      this.showFailure(error, 'PERSONAL_PROFILE.privacies.delete_info.error');
     } finally {
       this.isDeleteLoading.set(false);
     }

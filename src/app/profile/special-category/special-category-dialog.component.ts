@@ -1,18 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { failureText } from '../../core/failures/failure-text';
-import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
-import { NotificationService } from '../../core/notices/notification.service';
 import { UtilService } from '../../core/util/util.service';
-import { HeroService } from '../hero/hero.service';
+import { ProfileDialogConfirmComponent } from '../page/profile-dialog-confirm.component';
+import { ProfileDialogHeadComponent } from '../page/profile-dialog-head.component';
+import { ProfileSectionDialog } from '../page/profile-section-dialog';
+import { ProfileYesNoComponent } from '../page/profile-yes-no.component';
 import { UserData } from '../personal-data/personal-data.model';
 import { PersonalDataService } from '../personal-data/personal-data.service';
 import { CATEGORIES_USAGE, PrivacyResponse } from '../privacy/privacy.model';
@@ -23,60 +19,39 @@ import { SpecialCategoryService } from './special-category.service';
 /** Answers the protected-category status and, for a member who is in one, the consent to use it. */
 @Component({
   selector: 'app-special-category-dialog',
-  imports: [TranslatePipe, CustomRadioComponent, IonButton, IonContent, IonIcon, IonProgressBar],
+  imports: [
+    TranslatePipe,
+    ProfileYesNoComponent,
+    ProfileDialogHeadComponent,
+    ProfileDialogConfirmComponent,
+    IonContent,
+  ],
   template: `
     <ion-content class="ion-padding">
-      <div class="dialog__header">
-        <h2 class="section__title" [innerHTML]="'SPECIAL_CATEGORY.title' | translate"></h2>
-        <ion-button fill="clear" [attr.aria-label]="'BUTTON.close' | translate" (click)="close()">
-          <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>
-        </ion-button>
-      </div>
+      <app-profile-dialog-head titleKey="SPECIAL_CATEGORY.title" (closed)="close()"></app-profile-dialog-head>
       @if (userData()) {
         <p class="section__label">{{ 'SPECIAL_CATEGORY.subtitle' | translate }}</p>
-        <app-custom-radio
-          [bigButton]="false"
-          colSize="2"
-          textFirst="BUTTON.yes"
-          [valueFirst]="true"
-          textSecond="BUTTON.no"
-          [valueSecond]="false"
-          [formControlRadio]="form.controls.legallyProtectedStatus"
-        ></app-custom-radio>
+        <app-profile-yes-no [control]="form.controls.legallyProtectedStatus"></app-profile-yes-no>
         @if (showConsent() && consent()) {
           <p class="section__value">{{ 'SPECIAL_CATEGORY.yes_text' | translate }}</p>
-          <app-custom-radio
-            [bigButton]="false"
-            colSize="2"
-            textFirst="BUTTON.yes"
-            [valueFirst]="true"
-            textSecond="BUTTON.no"
-            [valueSecond]="false"
-            [formControlRadio]="form.controls.privacyCategoriesUsage"
-          ></app-custom-radio>
+          <app-profile-yes-no [control]="form.controls.privacyCategoriesUsage"></app-profile-yes-no>
         }
-        @if (isLoading()) {
-          <ion-progress-bar type="indeterminate"></ion-progress-bar>
-        } @else {
-          <ion-button expand="block" [disabled]="!valid()" (click)="save()">
-            {{ 'BUTTON.confirm' | translate }}
-          </ion-button>
-        }
+        <app-profile-dialog-confirm
+          [busy]="isLoading()"
+          [disabled]="!valid()"
+          (confirm)="save()"
+        ></app-profile-dialog-confirm>
       }
     </ion-content>
   `,
   styleUrl: '../page/profile-section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SpecialCategoryDialogComponent implements OnInit {
+export class SpecialCategoryDialogComponent extends ProfileSectionDialog implements OnInit {
   private readonly personalDataService = inject(PersonalDataService);
   private readonly specialCategoryService = inject(SpecialCategoryService);
   private readonly configurationService = inject(ConfigurationService);
-  private readonly notificationService = inject(NotificationService);
   private readonly utilService = inject(UtilService);
-  private readonly heroService = inject(HeroService);
-  private readonly translate = inject(TranslateService);
-  private readonly modal = inject(IonModalToken);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly form = new FormGroup({
@@ -109,7 +84,7 @@ export class SpecialCategoryDialogComponent implements OnInit {
     try {
       privacies = await this.specialCategoryService.getUserPrivacyList();
     } catch (error) {
-      this.showError(error, 'SPECIAL_CATEGORY.error_load_privacy');
+      this.showFailure(error, 'SPECIAL_CATEGORY.error_load_privacy');
       return;
     }
     let types: PrivacyTypeList;
@@ -119,7 +94,7 @@ export class SpecialCategoryDialogComponent implements OnInit {
         'privacyTypes',
       );
     } catch (error) {
-      this.showError(error, 'SPECIAL_CATEGORY.error_load_lookup_privacy');
+      this.showFailure(error, 'SPECIAL_CATEGORY.error_load_lookup_privacy');
       return;
     }
     const type = types.privacyTypes?.find((entry) => entry.codeExternal === CATEGORIES_USAGE);
@@ -150,39 +125,24 @@ export class SpecialCategoryDialogComponent implements OnInit {
     consent.updateValueAndValidity();
   }
 
-  close(): void {
-    void this.modal.dismiss();
-  }
-
   async save(): Promise<void> {
     if (!this.form.valid || this.isLoading()) return;
     const consent = this.consent();
     const status = this.form.controls.legallyProtectedStatus.value;
     if (!consent) {
-      this.showError(undefined, 'SPECIAL_CATEGORY.save_error');
+      this.showFailure(undefined, 'SPECIAL_CATEGORY.save_error');
       return;
     }
-    this.isLoading.set(true);
-    try {
-      await this.personalDataService.saveUserDataFields({ legallyProtectedStatus: status });
-      const record = consentToSend(consent, status, this.form.controls.privacyCategoriesUsage.value);
-      if (record.privacyId) await this.specialCategoryService.updatePrivacy(record);
-      else await this.specialCategoryService.savePrivacy(record);
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('SPECIAL_CATEGORY.save_ok'),
-        'success',
-      );
-      void this.modal.dismiss({ result: true });
-      this.heroService.profileDataChange.next(null);
-    } catch (error) {
-      this.showError(error, 'SPECIAL_CATEGORY.save_error');
-    } finally {
-      this.isLoading.set(false);
-    }
-  }
-
-  private showError(error: unknown, key: string): void {
-    const text = this.translate.instant(key);
-    void this.notificationService.showBrisaNotification(failureText(error, this.translate, text), 'error');
+    await this.saveAndClose(
+      this.isLoading,
+      async () => {
+        await this.personalDataService.saveUserDataFields({ legallyProtectedStatus: status });
+        const record = consentToSend(consent, status, this.form.controls.privacyCategoriesUsage.value);
+        if (record.privacyId) await this.specialCategoryService.updatePrivacy(record);
+        else await this.specialCategoryService.savePrivacy(record);
+        return { result: true };
+      },
+      { success: 'SPECIAL_CATEGORY.save_ok', error: 'SPECIAL_CATEGORY.save_error' },
+    );
   }
 }

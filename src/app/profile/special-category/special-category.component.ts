@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { failureText } from '../../core/failures/failure-text';
-import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
-import { NotificationService } from '../../core/notices/notification.service';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ProfileSectionCard } from '../page/profile-section-card';
+import { ProfileSectionComponent } from '../page/profile-section.component';
+import { ProfileYesNoComponent } from '../page/profile-yes-no.component';
 import { UserData } from '../personal-data/personal-data.model';
 import { PersonalDataService } from '../personal-data/personal-data.service';
 import { SpecialCategoryDialogComponent } from './special-category-dialog.component';
@@ -13,48 +10,20 @@ import { SpecialCategoryDialogComponent } from './special-category-dialog.compon
 /** Whether the member is registered in the lists of protected categories. */
 @Component({
   selector: 'app-special-category',
-  imports: [TranslatePipe, CustomRadioComponent, IonButton, IonIcon],
+  imports: [TranslatePipe, ProfileYesNoComponent, ProfileSectionComponent],
   template: `
-    <section
-      class="section"
-      data-testid="special-category"
-      tabindex="-1"
-      (click)="openDialog()"
-      (keyup.enter)="openDialog()"
-    >
-      <div class="section__header">
-        <h2 class="section__title" [innerHTML]="'SPECIAL_CATEGORY.title' | translate"></h2>
-        <ion-button
-          fill="clear"
-          [attr.aria-label]="'BUTTON.edit' | translate"
-          (click)="$event.stopPropagation(); openDialog()"
-        >
-          <ion-icon slot="icon-only" name="pencil-outline" aria-hidden="true"></ion-icon>
-        </ion-button>
-      </div>
+    <app-profile-section titleKey="SPECIAL_CATEGORY.title" testId="special-category" (edit)="openDialog()">
       @if (userData(); as data) {
         <p class="section__label">{{ 'SPECIAL_CATEGORY.subtitle' | translate }}</p>
-        <app-custom-radio
-          [bigButton]="false"
-          colSize="2"
-          textFirst="Si"
-          [valueFirst]="true"
-          textSecond="No"
-          [valueSecond]="false"
-          [value]="data.legallyProtectedStatus"
-          [readonly]="true"
-        ></app-custom-radio>
+        <app-profile-yes-no [value]="data.legallyProtectedStatus"></app-profile-yes-no>
       }
-    </section>
+    </app-profile-section>
   `,
   styleUrl: '../page/profile-section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SpecialCategoryComponent implements OnInit {
+export class SpecialCategoryComponent extends ProfileSectionCard implements OnInit {
   private readonly personalDataService = inject(PersonalDataService);
-  private readonly notificationService = inject(NotificationService);
-  private readonly translate = inject(TranslateService);
-  private readonly modalController = inject(ModalController);
 
   readonly userData = signal<UserData | null>(null);
 
@@ -66,18 +35,12 @@ export class SpecialCategoryComponent implements OnInit {
     try {
       this.userData.set(await this.personalDataService.getUserData());
     } catch (error) {
-      const text = this.translate.instant('SPECIAL_CATEGORY.error_load_data');
-      void this.notificationService.showBrisaNotification(failureText(error, this.translate, text), 'error');
+      this.showFailure(error, 'SPECIAL_CATEGORY.error_load_data');
     }
   }
 
   async openDialog(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: SpecialCategoryDialogComponent,
-      cssClass: 'modal-generic-85',
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ result?: boolean }>();
+    const data = await this.openSectionDialog<{ result?: boolean }>(SpecialCategoryDialogComponent);
     if (data?.result === true) await this.load();
   }
 }
