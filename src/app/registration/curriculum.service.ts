@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { ApiModels } from '../core/api/api-models';
@@ -58,8 +58,8 @@ function filled(value: string | null | undefined): string | null {
 export class CurriculumService {
   private readonly http = inject(HttpClient);
   private readonly registrationService = inject(RegistrationService);
-  private readonly configurationService = inject(ConfigurationService);
-  private readonly locationPreferencesService = inject(LocationPreferencesService);
+  /** The one-page forms' prefill reaches these; the CV flows never do. */
+  private readonly injector = inject(Injector);
 
   /** The current parsed CV, or null when the registration goes on without one. */
   readonly cvSubject = new BehaviorSubject<ParsedCV | null>(null);
@@ -145,7 +145,7 @@ export class CurriculumService {
     const shortName = (type: string) => components.find((item) => item.types?.includes(type))?.short_name;
     let locationid: number | null = null;
     try {
-      locationid = await this.locationPreferencesService.fetchLocationIdByGoogleMatch({
+      locationid = await this.injector.get(LocationPreferencesService).fetchLocationIdByGoogleMatch({
         place_id: placeId,
         address_components: components,
       } as Place);
@@ -153,7 +153,7 @@ export class CurriculumService {
       console.error('The location of the CV address could not be found', error);
     }
     return {
-      countrycode: this.configurationService.configuration?.countryCode,
+      countrycode: this.injector.get(ConfigurationService).configuration?.countryCode,
       address: person.streetname ?? '',
       number: person.streetnumber ?? null,
       addresstypeid: 1,
