@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, effect, signal, untracked } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -78,13 +78,16 @@ export class RegisterWithDezodoComponent extends OnePageRegistrationBase impleme
     super();
     // Nothing of an abandoned registration goes with this one.
     this.curriculumService.resetToRetry();
+    // The login page hands the posting's id in once the form is there.
+    effect(() => {
+      if (this.jobPostingId()) untracked(() => void this.getJobPosting());
+    });
   }
 
   ngOnInit(): void {
     this.watchValidity();
     this.listenToFormChanges();
     void this.loadJobTitles().catch((error) => console.error('The job titles could not be loaded', error));
-    void this.getJobPosting();
     void this.getNoticePeriodsLookup();
   }
 

@@ -8,6 +8,7 @@ import {
   Output,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -67,7 +68,17 @@ export class CustomDatetimeComponent implements OnInit {
 
   /** The current value: a date-time text, or null. */
   date: string | null = null;
-  showCalendar = false;
+  /**
+   * Whether the picker is open. Held in a signal, so that a tap opens it even where the field
+   * sits in a form the page created at run time.
+   */
+  private readonly calendarOpen = signal(false);
+  get showCalendar(): boolean {
+    return this.calendarOpen();
+  }
+  set showCalendar(open: boolean) {
+    this.calendarOpen.set(open);
+  }
   minDate?: string;
   maxDate?: string;
 
