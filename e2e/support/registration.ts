@@ -84,7 +84,10 @@ export async function fillOnePagePerson(page: Page, email: string): Promise<void
   await page.locator('#surname input').fill('Marchi');
   await page.locator('#phoneNumber input').fill('3471234567');
   await pick(page, page.locator('ion-input[data-id="birthDate"]'), 'birthDate', '1990-05-15');
-  await choosePlace(page, 'Dove abiti?', 'Bolo', 'Bologna');
+  // The suggestions open below the field, past the phone's screen: the tap reaches them there.
+  await page.locator('app-google-maps-autocomplete input').fill('Bolo');
+  await page.getByRole('option', { name: 'Bologna' }).dispatchEvent('click');
+  await expect(page.getByRole('option')).toHaveCount(0);
   await page.locator('[data-privacy="PRIVACY_GDPR"]').getByRole('button', { name: 'SI' }).click();
 }
 

@@ -134,7 +134,13 @@ export class CustomDatetimeComponent implements OnInit {
     return this.presentationType === 'time' ? 'time-outline' : 'calendar-outline';
   }
 
-  onFieldTap(): void {
+  /**
+   * A tap on the field. It is heard on the field's frame: the phone may scroll a focused field
+   * into view between press and release, and the release then lands beside the input. The
+   * buttons of the frame do their own work.
+   */
+  onFieldTap(event?: Event): void {
+    if ((event?.target as HTMLElement | null)?.closest?.('ion-button')) return;
     if (!this.showIcon && !this.readOnly) this.openCalendar();
   }
 
