@@ -45,6 +45,7 @@ const DISPLAY_PATTERNS: Partial<Record<CustomDatetimePresentation, string>> = {
   templateUrl: './custom-datetime.component.html',
   styleUrl: './custom-datetime.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(click)': 'onFieldTap($event)' },
 })
 export class CustomDatetimeComponent implements OnInit {
   private readonly errorHandler = inject(ErrorHandler);
@@ -135,12 +136,12 @@ export class CustomDatetimeComponent implements OnInit {
   }
 
   /**
-   * A tap on the field. It is heard on the field's frame: the phone may scroll a focused field
+   * A tap on the field. It is heard on the whole widget: the phone may scroll a focused field
    * into view between press and release, and the release then lands beside the input. The
-   * buttons of the frame do their own work.
+   * widget's buttons and its picker do their own work.
    */
   onFieldTap(event?: Event): void {
-    if ((event?.target as HTMLElement | null)?.closest?.('ion-button')) return;
+    if ((event?.target as HTMLElement | null)?.closest?.('ion-button, ion-modal')) return;
     if (!this.showIcon && !this.readOnly) this.openCalendar();
   }
 
