@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -35,7 +35,15 @@ import type { JobPosting } from '../../jobs/posting/job-posting.model';
       <ion-button expand="block" color="secondary" (click)="closeModal()">chiudi</ion-button>
     </div>
   `,
+  // Unscoped: the dialog's size is set on the modal around it.
+  encapsulation: ViewEncapsulation.None,
   styles: `
+    ion-modal.info-dezodo-apply-modal-css {
+      --width: 80%;
+      --height: 35%;
+      --min-height: 260px;
+      --border-radius: 12px;
+    }
     .apply-dialog {
       padding: 20px;
       color: #0b1f2a;
