@@ -9,6 +9,7 @@ import {
   ViewChild,
   inject,
   signal,
+  ElementRef,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -49,6 +50,7 @@ const DISPLAY_PATTERNS: Partial<Record<CustomDatetimePresentation, string>> = {
 })
 export class CustomDatetimeComponent implements OnInit {
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @ViewChild(IonDatetime) private picker?: IonDatetime;
 
@@ -141,7 +143,8 @@ export class CustomDatetimeComponent implements OnInit {
    * widget's buttons and its picker do their own work.
    */
   onFieldTap(event?: Event): void {
-    if ((event?.target as HTMLElement | null)?.closest?.('ion-button, ion-modal')) return;
+    const inner = (event?.target as HTMLElement | null)?.closest?.('ion-button, ion-modal');
+    if (inner && this.host.nativeElement.contains(inner)) return;
     if (!this.showIcon && !this.readOnly) this.openCalendar();
   }
 
