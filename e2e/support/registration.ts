@@ -121,3 +121,43 @@ export async function installMapsStandIn(page: Page): Promise<void> {
   });
   await page.addInitScript(`${outputFiles[0].text}\ndemoMaps.installMapsStandIn(window);`);
 }
+
+/** A posting with the quick-apply template "Custom1" and one of a client company (demo fixtures). */
+export const QUICK_APPLY_POSTING = '41003';
+export const CLIENT_COMPANY_POSTING = '41033';
+
+/** Opens a one-page registration of the login page as a guest who follows a posting's link. */
+export async function openOnePageRegistration(page: Page, query: string): Promise<void> {
+  await markTutorialSeen(page);
+  await page.goto(`/login?${query}`);
+  await expect(page.getByTestId('one-page-submit')).toBeVisible();
+}
+
+/**
+ * Fills what both one-page registrations ask of a new person: the e-mail (checked when the
+ * field is left, which unlocks the names), names, phone, birth date, home and the consent.
+ */
+export async function fillOnePagePerson(page: Page, email: string): Promise<void> {
+  const field = page.locator('#email input:not(.cloned-input)');
+  await field.fill(email);
+  await field.blur();
+  await expect(page.locator('#name input')).toBeEnabled();
+  await page.locator('#name input').fill('Elena');
+  await page.locator('#surname input').fill('Marchi');
+  await page.locator('#phoneNumber input').fill('3471234567');
+  await pick(page, page.locator('ion-input[data-id="birthDate"]'), 'birthDate', '1990-05-15');
+  // The suggestions open below the field, past the phone's screen: the tap reaches them there.
+  await page.locator('app-google-maps-autocomplete input').fill('Bolo');
+  await page.getByRole('option', { name: 'Bologna' }).dispatchEvent('click');
+  await expect(page.getByRole('option')).toHaveCount(0);
+  await page.locator('[data-privacy="PRIVACY_GDPR"]').getByRole('button', { name: 'SI' }).click();
+}
+
+/** Chooses work modes in the quick-apply form's multiple choice, then closes it. */
+export async function chooseWorkModes(page: Page, modes: string[]): Promise<void> {
+  await page.getByTestId('work-modes').locator('ion-item').first().click();
+  const sheet = page.locator('ion-action-sheet');
+  for (const mode of modes) await sheet.getByRole('button', { name: mode }).click();
+  await sheet.getByRole('button', { name: 'Chiudi' }).click();
+  await expect(sheet).toHaveCount(0);
+}

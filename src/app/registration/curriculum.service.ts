@@ -1,15 +1,19 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { ApiModels } from '../core/api/api-models';
 import { ApiResponse } from '../core/api/api-response.model';
 import { apiAt } from '../core/api/api-at';
 import { DateValidators } from '../core/forms/validators/date-validators';
+import { ConfigurationService } from '../core/configuration/configuration.service';
+import { Place } from '../core/maps/place.model';
+import { LocationPreferencesService } from '../professional-profile/location/location-preferences.service';
 import {
   DegreeResponse,
   JobTitleResponse,
   ParsedCV,
+  ParsedCvPrefill,
   ParsedExperience,
   ParsedPersonCV,
   StudyFieldResponse,
@@ -54,6 +58,8 @@ function filled(value: string | null | undefined): string | null {
 export class CurriculumService {
   private readonly http = inject(HttpClient);
   private readonly registrationService = inject(RegistrationService);
+  /** The one-page forms' prefill reaches these; the CV flows never do. */
+  private readonly injector = inject(Injector);
 
   /** The current parsed CV, or null when the registration goes on without one. */
   readonly cvSubject = new BehaviorSubject<ParsedCV | null>(null);
@@ -107,6 +113,59 @@ export class CurriculumService {
     this.setCVSubject(null);
     this.uploadedCvFile = null;
     this.registrationService.startNewRequest();
+  }
+
+  /**
+   * What a parsed CV prefills in the one-page forms. The home comes from the person's own place
+   * data; a person without a `place_id` gives no address, and a failed location lookup leaves
+   * the address without a location.
+   */
+  async prefillOf(parsedCv: ParsedCV, file: File): Promise<ParsedCvPrefill> {
+    const person = parsedCv.person ?? {};
+    const name = person.middleName ? `${person.firsname ?? ''} ${person.middleName}`.trim() : person.firsname;
+    const addressText = [person.streetname, person.streetnumber, person.town, person.zipcode]
+      .filter((part) => !!part)
+      .join(' ');
+    return {
+      name: filled(name),
+      surname: filled(person.lastname),
+      email: filled(person.mail),
+      phoneNumber: person.phonelist?.find((entry) => !!entry?.number)?.number ?? '',
+      birthDate: filled(person.dateofbirth),
+      address: await this.addressOf(person),
+      cv: file,
+      addressText,
+    };
+  }
+
+  private async addressOf(person: ParsedPersonCV): Promise<ApiModels.Address | null> {
+    const placeId = person['place_id'] as string | undefined;
+    if (!placeId) return null;
+    const components = (person['address_components'] ?? []) as google.maps.GeocoderAddressComponent[];
+    const shortName = (type: string) => components.find((item) => item.types?.includes(type))?.short_name;
+    let locationid: number | null = null;
+    try {
+      locationid = await this.injector.get(LocationPreferencesService).fetchLocationIdByGoogleMatch({
+        place_id: placeId,
+        address_components: components,
+      } as Place);
+    } catch (error) {
+      console.error('The location of the CV address could not be found', error);
+    }
+    return {
+      countrycode: this.injector.get(ConfigurationService).configuration?.countryCode,
+      address: person.streetname ?? '',
+      number: person.streetnumber ?? null,
+      addresstypeid: 1,
+      googlePlaceId: placeId,
+      latitude: person['lat'] as number | undefined,
+      longitude: person['lng'] as number | undefined,
+      postalcode: person.zipcode ?? undefined,
+      province: shortName('administrative_area_level_2'),
+      region: shortName('administrative_area_level_1'),
+      city: person.town ?? '',
+      locationid,
+    } as ApiModels.Address;
   }
 
   async loadJobTitles(): Promise<JobTitleResponse[]> {

@@ -225,3 +225,16 @@ export interface ParsedCV {
   person?: ParsedPersonCV | null;
   summary?: { highestEducation?: HighestEducation | null } | null;
 }
+
+/** What a parsed CV prefills in a one-page form: the person's data, home and the CV file. */
+export interface ParsedCvPrefill {
+  name: string | null;
+  surname: string | null;
+  email: string | null;
+  phoneNumber: string;
+  birthDate: string | null;
+  address: ApiModels.Address | null;
+  cv: File | null;
+  /** The home as one text: street, number, town and postal code. */
+  addressText: string;
+}

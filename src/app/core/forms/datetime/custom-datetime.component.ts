@@ -8,6 +8,8 @@ import {
   Output,
   ViewChild,
   inject,
+  signal,
+  ElementRef,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -44,9 +46,11 @@ const DISPLAY_PATTERNS: Partial<Record<CustomDatetimePresentation, string>> = {
   templateUrl: './custom-datetime.component.html',
   styleUrl: './custom-datetime.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '(click)': 'onFieldTap($event)' },
 })
 export class CustomDatetimeComponent implements OnInit {
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @ViewChild(IonDatetime) private picker?: IonDatetime;
 
@@ -67,7 +71,17 @@ export class CustomDatetimeComponent implements OnInit {
 
   /** The current value: a date-time text, or null. */
   date: string | null = null;
-  showCalendar = false;
+  /**
+   * Whether the picker is open. Held in a signal, so that a tap opens it even where the field
+   * sits in a form the page created at run time.
+   */
+  private readonly calendarOpen = signal(false);
+  get showCalendar(): boolean {
+    return this.calendarOpen();
+  }
+  set showCalendar(open: boolean) {
+    this.calendarOpen.set(open);
+  }
   minDate?: string;
   maxDate?: string;
 
@@ -123,7 +137,14 @@ export class CustomDatetimeComponent implements OnInit {
     return this.presentationType === 'time' ? 'time-outline' : 'calendar-outline';
   }
 
-  onFieldTap(): void {
+  /**
+   * A tap on the field. It is heard on the whole widget: the phone may scroll a focused field
+   * into view between press and release, and the release then lands beside the input. The
+   * widget's buttons and its picker do their own work.
+   */
+  onFieldTap(event?: Event): void {
+    const inner = (event?.target as HTMLElement | null)?.closest?.('ion-button, ion-modal');
+    if (inner && this.host.nativeElement.contains(inner)) return;
     if (!this.showIcon && !this.readOnly) this.openCalendar();
   }
 
