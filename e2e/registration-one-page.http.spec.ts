@@ -4,6 +4,8 @@ import { test } from './support/demo-server';
 import {
   CLIENT_COMPANY_POSTING,
   QUICK_APPLY_POSTING,
+  fillOnePagePerson,
+  installMapsStandIn,
   openOnePageRegistration,
   pickCvFile,
 } from './support/registration';
@@ -20,7 +22,7 @@ test.describe('one-page registrations against a failing back end', () => {
     test(`a quick-apply registration that fails (${name}) is reported and keeps what was typed`, async ({
       page,
     }) => {
-      // The production build has no maps stand-in: the home comes from the CV, as the parser read it.
+      // The home comes from the CV, as the parser read it.
       await answerWithFault(page, /\/registration\/withcv/, answer);
       await openOnePageRegistration(page, QUICK_APPLY);
       await pickCvFile(page, 'curriculum.pdf', () => page.getByTestId('cv-field-pick').click());
@@ -36,6 +38,26 @@ test.describe('one-page registrations against a failing back end', () => {
       await expect(page).toHaveURL(/\/login\?/);
       await expect(page.locator('#surname input')).toHaveValue('Moretti Bassi');
       await expect(page.getByTestId('cv-field-pick')).toContainText('curriculum.pdf');
+    });
+
+    test(`a client-company registration that fails (${name}) is reported and keeps what was typed`, async ({
+      page,
+    }) => {
+      test.slow();
+      await installMapsStandIn(page);
+      await answerWithFault(page, /\/registration\/withoutcv/, answer);
+      await openOnePageRegistration(page, CLIENT_COMPANY);
+      await fillOnePagePerson(page, 'elena.marchi@esempio.it');
+      await page.getByTestId('dezodo-experience').getByRole('button', { name: 'Si' }).click();
+      await page.getByTestId('dezodo-available-now').getByRole('button', { name: 'Si' }).click();
+      await page.getByRole('button', { name: 'REGISTRATI e CANDIDATI' }).click();
+
+      const notice = page.locator('app-notification-modal');
+      await expect(notice).toBeVisible();
+      await expect(notice).not.toHaveText(PROGRAMMER_TEXT);
+      await expect(page.getByTestId('dezodo-apply')).toHaveCount(0);
+      await expect(page.locator('#surname input')).toHaveValue('Marchi');
+      await expect(page.locator('#email input:not(.cloned-input)')).toHaveValue('elena.marchi@esempio.it');
     });
 
     test(`work modes that cannot be loaded (${name}) say so and load again on "Riprova"`, async ({
