@@ -1,13 +1,14 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AttributeListComponent } from './attribute-list.component';
-import { AttributeRow } from './job-posting-page.base';
+import { JobPostingPageBase } from './job-posting-page.base';
 
 /**
  * The body of a posting as both posting pages show it: the description, the attributes, the share
- * button and, after a search, the way to the previous and the next posting.
+ * button and, after a search, the way to the previous and the next posting. It reads and acts
+ * through the page it is part of, which provides itself as `JobPostingPageBase`.
  */
 @Component({
   selector: 'app-job-posting-details',
@@ -17,14 +18,5 @@ import { AttributeRow } from './job-posting-page.base';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JobPostingDetailsComponent {
-  /** The back end's markup; bound through the sanitiser. */
-  readonly description = input<string>();
-  readonly attributes = input.required<AttributeRow[]>();
-  /** Whether the posting was opened from a search's results, which the neighbours belong to. */
-  readonly inResults = input(false);
-  readonly hasPrevious = input(false);
-  readonly hasNext = input(false);
-  readonly shareTapped = output<void>();
-  readonly previousTapped = output<void>();
-  readonly nextTapped = output<void>();
+  protected readonly page = inject(JobPostingPageBase);
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SharedModule } from '../../core/shared/shared.module';
 import { JobPostingBackComponent } from './job-posting-back.component';
@@ -23,6 +23,7 @@ import { NeedRegistrationDialogComponent } from './need-registration-dialog.comp
   ],
   templateUrl: './job-posting-ext.page.html',
   styleUrl: './job-posting.page.scss',
+  providers: [{ provide: JobPostingPageBase, useExisting: forwardRef(() => JobPostingExtPage) }],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JobPostingExtPage extends JobPostingPageBase implements OnInit {

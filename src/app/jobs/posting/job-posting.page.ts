@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { ApiModels } from '../../core/api/api-models';
@@ -38,6 +38,7 @@ async function orNothing<T>(load: Promise<T>, what: string): Promise<T | undefin
   imports: [SharedModule, JobPostingBackComponent, JobPostingTagsComponent, JobPostingDetailsComponent],
   templateUrl: './job-posting.page.html',
   styleUrl: './job-posting.page.scss',
+  providers: [{ provide: JobPostingPageBase, useExisting: forwardRef(() => JobPostingPage) }],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JobPostingPage extends JobPostingPageBase {
