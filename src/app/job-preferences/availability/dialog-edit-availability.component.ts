@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -41,6 +42,7 @@ interface TypeOfHours {
 @Component({
   selector: 'app-dialog-edit-availability',
   imports: [
+    NgTemplateOutlet,
     ReactiveFormsModule,
     TranslatePipe,
     CustomRadioComponent,
@@ -82,6 +84,44 @@ export class DialogEditAvailabilityComponent implements OnInit {
   readonly relocateChoice = signal<CountryRow[] | undefined>(undefined);
   readonly travelChoice = signal<CountryRow[] | undefined>(undefined);
   readonly isBusy = signal(false);
+  /** The yes-or-no questions: their text, the test id of their answer and their control. */
+  readonly questions = {
+    workAbroad: {
+      text: 'PERSONAL_PROFILE.availability.work-abroad',
+      testId: 'work-abroad',
+      control: this.form.controls.availabilityToWorkAbroad,
+    },
+    travel: {
+      text: 'PERSONAL_PROFILE.availability.travel',
+      testId: 'travel',
+      control: this.form.controls.availabilityToTravel,
+    },
+    travelAbroad: {
+      text: 'PERSONAL_PROFILE.availability.relocate',
+      testId: 'travel-abroad',
+      control: this.form.controls.availabilityToTravelAbroad,
+    },
+    workNow: {
+      text: 'PERSONAL_PROFILE.availability.work-immediately',
+      testId: 'work-now',
+      control: this.form.controls.availableToWorkNow,
+    },
+  };
+  /** The two lists of countries: where the user would move, and where the user would travel. */
+  readonly countryChoices = {
+    relocate: {
+      kind: 'relocate',
+      text: 'PERSONAL_PROFILE.availability.move',
+      testId: 'choose-relocate',
+      chosen: this.relocateChoice,
+    },
+    travel: {
+      kind: 'travel',
+      text: 'PERSONAL_PROFILE.availability.travel-abroad',
+      testId: 'choose-travel',
+      chosen: this.travelChoice,
+    },
+  } as const;
   readonly valid = toSignal(this.form.statusChanges.pipe(map(() => this.form.valid)), {
     initialValue: this.form.valid,
   });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -37,6 +38,76 @@ export function workSalaryForm() {
   });
 }
 
+type SalaryControl = keyof ReturnType<typeof workSalaryForm>['controls'];
+
+/** A control of the dialog's form, with the test id and the label it shows under. */
+interface SalaryField {
+  control: SalaryControl;
+  testId: string;
+  label: string;
+}
+
+/** The field of a lookup entry that is a select's value; it also names the lookup. */
+type LookupKey = 'contractTypeId' | 'currencycode' | 'salaryTypeId';
+
+/** A select of the form, offering the entries of one lookup. */
+interface LookupField extends SalaryField {
+  key: LookupKey;
+}
+
+function lookupField(key: LookupKey, label: string, control: SalaryControl, testId: string): LookupField {
+  return { control, testId, label, key };
+}
+
+/** One block of the form: a contract type, a salary band of two amounts, its currency and periodicity. */
+interface SalaryBlock {
+  title: string;
+  band: string;
+  contract: LookupField;
+  amounts: [SalaryField, SalaryField];
+  currency: LookupField;
+  period: LookupField;
+}
+
+const CURRENCY = 'JOB_PREFERENCES.choose_type_currency';
+const PERIOD = 'JOB_PREFERENCES.choose_type_salary';
+const EXPECTED = 'JOB_PREFERENCES.expected_job_type';
+const ACTUAL = 'JOB_PREFERENCES.label_actual_job_type';
+
+/** The form's two blocks, one under the other: the job the user expects, then the current one. */
+const SALARY_BLOCKS: readonly SalaryBlock[] = [
+  {
+    title: EXPECTED,
+    band: 'JOB_PREFERENCES.salary_band',
+    contract: lookupField('contractTypeId', EXPECTED, 'contracTypeId', 'salary-contract-type'),
+    amounts: [
+      { control: 'salaryMin', testId: 'salary-min-input', label: 'JOB_PREFERENCES.from' },
+      { control: 'salaryMax', testId: 'salary-max-input', label: 'JOB_PREFERENCES.to' },
+    ],
+    currency: lookupField('currencycode', CURRENCY, 'currencyCode', 'salary-currency'),
+    period: lookupField('salaryTypeId', PERIOD, 'salaryTypeId', 'salary-type'),
+  },
+  {
+    title: ACTUAL,
+    band: 'JOB_PREFERENCES.label_actual_salary_band',
+    contract: lookupField('contractTypeId', ACTUAL, 'actualContractTypeId', 'actual-contract-type'),
+    amounts: [
+      {
+        control: 'actualBasicSalary',
+        testId: 'actual-basic-input',
+        label: 'JOB_PREFERENCES.actual_basic_salary',
+      },
+      {
+        control: 'actualVariableSalary',
+        testId: 'actual-variable-input',
+        label: 'JOB_PREFERENCES.actual_variable_salary',
+      },
+    ],
+    currency: lookupField('currencycode', CURRENCY, 'actualCurrencyCode', 'actual-currency'),
+    period: lookupField('salaryTypeId', PERIOD, 'actualSalaryTypeId', 'actual-salary-type'),
+  },
+];
+
 /**
  * Edits the expected and current contract and salary. The stored values arrive a moment after
  * opening; until they have, nothing can be confirmed, so that a quick tap never sends a blank
@@ -45,6 +116,7 @@ export function workSalaryForm() {
 @Component({
   selector: 'app-dialog-add-work-salary-type-ita',
   imports: [
+    NgTemplateOutlet,
     ReactiveFormsModule,
     TranslatePipe,
     IonContent,
@@ -74,6 +146,7 @@ export class DialogAddWorkSalaryTypeItaComponent implements OnInit {
   @Input() workPreference?: ApiModels.WorkPreferenceResponse;
 
   readonly form = workSalaryForm();
+  readonly blocks = SALARY_BLOCKS;
   readonly isAddLoading = signal(false);
   /** True once the stored values are in the form. */
   readonly filled = signal(false);
@@ -109,6 +182,12 @@ export class DialogAddWorkSalaryTypeItaComponent implements OnInit {
     } finally {
       this.isAddLoading.set(false);
     }
+  }
+
+  /** The entries of the lookup whose entries carry `key`, the choices of a select. */
+  entries(key: LookupKey): readonly (ContractType | Currency | SalaryType)[] | undefined {
+    if (key === 'contractTypeId') return this.contractTypesList;
+    return key === 'currencycode' ? this.currenciesList : this.salaryTypesList;
   }
 
   closeDialog(): void {

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TopTextComponent } from '../../core/layout/top-text.component';
 import { SharedModule } from '../../core/shared/shared.module';
-import { AttributeListComponent } from './attribute-list.component';
+import { JobPostingBackComponent } from './job-posting-back.component';
+import { JobPostingDetailsComponent } from './job-posting-details.component';
+import { JobPostingTagsComponent } from './job-posting-tags.component';
 import { FooterRegistrationModule } from './footer-registration.module';
 import { JobPostingPageBase } from './job-posting-page.base';
 import { NeedRegistrationDialogComponent } from './need-registration-dialog.component';
@@ -13,9 +14,16 @@ import { NeedRegistrationDialogComponent } from './need-registration-dialog.comp
  */
 @Component({
   selector: 'app-job-posting-ext',
-  imports: [SharedModule, TopTextComponent, AttributeListComponent, FooterRegistrationModule],
+  imports: [
+    SharedModule,
+    JobPostingBackComponent,
+    JobPostingTagsComponent,
+    JobPostingDetailsComponent,
+    FooterRegistrationModule,
+  ],
   templateUrl: './job-posting-ext.page.html',
   styleUrl: './job-posting.page.scss',
+  providers: [{ provide: JobPostingPageBase, useExisting: forwardRef(() => JobPostingExtPage) }],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JobPostingExtPage extends JobPostingPageBase implements OnInit {

@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, forwardRef, computed, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Subscription } from 'rxjs';
 import { ApiModels } from '../../core/api/api-models';
 import { failureText } from '../../core/failures/failure-text';
-import { TopTextComponent } from '../../core/layout/top-text.component';
 import { CoreProfileService } from '../../core/session/core-profile.service';
 import { SharedModule } from '../../core/shared/shared.module';
 import { JobPostingFavoriteListResponse } from '../saved/offer-saved.model';
@@ -11,7 +10,9 @@ import { OfferSavedService } from '../saved/offer-saved.service';
 import { APPLY_DIALOG_ID, DialogApplyJobPostingComponent } from './dialog-apply-job-posting.component';
 import { DialogNoCvJobPostingComponent } from './dialog-no-cv-job-posting.component';
 import { PrivacyType } from './job-posting.model';
-import { AttributeListComponent } from './attribute-list.component';
+import { JobPostingBackComponent } from './job-posting-back.component';
+import { JobPostingDetailsComponent } from './job-posting-details.component';
+import { JobPostingTagsComponent } from './job-posting-tags.component';
 import { JobPostingPageBase } from './job-posting-page.base';
 import { AppliedState, canApplyToOffer, privacyCheckPasses } from './job-posting-page.rules';
 import { applicationFor, fitsCoreProfile } from './job-posting.rules';
@@ -34,9 +35,10 @@ async function orNothing<T>(load: Promise<T>, what: string): Promise<T | undefin
  */
 @Component({
   selector: 'app-job-posting',
-  imports: [SharedModule, TopTextComponent, AttributeListComponent],
+  imports: [SharedModule, JobPostingBackComponent, JobPostingTagsComponent, JobPostingDetailsComponent],
   templateUrl: './job-posting.page.html',
   styleUrl: './job-posting.page.scss',
+  providers: [{ provide: JobPostingPageBase, useExisting: forwardRef(() => JobPostingPage) }],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JobPostingPage extends JobPostingPageBase {

@@ -1,27 +1,19 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
+import { AbsenceModalCloseComponent } from './absence-modal-close.component';
 import { Absence } from './absence.model';
 
 /** Picks the contract a new absence request is for. */
 @Component({
   selector: 'app-absence-multiple-contract',
-  imports: [TranslatePipe, DateFormatPipe, IonButton, IonCard, IonIcon],
+  imports: [TranslatePipe, DateFormatPipe, IonCard, IonIcon, AbsenceModalCloseComponent],
   template: `
     <div class="absence-modal">
-      <ion-button
-        class="absence-modal__close"
-        fill="clear"
-        size="small"
-        [attr.aria-label]="'BUTTON.close' | translate"
-        (click)="close()"
-      >
-        <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
-      </ion-button>
+      <app-absence-modal-close class="absence-modal__close" (closed)="close()" />
       <p class="absence-modal__title">{{ 'ABSENCES.chooseFromMultipleContract' | translate }}</p>
       @for (absence of absences; track absence.absenceid) {
         <ion-card

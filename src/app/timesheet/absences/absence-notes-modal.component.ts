@@ -1,18 +1,24 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DateTimeFormatFilterPipe } from '../../core/pipes/date-time-format-filter.pipe';
-import { readTimestamp } from './absence-dates';
+import { AbsenceModalCloseComponent } from './absence-modal-close.component';
+import { AbsenceRequestSummaryComponent } from './absence-request-summary.component';
 import { AbsenceRequest } from './absence.model';
 
 /** The worker's note of a request, beside the notes of Tervala and of the client. */
 @Component({
   selector: 'app-absence-notes-modal',
-  imports: [TranslatePipe, DateTimeFormatFilterPipe, ReactiveFormsModule, IonButton, IonIcon, IonTextarea],
+  imports: [
+    TranslatePipe,
+    ReactiveFormsModule,
+    IonButton,
+    IonTextarea,
+    AbsenceModalCloseComponent,
+    AbsenceRequestSummaryComponent,
+  ],
   templateUrl: './absence-notes-modal.component.html',
   styleUrl: './absence-modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -30,10 +36,6 @@ export class AbsenceNotesModalComponent implements OnInit {
     this.form.valueChanges.subscribe(() => {
       this.canConfirm.set(this.form.valid && this.form.dirty && !!this.form.value.note?.trim());
     });
-  }
-
-  at(text: string | null | undefined): Date | null {
-    return readTimestamp(text);
   }
 
   editNotes(): void {

@@ -21,6 +21,7 @@ import { FilePickerService } from '../../core/files/file-picker.service';
 import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
 import { NotificationService } from '../../core/notices/notification.service';
 import { romeDate, tenYearsAhead } from './absence-dates';
+import { AbsenceModalCloseComponent } from './absence-modal-close.component';
 import { buildAbsenceRequest, wholeHours } from './absence-rules';
 import { Absence, AbsenceJustification, AbsenceRequest } from './absence.model';
 import { AbsenceService } from './absence.service';
@@ -52,6 +53,7 @@ export function chipName(name: string): string {
     IonSelect,
     IonSelectOption,
     IonTextarea,
+    AbsenceModalCloseComponent,
     CustomDatetimeComponent,
   ],
   templateUrl: './absence-request-generator.component.html',
