@@ -211,6 +211,24 @@ describe('CustomDatetimeComponent', () => {
     expect(field(host).value).toBe('08:30');
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a date widget', {}],
+    ['a time widget with its icon', { presentationType: 'time', showIcon: true }],
+  ])(
+    'a press on %s leaves the focus where it was, so that no keyboard handling moves the field from under the finger',
+    async (_, inputs) => {
+      const host = await render({ ...inputs, defaultDate: '2024-03-01' });
+      const text = await vi.waitFor(() => {
+        const input = field(host).querySelector('input.native-input') as HTMLInputElement;
+        expect(input).toBeTruthy();
+        return input;
+      });
+      const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+      text.dispatchEvent(press);
+      expect(press.defaultPrevented).toBe(true);
+    },
+  );
+
   it('"Annulla" closes the picker and reports nothing', async () => {
     const host = await render({ defaultDate: '2024-03-01' });
     field(host).click();

@@ -123,6 +123,17 @@ export class CustomDatetimeComponent implements OnInit {
     return this.presentationType === 'time' ? 'time-outline' : 'calendar-outline';
   }
 
+  /**
+   * A press on the field leaves the focus where it was. The field is a read-only text, yet
+   * Ionic's keyboard handling treats a focused text field low on the screen as one about to be
+   * covered by the keyboard: it moves the field aside, unable to take taps, and waits up to a
+   * second for a keyboard that never shows, so the tap that focused it would not open the
+   * picker. No caret, no keyboard: nothing is lost by not focusing it.
+   */
+  onFieldPress(event: MouseEvent): void {
+    event.preventDefault();
+  }
+
   onFieldTap(): void {
     if (!this.showIcon && !this.readOnly) this.openCalendar();
   }
