@@ -124,14 +124,18 @@ export class CustomDatetimeComponent implements OnInit {
   }
 
   /**
-   * A press on the field leaves the focus where it was. The field is a read-only text, yet
-   * Ionic's keyboard handling treats a focused text field low on the screen as one about to be
+   * A press on the field does not focus its text. The field is read-only, yet Ionic's keyboard
+   * handling treats a focused text field near the bottom of the screen as one about to be
    * covered by the keyboard: it moves the field aside, unable to take taps, and waits up to a
    * second for a keyboard that never shows, so the tap that focused it would not open the
-   * picker. No caret, no keyboard: nothing is lost by not focusing it.
+   * picker (and the picker, closing, would give the focus back and start it again). The press
+   * takes the focus from any other field instead, as a press on text that takes no focus does,
+   * so that no keyboard stays open under the picker nor comes back when it closes.
    */
   onFieldPress(event: MouseEvent): void {
     event.preventDefault();
+    const focused = (event.target as Node | null)?.ownerDocument?.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
   }
 
   onFieldTap(): void {
