@@ -70,21 +70,9 @@ export async function openCvReview(page: Page, fileName = 'curriculum-chiara-mor
   await expect(page.getByText('Il documento da te caricato:')).toBeVisible();
 }
 
-/**
- * Picks a value in a date-time field of the CV review. A tap that lands while another modal is
- * still leaving can miss the field, so the tap is repeated until the picker shows.
- */
+/** Picks a value in a date-time field of the CV review with one tap on the field. */
 export async function pickReviewDate(page: Page, id: string, value: string): Promise<void> {
-  const picker = page.locator(`ion-datetime[id="${id}"]`).filter({ visible: true });
-  await expect(async () => {
-    if (!(await picker.count())) await page.locator(`ion-input[data-id="${id}"]`).click();
-    await expect(picker).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  await picker.evaluate((element, text) => {
-    (element as HTMLIonDatetimeElement).value = text;
-  }, value);
-  await picker.getByRole('button', { name: 'Conferma' }).click();
-  await expect(picker).toHaveCount(0);
+  await pick(page, page.locator(`ion-input[data-id="${id}"]`), id, value);
 }
 
 /** Confirms the three sections of the CV review with a phone, a town, no degree and every consent. */

@@ -211,6 +211,30 @@ describe('CustomDatetimeComponent', () => {
     expect(field(host).value).toBe('08:30');
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a date widget', {}],
+    ['a time widget with its icon', { presentationType: 'time', showIcon: true }],
+  ])('a press on %s neither focuses its text nor leaves another field focused', async (_, inputs) => {
+    // A focused text near the bottom of the screen is moved aside by Ionic to wait for the
+    // keyboard, and the tap that focused it then misses it.
+    const host = await render({ ...inputs, defaultDate: '2024-03-01' });
+    const text = await vi.waitFor(() => {
+      const input = field(host).querySelector('input.native-input') as HTMLInputElement;
+      expect(input).toBeTruthy();
+      return input;
+    });
+    const other = document.body.appendChild(document.createElement('input'));
+    other.focus();
+    try {
+      const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true });
+      text.dispatchEvent(press);
+      expect(press.defaultPrevented).toBe(true);
+      expect(document.activeElement).toBe(document.body);
+    } finally {
+      other.remove();
+    }
+  });
+
   it('"Annulla" closes the picker and reports nothing', async () => {
     const host = await render({ defaultDate: '2024-03-01' });
     field(host).click();

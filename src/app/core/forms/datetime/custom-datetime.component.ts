@@ -138,6 +138,21 @@ export class CustomDatetimeComponent implements OnInit {
   }
 
   /**
+   * A press on the field does not focus its text. The field is read-only, yet Ionic's keyboard
+   * handling treats a focused text field near the bottom of the screen as one about to be
+   * covered by the keyboard: it moves the field aside, unable to take taps, and waits up to a
+   * second for a keyboard that never shows, so the tap that focused it would not open the
+   * picker (and the picker, closing, would give the focus back and start it again). The press
+   * takes the focus from any other field instead, as a press on text that takes no focus does,
+   * so that no keyboard stays open under the picker nor comes back when it closes.
+   */
+  onFieldPress(event: MouseEvent): void {
+    event.preventDefault();
+    const focused = (event.target as Node | null)?.ownerDocument?.activeElement;
+    if (focused instanceof HTMLElement) focused.blur();
+  }
+
+  /**
    * A tap on the field. It is heard on the whole widget: the phone may scroll a focused field
    * into view between press and release, and the release then lands beside the input. The
    * widget's buttons and its picker do their own work.
