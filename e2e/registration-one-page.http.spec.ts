@@ -1,5 +1,11 @@
 import { expect } from '@playwright/test';
-import { BACK_END_FAULTS, PROGRAMMER_TEXT, answerWithFault, expectAccessible } from './support/journeys';
+import {
+  BACK_END_FAULTS,
+  PROGRAMMER_TEXT,
+  answerWithFault,
+  chooseAnswer,
+  expectAccessible,
+} from './support/journeys';
 import { test } from './support/demo-server';
 import {
   CLIENT_COMPANY_POSTING,
@@ -28,8 +34,8 @@ test.describe('one-page registrations against a failing back end', () => {
       await pickCvFile(page, 'curriculum.pdf', () => page.getByTestId('cv-field-pick').click());
       await expect(page.locator('#name input')).toHaveValue('Chiara Lucia');
       await page.locator('#surname input').fill('Moretti Bassi');
-      await page.getByTestId('car-available').getByRole('button', { name: 'No' }).click();
-      await page.locator('[data-privacy="PRIVACY_GDPR"]').getByRole('button', { name: 'SI' }).click();
+      await chooseAnswer(page.getByTestId('car-available').getByRole('button', { name: 'No' }));
+      await chooseAnswer(page.locator('[data-privacy="PRIVACY_GDPR"]').getByRole('button', { name: 'SI' }));
       await page.getByRole('button', { name: 'REGISTRATI e CANDIDATI' }).click();
 
       const notice = page.locator('app-notification-modal');

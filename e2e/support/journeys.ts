@@ -184,6 +184,18 @@ export async function searchJobs(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: 'TROVA OFFERTE' }).click();
 }
 
+/**
+ * Taps an answer of a two-answer choice until it shows as chosen. Right after a text field near
+ * the bottom of the screen was typed in, the framework's keyboard handling may still be scrolling
+ * the page, and a tap then lands beside the answer, as a finger's would.
+ */
+export async function chooseAnswer(answer: Locator): Promise<void> {
+  await expect(async () => {
+    await answer.click();
+    await expect(answer).toHaveAttribute('aria-pressed', 'true', { timeout: 1000 });
+  }).toPass();
+}
+
 /** Chooses an option of a select shown as an action sheet, and waits for the sheet to go. */
 export async function chooseInSelect(page: Page, label: string, option: string): Promise<void> {
   await page.locator('ion-select').filter({ hasText: label }).click();

@@ -1,6 +1,6 @@
 import { Page, expect } from '@playwright/test';
 import { buildSync } from 'esbuild';
-import { choosePlace, markTutorialSeen } from './journeys';
+import { chooseAnswer, choosePlace, markTutorialSeen } from './journeys';
 import { pick } from './timesheet';
 
 /** Opens the registration side of the login page and starts the first-job flow. */
@@ -51,7 +51,7 @@ export async function fillPersonalData(page: Page): Promise<void> {
   await pick(page, page.locator('ion-input[data-id="birthDate"]'), 'birthDate', '1990-05-15');
   await page.locator('#name input').fill('Elena');
   await page.locator('#surname input').fill('Marchi');
-  await page.locator('[data-privacy="PRIVACY_GDPR"]').getByRole('button', { name: 'SI' }).click();
+  await chooseAnswer(page.locator('[data-privacy="PRIVACY_GDPR"]').getByRole('button', { name: 'SI' }));
 }
 
 /** Picks a file with the page's file picker (a hidden file input on the web). */
@@ -138,7 +138,7 @@ export async function fillOnePagePerson(page: Page, email: string): Promise<void
   await page.locator('app-google-maps-autocomplete input').fill('Bolo');
   await page.getByRole('option', { name: 'Bologna' }).dispatchEvent('click');
   await expect(page.getByRole('option')).toHaveCount(0);
-  await page.locator('[data-privacy="PRIVACY_GDPR"]').getByRole('button', { name: 'SI' }).click();
+  await chooseAnswer(page.locator('[data-privacy="PRIVACY_GDPR"]').getByRole('button', { name: 'SI' }));
 }
 
 /** Chooses work modes in the quick-apply form's multiple choice, then closes it. */
