@@ -176,7 +176,7 @@ export class DialogNotificationComponent implements OnInit {
     this.headerIcon = header?.icon ?? null;
     const tableTitle = header?.title ? this.translate.instant(header.title) : '';
     this.title = cut(n.notificationtitle || tableTitle || n.notificationpreviewtitle || n.data?.title, 90);
-    this.footerKey = FOOTERS[this.kind] ?? null;
+    this.footerKey = Object.hasOwn(FOOTERS, this.kind) ? FOOTERS[this.kind] : null;
     this.showPortalFooter = this.type === 'WORKER_SGN';
     // A notice without postings asks for none (an empty id list is not a valid filter).
     if (this.isPostingNotice() && this.references.length > 0) void this.loadPostings();
