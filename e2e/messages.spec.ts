@@ -1,9 +1,12 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { demoRequests, expectAccessible, openApp, requestsTo, signIn } from './support/journeys';
 
 const badge = (page: Page) => page.locator('app-tabs [data-slot="messages"] ion-badge');
 const card = (page: Page, title: string) =>
   page.locator('app-notification-job-alerts .card').filter({ hasText: title });
+/** The width the browser drew a picture at from its file: 0 while missing or broken. */
+const drawnWidth = (picture: Locator) => () =>
+  picture.evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : 0));
 
 /** The server-kept notifications: the back end's lists, counts and read marks. */
 async function signInWithServerMessages(page: Page, who: 'worker' | 'candidate'): Promise<void> {
@@ -20,6 +23,9 @@ test.describe('messages', () => {
 
     await page.getByRole('tab', { name: 'Lavoratore' }).click();
     await expect(card(page, 'Cedolino di gennaio 2027')).toBeVisible();
+    const preview = card(page, 'Cedolino di gennaio 2027').locator('img.preview');
+    await expect(preview).toHaveAttribute('src', 'assets/new_images/anteprima - worker.svg');
+    await expect.poll(drawnWidth(preview)).toBeGreaterThan(0);
     await expect(card(page, 'Avviso dalla filiale')).toHaveCount(0); // another channel
     await page.getByRole('button', { name: 'Alert' }).click();
     await expect(card(page, 'Cedolino di gennaio 2027')).toHaveCount(0);
@@ -31,6 +37,8 @@ test.describe('messages', () => {
     await card(page, 'Cedolino di gennaio 2027').getByText('Cedolino di gennaio 2027').click();
     const dialog = page.locator('app-dialog-notification');
     await expect(dialog.getByText('Notifica Cedolino')).toBeVisible();
+    await expect.poll(drawnWidth(dialog.locator('.hero-picture'))).toBeGreaterThan(0);
+    await expect.poll(drawnWidth(dialog.locator('.hero-icon'))).toBeGreaterThan(0);
     await expectAccessible(page, { include: 'app-dialog-notification' });
     await dialog.getByRole('button', { name: 'Vai a Cedolini' }).click();
 

@@ -18,6 +18,7 @@ import { openFindDocuments } from '../documents/find-documents/find-documents.lo
 import { NavigationService } from '../documents/navigation/navigation.service';
 import { ContractTypeEntry, MessagesService } from './messages.service';
 import { NotificationTypification, WorkerDocumentSubtype } from './messages.model';
+import { notificationPicture } from './notification-preview';
 
 type Posting = ApiModels.JobPostingResponseV4;
 
@@ -40,19 +41,43 @@ interface DetailNotification {
   };
 }
 
-const TITLES: Record<string, string> = {
-  WELCOME: 'MESSAGES.title_welcome_mail',
-  UPDATE_PWD: 'MESSAGES.title_change_pwd',
-  CHANGE_EMAIL: 'MESSAGES.title_change_pwd',
-  SEAP: 'MESSAGES.title_new_application',
-  SEJA: 'MESSAGES.title_job_alert',
-  PROPOSED: 'MESSAGES.title_proposed',
-  WORKER_TS: 'MESSAGES.title_timesheet',
-  WORKER_DCM: 'MESSAGES.title_documents',
-  CU: 'MESSAGES.title_documents_cu',
-  PAYSLIP: 'MESSAGES.title_documents_payslip',
-  GENERIC_DOCUMENTS: 'MESSAGES.title_documents_generic',
-  WORKER_SGN: 'MESSAGES.title_sign_contracts',
+/** What the header shows for a kind of notification: a picture, an icon and (some kinds) a title. */
+export interface NotificationHeader {
+  picture: string;
+  icon: string;
+  title?: string;
+}
+
+function header(picture: string, icon: string, title?: string): NotificationHeader {
+  return { picture: notificationPicture(picture), icon: notificationPicture(icon), title };
+}
+
+const WORKER_ICON = 'illustration - servizi al lavoratore';
+
+/** The header of each kind of notification; a kind outside the table has a bare header. */
+export const HEADERS: Readonly<Record<string, NotificationHeader>> = {
+  WELCOME: header('sfondo-notifica4', 'Message', 'MESSAGES.title_welcome_mail'),
+  UPDATE_PWD: header('sfondo-notifica2', 'Password', 'MESSAGES.title_change_pwd'),
+  CHANGE_EMAIL: header('sfondo-notifica2', 'Password', 'MESSAGES.title_change_pwd'),
+  SEAP: header('sfondo-notifica1', 'airplane', 'MESSAGES.title_new_application'),
+  SEJA: header('sfondo-notifica3', 'Offerte di lavoro', 'MESSAGES.title_job_alert'),
+  PROPOSED: header('sfondo-notifica3', 'Proposte', 'MESSAGES.title_proposed'),
+  WORKER_TS: header('sfondo-notifica5', WORKER_ICON, 'MESSAGES.title_timesheet'),
+  WORKER_DCM: header('sfondo-notifica5', WORKER_ICON, 'MESSAGES.title_documents'),
+  CU: header('sfondo-notifica5', WORKER_ICON, 'MESSAGES.title_documents_cu'),
+  PAYSLIP: header('sfondo-notifica5', WORKER_ICON, 'MESSAGES.title_documents_payslip'),
+  GENERIC_DOCUMENTS: header('sfondo-notifica5', WORKER_ICON, 'MESSAGES.title_documents_generic'),
+  WORKER_SGN: header('sfondo-notifica5', WORKER_ICON, 'MESSAGES.title_sign_contracts'),
+  PUM_PUSH_CPG_PVP: header('sfondo-notifica3', 'Proposte'),
+  PUM_PUSH_CPG_PVAP: header('sfondo-notifica3', 'Proposte'),
+  PUM_PUSH_CPG_PAH: header('sfondo-notifica3', 'Proposte'),
+  PUM_PUSH_CPG_PVRD: header('sfondo-notifica1', 'agenda'),
+  PUM_PUSH_CPG_PE: header('sfondo-notifica4', 'Message'),
+  PUM_PUSH_CPG_GCR: header('sfondo-notifica4', 'Message'),
+  PUM_PUSH_CPG_IR: header('sfondo-notifica4', 'Message'),
+  PUM_PUSH_CPG_RE: header('sfondo-notifica4', 'Message'),
+  TMHCRT: header('sfondo-notifica6', 'ico-assessment-6'),
+  TMHRMD: header('sfondo-notifica6', 'ico-assessment-6'),
 };
 
 const FOOTERS: Record<string, string> = {
@@ -120,6 +145,8 @@ export class DialogNotificationComponent implements OnInit {
   type = '';
   kind = '';
   title = '';
+  headerPicture: string | null = null;
+  headerIcon: string | null = null;
   footerKey: string | null = null;
 
   ngOnInit(): void {
@@ -144,9 +171,12 @@ export class DialogNotificationComponent implements OnInit {
         this.references = [];
       }
     }
-    const tableTitle = TITLES[this.kind] ? this.translate.instant(TITLES[this.kind]) : '';
+    const header = Object.hasOwn(HEADERS, this.kind) ? HEADERS[this.kind] : undefined;
+    this.headerPicture = header?.picture ?? null;
+    this.headerIcon = header?.icon ?? null;
+    const tableTitle = header?.title ? this.translate.instant(header.title) : '';
     this.title = cut(n.notificationtitle || tableTitle || n.notificationpreviewtitle || n.data?.title, 90);
-    this.footerKey = FOOTERS[this.kind] ?? null;
+    this.footerKey = Object.hasOwn(FOOTERS, this.kind) ? FOOTERS[this.kind] : null;
     this.showPortalFooter = this.type === 'WORKER_SGN';
     // A notice without postings asks for none (an empty id list is not a valid filter).
     if (this.isPostingNotice() && this.references.length > 0) void this.loadPostings();

@@ -35,6 +35,7 @@ import {
 import { GlobalUserService } from '../core/session/global-user.service';
 import { MessagesService } from './messages.service';
 import { NotificationTypification, targetOfType } from './messages.model';
+import { previewImageOf } from './notification-preview';
 import { formatAssessmentText, removePortalPrefixes } from './notification-text';
 
 /** A server record as the list holds it: completed with what the cards and the detail read. */
@@ -185,6 +186,8 @@ export class NotificationJobAlertsComponent implements OnInit, OnChanges {
   isDeviceUnread(record: LocalPushNotification): boolean {
     return record.data?.isOpen === 'false';
   }
+
+  readonly previewImageOf = previewImageOf;
 
   /** Retries what failed: the tab's first page (or the chip's, with the server filter). */
   retry(): void {

@@ -1,0 +1,102 @@
+import { existsSync } from 'node:fs';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NotificationService } from '../core/notices/notification.service';
+import { GlobalUserService } from '../core/session/global-user.service';
+import { provideItalianTranslations } from '../core/testing/translations';
+import { UtilService } from '../core/util/util.service';
+import { NavigationService } from '../documents/navigation/navigation.service';
+import { DialogNotificationComponent, HEADERS } from './dialog-notification.component';
+import { MessagesService } from './messages.service';
+
+function open(notification: DialogNotificationComponent['notification'], server = false) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideItalianTranslations(),
+      { provide: ModalController, useValue: {} },
+      { provide: MessagesService, useValue: {} },
+      { provide: NotificationService, useValue: {} },
+      { provide: UtilService, useValue: {} },
+      { provide: GlobalUserService, useValue: {} },
+      { provide: NavigationService, useValue: {} },
+      { provide: Router, useValue: {} },
+    ],
+  });
+  TestBed.overrideComponent(DialogNotificationComponent, { set: { template: '', imports: [] } });
+  const fixture = TestBed.createComponent(DialogNotificationComponent);
+  fixture.componentInstance.notification = notification;
+  fixture.componentInstance.pushNotificationV2 = server;
+  fixture.detectChanges();
+  return fixture.componentInstance;
+}
+
+const picture = (name: string) => `assets/new_images/${name}.svg`;
+const WORKER = 'illustration - servizi al lavoratore';
+
+describe('the header of a notification', () => {
+  it.each([
+    ['WELCOME', 'sfondo-notifica4', 'Message', 'Ti diamo il benvenuto in Talvessa'],
+    ['UPDATE_PWD', 'sfondo-notifica2', 'Password', 'Hai cambiato le tue credenziali!'],
+    ['CHANGE_EMAIL', 'sfondo-notifica2', 'Password', 'Hai cambiato le tue credenziali!'],
+    ['SEAP', 'sfondo-notifica1', 'airplane', 'Grazie per la tua applicazione!'],
+    ['SEJA', 'sfondo-notifica3', 'Offerte di lavoro', 'Ci sono nuove opportunità di lavoro per te!'],
+    ['PROPOSED', 'sfondo-notifica3', 'Proposte', 'Selezionate per te dai nostri recruiter'],
+    ['WORKER_TS', 'sfondo-notifica5', WORKER, 'Notifica Presenze'],
+    ['WORKER_DCM', 'sfondo-notifica5', WORKER, 'Notifica Documenti'],
+    ['WORKER_SGN', 'sfondo-notifica5', WORKER, 'Notifica Firma Contratti'],
+    ['PUM_PUSH_CPG_PVP', 'sfondo-notifica3', 'Proposte', 'Titolo di anteprima'],
+    ['PUM_PUSH_CPG_PVAP', 'sfondo-notifica3', 'Proposte', 'Titolo di anteprima'],
+    ['PUM_PUSH_CPG_PAH', 'sfondo-notifica3', 'Proposte', 'Titolo di anteprima'],
+    ['PUM_PUSH_CPG_PVRD', 'sfondo-notifica1', 'agenda', 'Titolo di anteprima'],
+    ['PUM_PUSH_CPG_PE', 'sfondo-notifica4', 'Message', 'Titolo di anteprima'],
+    ['PUM_PUSH_CPG_GCR', 'sfondo-notifica4', 'Message', 'Titolo di anteprima'],
+    ['PUM_PUSH_CPG_IR', 'sfondo-notifica4', 'Message', 'Titolo di anteprima'],
+    ['PUM_PUSH_CPG_RE', 'sfondo-notifica4', 'Message', 'Titolo di anteprima'],
+    ['TMHCRT', 'sfondo-notifica6', 'ico-assessment-6', 'Titolo di anteprima'],
+    ['TMHRMD', 'sfondo-notifica6', 'ico-assessment-6', 'Titolo di anteprima'],
+  ])('of a server notice of type %s has %s, the icon %s and the title "%s"', (type, back, icon, title) => {
+    const dialog = open({ type, notificationpreviewtitle: 'Titolo di anteprima', data: {} }, true);
+    expect([dialog.headerPicture, dialog.headerIcon, dialog.title]).toEqual([
+      picture(back),
+      picture(icon),
+      title,
+    ]);
+  });
+
+  it.each([
+    ['PAYSLIP', 'Notifica Cedolino'],
+    ['CU', 'Notifica Certificazione Unica'],
+    ['GENERIC_DOCUMENTS', 'Notifica Documenti'],
+  ])('of a device document notice of subtype %s goes by the subtype: "%s"', (subType, title) => {
+    const dialog = open({ data: { type: 'WORKER_DCM', subType, title: 'Nuovo documento' } });
+    expect([dialog.headerPicture, dialog.headerIcon, dialog.title]).toEqual([
+      picture('sfondo-notifica5'),
+      picture(WORKER),
+      title,
+    ]);
+  });
+
+  it('of a device notice goes by the type in its data when it has none of its own', () => {
+    const dialog = open({ data: { type: 'SEAP', title: 'Candidatura inviata' } });
+    expect(dialog.headerPicture).toBe(picture('sfondo-notifica1'));
+    expect(dialog.headerIcon).toBe(picture('airplane'));
+  });
+
+  it.each(['OTP', 'toString', ''])(
+    'of an unknown kind (%s) has no picture, no icon and its own title',
+    (type) => {
+      const dialog = open({ type, data: { title: 'Codice di accesso' } });
+      expect([dialog.headerPicture, dialog.headerIcon, dialog.title]).toEqual([
+        null,
+        null,
+        'Codice di accesso',
+      ]);
+    },
+  );
+
+  it('names only pictures the app carries', () => {
+    const names = Object.values(HEADERS).flatMap((h) => [h.picture, h.icon]);
+    expect(names.filter((name) => !existsSync(`src/${name}`))).toEqual([]);
+  });
+});
