@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -11,13 +10,9 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { inject } from '@angular/core';
 import { ApiModels } from '../../core/api/api-models';
@@ -28,6 +23,9 @@ import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.compon
 import { GoogleMapsAutocompleteComponent } from '../../core/maps/google-maps-autocomplete.component';
 import type { JobPosting } from '../../jobs/posting/job-posting.model';
 import { JobPostingService } from '../../jobs/posting/job-posting.service';
+import { OnePageEmailComponent } from '../one-page/one-page-email.component';
+import { providePlacingRegistration } from '../one-page/one-page-fields';
+import { OnePagePersonComponent } from '../one-page/one-page-person.component';
 import { OnePageRegistrationBase } from '../one-page/one-page-registration.base';
 import {
   clientCompanyExperience,
@@ -50,14 +48,9 @@ import { RegisterWithTextKernelGenericComponent } from '../with-cv/register-with
   selector: 'app-register-with-dezodo',
   imports: [
     ReactiveFormsModule,
-    UpperCasePipe,
     TranslatePipe,
     IonItem,
-    IonInput,
-    IonText,
     IonButton,
-    IonIcon,
-    IonSpinner,
     IonSelect,
     IonSelectOption,
     CustomDatetimeComponent,
@@ -65,10 +58,13 @@ import { RegisterWithTextKernelGenericComponent } from '../with-cv/register-with
     GoogleMapsAutocompleteComponent,
     RegistrationLoadFailureComponent,
     RegisterWithTextKernelGenericComponent,
+    OnePageEmailComponent,
+    OnePagePersonComponent,
     QuickApplyPrivacyFormComponent,
   ],
   templateUrl: './register-with-dezodo.component.html',
   styleUrl: '../one-page/one-page-registration.scss',
+  providers: [providePlacingRegistration(() => RegisterWithDezodoComponent)],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterWithDezodoComponent extends OnePageRegistrationBase implements OnInit {

@@ -57,6 +57,8 @@ export abstract class OnePageRegistrationBase {
   readonly country = this.configurationService.configuration?.country || 'it';
 
   abstract readonly baseForm: () => FormGroup;
+  /** The e-mail is being typed: each form decides what of the rest it locks again. */
+  abstract emailChanged(): void;
   readonly privaciesForm = new FormGroup({ privacies: new FormGroup({}) });
 
   readonly emailPresentAndLogged = signal(false);

@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -11,23 +10,20 @@ import {
 } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FirebaseService } from '../../core/analytics/firebase.service';
 import { ApiModels } from '../../core/api/api-models';
 import { failureText } from '../../core/failures/failure-text';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
-import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
 import { MultiselectComponent } from '../../core/forms/multiselect/multiselect.component';
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { GoogleMapsAutocompleteComponent } from '../../core/maps/google-maps-autocomplete.component';
 import { UtilService } from '../../core/util/util.service';
 import { JobPostingService } from '../../jobs/posting/job-posting.service';
 import { FindJobsUtilsService } from '../../jobs/search/find-jobs-utils.service';
+import { OnePageEmailComponent } from '../one-page/one-page-email.component';
+import { providePlacingRegistration } from '../one-page/one-page-fields';
+import { OnePagePersonComponent } from '../one-page/one-page-person.component';
 import { OnePageRegistrationBase } from '../one-page/one-page-registration.base';
 import {
   QUICK_APPLY_EMAIL_PATTERN,
@@ -65,24 +61,20 @@ function isEmpty(value: unknown): boolean {
   selector: 'app-register-with-quick-apply',
   imports: [
     ReactiveFormsModule,
-    UpperCasePipe,
     TranslatePipe,
-    IonItem,
-    IonInput,
-    IonText,
     IonButton,
-    IonIcon,
-    IonSpinner,
-    CustomDatetimeComponent,
     CustomRadioComponent,
     MultiselectComponent,
     GoogleMapsAutocompleteComponent,
     RegistrationLoadFailureComponent,
     RegisterWithTextKernelGenericComponent,
+    OnePageEmailComponent,
+    OnePagePersonComponent,
     QuickApplyPrivacyFormComponent,
   ],
   templateUrl: './register-with-quick-apply.component.html',
   styleUrl: '../one-page/one-page-registration.scss',
+  providers: [providePlacingRegistration(() => RegisterWithQuickApplyComponent)],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RegisterWithQuickApplyComponent extends OnePageRegistrationBase implements OnInit {
