@@ -12,8 +12,15 @@ const ionicBarrel = {
   message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-button'.",
 };
 
+// The framework's modal controller defines the modal element when it is made, which would put
+// the element's code in the start-up chunk; the app's own controller defines it on first use.
+const ionicModalController = {
+  name: '@ionic/angular/modal-controller',
+  message: "Use the app's ModalController from core/overlays/modal-controller.",
+};
+
 function restrictedImports(patterns) {
-  return ['error', { paths: [ionicBarrel], patterns }];
+  return ['error', { paths: [ionicBarrel, ionicModalController], patterns }];
 }
 
 // The layout of src/app: core/ depends on nothing else in the app; a feature depends on core/
@@ -73,10 +80,14 @@ const featureBoundaries = features.flatMap((feature) =>
   ]),
 );
 
+// The entry page is part of the start-up bundle (see shell/routing/page-routes.ts).
+const entryPageModule = 'jobs/search/find-jobs-ext-page\\.module$';
+
 const shellBoundaries = boundaries('shell', (toApp) => [
   {
-    regex: `${toApp}(?:${features.join('|')})/${notServiceOrModel}`,
-    message: "The shell imports a feature's services and models only; load its screens with import().",
+    regex: `${toApp}(?!${entryPageModule})(?:${features.join('|')})/${notServiceOrModel}`,
+    message:
+      "The shell imports a feature's services and models only (and the entry page's module); load its screens with import().",
   },
 ]);
 

@@ -23,7 +23,7 @@ import { LoadingService } from '../../src/app/core/notices/loading.service';
 import { NotificationService } from '../../src/app/core/notices/notification.service';
 import { LeftMenuService } from '../../src/app/core/features/left-menu.service';
 import { openFindDocuments } from '../../src/app/documents/find-documents/find-documents.loader';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../src/app/core/overlays/modal-controller';
 import { SettingsModalService } from '../../src/app/shell/account/settings-modal.service';
 import { AssistanceModalService } from '../../src/app/shell/help/assistance-modal.service';
 import { failureText } from '../../src/app/core/failures/failure-text';

@@ -4,8 +4,9 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { TranslationFiles } from './core/configuration/translation-files';
 import { NOTIFICATION_LISTS } from './core/notifications/notification-lists';
 import { PASSWORD_RECOVERY_USERS } from './core/session/password-recovery-users';
 import { JOB_POSTING_LOOKUP } from './core/util/job-posting-lookup';
@@ -55,7 +56,11 @@ import { provideIonic } from './shell/startup/ionic-setup';
     // The header's star opens the saved-items modal, loaded on its first opening.
     { provide: OFFERS_SAVED_COMPONENT, useValue: loadOffersSaved },
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: [
+        provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+        TranslationFiles,
+        { provide: TranslateLoader, useExisting: TranslationFiles },
+      ],
     }),
   ],
   bootstrap: [RootComponent],

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../core/overlays/modal-controller';
 import { NotificationService } from '../core/notices/notification.service';
 import { GlobalUserService } from '../core/session/global-user.service';
 import { provideItalianTranslations } from '../core/testing/translations';

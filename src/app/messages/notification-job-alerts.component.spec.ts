@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../core/overlays/modal-controller';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { FirebaseService } from '../core/analytics/firebase.service';
 import { ConfigurationService } from '../core/configuration/configuration.service';

@@ -1,7 +1,8 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateLoader, TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { Observable, Subject, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { NetworkService } from '../device/network.service';
 import { GlobalUserService } from '../session/global-user.service';
@@ -26,17 +27,22 @@ describe('ConfigurationService', () => {
   let store: KeyValueStoreService;
   const maps = { getGoogleMaps: vi.fn(() => Promise.resolve()) };
   const analytics = { subscribeFirebaseAnalytics: vi.fn() };
+  /** What the translation loader answers. */
+  let translationFile: Observable<Record<string, string>>;
 
   beforeEach(() => {
     localStorage.clear();
     connected = true;
     maps.getGoogleMaps.mockClear();
     analytics.subscribeFirebaseAnalytics.mockClear();
+    translationFile = of({});
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        provideTranslateService(),
+        provideTranslateService({
+          loader: { provide: TranslateLoader, useValue: { getTranslation: () => translationFile } },
+        }),
         { provide: NetworkService, useValue: { isConnected: () => Promise.resolve(connected) } },
         { provide: MAPS_LIBRARY_LOADER, useValue: maps },
         { provide: PAGE_VIEW_ANALYTICS, useValue: analytics },
@@ -212,5 +218,26 @@ describe('ConfigurationService', () => {
     expect(await retry).toBe(true);
     expect(service.startup()).toBe('ready');
     expect(service.configuration?.countryCode).toBe('it');
+  });
+
+  it('asks for the token while the translation file is on its way, and starts once both are there', async () => {
+    const texts = new Subject<Record<string, string>>();
+    translationFile = texts;
+    const service = TestBed.inject(ConfigurationService);
+    let settled = false;
+    const done = service.load().then((result) => ((settled = true), result));
+    (await nextRequest(`${A}/configuration/app/data`)).flush(record());
+
+    const token = await nextRequest(`${A}/login/authService`);
+    expect(await store.get(LanguageKey)).toBe('it');
+    withToken(token);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+
+    texts.next({ TITLE: 'Cerca' });
+    texts.complete();
+    expect(await done).toBe(true);
+    expect(service.startup()).toBe('ready');
+    expect(TestBed.inject(TranslateService).instant('TITLE')).toBe('Cerca');
   });
 });

@@ -8,11 +8,10 @@ import { IncompleteAnswerError } from '../failures/incomplete-answer.error';
 import { GlobalUserService } from '../session/global-user.service';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { AppConfiguration } from './app-configuration.model';
-import { LanguageKey } from './language-key';
+import { FALLBACK_LANGUAGE, LanguageKey } from './language-key';
 import { MAPS_LIBRARY_LOADER, PAGE_VIEW_ANALYTICS } from './startup-hooks';
 
 const CONFIGURATION_TIMEOUT = 15000;
-const FALLBACK_LANGUAGE = 'it';
 
 /** Start-up under way, done, or failed (no configuration record or no application token). */
 export type StartupState = 'pending' | 'ready' | 'failed';
@@ -84,9 +83,13 @@ export class ConfigurationService {
     try {
       this.record = structuredClone(record);
       this.mapsLoader?.getGoogleMaps(this.record.apiKey?.googlemaps).catch(() => undefined);
-      await this.setLanguage(this.record.languages?.[0] ?? FALLBACK_LANGUAGE);
+      // The language is chosen and stored before the token request, which carries it; the
+      // translation file then arrives while the token is asked for.
+      const texts = this.useLanguage(
+        await this.chooseLanguage(this.record.languages?.[0] ?? FALLBACK_LANGUAGE),
+      );
       this.pageViewAnalytics?.subscribeFirebaseAnalytics();
-      await this.obtainApplicationToken();
+      await Promise.all([texts, this.obtainApplicationToken()]);
     } catch (error) {
       console.error('Start-up after the configuration record failed', error);
       this.fail(error);
@@ -109,13 +112,15 @@ export class ConfigurationService {
 
   /** A stored language that the configuration accepts wins; otherwise the default is used and stored. */
   async setLanguage(defaultLanguage: string): Promise<void> {
+    await this.useLanguage(await this.chooseLanguage(defaultLanguage));
+  }
+
+  /** The language `setLanguage` uses, stored when it is the default. */
+  private async chooseLanguage(defaultLanguage: string): Promise<string> {
     const stored = await this.store.get(LanguageKey).catch(() => null);
-    if (stored && this.record?.languages?.includes(stored)) {
-      await this.useLanguage(stored);
-      return;
-    }
+    if (stored && this.record?.languages?.includes(stored)) return stored;
     await this.store.set(LanguageKey, defaultLanguage).catch(() => undefined);
-    await this.useLanguage(defaultLanguage);
+    return defaultLanguage;
   }
 
   /** True after any successful answer of `login/authService`; its `Authorization` header is kept. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { NotificationModalComponent } from './notification-modal.component';
 import { NotificationService } from './notification.service';

@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../overlays/modal-controller';
 import { NoticeKind } from './notice.model';
 import { NotificationModalComponent } from './notification-modal.component';
 

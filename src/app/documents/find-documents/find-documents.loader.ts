@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '../../core/overlays/modal-controller';
 
 /**
  * Loads the documents modal (`app-find-documents`, no inputs) when a screen first opens it, so

@@ -1,5 +1,5 @@
 import { Directive, OnInit, Type, computed, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { ApiModels } from '../../core/api/api-models';
 import { UtilService } from '../../core/util/util.service';
 import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';

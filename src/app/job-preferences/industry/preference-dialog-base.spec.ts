@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';

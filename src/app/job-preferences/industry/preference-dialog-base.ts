@@ -1,6 +1,6 @@
 import { Directive, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { ApiModels } from '../../core/api/api-models';
 import { AutocompleteSelection } from '../../core/forms/autocomplete/autocomplete.model';
 import { ConfigurationService } from '../../core/configuration/configuration.service';

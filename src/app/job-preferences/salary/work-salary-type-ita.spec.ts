@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
 import {

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
 import { TrainingCourseTypeService } from '../../professional-profile/training/training-course-type.service';
 import { DeleteRefusedError } from './delete-refused.error';

@@ -5,7 +5,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
 import { SortAlphabeticallyPipe } from '../../professional-profile/cards/sort-alphabetically.pipe';

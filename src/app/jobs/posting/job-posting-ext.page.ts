@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, forwardRef, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { SharedModule } from '../../core/shared/shared.module';
 import { JobPostingBackComponent } from './job-posting-back.component';
 import { JobPostingDetailsComponent } from './job-posting-details.component';

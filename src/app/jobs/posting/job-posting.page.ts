@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, forwardRef, computed, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { Subscription } from 'rxjs';
 import { ApiModels } from '../../core/api/api-models';
 import { failureText } from '../../core/failures/failure-text';

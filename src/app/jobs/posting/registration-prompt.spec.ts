@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiModels } from '../../core/api/api-models';
 import { KeyboardService } from '../../core/device/keyboard.service';

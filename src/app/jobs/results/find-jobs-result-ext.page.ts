@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { NeedRegistrationDialogComponent } from '../posting/need-registration-dialog.component';
 import { showSearchFailure } from '../search/search-failure';
 import { FindJobsResultBase, RESULT_PAGE_IMPORTS } from './find-jobs-result.base';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { Subscription } from 'rxjs';
 import { CoreProfileService } from '../../core/session/core-profile.service';
 import { JobAlertResponse, JobPostingArgs } from '../search/find-jobs.model';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -7,7 +7,6 @@ import { NotificationService } from '../../core/notices/notification.service';
 import { FooterRegistrationModule } from '../posting/footer-registration.module';
 import { FindJobsTopComponent } from './find-jobs-top.component';
 import { JobPostingArgs } from './find-jobs.model';
-import { FindJobsService } from './find-jobs.service';
 import { FindJobsUtilsService } from './find-jobs-utils.service';
 import { showSearchFailure } from './search-failure';
 
@@ -24,7 +23,7 @@ import { showSearchFailure } from './search-failure';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FindJobsPageExt {
-  private readonly findJobsService = inject(FindJobsService);
+  private readonly injector = inject(Injector);
   private readonly findJobsUtilsService = inject(FindJobsUtilsService);
   private readonly loadingService = inject(LoadingService);
   private readonly notificationService = inject(NotificationService);
@@ -42,7 +41,9 @@ export class FindJobsPageExt {
     try {
       if (args.distance)
         args.distance = args.distance * this.findJobsUtilsService.distanceToMetersFactor * 1000;
-      await this.findJobsService.findJobPosting(args);
+      // The search service comes with the first search: the page is in the start-up bundle.
+      const { FindJobsService } = await import('./find-jobs.service');
+      await this.injector.get(FindJobsService).findJobPosting(args);
       await this.loadingService.close();
       await this.navController.navigateForward('jobs-ext/seek/view/result');
     } catch (error) {

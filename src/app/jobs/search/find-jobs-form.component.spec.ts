@@ -18,7 +18,7 @@ import { JobPostingArgs } from './find-jobs.model';
 import { FindJobsUtilsService } from './find-jobs-utils.service';
 
 // The app fetches icons by name from its copied icon set; jsdom cannot, so the test registers them.
-addIcons({ 'chevron-up-outline': chevronUpOutline, 'locate-outline': locateOutline });
+addIcons({ 'locate-outline': locateOutline });
 
 /** The maps service as the place field sees it: the test picks the suggestions. */
 class FakePlaces {
@@ -98,9 +98,10 @@ describe('FindJobsFormComponent', () => {
     vi.restoreAllMocks();
   });
 
-  function answerLookups(fail: Record<string, [number, object] | 'network'> = {}): void {
+  /** The form asks for its lists once it has been drawn. */
+  async function answerLookups(fail: Record<string, [number, object] | 'network'> = {}): Promise<void> {
     for (const name of Object.keys(LOOKUPS)) {
-      const request = http.expectOne((r) => r.url.includes(`/lookup/${name}/`));
+      const request = await vi.waitFor(() => http.expectOne((r) => r.url.includes(`/lookup/${name}/`)));
       const failure = fail[name];
       if (failure === 'network') request.error(new ProgressEvent('timeout'));
       else if (failure) request.flush(failure[1], { status: failure[0], statusText: 'Error' });
@@ -125,7 +126,7 @@ describe('FindJobsFormComponent', () => {
 
   it('offers the rows of the five lookups that are valid today', async () => {
     const { component, settle } = await render();
-    answerLookups();
+    await answerLookups();
     await settle();
     await vi.waitFor(() => expect(component.jobTitleList()).toHaveLength(1));
     expect(component.professionalAreaList().map((row) => row.description)).toEqual(['Logistica']);
@@ -137,7 +138,7 @@ describe('FindJobsFormComponent', () => {
 
   it('emits the request of the form, without a place while the place field is empty', async () => {
     const { component, form, emitted } = await render();
-    answerLookups();
+    await answerLookups();
     form.jobTitle.setValue('magazziniere');
     form.distance.setValue(30);
     form.professionalArea.setValue({ professionalAreaId: 1, description: 'Logistica' });
@@ -159,7 +160,7 @@ describe('FindJobsFormComponent', () => {
 
   it('takes a picked place with 50 km, shows the range, and resets it on every new place', async () => {
     const { component, form, emitted, element, settle } = await render();
-    answerLookups();
+    await answerLookups();
     expect(element.querySelector('ion-range')).toBeNull();
     await vi.waitFor(() => expect(places.attached).toBe(true));
     places.pick(viaRoma());
@@ -188,7 +189,7 @@ describe('FindJobsFormComponent', () => {
 
   it('keeps the search disabled and the range hidden for a place typed but not chosen', async () => {
     const { form, element, settle } = await render();
-    answerLookups();
+    await answerLookups();
     form.where.setValue('Bolog');
     await settle();
     expect(form.where.errors).toEqual({ googleMapsNotValid: true });
@@ -203,7 +204,7 @@ describe('FindJobsFormComponent', () => {
 
   it('copies the values of the service on formChange', async () => {
     const { form } = await render();
-    answerLookups();
+    await answerLookups();
     const utils = TestBed.inject(FindJobsUtilsService);
     form.jobTitle.setValue('cuoco');
     form.level.setValue('JUNIOR');
@@ -217,7 +218,7 @@ describe('FindJobsFormComponent', () => {
 
   it('opens and closes the advanced filters', async () => {
     const { element, settle } = await render();
-    answerLookups();
+    await answerLookups();
     const advanced = () => element.querySelector('[data-testid="advanced-search"]')!;
     const toggle = () => element.querySelector<HTMLElement>('.find-jobs-form__toggle')!.click();
     expect(advanced().classList).not.toContain('find-jobs-form__advanced--open');
@@ -227,8 +228,8 @@ describe('FindJobsFormComponent', () => {
     await settle();
     expect(advanced().classList).toContain('find-jobs-form__advanced--open');
     await vi.waitFor(() => expect(advanced().querySelectorAll('ion-select')).toHaveLength(2));
-    expect(element.querySelector<HTMLIonIconElement>('.find-jobs-form__toggle ion-icon')?.name).toBe(
-      'chevron-up-outline',
+    expect(element.querySelector<HTMLIonIconElement>('.find-jobs-form__toggle ion-icon')?.icon).toBe(
+      chevronUpOutline,
     );
     toggle();
     await settle();
@@ -252,7 +253,7 @@ describe('FindJobsFormComponent', () => {
     ],
   ])('says once that lookups failed (%s), and fills the other lists', async (_case, fail, text) => {
     const { component, settle } = await render();
-    answerLookups(fail);
+    await answerLookups(fail);
     await settle();
     await vi.waitFor(() => expect(showBrisaNotification).toHaveBeenCalledTimes(1));
     expect(showBrisaNotification).toHaveBeenCalledWith(text, 'error');

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
@@ -23,6 +24,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { failureText } from '../../core/failures/failure-text';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { AutocompleteSelection } from '../../core/forms/autocomplete/autocomplete.model';
@@ -31,6 +33,7 @@ import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.compon
 import { GoogleMapsAutocompleteComponent } from '../../core/maps/google-maps-autocomplete.component';
 import { Coordinates, Place } from '../../core/maps/place.model';
 import { NotificationService } from '../../core/notices/notification.service';
+import { afterPaint } from '../../core/util/after-paint';
 import { JobPostingArgs } from './find-jobs.model';
 import {
   CompanyIndustryRow,
@@ -98,6 +101,8 @@ export class FindJobsFormComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly document = inject(DOCUMENT);
+  private destroyed = false;
 
   readonly doSearch = output<JobPostingArgs>();
 
@@ -111,6 +116,10 @@ export class FindJobsFormComponent implements OnInit {
   readonly typeOfHoursList = signal<ContractTypeAvailabilityRow[]>([]);
   /** Loaded for the results pages, which name job titles; not offered here. */
   readonly jobTitleList = signal<JobTitleRow[]>([]);
+
+  /** The toggle's marks come with the code: the first screen waits for no icon file. */
+  protected readonly chevronUp = chevronUpOutline;
+  protected readonly chevronDown = chevronDownOutline;
 
   /** True while the advanced filters are open. */
   advacedSearchCollapsed = false;
@@ -137,7 +146,11 @@ export class FindJobsFormComponent implements OnInit {
 
   ngOnInit(): void {
     this.findJobsForm = this.findJobsUtilsService.findJobsForm;
-    this.loadLookups();
+    // The lists fill the choices only: the form is drawn first.
+    void afterPaint(this.document.defaultView).then(() => {
+      if (!this.destroyed) this.loadLookups();
+    });
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.findJobsUtilsService.formChange
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.assignForm());

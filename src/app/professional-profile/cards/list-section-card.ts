@@ -1,5 +1,5 @@
 import { Type, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { CardNoticesService } from './card-notices.service';
 
 /**

@@ -1,6 +1,6 @@
 import { WritableSignal, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { apiAt } from '../../core/api/api-at';
 import { ApiService } from '../../core/api/api.service';
 import { DocumentService } from '../../core/files/document.service';

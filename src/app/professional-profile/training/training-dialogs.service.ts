@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { CertificationTitle, Certifier, Trainer, TrainingCourseType } from './training.model';
 
 /**

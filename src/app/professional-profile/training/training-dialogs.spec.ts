@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { throwError } from 'rxjs';
 import { DocumentService } from '../../core/files/document.service';
 import { FilePickerService } from '../../core/files/file-picker.service';

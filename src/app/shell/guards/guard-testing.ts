@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { Provider } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { ConfigurationService, StartupState } from '../../core/configuration/configuration.service';

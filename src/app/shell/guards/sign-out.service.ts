@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { GlobalUserService } from '../../core/session/global-user.service';

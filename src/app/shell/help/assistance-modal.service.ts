@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { FirebaseService } from '../../core/analytics/firebase.service';
 import { AssistanceComponent } from './assistance.component';
 

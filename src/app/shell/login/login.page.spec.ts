@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { AppConfiguration } from '../../core/configuration/app-configuration.model';
 import { LeftMenuService } from '../../core/features/left-menu.service';
 import { RegistrationService } from '../../registration/registration.service';

@@ -1,4 +1,5 @@
-import { addIcons } from 'ionicons';
+// The icon element's own build: the package's main entry is a second copy of its runtime.
+import { addIcons } from 'ionicons/components';
 import { ICON_NAMES } from './icon-names';
 
 /** "close-outline" as "closeOutline", "logo-html5" as "logoHtml5". */

@@ -5,7 +5,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { environment } from '../../../environments/environment';
@@ -189,8 +189,9 @@ export class RootComponent implements OnInit {
   }
 
   /**
-   * The list of icon names weighs more than the frame itself, so it is fetched on its own while
-   * the first screen is drawn; icons named in kebab case show without it (by their file name).
+   * The list of icon names weighs more than the frame itself, so it is fetched on its own (start-up
+   * asks for it while it waits for the configuration); icons named in kebab case show without it
+   * (by their file name).
    */
   registerIcons(): void {
     const baseUri = this.document.baseURI;

@@ -1,5 +1,6 @@
 import { inject } from '@angular/core';
 import { LoadChildren, Route } from '@angular/router';
+import { FindJobsPageExtModule } from '../../jobs/search/find-jobs-ext-page.module';
 import { ConnectivityDeviceGuard } from '../guards/connectivity-device.guard';
 import { FeatureGuard } from '../guards/feature.guard';
 import { GeneralGuard } from '../guards/general.guard';
@@ -18,9 +19,12 @@ export interface MemberPageOptions {
 /** The path of the page the app opens on, the public job search. */
 export const ENTRY_PAGE_PATH = 'jobs-ext/seek/view';
 
-/** The entry page's module; start-up also fetches it early (see startup-prefetch.ts). */
-export const loadEntryPage = () =>
-  import('../../jobs/search/find-jobs-ext-page.module').then((m) => m.FindJobsPageExtModule);
+/**
+ * The entry page's module, part of the start-up bundle: as a lazy page its code came in some forty
+ * small files (the Ionic components and services it shares with other pages), fetched a few at
+ * a time, one round trip after another, while the rest of the start-up waited.
+ */
+export const loadEntryPage: LoadChildren = () => FindJobsPageExtModule;
 
 /**
  * Shown at the URL of a page whose module is still to come, under the guards of that page's own

@@ -1,14 +1,14 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { IonicConfig, initialize } from '@ionic/core/components';
 
 /**
  * What `provideIonicAngular` sets up, without its popover controller: that controller defines
  * the popover element, whose code would then load at start, and the app opens no popover of its
- * own (a select's popover loads with the select). The modal controller stays: the start-up path
- * opens the tutorial and its notices as modals.
+ * own (a select's popover loads with the select). Nor its modal controller, which defines the modal
+ * element at once: the app's own (`core/overlays/modal-controller.ts`) defines it on the first
+ * modal.
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -20,6 +20,5 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
     }),
     provideComponentInputBinding(),
     AngularDelegate,
-    ModalController,
   ]);
 }

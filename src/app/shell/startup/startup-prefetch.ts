@@ -1,10 +1,17 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { Router } from '@angular/router';
+import { take } from 'rxjs';
+import { FALLBACK_LANGUAGE } from '../../core/configuration/language-key';
+import { TranslationFiles } from '../../core/configuration/translation-files';
 import { PlatformService } from '../../core/device/platform.service';
+import { afterPaint } from '../../core/util/after-paint';
+import { defineModalElement } from '../../core/overlays/modal-controller';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { TUTORIAL_COMPONENT } from '../guards/guard-modals';
 import { tutorialSlides } from '../tutorial/tutorial-slides';
-import { ENTRY_PAGE_PATH, loadEntryPage } from '../routing/page-routes';
+import { navigationEnds } from '../routing/navigation-ends';
+import { ENTRY_PAGE_PATH } from '../routing/page-routes';
 
 /**
  * The device plugins' browser implementations that the start-up path calls (storage, network,
@@ -42,11 +49,11 @@ function preloadPicture(document: Document, path: string): void {
 
 /**
  * Starts fetching the first screen's code while the start-up initialiser waits for the
- * configuration and the application token: the device plugins, and on the entry page its page
- * and, for a visitor who has not seen it yet, the tutorial that opens over it with its first
- * picture. Nothing waits for
- * these; the router and the start guard use the same modules when they get there, and a fetch
- * that fails here is made again there.
+ * configuration and the application token: the device plugins, the texts, the icon names, and on the entry
+ * page (itself in the start-up bundle), for a visitor who has not seen it yet, the tutorial that
+ * opens over it with the modal element and its first picture. Nothing waits for these; the
+ * router and the start guard use the same modules when they get there, and a fetch that fails
+ * here is made again there.
  */
 export function provideStartupPrefetch(): EnvironmentProviders {
   return provideAppInitializer(() => {
@@ -56,15 +63,28 @@ export function provideStartupPrefetch(): EnvironmentProviders {
     const platform = inject(PlatformService);
     const ignore = () => undefined;
     void loadDevicePlugins().catch(ignore);
+    // The texts of the app's one language, which the configuration then chooses.
+    inject(TranslationFiles, { optional: true })?.prefetch(FALLBACK_LANGUAGE);
+    // The frame registers the icon names as soon as it is created, right after start-up.
+    void import('../root/icon-set').catch(ignore);
+    // Notices open as modals, the offline notice too: the modal element comes once the first
+    // screen has been drawn, and is then there when the connection drops.
+    navigationEnds(inject(Router))
+      .pipe(take(1))
+      .subscribe(() => {
+        void afterPaint(document.defaultView)
+          .then(defineModalElement)
+          .catch(ignore);
+      });
     if (!opensEntryPage(document)) return;
-    void loadEntryPage().catch(ignore);
     if (loadTutorial) {
       void session
         .getTutorialValue()
         .then((seen) => {
           if (seen) return;
           preloadPicture(document, tutorialSlides(platform.isAndroid())[0]);
-          return loadTutorial();
+          // The tutorial opens as a modal.
+          return Promise.all([loadTutorial(), defineModalElement()]);
         })
         .catch(ignore);
     }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { loadTutorialComponent } from './tutorial-loader';
 
 /** Opens the tutorial as a plain modal; nothing is read back when it closes. */

@@ -1,8 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { closeOutline, ellipse, ellipseOutline } from 'ionicons/icons';
+import { ModalController } from '../../core/overlays/modal-controller';
+import { ellipse, ellipseOutline } from 'ionicons/icons';
 import { PlatformService } from '../../core/device/platform.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { provideIonicForTests } from '../../core/testing/ionic-testing';
@@ -31,7 +30,6 @@ describe('TutorialComponent', () => {
     return true;
   });
 
-  beforeAll(() => addIcons({ 'close-outline': closeOutline, ellipse, 'ellipse-outline': ellipseOutline }));
 
   async function tutorial(): Promise<TutorialComponent> {
     TestBed.configureTestingModule({
@@ -101,15 +99,10 @@ describe('TutorialComponent', () => {
       false,
       true,
     ]);
-    const dots = Array.from(slides()[2].querySelectorAll('.tutorial__dots ion-icon')).map((dot) =>
-      dot.getAttribute('name'),
+    const dots = Array.from(slides()[2].querySelectorAll<HTMLIonIconElement>('.tutorial__dots ion-icon')).map(
+      (dot) => dot.icon,
     );
-    expect(dots).toEqual([
-      'ellipse-outline',
-      'ellipse-outline',
-      'ellipse',
-      ...Array(4).fill('ellipse-outline'),
-    ]);
+    expect(dots).toEqual([ellipseOutline, ellipseOutline, ellipse, ...Array(4).fill(ellipseOutline)]);
   });
 
   it('colours the status bar primary while open', async () => {

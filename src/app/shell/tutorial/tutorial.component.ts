@@ -12,8 +12,9 @@ import {
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { closeOutline, ellipse, ellipseOutline } from 'ionicons/icons';
 import { PlatformService } from '../../core/device/platform.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { UtilService } from '../../core/util/util.service';
@@ -40,6 +41,11 @@ export class TutorialComponent implements OnInit, AfterViewInit {
   private readonly globalUserService = inject(GlobalUserService);
   private readonly platformService = inject(PlatformService);
   private readonly modalController = inject(ModalController);
+
+  /** Its marks come with the code: on a first start the tutorial waits for no icon file. */
+  protected readonly closeMark = closeOutline;
+  protected readonly dotShown = ellipse;
+  protected readonly dotOther = ellipseOutline;
 
   /** The pictures, in slide order. */
   readonly slideArray = signal<string[]>([]);

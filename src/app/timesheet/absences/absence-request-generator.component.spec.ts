@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { of } from 'rxjs';
 import { SettingsService } from '../../core/configuration/settings.service';
 import { FilePickerService } from '../../core/files/file-picker.service';

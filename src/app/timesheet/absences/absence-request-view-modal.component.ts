@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AbsenceModalCloseComponent } from './absence-modal-close.component';
 import { AbsenceRequestSummaryComponent } from './absence-request-summary.component';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { SettingsService } from '../../core/configuration/settings.service';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { AbsencePageRequest, AbsencesComponent } from './absences.component';

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { PlatformService } from '../../core/device/platform.service';
 import { NotificationService } from '../../core/notices/notification.service';

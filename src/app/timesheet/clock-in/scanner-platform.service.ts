@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { NativeScannerPlatformService } from './native-scanner-platform.service';
 import { NfcTag } from './scanner.model';
 import { WebScannerPlatformService } from './web-scanner-platform.service';

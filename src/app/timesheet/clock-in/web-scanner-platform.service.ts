@@ -1,4 +1,4 @@
-import type { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '../../core/overlays/modal-controller';
 import { QrCameraModalComponent } from './qr-camera-modal.component';
 import { QrScannerUnavailableError } from './qr-scanner-unavailable.error';
 import type { ScannerPlatformService } from './scanner-platform.service';

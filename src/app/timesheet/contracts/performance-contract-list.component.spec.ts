@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { provideIonicForTests } from '../../core/testing/ionic-testing';
 import { provideItalianTranslations } from '../../core/testing/translations';

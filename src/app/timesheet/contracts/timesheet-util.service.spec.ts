@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { RoleCode } from '../../core/session/session.model';
 import { lastDayOfNextMonth } from './timesheet-dates';

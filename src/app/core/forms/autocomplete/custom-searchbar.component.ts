@@ -20,7 +20,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '../../overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AutocompleteEntry, AutocompleteResult, entryText } from './autocomplete.model';
 import { AutocompleteService } from './autocomplete.service';

@@ -1,0 +1,18 @@
+/** Longest wait for a frame: a hidden page draws none. */
+const FRAME_WAIT_MS = 100;
+
+/**
+ * Resolves once the browser has drawn what is on the screen now: after the next animation frame,
+ * in a task of its own. Requests that can wait for the first paint (a form's lists, say) then
+ * do not hold it up.
+ */
+export function afterPaint(view: Window | null): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, FRAME_WAIT_MS);
+    if (typeof view?.requestAnimationFrame !== 'function') return;
+    view.requestAnimationFrame(() => {
+      clearTimeout(fallback);
+      setTimeout(resolve);
+    });
+  });
+}
