@@ -22,8 +22,10 @@ export function kebabCaseIconName(camel: string): string {
  */
 export function iconSet(baseUri: string): Record<string, string> {
   const icons: Record<string, string> = {};
+  // One URL parse for the folder rather than one per icon: this runs while the first screen is drawn.
+  const folder = new URL('svg/', baseUri).href;
   for (const fileName of ICON_NAMES) {
-    const url = new URL(`svg/${fileName}.svg`, baseUri).href;
+    const url = `${folder}${fileName}.svg`;
     const camel = camelCaseIconName(fileName);
     for (const name of [camel, camel.toLowerCase(), kebabCaseIconName(camel), fileName]) icons[name] = url;
   }
