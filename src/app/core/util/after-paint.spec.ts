@@ -1,4 +1,4 @@
-import { afterPaint } from './after-paint';
+import { afterPaint, whenIdle } from './after-paint';
 
 describe('afterPaint', () => {
   afterEach(() => vi.useRealTimers());
@@ -23,5 +23,18 @@ describe('afterPaint', () => {
     expect(hidden).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(hidden).toBe(true);
+  });
+
+  it('waits for an idle moment, with the longest wait given to the browser', async () => {
+    let idle: IdleRequestCallback | undefined;
+    const requestIdleCallback = vi.fn((callback: IdleRequestCallback) => ((idle = callback), 1));
+    let done = false;
+    void whenIdle({ requestIdleCallback } as unknown as Window, 1000).then(() => (done = true));
+    expect(requestIdleCallback).toHaveBeenCalledWith(expect.any(Function), { timeout: 1000 });
+    await Promise.resolve();
+    expect(done).toBe(false);
+    idle!({ didTimeout: false, timeRemaining: () => 10 });
+    await Promise.resolve();
+    expect(done).toBe(true);
   });
 });

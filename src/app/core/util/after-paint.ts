@@ -16,3 +16,15 @@ export function afterPaint(view: Window | null): Promise<void> {
     });
   });
 }
+
+/**
+ * Resolves once the browser is idle (or after `timeoutMs` when it never is): work queued behind
+ * it does not compete with what is being drawn.
+ */
+export function whenIdle(view: Window | null, timeoutMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof view?.requestIdleCallback === 'function')
+      view.requestIdleCallback(() => resolve(), { timeout: timeoutMs });
+    else setTimeout(resolve, 0);
+  });
+}

@@ -33,7 +33,7 @@ import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.compon
 import { GoogleMapsAutocompleteComponent } from '../../core/maps/google-maps-autocomplete.component';
 import { Coordinates, Place } from '../../core/maps/place.model';
 import { NotificationService } from '../../core/notices/notification.service';
-import { afterPaint } from '../../core/util/after-paint';
+import { afterPaint, whenIdle } from '../../core/util/after-paint';
 import { JobPostingArgs } from './find-jobs.model';
 import {
   CompanyIndustryRow,
@@ -63,6 +63,9 @@ function defineRange(): Promise<void> {
 }
 
 type LookupControl = 'professionalArea' | 'companyIndustry';
+
+/** Longest wait for an idle moment before the lists are asked for. */
+const LISTS_IDLE_WAIT_MS = 1000;
 
 /**
  * The job-search form of both search pages: the text sought, the place with its distance and
@@ -146,10 +149,14 @@ export class FindJobsFormComponent implements OnInit {
 
   ngOnInit(): void {
     this.findJobsForm = this.findJobsUtilsService.findJobsForm;
-    // The lists fill the choices only: the form is drawn first.
-    void afterPaint(this.document.defaultView).then(() => {
-      if (!this.destroyed) this.loadLookups();
-    });
+    // The lists fill the choices only: they are asked for once the form has been drawn and the
+    // browser is idle (on a first visit, once the tutorial over the page has been drawn too).
+    const view = this.document.defaultView;
+    void afterPaint(view)
+      .then(() => whenIdle(view, LISTS_IDLE_WAIT_MS))
+      .then(() => {
+        if (!this.destroyed) this.loadLookups();
+      });
     this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.findJobsUtilsService.formChange
       .pipe(takeUntilDestroyed(this.destroyRef))
