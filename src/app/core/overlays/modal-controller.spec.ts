@@ -13,7 +13,11 @@ describe('ModalController', () => {
 
   it('defines the modal element on the first modal and shows the component in it', async () => {
     const modals = TestBed.inject(ModalController);
-    const modal = await modals.create({ component: ModalBodyComponent, cssClass: 'test-modal', animated: false });
+    const modal = await modals.create({
+      component: ModalBodyComponent,
+      cssClass: 'test-modal',
+      animated: false,
+    });
     expect(customElements.get('ion-modal')).toBeDefined();
     expect(modal.tagName).toBe('ION-MODAL');
     expect(modal.classList).toContain('test-modal');

@@ -72,9 +72,7 @@ export function provideStartupPrefetch(): EnvironmentProviders {
     navigationEnds(inject(Router))
       .pipe(take(1))
       .subscribe(() => {
-        void afterPaint(document.defaultView)
-          .then(defineModalElement)
-          .catch(ignore);
+        void afterPaint(document.defaultView).then(defineModalElement).catch(ignore);
       });
     if (!opensEntryPage(document)) return;
     if (loadTutorial) {

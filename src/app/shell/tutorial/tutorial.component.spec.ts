@@ -30,7 +30,6 @@ describe('TutorialComponent', () => {
     return true;
   });
 
-
   async function tutorial(): Promise<TutorialComponent> {
     TestBed.configureTestingModule({
       providers: [
