@@ -16,6 +16,20 @@ const preferencesStore: TextStore = {
   remove: (key) => Preferences.remove({ key }),
 };
 
+/** The prefix under which the preferences plugin keeps a key in a browser's local storage. */
+export const BROWSER_KEY_PREFIX = 'CapacitorStorage.';
+
+/**
+ * The browser's local storage under the plugin's own keys, so that each reads what the other
+ * wrote. The web build uses it instead of the plugin, which first fetches its browser code: the
+ * start-up reads its flags and tokens at once.
+ */
+const browserStore: TextStore = {
+  get: async (key) => localStorage.getItem(BROWSER_KEY_PREFIX + key),
+  set: async (key, value) => localStorage.setItem(BROWSER_KEY_PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(BROWSER_KEY_PREFIX + key),
+};
+
 const secureStore: TextStore = {
   get: (key) => SecureStorage.getItem(key),
   set: (key, value) => SecureStorage.setItem(key, value),
@@ -24,8 +38,8 @@ const secureStore: TextStore = {
 
 /**
  * The device's key-value store. Secrets (tokens, stored login information, recovery data) go
- * to the Keychain or Keystore on a phone; everything else, and everything in the web build,
- * to the platform's ordinary preferences.
+ * to the Keychain or Keystore on a phone, everything else to the platform's ordinary
+ * preferences; the web build keeps everything in the browser's local storage.
  *
  * Operations on one key run in call order: a read issued after a write or a removal sees its
  * effect, even though callers never wait for the write.
@@ -35,8 +49,8 @@ export class KeyValueStoreService {
   private readonly queues = new Map<string, Promise<unknown>>();
   private readonly secretKeys = new Set<string>();
 
-  private readonly ordinary: TextStore = preferencesStore;
-  private readonly secure: TextStore = Capacitor.isNativePlatform() ? secureStore : preferencesStore;
+  private readonly ordinary: TextStore = Capacitor.isNativePlatform() ? preferencesStore : browserStore;
+  private readonly secure: TextStore = Capacitor.isNativePlatform() ? secureStore : browserStore;
 
   /** Marks keys whose values are secrets. */
   registerSecretKeys(...keys: string[]): void {

@@ -14,13 +14,13 @@ import { navigationEnds } from '../routing/navigation-ends';
 import { ENTRY_PAGE_PATH } from '../routing/page-routes';
 
 /**
- * The device plugins' browser implementations that the start-up path calls (storage, network,
- * app state, device details, splash screen). Each is fetched on its plugin's first call, one after another; fetched here, they
- * arrive together.
+ * The device plugins' browser implementations that the start-up path calls (network, app state,
+ * device details, splash screen; the web build keeps its values without the storage plugin).
+ * Each is fetched on its plugin's first call, one after another; fetched here, they arrive
+ * together.
  */
 function loadDevicePlugins(): Promise<unknown> {
   return Promise.all([
-    import('@capacitor/preferences/dist/esm/web'),
     import('@capacitor/network/dist/esm/web'),
     import('@capacitor/app/dist/esm/web'),
     import('@capacitor/device/dist/esm/web'),
