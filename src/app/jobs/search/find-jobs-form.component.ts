@@ -105,7 +105,6 @@ export class FindJobsFormComponent implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
-  private destroyed = false;
 
   readonly doSearch = output<JobPostingArgs>();
 
@@ -155,9 +154,8 @@ export class FindJobsFormComponent implements OnInit {
     void afterPaint(view)
       .then(() => whenIdle(view, LISTS_IDLE_WAIT_MS))
       .then(() => {
-        if (!this.destroyed) this.loadLookups();
+        if (!this.destroyRef.destroyed) this.loadLookups();
       });
-    this.destroyRef.onDestroy(() => (this.destroyed = true));
     this.findJobsUtilsService.formChange
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.assignForm());

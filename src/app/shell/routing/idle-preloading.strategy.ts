@@ -1,34 +1,18 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, catchError, of, shareReplay, switchMap } from 'rxjs';
+import { Observable, catchError, of, shareReplay, switchMap, timer } from 'rxjs';
+import { whenIdle } from '../../core/util/after-paint';
 
 /** How long the first screen is left alone before the other pages' code is fetched. */
 export const PRELOAD_DELAY_MS = 5000;
 
 /**
- * Resolves once `delayMs` have passed and then the browser is idle (or after another `delayMs`
+ * Emits once `delayMs` have passed and then the browser is idle (or after another `delayMs`
  * when it never is): work queued behind it does not compete with the screen being drawn.
  */
 export function afterIdle(view: Window | null, delayMs: number): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    let idleHandle: number | undefined;
-    const done = () => {
-      subscriber.next();
-      subscriber.complete();
-    };
-    const timer = setTimeout(() => {
-      if (view && typeof view.requestIdleCallback === 'function') {
-        idleHandle = view.requestIdleCallback(done, { timeout: delayMs });
-      } else {
-        done();
-      }
-    }, delayMs);
-    return () => {
-      clearTimeout(timer);
-      if (idleHandle !== undefined) view?.cancelIdleCallback(idleHandle);
-    };
-  });
+  return timer(delayMs).pipe(switchMap(() => whenIdle(view, delayMs)));
 }
 
 /**
