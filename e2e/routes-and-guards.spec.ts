@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import {
   DEMO_PEOPLE,
   loginInfo,
@@ -14,13 +14,19 @@ import {
 const GIULIA = loginInfo(DEMO_PEOPLE.candidate.login, DEMO_PEOPLE.candidate.password);
 const OFFLINE = 'Connessione ad internet assente, attiva i dati mobili o collegati ad una rete Wifi!';
 
-/** Swipes the tutorial on by one slide, as a finger would. */
-async function swipeToNextSlide(page: Page): Promise<void> {
+/**
+ * Swipes the tutorial on until the next slide is in view, as a finger would: the slider can take
+ * a moment after the first picture before it follows the finger, and a person then swipes again.
+ */
+async function swipeTo(page: Page, next: Locator): Promise<void> {
   const { width, height } = page.viewportSize()!;
-  await page.mouse.move(width * 0.85, height / 2);
-  await page.mouse.down();
-  await page.mouse.move(width * 0.15, height / 2, { steps: 8 });
-  await page.mouse.up();
+  await expect(async () => {
+    await page.mouse.move(width * 0.85, height / 2);
+    await page.mouse.down();
+    await page.mouse.move(width * 0.15, height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(next).toBeInViewport({ timeout: 1000 });
+  }).toPass();
 }
 
 test.describe('the first visit', () => {
@@ -42,7 +48,7 @@ test.describe('the first visit', () => {
     const close = tutorial.getByRole('button', { name: 'Chiudi' });
     for (let slide = 1; slide < 7; slide++) {
       await expect(close).not.toBeInViewport();
-      await swipeToNextSlide(page);
+      await swipeTo(page, slides.nth(slide));
     }
     await close.click();
     await expect(tutorial).toHaveCount(0);

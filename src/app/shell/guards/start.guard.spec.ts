@@ -63,7 +63,7 @@ describe('StartGuard', () => {
       expect(await session.hasAuthToken()).toBe(false);
       expect((await session.getCurrentUser()).personId).toBe(0);
       expect(world.splashScreen.hide).toHaveBeenCalled();
-      expect(world.modals).toEqual([{ component: TutorialStandIn }]);
+      expect(world.modals).toEqual([{ component: TutorialStandIn, animated: false }]);
       expect(state.isFirstEntry).toBe(false);
       expect(login).not.toHaveBeenCalled();
     });

@@ -89,7 +89,12 @@ export class StartGuard implements CanActivate {
   private async openTutorial(): Promise<void> {
     if (!this.loadTutorial) return;
     try {
-      const modal = await this.modalController.create({ component: await this.loadTutorial() });
+      // Shown at once, without sliding in: on a first start it is the first screen, and a picture
+      // drawn mid-slide is drawn again, whole, once the slider takes it over.
+      const modal = await this.modalController.create({
+        component: await this.loadTutorial(),
+        animated: false,
+      });
       await modal.present();
     } catch (error) {
       console.error('The tutorial could not be opened', error);

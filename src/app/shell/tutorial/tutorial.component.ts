@@ -9,6 +9,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -18,11 +19,15 @@ import { closeOutline, ellipse, ellipseOutline } from 'ionicons/icons';
 import { PlatformService } from '../../core/device/platform.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { UtilService } from '../../core/util/util.service';
+import { whenIdle } from '../../core/util/after-paint';
 import { SafePipe } from './safe.pipe';
 import { tutorialSlides } from './tutorial-slides';
-import { registerSliderElements } from './slider-elements';
+import { loadSliderElements } from './slider-elements';
 
-registerSliderElements();
+/** Time the browser is given to draw the first picture once it is decoded. */
+const PICTURE_DRAWING_MS = 300;
+/** Longest wait after that for an idle moment before the slider's code is fetched. */
+const SLIDER_WAIT_MS = 500;
 
 /**
  * The tutorial: pictures of the app's screens that the user swipes through. Its close button,
@@ -41,6 +46,7 @@ export class TutorialComponent implements OnInit, AfterViewInit {
   private readonly globalUserService = inject(GlobalUserService);
   private readonly platformService = inject(PlatformService);
   private readonly modalController = inject(ModalController);
+  private readonly document = inject(DOCUMENT);
 
   /** Its marks come with the code: on a first start the tutorial waits for no icon file. */
   protected readonly closeMark = closeOutline;
@@ -68,6 +74,36 @@ export class TutorialComponent implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     this.utilService.setStatusBarColorPrimary();
+  }
+
+  /**
+   * The modal has opened. The first slide is drawn without the slider, whose code comes once its
+   * picture is on the screen: the user cannot swipe before seeing it anyway. Without the slider
+   * the tutorial cannot be gone through, so it then closes, unrecorded, and opens again on the
+   * next start.
+   */
+  ionViewDidEnter(): void {
+    void this.firstPictureDrawn()
+      .then(() => loadSliderElements(this.document.defaultView?.customElements))
+      .catch(async (error: unknown) => {
+        console.error('The tutorial slider could not be loaded', error);
+        this.utilService.setStatusBarColor();
+        await this.modalController.dismiss();
+      });
+  }
+
+  /**
+   * Resolves once the first slide's picture has been drawn, or has failed to load. The browser
+   * draws a large picture after the frame that shows it, so a short pause follows its decoding:
+   * until then the slider's code would compete with the picture for the connection.
+   */
+  private async firstPictureDrawn(): Promise<void> {
+    const picture = this.document.createElement('img');
+    picture.src = this.slideArray()[0];
+    await picture.decode().catch(() => undefined);
+    const view = this.document.defaultView;
+    await new Promise((resolve) => setTimeout(resolve, PICTURE_DRAWING_MS));
+    await whenIdle(view, SLIDER_WAIT_MS);
   }
 
   populateSlider(): void {
