@@ -1,7 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/overlays/modal-controller';
-import { ellipse, ellipseOutline } from 'ionicons/icons';
 import { PlatformService } from '../../core/device/platform.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { provideIonicForTests } from '../../core/testing/ionic-testing';
@@ -98,10 +97,10 @@ describe('TutorialComponent', () => {
       false,
       true,
     ]);
-    const dots = Array.from(slides()[2].querySelectorAll<HTMLIonIconElement>('.tutorial__dots ion-icon')).map(
-      (dot) => dot.icon,
+    const dots = Array.from(slides()[2].querySelectorAll('.tutorial__dot')).map((dot) =>
+      dot.classList.contains('tutorial__dot--shown'),
     );
-    expect(dots).toEqual([ellipseOutline, ellipseOutline, ellipse, ...Array(4).fill(ellipseOutline)]);
+    expect(dots).toEqual([false, false, true, false, false, false, false]);
   });
 
   it('colours the status bar primary while open', async () => {

@@ -15,7 +15,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { closeOutline, ellipse, ellipseOutline } from 'ionicons/icons';
+import { closeOutline } from 'ionicons/icons';
 import { PlatformService } from '../../core/device/platform.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { UtilService } from '../../core/util/util.service';
@@ -48,10 +48,8 @@ export class TutorialComponent implements OnInit, AfterViewInit {
   private readonly modalController = inject(ModalController);
   private readonly document = inject(DOCUMENT);
 
-  /** Its marks come with the code: on a first start the tutorial waits for no icon file. */
+  /** Its mark comes with the code: on a first start the tutorial waits for no icon file. */
   protected readonly closeMark = closeOutline;
-  protected readonly dotShown = ellipse;
-  protected readonly dotOther = ellipseOutline;
 
   /** The pictures, in slide order. */
   readonly slideArray = signal<string[]>([]);
