@@ -17,5 +17,8 @@ if (environment.production) {
 }
 
 startBackEnd()
+  // The bundle's evaluation and the app's start-up run as two tasks rather than one long one,
+  // so that a slow phone can handle input between them.
+  .then(() => new Promise((resolve) => setTimeout(resolve)))
   .then(() => platformBrowser().bootstrapModule(AppModule))
   .catch((error) => console.error(error));

@@ -98,10 +98,12 @@ describe('FindJobsFormComponent', () => {
     vi.restoreAllMocks();
   });
 
-  /** The form asks for its lists once it has been drawn. */
+  /** The form asks for its lists a moment after it has been drawn. */
   async function answerLookups(fail: Record<string, [number, object] | 'network'> = {}): Promise<void> {
     for (const name of Object.keys(LOOKUPS)) {
-      const request = await vi.waitFor(() => http.expectOne((r) => r.url.includes(`/lookup/${name}/`)));
+      const request = await vi.waitFor(() => http.expectOne((r) => r.url.includes(`/lookup/${name}/`)), {
+        timeout: 3000,
+      });
       const failure = fail[name];
       if (failure === 'network') request.error(new ProgressEvent('timeout'));
       else if (failure) request.flush(failure[1], { status: failure[0], statusText: 'Error' });

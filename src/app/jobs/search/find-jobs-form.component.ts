@@ -64,7 +64,13 @@ function defineRange(): Promise<void> {
 
 type LookupControl = 'professionalArea' | 'companyIndustry';
 
-/** Longest wait for an idle moment before the lists are asked for. */
+/**
+ * Time the first screen is given after the form is drawn before the lists are asked for: the
+ * browser can be idle while the screen still waits for its pictures and code (on a first visit,
+ * the tutorial that opens over the page), which the lists would then compete with.
+ */
+const LISTS_PAUSE_MS = 500;
+/** Longest wait after that for an idle moment before the lists are asked for. */
 const LISTS_IDLE_WAIT_MS = 1000;
 
 /**
@@ -148,10 +154,11 @@ export class FindJobsFormComponent implements OnInit {
 
   ngOnInit(): void {
     this.findJobsForm = this.findJobsUtilsService.findJobsForm;
-    // The lists fill the choices only: they are asked for once the form has been drawn and the
-    // browser is idle (on a first visit, once the tutorial over the page has been drawn too).
+    // The lists fill the choices only: they are asked for a moment after the form has been
+    // drawn, once the browser is idle.
     const view = this.document.defaultView;
     void afterPaint(view)
+      .then(() => new Promise((resolve) => setTimeout(resolve, LISTS_PAUSE_MS)))
       .then(() => whenIdle(view, LISTS_IDLE_WAIT_MS))
       .then(() => {
         if (!this.destroyRef.destroyed) this.loadLookups();
