@@ -6,6 +6,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { setAssetPath } from '@ionic/core/components';
 import { AppModule } from './app/app.module';
+import { pause } from './app/core/util/after-paint';
 import { startBackEnd } from './demo-back-end';
 import { environment } from './environments/environment';
 
@@ -19,6 +20,6 @@ if (environment.production) {
 startBackEnd()
   // The bundle's evaluation and the app's start-up run as two tasks rather than one long one,
   // so that a slow phone can handle input between them.
-  .then(() => new Promise((resolve) => setTimeout(resolve)))
+  .then(() => pause())
   .then(() => platformBrowser().bootstrapModule(AppModule))
   .catch((error) => console.error(error));

@@ -2,24 +2,14 @@ import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core
 import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
 import type { ModalOptions } from '@ionic/angular/common';
 import { modalController } from '@ionic/core/components';
-
-let modalElementDefined: Promise<void> | undefined;
+import { defineOnFirstUse } from '../util/define-on-first-use';
 
 /**
  * Defines Ionic's modal element on the first modal. The framework's own controller defines it
  * when the controller is made, which puts the element's code (about 55 kB) in the start-up bundle
  * although the entry page opens no modal.
  */
-export function defineModalElement(): Promise<void> {
-  modalElementDefined ??= import('@ionic/core/components/ion-modal.js').then(
-    ({ defineCustomElement }) => defineCustomElement(),
-    (error: unknown) => {
-      modalElementDefined = undefined;
-      throw error;
-    },
-  );
-  return modalElementDefined;
-}
+export const defineModalElement = defineOnFirstUse(() => import('@ionic/core/components/ion-modal.js'));
 
 /** Opens, finds and closes modals, as the framework's modal controller does. */
 @Injectable({ providedIn: 'root' })

@@ -28,3 +28,8 @@ export function whenIdle(view: Window | null, timeoutMs: number): Promise<void> 
     else setTimeout(resolve, 0);
   });
 }
+
+/** Resolves after `ms` milliseconds, in a task of its own (with 0, the next one). */
+export function pause(ms = 0): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -33,7 +33,8 @@ import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.compon
 import { GoogleMapsAutocompleteComponent } from '../../core/maps/google-maps-autocomplete.component';
 import { Coordinates, Place } from '../../core/maps/place.model';
 import { NotificationService } from '../../core/notices/notification.service';
-import { afterPaint, whenIdle } from '../../core/util/after-paint';
+import { afterPaint, pause, whenIdle } from '../../core/util/after-paint';
+import { defineOnFirstUse } from '../../core/util/define-on-first-use';
 import { JobPostingArgs } from './find-jobs.model';
 import {
   CompanyIndustryRow,
@@ -45,22 +46,11 @@ import {
 } from './find-jobs-form.model';
 import { DEFAULT_DISTANCE_KM, FindJobsUtilsService } from './find-jobs-utils.service';
 
-let rangeDefined: Promise<void> | undefined;
-
 /**
  * Defines Ionic's range element once, when a place is first chosen, so that its code stays out
  * of the first screen's; a failed fetch is tried again on the next choice.
  */
-function defineRange(): Promise<void> {
-  rangeDefined ??= import('@ionic/core/components/ion-range.js').then(
-    ({ defineCustomElement }) => defineCustomElement(),
-    (error: unknown) => {
-      rangeDefined = undefined;
-      throw error;
-    },
-  );
-  return rangeDefined;
-}
+const defineRange = defineOnFirstUse(() => import('@ionic/core/components/ion-range.js'));
 
 type LookupControl = 'professionalArea' | 'companyIndustry';
 
@@ -158,7 +148,7 @@ export class FindJobsFormComponent implements OnInit {
     // drawn, once the browser is idle.
     const view = this.document.defaultView;
     void afterPaint(view)
-      .then(() => new Promise((resolve) => setTimeout(resolve, LISTS_PAUSE_MS)))
+      .then(() => pause(LISTS_PAUSE_MS))
       .then(() => whenIdle(view, LISTS_IDLE_WAIT_MS))
       .then(() => {
         if (!this.destroyRef.destroyed) this.loadLookups();

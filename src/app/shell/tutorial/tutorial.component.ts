@@ -19,7 +19,7 @@ import { closeOutline } from 'ionicons/icons';
 import { PlatformService } from '../../core/device/platform.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { UtilService } from '../../core/util/util.service';
-import { whenIdle } from '../../core/util/after-paint';
+import { pause, whenIdle } from '../../core/util/after-paint';
 import { SafePipe } from './safe.pipe';
 import { tutorialSlides } from './tutorial-slides';
 import { loadSliderElements } from './slider-elements';
@@ -100,7 +100,7 @@ export class TutorialComponent implements OnInit, AfterViewInit {
     picture.src = this.slideArray()[0];
     await picture.decode().catch(() => undefined);
     const view = this.document.defaultView;
-    await new Promise((resolve) => setTimeout(resolve, PICTURE_DRAWING_MS));
+    await pause(PICTURE_DRAWING_MS);
     await whenIdle(view, SLIDER_WAIT_MS);
   }
 
