@@ -55,20 +55,23 @@ describe('PasswordFieldComponent', () => {
 
   it('shows the text in clear and hides it again at each tap of the eye, named in Italian', async () => {
     const name = () => eyeButton().getAttribute('aria-label');
+    // The toggle draws its name in the framework's own render pass, which a busy test run can
+    // hold back for more than the default second.
+    const drawn = { timeout: 3000 };
     const icon = () => (toggle().shadowRoot!.querySelector('ion-icon') as HTMLIonIconElement).icon;
-    await vi.waitFor(() => expect(name()).toBe('Mostra password'));
+    await vi.waitFor(() => expect(name()).toBe('Mostra password'), drawn);
     expect([input().type, icon()]).toEqual(['password', 'eye-off-outline']);
 
     eyeButton().click();
     fixture.detectChanges();
     expect([input().type, host.shown()]).toEqual(['text', true]);
-    await vi.waitFor(() => expect(name()).toBe('Nascondi password'));
+    await vi.waitFor(() => expect(name()).toBe('Nascondi password'), drawn);
     expect(icon()).toBe('eye-outline');
 
     eyeButton().click();
     fixture.detectChanges();
     expect([input().type, host.shown()]).toEqual(['password', false]);
-    await vi.waitFor(() => expect(name()).toBe('Mostra password'));
+    await vi.waitFor(() => expect(name()).toBe('Mostra password'), drawn);
   });
 
   it('shows the text in clear when the screen asks for it', () => {
