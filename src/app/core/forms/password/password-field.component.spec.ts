@@ -36,6 +36,10 @@ describe('PasswordFieldComponent', () => {
   const input = () => fixture.nativeElement.querySelector('#secretInput') as HTMLIonInputElement;
   const toggle = () => fixture.nativeElement.querySelector('[data-testid="eye"]') as HTMLElement;
   const eyeButton = () => toggle().shadowRoot!.querySelector('ion-button') as HTMLElement;
+  const name = () => eyeButton().getAttribute('aria-label');
+  // The toggle draws its name in the framework's own render pass, which a busy test run can
+  // hold back for more than the default second.
+  const drawn = { timeout: 3000 };
 
   it('passes typed text to the form control and shows what the control is given', () => {
     input().value = 'Segreta#1';
@@ -54,10 +58,6 @@ describe('PasswordFieldComponent', () => {
   });
 
   it('shows the text in clear and hides it again at each tap of the eye, named in Italian', async () => {
-    const name = () => eyeButton().getAttribute('aria-label');
-    // The toggle draws its name in the framework's own render pass, which a busy test run can
-    // hold back for more than the default second.
-    const drawn = { timeout: 3000 };
     const icon = () => (toggle().shadowRoot!.querySelector('ion-icon') as HTMLIonIconElement).icon;
     await vi.waitFor(() => expect(name()).toBe('Mostra password'), drawn);
     expect([input().type, icon()]).toEqual(['password', 'eye-off-outline']);
@@ -67,6 +67,10 @@ describe('PasswordFieldComponent', () => {
     expect([input().type, host.shown()]).toEqual(['text', true]);
     await vi.waitFor(() => expect(name()).toBe('Nascondi password'), drawn);
     expect(icon()).toBe('eye-outline');
+    // A button set up late takes its own name and pressed state off itself; the name stays right.
+    eyeButton().removeAttribute('aria-pressed');
+    eyeButton().removeAttribute('aria-label');
+    await vi.waitFor(() => expect(name()).toBe('Nascondi password'), drawn);
 
     eyeButton().click();
     fixture.detectChanges();
@@ -74,9 +78,10 @@ describe('PasswordFieldComponent', () => {
     await vi.waitFor(() => expect(name()).toBe('Mostra password'), drawn);
   });
 
-  it('shows the text in clear when the screen asks for it', () => {
+  it('shows the text in clear when the screen asks for it, and names the eye for hiding it', async () => {
     host.shown.set(true);
     fixture.detectChanges();
     expect(input().type).toBe('text');
+    await vi.waitFor(() => expect(name()).toBe('Nascondi password'), drawn);
   });
 });

@@ -93,7 +93,8 @@ export class PasswordFieldComponent implements ControlValueAccessor {
 
   /**
    * Ionic names the eye button in English and renames it at every switch; this keeps an Italian
-   * name on it, following the button's own pressed state.
+   * name on it, following the toggle's own state. The button's pressed attribute is no guide: the
+   * button takes its attributes off itself when it is set up, which may come after a switch.
    */
   private async nameToggleInItalian(): Promise<void> {
     const toggle = this.toggle().nativeElement as HTMLIonInputPasswordToggleElement;
@@ -103,7 +104,7 @@ export class PasswordFieldComponent implements ControlValueAccessor {
     const name = () => {
       const button = root.querySelector('ion-button');
       if (!button) return;
-      const shown = button.getAttribute('aria-pressed') === 'true';
+      const shown = toggle.type === 'text';
       const wanted = this.translate.instant(shown ? 'PASSWORD_FIELD.hide' : 'PASSWORD_FIELD.show') as string;
       if (button.getAttribute('aria-label') !== wanted) button.setAttribute('aria-label', wanted);
     };
@@ -113,7 +114,7 @@ export class PasswordFieldComponent implements ControlValueAccessor {
       subtree: true,
       childList: true,
       attributes: true,
-      attributeFilter: ['aria-label', 'aria-pressed'],
+      attributeFilter: ['aria-label'],
     });
   }
 }
