@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component, output } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject, output, signal } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { TopTextComponent } from '../../core/layout/top-text.component';
+import { afterPaint } from '../../core/util/after-paint';
 import { FindJobsFormModule } from './find-jobs-form.module';
 import { JobPostingArgs } from './find-jobs.model';
 
@@ -22,7 +24,9 @@ import { JobPostingArgs } from './find-jobs.model';
     <ion-grid class="find-jobs-top__form">
       <ion-row>
         <ion-col size="10" offset="1" sizeMd="8" offsetMd="2">
-          <app-find-jobs-form (doSearch)="doSearch.emit($event)"></app-find-jobs-form>
+          @if (formShown()) {
+            <app-find-jobs-form (doSearch)="doSearch.emit($event)"></app-find-jobs-form>
+          }
         </ion-col>
       </ion-row>
     </ion-grid>
@@ -41,6 +45,17 @@ import { JobPostingArgs } from './find-jobs.model';
 })
 export class FindJobsTopComponent {
   readonly doSearch = output<JobPostingArgs>();
+
+  /**
+   * The form is drawn once the page around it has been: on the first screen (with the tutorial
+   * over it on a first visit) creating both at once made one long task that held up a slow phone.
+   */
+  protected readonly formShown = signal(false);
+
+  constructor() {
+    const view = inject(DOCUMENT).defaultView;
+    afterNextRender(() => void afterPaint(view).then(() => this.formShown.set(true)));
+  }
 
   readonly jobsIllustration = 'assets/new_images/jobs-illustration.svg';
 }
