@@ -28,6 +28,7 @@ import { HomepageService } from './homepage.service';
 import { CardMansioPlazioComponent } from './orientation/card-mansio-plazio.component';
 import { OrientationService } from './orientation/orientation.service';
 import { NewsEventsWidgetComponent } from './widgets/news-events-widget.component';
+import { pause } from '../core/util/after-paint';
 
 /** The member home: the completion cards of a candidate or the service cards of a worker. */
 @Component({
@@ -125,7 +126,7 @@ export class HomePage implements OnInit {
   }
 
   async doRefresh(event: CustomEvent): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 500));
+    await pause(500);
     this.user.set(null);
     this.toDosResponseNew.set(null);
     await this.checkIsWorker();

@@ -1,8 +1,14 @@
-/** The slider's two custom elements, by the tag names the tutorial's template uses. */
-const SLIDER_TAGS = ['swiper-container', 'swiper-slide'] as const;
+/**
+ * The slider's two custom elements: the tag names the tutorial's template uses, and the names
+ * under which the slider module exports their classes (its type declarations describe them only
+ * as interfaces).
+ */
+const SLIDER_ELEMENTS = [
+  ['swiper-container', 'SwiperContainer'],
+  ['swiper-slide', 'SwiperSlide'],
+] as const;
 
-/** The slider module exports the two element classes, which its type declarations describe only as interfaces. */
-type SliderModule = Record<'SwiperContainer' | 'SwiperSlide', CustomElementConstructor>;
+type SliderModule = Record<(typeof SLIDER_ELEMENTS)[number][1], CustomElementConstructor>;
 
 /**
  * Fetches the slider's code and registers its elements with the page, each only when no element
@@ -14,13 +20,9 @@ export async function loadSliderElements(
   registry: CustomElementRegistry | undefined,
   load: () => Promise<unknown> = () => import('swiper/element'),
 ): Promise<void> {
-  if (!registry || SLIDER_TAGS.every((name) => registry.get(name))) return;
+  if (!registry || SLIDER_ELEMENTS.every(([name]) => registry.get(name))) return;
   const module = (await load()) as SliderModule;
-  const elements: Record<(typeof SLIDER_TAGS)[number], CustomElementConstructor> = {
-    'swiper-container': module.SwiperContainer,
-    'swiper-slide': module.SwiperSlide,
-  };
-  for (const name of SLIDER_TAGS) {
-    if (!registry.get(name)) registry.define(name, elements[name]);
+  for (const [name, exported] of SLIDER_ELEMENTS) {
+    if (!registry.get(name)) registry.define(name, module[exported]);
   }
 }

@@ -85,8 +85,7 @@ export class TutorialComponent implements OnInit, AfterViewInit {
       .then(() => loadSliderElements(this.document.defaultView?.customElements))
       .catch(async (error: unknown) => {
         console.error('The tutorial slider could not be loaded', error);
-        this.utilService.setStatusBarColor();
-        await this.modalController.dismiss();
+        await this.close({ seen: false });
       });
   }
 
@@ -119,8 +118,12 @@ export class TutorialComponent implements OnInit, AfterViewInit {
 
   /** Gives the status bar back its page's colour, records the tutorial as seen and closes. */
   async closeTutorial(): Promise<void> {
+    await this.close({ seen: true });
+  }
+
+  private async close({ seen }: { seen: boolean }): Promise<void> {
     this.utilService.setStatusBarColor();
-    this.globalUserService.setTutorialValue(true);
+    if (seen) this.globalUserService.setTutorialValue(true);
     await this.modalController.dismiss();
   }
 }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { PlatformService } from '../../core/device/platform.service';
+import { pause } from '../../core/util/after-paint';
 import { ScannerPlatformService } from './scanner-platform.service';
 import { NfcTag } from './scanner.model';
 
@@ -75,6 +76,6 @@ export class NfcService {
   }
 
   sleep(ms: number): Promise<void> {
-    return new Promise((resolve) => setTimeout(resolve, ms));
+    return pause(ms);
   }
 }
