@@ -15,6 +15,11 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
+// The journeys, the demo servers and the browser (its service worker too, which the page's
+// time-zone emulation does not reach) all keep Italy's clock, the app's own: otherwise, between
+// midnight in Italy and midnight UTC, "today" would be two different days.
+process.env['TZ'] = 'Europe/Rome';
+
 const port = Number(process.env['E2E_PORT'] ?? 4300);
 // The journeys over HTTP run the demo server and the local build on ports of their own, derived
 // from E2E_PORT so that runs side by side (each with its own E2E_PORT) never share a server.

@@ -14,6 +14,7 @@ import { api } from '../lib/api-path';
 import { requireUser } from '../lib/auth';
 import { created, fail, list, ok } from '../lib/envelope';
 import { Condition, FalboQuery, applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
+import { localTimestamp } from '../lib/local-time';
 
 const VERSIONS = new Set(['v4', 'v5']);
 const LEVEL_KEY = 'vacancyproperties.coreprofiles.level';
@@ -227,14 +228,6 @@ export const jobHandlers = [
     return ok({ profiles: structuredClone(candidateProfiles()[person.personId] ?? []) });
   }),
 ];
-
-function localTimestamp(date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
 
 /**
  * An application in one of its three versions: v2 answers a campaign (`campaignId`), v3 goes
