@@ -14,6 +14,7 @@ import { failureText } from '../core/failures/failure-text';
 import { NotificationService } from '../core/notices/notification.service';
 import { NOTIFICATION_LISTS } from '../core/notifications/notification-lists';
 import { GlobalUserService } from '../core/session/global-user.service';
+import { pause } from '../core/util/after-paint';
 import { openFindDocuments } from '../documents/find-documents/find-documents.loader';
 import { CvDocumentiService } from '../profile/documents/cv-documenti.service';
 import { ClockInClockOutModule } from '../timesheet/clock-in/clock-in-clock-out.module';
@@ -28,7 +29,6 @@ import { HomepageService } from './homepage.service';
 import { CardMansioPlazioComponent } from './orientation/card-mansio-plazio.component';
 import { OrientationService } from './orientation/orientation.service';
 import { NewsEventsWidgetComponent } from './widgets/news-events-widget.component';
-import { pause } from '../core/util/after-paint';
 
 /** The member home: the completion cards of a candidate or the service cards of a worker. */
 @Component({
