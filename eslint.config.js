@@ -19,8 +19,20 @@ const ionicModalController = {
   message: "Use the app's ModalController from core/overlays/modal-controller.",
 };
 
+// The framework's icon component and the icon package's own build bring a second copy of the
+// component runtime; the app's icon component uses the element Ionic's components already define.
+const ionicIcon = {
+  name: '@ionic/angular/ion-icon',
+  message: "Use the app's IonIcon from core/icons/icon.component.",
+};
+const ioniconsBuild = {
+  name: 'ionicons/components',
+  message:
+    "The icon package's build is a second copy of the component runtime: use core/icons/icon.component.",
+};
+
 function restrictedImports(patterns) {
-  return ['error', { paths: [ionicBarrel, ionicModalController], patterns }];
+  return ['error', { paths: [ionicBarrel, ionicModalController, ionicIcon, ioniconsBuild], patterns }];
 }
 
 // The layout of src/app: core/ depends on nothing else in the app; a feature depends on core/

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, output, signal } fro
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../icons/icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LoadingService } from '../notices/loading.service';
 import { FilePickerService } from './file-picker.service';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../icons/icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigurationService } from '../configuration/configuration.service';
 import { SystemBrowserService } from '../device/system-browser.service';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../icons/icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** A framed hint with a warning icon; `text` is a translation key (a plain text shows as it is). */

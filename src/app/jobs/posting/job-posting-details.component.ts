@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/icons/icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AttributeListComponent } from './attribute-list.component';
 import { JobPostingPageBase } from './job-posting-page.base';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/icons/icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The document row of a dialog: the file's name (or the invitation to choose one) and its remove control. */

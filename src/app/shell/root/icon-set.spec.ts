@@ -1,6 +1,12 @@
 import * as icons from 'ionicons/icons';
 import { ICON_NAMES } from './icon-names';
-import { camelCaseIconName, iconSet, kebabCaseIconName } from './icon-set';
+import {
+  IconRegistryWindow,
+  camelCaseIconName,
+  iconSet,
+  kebabCaseIconName,
+  registerIconSet,
+} from './icon-set';
 
 describe('the icon set', () => {
   const set = iconSet('https://app.talvessa.test/');
@@ -38,5 +44,23 @@ describe('the icon set', () => {
         /^https:\/\/app\.talvessa\.test\/svg\/[a-z0-9-]+\.svg$/.test(value),
       ),
     ).toBe(true);
+  });
+});
+
+describe('registering the icon set', () => {
+  it('fills the registry the icon element reads, beside the icons registered before', () => {
+    const view: IconRegistryWindow = {
+      Ionicons: { map: new Map([['custom', 'data:image/svg+xml;utf8,<svg/>']]) },
+    };
+    registerIconSet('https://app.talvessa.test/', view);
+    const registry = view.Ionicons!.map!;
+    expect(registry.get('custom')).toBe('data:image/svg+xml;utf8,<svg/>');
+    expect(registry.get('closeOutline')).toBe('https://app.talvessa.test/svg/close-outline.svg');
+  });
+
+  it('makes the registry when no icon has been drawn yet', () => {
+    const view: IconRegistryWindow = {};
+    registerIconSet('https://app.talvessa.test/', view);
+    expect(view.Ionicons?.map?.get('close-outline')).toBe('https://app.talvessa.test/svg/close-outline.svg');
   });
 });

@@ -1,5 +1,3 @@
-// The icon element's own build: the package's main entry is a second copy of its runtime.
-import { addIcons } from 'ionicons/components';
 import { ICON_NAMES } from './icon-names';
 
 /** "close-outline" as "closeOutline", "logo-html5" as "logoHtml5". */
@@ -36,6 +34,20 @@ export function iconSet(baseUri: string): Record<string, string> {
  * Registers every icon of the library under its camel-case and kebab-case names. Only names and
  * URLs are registered: each SVG file is fetched the first time an icon shows it.
  */
-export function registerIconSet(baseUri: string): void {
-  addIcons(iconSet(baseUri));
+export function registerIconSet(baseUri: string, view: object = window): void {
+  const registry = iconRegistry(view as IconRegistryWindow);
+  for (const [name, url] of Object.entries(iconSet(baseUri))) registry.set(name, url);
+}
+
+/** The window as the icon element sees it: it looks names up in `Ionicons.map`. */
+export type IconRegistryWindow = { Ionicons?: { map?: Map<string, string> } };
+
+/**
+ * The registry that every build of the icon element reads names from (the icon package's
+ * `addIcons` writes to it as well); it is made here when no icon has been drawn yet. Filling it
+ * directly spares that function's package build, a second copy of the component runtime.
+ */
+function iconRegistry(view: IconRegistryWindow): Map<string, string> {
+  const ionicons = (view.Ionicons ??= {});
+  return (ionicons.map ??= new Map());
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../core/icons/icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** The close mark of an absence modal; the modal places it in its corner (`absence-modal__close`). */

@@ -13,7 +13,7 @@ import {
 import { AbstractControl } from '@angular/forms';
 import type { ActionSheetButton } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../icons/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonText } from '@ionic/angular/ion-text';
