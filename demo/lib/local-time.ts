@@ -1,4 +1,5 @@
-function two(n: number): string {
+/** A number of one or two digits written with two ("07"). */
+export function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
