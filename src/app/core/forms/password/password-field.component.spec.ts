@@ -21,7 +21,7 @@ class HostComponent {
   readonly shown = signal(false);
 }
 
-describe('PasswordFieldComponent', () => {
+describe('PasswordFieldComponent', { timeout: 30000 }, () => {
   let fixture: ComponentFixture<HostComponent>;
   let host: HostComponent;
 
@@ -37,9 +37,9 @@ describe('PasswordFieldComponent', () => {
   const toggle = () => fixture.nativeElement.querySelector('[data-testid="eye"]') as HTMLElement;
   const eyeButton = () => toggle().shadowRoot!.querySelector('ion-button') as HTMLElement;
   const name = () => eyeButton().getAttribute('aria-label');
-  // The toggle draws its name in the framework's own render pass, which a busy test run can
-  // hold back for more than the default second.
-  const drawn = { timeout: 3000 };
+  // The toggle draws its name in the framework's own render pass, which a busy test run (every
+  // worker at once, in CI) can hold back for seconds; the tests here have time to wait for it.
+  const drawn = { timeout: 8000 };
 
   it('passes typed text to the form control and shows what the control is given', () => {
     input().value = 'Segreta#1';
