@@ -10,11 +10,14 @@ import { Capacitor } from '@capacitor/core';
 export class AppInfoService {
   /** The installed version ("3.2.1"); rejects where it cannot be read (the web build). */
   async getVersion(): Promise<string> {
+    if (!Capacitor.isNativePlatform()) throw new Error('A web page has no installed version');
     return (await App.getInfo()).version;
   }
 
   /** Calls `listener` with every URL the system opens the app with (deep links). */
   async onUrlOpen(listener: (url: string) => void): Promise<void> {
+    // A browser opens web pages, never the app: there is nothing to listen to (nor plugin code to fetch).
+    if (!Capacitor.isNativePlatform()) return;
     await App.addListener('appUrlOpen', (event) => listener(event.url));
   }
 

@@ -14,18 +14,13 @@ import { navigationEnds } from '../routing/navigation-ends';
 import { ENTRY_PAGE_PATH } from '../routing/page-routes';
 
 /**
- * The device plugins' browser implementations that the start-up path calls (network, app state,
- * device details, splash screen; the web build keeps its values without the storage plugin).
- * Each is fetched on its plugin's first call, one after another; fetched here, they arrive
- * together.
+ * The one device plugin's browser implementation that the start-up path calls in a browser: the
+ * network status (the app state, device details and splash screen answer there without their
+ * plugins, and the web build keeps its values without the storage plugin). It would be fetched on
+ * the plugin's first call, after the configuration; fetched here, it is there by then.
  */
-function loadDevicePlugins(): Promise<unknown> {
-  return Promise.all([
-    import('@capacitor/network/dist/esm/web'),
-    import('@capacitor/app/dist/esm/web'),
-    import('@capacitor/device/dist/esm/web'),
-    import('@capacitor/splash-screen/dist/esm/web'),
-  ]);
+function loadNetworkPlugin(): Promise<unknown> {
+  return import('@capacitor/network/dist/esm/web');
 }
 
 /** True when the address opens the entry page: the app's root or the entry page's own path. */
@@ -49,7 +44,7 @@ function preloadPicture(document: Document, path: string): void {
 
 /**
  * Starts fetching the first screen's code while the start-up initialiser waits for the
- * configuration and the application token: the device plugins, the texts, the icon names, and on the entry
+ * configuration and the application token: the network plugin, the texts, the icon names, and on the entry
  * page (itself in the start-up bundle), for a visitor who has not seen it yet, the tutorial that
  * opens over it with the modal element and its first picture. Nothing waits for these; the
  * router and the start guard use the same modules when they get there, and a fetch that fails
@@ -62,7 +57,7 @@ export function provideStartupPrefetch(): EnvironmentProviders {
     const session = inject(GlobalUserService);
     const platform = inject(PlatformService);
     const ignore = () => undefined;
-    void loadDevicePlugins().catch(ignore);
+    void loadNetworkPlugin().catch(ignore);
     // The texts of the app's one language, which the configuration then chooses.
     inject(TranslationFiles, { optional: true })?.prefetch(FALLBACK_LANGUAGE);
     // The frame registers the icon names as soon as it is created, right after start-up.
