@@ -1,11 +1,10 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams, HttpResponse } from '@angular/common/http';
-import { inject } from '@angular/core';
+import { Injector, inject } from '@angular/core';
 import { Observable, catchError, from, switchMap, throwError, timeout as timeoutAfter } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { DeviceFilesService } from '../files/device-files.service';
-import { FileSaver } from '../files/file-saver';
-import { MimeTypeTable } from '../files/mime-type-table';
-import { safeFileName } from '../files/safe-file-name';
+import { sanitizeBase64 } from '../files/base64-bytes';
+import type { DeviceFilesService } from '../files/device-files.service';
+import type { FileSaver } from '../files/file-saver';
 import { FalboFilter } from '../filter/falbo-filter';
 import { base64EncodeUtf8 } from './base64';
 import { ApiResponse } from './api-response.model';
@@ -20,20 +19,22 @@ export type Id = string | number;
  *
  * Downloaded and viewed files are written and opened by a `FileSaver` over the device's files
  * service: the one given, else the injector's when the instance is made inside one, else a
- * plain one.
+ * plain one. Their code comes with the first file: the start-up path makes clients but handles
+ * no file.
  */
 export class ApiService {
   readonly DEFALT_TIMEOUT = 60000;
 
   endpoint = '';
 
-  private readonly files: FileSaver;
+  private readonly injector: Injector | null;
+  private files?: Promise<FileSaver>;
 
   constructor(
     private readonly http: HttpClient,
-    deviceFiles?: DeviceFilesService,
+    private readonly deviceFiles?: DeviceFilesService,
   ) {
-    this.files = new FileSaver(deviceFiles ?? injectedDeviceFiles() ?? new DeviceFilesService());
+    this.injector = deviceFiles ? null : currentInjector();
   }
 
   setEndpoint(path: string): void {
@@ -297,20 +298,35 @@ export class ApiService {
 
   // Files on the device: kept and viewed files are written and opened by the files service.
 
-  saveAs(blob: Blob, fileName: string): Promise<void> {
-    return this.files.saveAs(blob, fileName);
+  async saveAs(blob: Blob, fileName: string): Promise<void> {
+    return (await this.fileSaver()).saveAs(blob, fileName);
   }
 
-  viewFile(blob: Blob, fileName: string, base64?: string | null): Promise<void> {
-    return this.files.viewFile(blob, fileName, base64);
+  async viewFile(blob: Blob, fileName: string, base64?: string | null): Promise<void> {
+    return (await this.fileSaver()).viewFile(blob, fileName, base64);
   }
 
-  viewFileFromBase64(base64: string | null | undefined, fileName: string): Promise<void> {
-    return this.files.viewFileFromBase64(base64, fileName);
+  async viewFileFromBase64(base64: string | null | undefined, fileName: string): Promise<void> {
+    return (await this.fileSaver()).viewFileFromBase64(base64, fileName);
   }
 
   sanitizeBase64(text: string): string {
-    return this.files.sanitizeBase64(text);
+    return sanitizeBase64(text);
+  }
+
+  /** The file writer, made on the first file; a failed fetch of its code is tried again next time. */
+  private fileSaver(): Promise<FileSaver> {
+    this.files ??= Promise.all([import('../files/file-saver'), import('../files/device-files.service')]).then(
+      ([{ FileSaver }, { DeviceFilesService }]) =>
+        new FileSaver(
+          this.deviceFiles ?? this.injector?.get(DeviceFilesService, null) ?? new DeviceFilesService(),
+        ),
+      (error: unknown) => {
+        this.files = undefined;
+        throw error;
+      },
+    );
+    return this.files;
   }
 
   // URL forms: the endpoint and ids are written as they are, so "a/" + id gives "a//id".
@@ -352,8 +368,13 @@ export class ApiService {
           from(withParsedBody(error)).pipe(switchMap((e) => throwError(() => e))),
         ),
         switchMap(async (bytes) => {
+          const [files, { MimeTypeTable }, { safeFileName }] = await Promise.all([
+            this.fileSaver(),
+            import('../files/mime-type-table'),
+            import('../files/safe-file-name'),
+          ]);
           const type = await MimeTypeTable.typeOf(safeFileName(fileName));
-          await this.files.saveAs(new Blob([bytes], { type: type ?? '' }), fileName);
+          await files.saveAs(new Blob([bytes], { type: type ?? '' }), fileName);
         }),
       );
   }
@@ -379,10 +400,10 @@ export class ApiService {
   }
 }
 
-/** The injector's device files service, when the instance is made inside an injection context. */
-function injectedDeviceFiles(): DeviceFilesService | null {
+/** The injector of the injection context the instance is made in, when it is made in one. */
+function currentInjector(): Injector | null {
   try {
-    return inject(DeviceFilesService);
+    return inject(Injector);
   } catch {
     return null;
   }

@@ -36,3 +36,14 @@ export function readAsDataUrl(blob: Blob): Promise<string> {
     reader.readAsDataURL(blob);
   });
 }
+
+/**
+ * Cuts the header off a data URL: the text after the "base64" of the header (so it begins
+ * with the comma), or the whole text when it has no such header. Plain Base64 holds no
+ * comma, so letters "base64" inside it never cut it.
+ */
+export function sanitizeBase64(text: string): string {
+  const comma = text.indexOf(',');
+  const marker = text.indexOf('base64');
+  return marker >= 0 && marker < comma ? text.slice(marker + 'base64'.length) : text;
+}

@@ -1,4 +1,4 @@
-import { readAsDataUrl } from './base64-bytes';
+import { readAsDataUrl, sanitizeBase64 } from './base64-bytes';
 import { DeviceFilesService, FileFolder } from './device-files.service';
 import { MimeTypeTable } from './mime-type-table';
 import { safeFileName } from './safe-file-name';
@@ -51,15 +51,9 @@ export class FileSaver {
     }
   }
 
-  /**
-   * Cuts the header off a data URL: the text after the "base64" of the header (so it begins
-   * with the comma), or the whole text when it has no such header. Plain Base64 holds no
-   * comma, so letters "base64" inside it never cut it.
-   */
+  /** The Base64 text of a data URL, or the text itself when it has no such header. */
   sanitizeBase64(text: string): string {
-    const comma = text.indexOf(',');
-    const marker = text.indexOf('base64');
-    return marker >= 0 && marker < comma ? text.slice(marker + 'base64'.length) : text;
+    return sanitizeBase64(text);
   }
 
   /** Writes the content (what follows its first comma, when it holds one) and opens the file after a good write only. */
