@@ -25,7 +25,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../icons/icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonNote } from '@ionic/angular/ion-note';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -74,17 +73,7 @@ export function pickGeocodedPlace(
  */
 @Component({
   selector: 'app-google-maps-autocomplete',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    IonItem,
-    IonInput,
-    IonIcon,
-    IonButton,
-    IonSpinner,
-    IonNote,
-    IonText,
-  ],
+  imports: [ReactiveFormsModule, TranslatePipe, IonItem, IonInput, IonIcon, IonButton, IonSpinner, IonText],
   templateUrl: './google-maps-autocomplete.component.html',
   styleUrl: './google-maps-autocomplete.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
