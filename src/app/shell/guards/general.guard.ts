@@ -11,6 +11,7 @@ import { SplashScreenService } from '../../core/device/splash-screen.service';
 import { StorePageService } from '../../core/device/store-page.service';
 import { NoticeHandle, NotificationService } from '../../core/notices/notification.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
+import { pause } from '../../core/util/after-paint';
 import { PrivacyService } from '../../profile/privacy/privacy.service';
 import { PRIVACY_UPDATE_COMPONENT } from './guard-modals';
 import { OfflineNotice } from './offline-notice';
@@ -67,6 +68,9 @@ export class GeneralGuard implements CanActivate {
     this.privacyCheck ??= this.manageContitolarietaUpdatePrivacy().finally(
       () => (this.privacyCheck = undefined),
     );
+    // The page is created in a task of its own: on a slow phone the checks and the page's
+    // creation made one long task.
+    await pause();
     return true;
   }
 
