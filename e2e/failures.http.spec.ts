@@ -246,6 +246,33 @@ test.describe('start-up without the configuration or the application token', () 
   }
 });
 
+test.describe("the entry page's search form", () => {
+  test('says so when its code cannot be fetched, and its retry brings it', async ({ page }) => {
+    // The form's own code comes after the page's: the file that defines the form fails.
+    let failing = true;
+    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+      if (!failing) return route.continue();
+      const response = await route.fetch();
+      const body = await response.text();
+      if (/selectors:\s*\[\[["`]app-find-jobs-form["`]\]\]/.test(body))
+        return route.abort('internetdisconnected');
+      await route.fulfill({ response });
+    });
+    await page.goto('/');
+
+    await expect(page.getByText('Offerte', { exact: true })).toBeVisible();
+    const failure = page.getByTestId('search-form-failure');
+    await expect(failure).toContainText(italian.FIND_JOBS.formUnavailable);
+    await expectFailureText(failure.locator('p'), italian.FIND_JOBS.formUnavailable);
+    await expectAccessible(page);
+
+    failing = false;
+    await failure.getByRole('button', { name: 'Riprova' }).click();
+    await expect(searchField(page)).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+});
+
 test.describe('the landed screens, for everyone', () => {
   /** Serious and critical findings of axe on what is on screen. */
   test('a guest: the public search, the public results, the login and the help', async ({ page }) => {

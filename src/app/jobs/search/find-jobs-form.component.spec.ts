@@ -4,7 +4,7 @@ import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { chevronUpOutline, locateOutline } from 'ionicons/icons';
+import { locateOutline } from 'ionicons/icons';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { GeolocationService } from '../../core/device/geolocation.service';
 import { MapsAvailability, Place } from '../../core/maps/place.model';
@@ -230,8 +230,8 @@ describe('FindJobsFormComponent', () => {
     await settle();
     expect(advanced().classList).toContain('find-jobs-form__advanced--open');
     await vi.waitFor(() => expect(advanced().querySelectorAll('ion-select')).toHaveLength(2));
-    expect(element.querySelector<HTMLIonIconElement>('.find-jobs-form__toggle ion-icon')?.icon).toBe(
-      chevronUpOutline,
+    expect(element.querySelector<HTMLIonIconElement>('.find-jobs-form__toggle ion-icon')?.name).toBe(
+      'chevron-up-outline',
     );
     toggle();
     await settle();

@@ -24,7 +24,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { failureText } from '../../core/failures/failure-text';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { AutocompleteSelection } from '../../core/forms/autocomplete/autocomplete.model';
@@ -115,9 +114,12 @@ export class FindJobsFormComponent implements OnInit {
   /** Loaded for the results pages, which name job titles; not offered here. */
   readonly jobTitleList = signal<JobTitleRow[]>([]);
 
-  /** The toggle's marks come with the code: the first screen waits for no icon file. */
-  protected readonly chevronUp = chevronUpOutline;
-  protected readonly chevronDown = chevronDownOutline;
+  /**
+   * The toggle's marks by file name: the icon data's module is shared with other screens, so it
+   * would be one more file for the first screen to fetch.
+   */
+  protected readonly chevronUp = 'chevron-up-outline';
+  protected readonly chevronDown = 'chevron-down-outline';
 
   /** True while the advanced filters are open. */
   advacedSearchCollapsed = false;

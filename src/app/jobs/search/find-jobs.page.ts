@@ -22,7 +22,6 @@ import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
 import { CoreProfile, CoreProfileService } from '../../core/session/core-profile.service';
 import { SharedModule } from '../../core/shared/shared.module';
-import { FindJobsFormModule } from './find-jobs-form.module';
 import { FindJobsTopComponent } from './find-jobs-top.component';
 import { ContractTypeList } from './find-jobs-form.model';
 import { JobAlertResponse, JobPostingArgs, ShowOffersSinceKey } from './find-jobs.model';
@@ -45,13 +44,7 @@ const RESULTS_PATH = 'members/jobs/seek/view/result';
  */
 @Component({
   selector: 'app-find-jobs',
-  imports: [
-    SharedModule,
-    FindJobsFormModule,
-    FindJobsTopComponent,
-    ResultListComponent,
-    ShowOfferSelectComponent,
-  ],
+  imports: [SharedModule, FindJobsTopComponent, ResultListComponent, ShowOfferSelectComponent],
   templateUrl: './find-jobs.page.html',
   styleUrl: './find-jobs.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { FirebaseService } from '../../core/analytics/firebase.service';
+import { FirstScreenCover } from '../../core/layout/first-screen-cover';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { CurrentUser, LoginInfo, RoleCode, UserType } from '../../core/session/session.model';
 import { RoutingState } from '../../core/util/routing-state';
@@ -26,6 +27,16 @@ describe('StartGuard', () => {
   const candidate = new CurrentUser(1002, UserType.PUBLIC, false, RoleCode.CANDIDATE);
 
   let loadTutorial: () => Promise<unknown>;
+
+  /** Whether the entry page is still holding its form back for the tutorial's picture. */
+  async function pageHeldBack(): Promise<boolean> {
+    let goesOn = false;
+    void TestBed.inject(FirstScreenCover)
+      .whenDrawn()
+      .then(() => (goesOn = true));
+    await new Promise((resolve) => setTimeout(resolve));
+    return !goesOn;
+  }
 
   function guard(withTutorial = true): StartGuard {
     TestBed.configureTestingModule({
@@ -64,6 +75,7 @@ describe('StartGuard', () => {
       expect((await session.getCurrentUser()).personId).toBe(0);
       expect(world.splashScreen.hide).toHaveBeenCalled();
       expect(world.modals).toEqual([{ component: TutorialStandIn, animated: false }]);
+      expect(await pageHeldBack()).toBe(true);
       expect(state.isFirstEntry).toBe(false);
       expect(login).not.toHaveBeenCalled();
     });
@@ -79,6 +91,7 @@ describe('StartGuard', () => {
       world.online = online;
       expect(await subject.canActivate()).toBe(true);
       expect(world.modals).toEqual([]);
+      expect(await pageHeldBack()).toBe(false);
       expect(state.isFirstEntry).toBe(false);
     });
 
@@ -97,6 +110,7 @@ describe('StartGuard', () => {
         expect(consoleError).toHaveBeenCalledWith('The tutorial could not be opened', expect.any(Error)),
       );
       expect(world.modals).toEqual([]);
+      expect(await pageHeldBack()).toBe(false);
       consoleError.mockRestore();
     });
 

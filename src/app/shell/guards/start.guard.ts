@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { FirebaseService } from '../../core/analytics/firebase.service';
 import { NetworkService } from '../../core/device/network.service';
 import { SplashScreenService } from '../../core/device/splash-screen.service';
+import { FirstScreenCover } from '../../core/layout/first-screen-cover';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { RoutingState } from '../../core/util/routing-state';
 import { LoginService } from '../login/login.service';
@@ -31,6 +32,7 @@ export class StartGuard implements CanActivate {
   private readonly firebaseService = inject(FirebaseService);
   private readonly loginService = inject(LoginService);
   private readonly loadTutorial = inject(TUTORIAL_COMPONENT, { optional: true });
+  private readonly firstScreenCover = inject(FirstScreenCover);
 
   async canActivate(_route?: ActivatedRouteSnapshot, _state?: RouterStateSnapshot): Promise<boolean> {
     const [hasLoginInfo, tutorialSeen] = await Promise.all([
@@ -88,6 +90,9 @@ export class StartGuard implements CanActivate {
 
   private async openTutorial(): Promise<void> {
     if (!this.loadTutorial) return;
+    // Before the entry page is drawn: the page holds back its search form until the tutorial's
+    // picture is on the screen.
+    this.firstScreenCover.opening();
     try {
       // Shown at once, without sliding in: on a first start it is the first screen, and a picture
       // drawn mid-slide is drawn again, whole, once the slider takes it over.
@@ -97,6 +102,7 @@ export class StartGuard implements CanActivate {
       });
       await modal.present();
     } catch (error) {
+      this.firstScreenCover.drawn();
       console.error('The tutorial could not be opened', error);
     }
   }

@@ -13,16 +13,6 @@ import { tutorialSlides } from '../tutorial/tutorial-slides';
 import { navigationEnds } from '../routing/navigation-ends';
 import { ENTRY_PAGE_PATH } from '../routing/page-routes';
 
-/**
- * The one device plugin's browser implementation that the start-up path calls in a browser: the
- * network status (the app state, device details and splash screen answer there without their
- * plugins, and the web build keeps its values without the storage plugin). It would be fetched on
- * the plugin's first call, after the configuration; fetched here, it is there by then.
- */
-function loadNetworkPlugin(): Promise<unknown> {
-  return import('@capacitor/network/dist/esm/web');
-}
-
 /** True when the address opens the entry page: the app's root or the entry page's own path. */
 export function opensEntryPage(document: Document): boolean {
   const base = new URL(document.baseURI).pathname;
@@ -44,11 +34,11 @@ function preloadPicture(document: Document, path: string): void {
 
 /**
  * Starts fetching the first screen's code while the start-up initialiser waits for the
- * configuration and the application token: the network plugin, the texts, the icon names, and on the entry
- * page (itself in the start-up bundle), for a visitor who has not seen it yet, the tutorial that
- * opens over it with the modal element and its first picture. Nothing waits for these; the
- * router and the start guard use the same modules when they get there, and a fetch that fails
- * here is made again there.
+ * configuration and the application token: the texts, the icon names, and on the entry page
+ * (itself in the start-up bundle), for a visitor who has not seen it yet, the tutorial that opens
+ * over it with the modal element and its first picture. Nothing waits for these; the router and
+ * the start guard use the same modules when they get there, and a fetch that fails here is made
+ * again there. The entry page's search form fetches its own code once the page has been drawn.
  */
 export function provideStartupPrefetch(): EnvironmentProviders {
   return provideAppInitializer(() => {
@@ -57,7 +47,6 @@ export function provideStartupPrefetch(): EnvironmentProviders {
     const session = inject(GlobalUserService);
     const platform = inject(PlatformService);
     const ignore = () => undefined;
-    void loadNetworkPlugin().catch(ignore);
     // The texts of the app's one language, which the configuration then chooses.
     inject(TranslationFiles, { optional: true })?.prefetch(FALLBACK_LANGUAGE);
     // The frame registers the icon names as soon as it is created, right after start-up.

@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { PlatformService } from '../../core/device/platform.service';
+import { FirstScreenCover } from '../../core/layout/first-screen-cover';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { provideIonicForTests } from '../../core/testing/ionic-testing';
 import { provideItalianTranslations } from '../../core/testing/translations';
@@ -110,9 +111,14 @@ describe('TutorialComponent', () => {
 
   it('records the tutorial as seen only through its close button, then closes', async () => {
     await tutorial();
+    const cover = TestBed.inject(FirstScreenCover);
+    cover.opening();
     expect(setTutorialValue).not.toHaveBeenCalled();
     events.length = 0;
     slides()[6].querySelector<HTMLElement>('.tutorial__close')!.click();
     await vi.waitFor(() => expect(events).toEqual(['route colour', 'seen true', 'dismissed']));
+    // Closed, it no longer holds back the page under it.
+    const held = new Promise((resolve) => setTimeout(() => resolve('held'), 100));
+    expect(await Promise.race([cover.whenDrawn().then(() => 'released'), held])).toBe('released');
   });
 });

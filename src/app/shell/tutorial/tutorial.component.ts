@@ -15,8 +15,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/icons/icon.component';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { closeOutline } from 'ionicons/icons';
 import { PlatformService } from '../../core/device/platform.service';
+import { FirstScreenCover } from '../../core/layout/first-screen-cover';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { UtilService } from '../../core/util/util.service';
 import { pause, whenIdle } from '../../core/util/after-paint';
@@ -47,9 +47,7 @@ export class TutorialComponent implements OnInit, AfterViewInit {
   private readonly platformService = inject(PlatformService);
   private readonly modalController = inject(ModalController);
   private readonly document = inject(DOCUMENT);
-
-  /** Its mark comes with the code: on a first start the tutorial waits for no icon file. */
-  protected readonly closeMark = closeOutline;
+  private readonly firstScreenCover = inject(FirstScreenCover);
 
   /** The pictures, in slide order. */
   readonly slideArray = signal<string[]>([]);
@@ -78,10 +76,11 @@ export class TutorialComponent implements OnInit, AfterViewInit {
    * The modal has opened. The first slide is drawn without the slider, whose code comes once its
    * picture is on the screen: the user cannot swipe before seeing it anyway. Without the slider
    * the tutorial cannot be gone through, so it then closes, unrecorded, and opens again on the
-   * next start.
+   * next start. On the first screen, the page under the tutorial goes on once the picture is drawn.
    */
   ionViewDidEnter(): void {
     void this.firstPictureDrawn()
+      .then(() => this.firstScreenCover.drawn())
       .then(() => loadSliderElements(this.document.defaultView?.customElements))
       .catch(async (error: unknown) => {
         console.error('The tutorial slider could not be loaded', error);
@@ -122,6 +121,7 @@ export class TutorialComponent implements OnInit, AfterViewInit {
   }
 
   private async close({ seen }: { seen: boolean }): Promise<void> {
+    this.firstScreenCover.drawn();
     this.utilService.setStatusBarColor();
     if (seen) this.globalUserService.setTutorialValue(true);
     await this.modalController.dismiss();
