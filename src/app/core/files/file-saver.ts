@@ -32,7 +32,7 @@ export class FileSaver {
    */
   async viewFile(blob: Blob, fileName: string, base64?: string | null): Promise<void> {
     try {
-      const content = base64 ? this.sanitizeBase64(base64) : await readAsDataUrl(blob);
+      const content = base64 ? sanitizeBase64(base64) : await readAsDataUrl(blob);
       await this.writeAndOpen('cache', safeFileName(fileName), content);
     } catch (error) {
       console.error('error', error);
@@ -44,16 +44,11 @@ export class FileSaver {
   async viewFileFromBase64(base64: string | null | undefined, fileName: string): Promise<void> {
     try {
       if (base64 === null || base64 === undefined) throw new Error('No file content to write');
-      await this.writeAndOpen('cache', safeFileName(fileName), this.sanitizeBase64(base64));
+      await this.writeAndOpen('cache', safeFileName(fileName), sanitizeBase64(base64));
     } catch (error) {
       console.error('error', error);
       throw error;
     }
-  }
-
-  /** The Base64 text of a data URL, or the text itself when it has no such header. */
-  sanitizeBase64(text: string): string {
-    return sanitizeBase64(text);
   }
 
   /** Writes the content (what follows its first comma, when it holds one) and opens the file after a good write only. */

@@ -28,6 +28,6 @@ export class FirstScreenCover {
 
   /** Resolves at once when nothing covers the page, else once the cover has been drawn (at most a few seconds). */
   whenDrawn(): Promise<void> {
-    return Promise.race([this.shown, pause(COVER_WAIT_MS)]);
+    return this.release ? Promise.race([this.shown, pause(COVER_WAIT_MS)]) : Promise.resolve();
   }
 }
