@@ -1,0 +1,5 @@
+package it.tervala.talvessa.demo;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
