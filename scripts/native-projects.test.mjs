@@ -5,7 +5,12 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
-import { androidDeployment, iosDeployment } from './write-native-deployment.mjs';
+import {
+  androidDeployment,
+  androidStringResource,
+  iosDeployment,
+  webPortal,
+} from './write-native-deployment.mjs';
 
 const root = new URL('../', import.meta.url);
 const read = (path) => readFileSync(new URL(path, root), 'utf8');
@@ -353,5 +358,27 @@ describe('the native projects', () => {
       encoding: 'utf8',
     });
     assert.equal(tracked, '');
+  });
+});
+
+describe("the deployment's settings that `npm run cap:sync` writes", () => {
+  const portals = [
+    ['https://portale.tervala.it', { scheme: 'https', host: 'portale.tervala.it', pathPrefix: '/' }],
+    [
+      'https://www.tervala.it/candidati/',
+      { scheme: 'https', host: 'www.tervala.it', pathPrefix: '/candidati' },
+    ],
+    ['http://localhost:8787', { scheme: 'http', host: 'localhost', pathPrefix: '/' }],
+  ];
+  for (const [urlWeb, portal] of portals) {
+    test(`links of ${urlWeb}`, () => assert.deepEqual(webPortal(urlWeb), portal));
+  }
+  for (const urlWeb of ['portale.tervala.it', 'ftp://portale.tervala.it']) {
+    test(`no links of "${urlWeb}"`, () => assert.throws(() => webPortal(urlWeb), /TALVESSA_URL_WEB/));
+  }
+
+  test('an app name reaches Android as a string resource', () => {
+    assert.equal(androidStringResource(`Tervala & Co's "App"`), `Tervala &amp; Co\\'s \\"App\\"`);
+    assert.equal(androidStringResource('@Talvessa'), '\\@Talvessa');
   });
 });
