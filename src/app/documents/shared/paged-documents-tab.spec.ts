@@ -59,7 +59,7 @@ describe('the paged tabs of the documents modal', () => {
         tab.filtersForm.setValue({ loadingDate: '2026-02-01', expiringDate: '2026-03-01', title: 'Lettera' });
         return tab;
       },
-      { dataCaricamentoDa: '2026-02-01', expiringDate: '2026-03-01', title: 'Lettera' },
+      { dataCaricamentoDa: '2026-02-01', dataCompletamentoA: '2026-03-01', title: 'Lettera' },
     ],
     [
       'internships',
