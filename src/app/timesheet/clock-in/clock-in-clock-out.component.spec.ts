@@ -328,6 +328,19 @@ describe('ClockInClockOutComponent', () => {
     expect(opened).not.toContain('summary');
   });
 
+  it('says that the clockings could not be read, never that the code is wrong', async () => {
+    const { component, service, notices, posts } = await setUp({
+      entries: [entry(2, { qr: true })],
+      qr: 'G2',
+    });
+    service.getTimbrature.mockRejectedValue(new HttpErrorResponse({ status: 0 }));
+    await component.scan();
+    expect(notices.map(([text]) => text)).toEqual([
+      expect.stringMatching(/^(Il server non risponde|Nessuna connessione)/),
+    ]);
+    expect(posts()).toEqual([]);
+  });
+
   it.each([
     ['QR', { qr: true }, ['il codice QR non corrisponde al codice del lavoratore']],
     [
@@ -338,13 +351,13 @@ describe('ClockInClockOutComponent', () => {
         'il codice NFC non corrisponde al codice del lavoratore',
       ],
     ],
-  ])('clockings of a %s contract that cannot be read before saving: %j', async (_kind, flags, texts) => {
+  ])('clockings of a %s contract refused to the worker before saving: %j', async (_kind, flags, texts) => {
     const { component, service, notices, posts } = await setUp({
       entries: [{ ...entry(2, flags), nfcList: [] }],
       qr: 'G2',
     });
-    // The search for shifts in progress reads them first; the read before saving fails.
-    service.getTimbrature.mockResolvedValueOnce([]).mockRejectedValue(new HttpErrorResponse({ status: 0 }));
+    // The search for shifts in progress reads them first; the read before saving is refused.
+    service.getTimbrature.mockResolvedValueOnce([]).mockRejectedValue(new HttpErrorResponse({ status: 403 }));
     await component.scan();
     expect(notices).toEqual(texts.map((text) => [text, 'error']));
     expect(posts()).toEqual([]);

@@ -270,15 +270,25 @@ export class ClockInClockOutComponent implements OnInit {
     try {
       clockings = await this.service.getTimbrature(contract.performancecontractid, timesheetIdOf(contract));
     } catch (error) {
-      // The clockings of the read code's contract are not the worker's to read.
-      console.error('The clockings could not be read', error);
-      if (contract.isQrEnabled) this.notify('il codice QR non corrisponde al codice del lavoratore', 'error');
-      if (contract.isNfcEnabled)
-        this.notify('il codice NFC non corrisponde al codice del lavoratore', 'error');
+      this.notifyClockingsUnreadable(contract, error);
       return;
     }
     if (startsShift(clockings)) await this.openShiftSelection(contract);
     else await this.confirmSaveContract(contract);
+  }
+
+  /**
+   * The back end refused the contract's clockings to this worker: the code read is not theirs.
+   * Any other failure (no connection, a fault) is said as what it is, not blamed on the code.
+   */
+  private notifyClockingsUnreadable(contract: ClockableContract, error: unknown): void {
+    const refused = error instanceof HttpErrorResponse && (error.status === 403 || error.status === 404);
+    if (!refused) {
+      this.notify(failureText(error, this.translate), 'error');
+      return;
+    }
+    if (contract.isQrEnabled) this.notify('il codice QR non corrisponde al codice del lavoratore', 'error');
+    if (contract.isNfcEnabled) this.notify('il codice NFC non corrisponde al codice del lavoratore', 'error');
   }
 
   private async openShiftSelection(contract: ClockableContract): Promise<void> {
