@@ -46,7 +46,8 @@ for (const [fault, answer] of BACK_END_FAULTS) {
       await faultOn(page, 'POST', /absences\/\d+\/absencerequests\/?$/, answer);
       const form = await fillAbsenceRequest(page, 30, 31);
       await form.getByRole('button', { name: 'Invia Richiesta' }).click();
-      await expectNotice(page, 'Non è possibile salvare la richiesta: si è verificato un errore');
+      // The service's text for a failure whose answer carries no error text of its own.
+      await expectNotice(page, 'Si è verificato un errore');
       const again = page.locator('app-absence-request-generator');
       await expect(again.getByTestId('absence-hours').locator('input')).toHaveValue('8');
       await expect(again.getByTestId('absence-attachment')).toBeVisible();

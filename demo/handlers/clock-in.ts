@@ -41,11 +41,13 @@ function clock(contract: DemoClockInContract, body: unknown) {
   if (Array.isArray(body) || typeof record.timestamp !== 'number') {
     return refuse(400, 'La timbratura inviata non è valida');
   }
+  // The app names the contract's clocking setting, not the way it was read: "NFC" whenever NFC
+  // is on (also for a QR code), else "QR".
   const tags = clockInTags.find((tag) => tag.timesheetid === contract.timesheetid);
-  const allowed =
-    (record.tagtype === 'NFC' && tags?.nfcstatus && tags.nfclist.length > 0) ||
-    (record.tagtype === 'QR' && tags?.qrstatus);
-  if (!allowed) return refuse(400, 'Questo contratto non si timbra con il metodo usato');
+  const expected = tags?.nfcstatus ? 'NFC' : tags?.qrstatus ? 'QR' : undefined;
+  if (!expected || record.tagtype !== expected) {
+    return refuse(400, 'Questo contratto non si timbra con il metodo usato');
+  }
   const key = `${contract.performancecontractid}/${contract.timesheetid}`;
   const clockings = (clockIn().clockings[key] ??= []);
   const now = new Date();

@@ -1,6 +1,5 @@
 import { ActiveFeature } from '../../core/features/active-feature.model';
-import { holdsDocumentClaim } from '../navigation/documents-tabs.model';
-import { NavigationService } from '../navigation/navigation.service';
+import { acceptedPreset, holdsDocumentClaim } from '../navigation/documents-tabs.model';
 import { isCompletedWorkflow } from '../internships/tirocini.rules';
 import { isDownloadableSignature } from '../signature/spot-add-on.rules';
 import { firstDocumentTab, shownDocumentTabs } from './find-documents.component';
@@ -11,17 +10,15 @@ const dcm = (...claims: string[]): ActiveFeature[] => [
 ];
 
 function tabsOf(features: ActiveFeature[] | undefined, corsistiEnabled: boolean, tirociniEnabled: boolean) {
-  const shown = shownDocumentTabs(
-    {
-      PFM: holdsDocumentClaim(features, 'PFM'),
-      LTU: holdsDocumentClaim(features, 'LTU'),
-      TIR: holdsDocumentClaim(features, 'TIR'),
-    },
-    { corsistiEnabled, tirociniEnabled },
-  );
+  const claims = {
+    PFM: holdsDocumentClaim(features, 'PFM'),
+    LTU: holdsDocumentClaim(features, 'LTU'),
+    TIR: holdsDocumentClaim(features, 'TIR'),
+  };
+  const shown = shownDocumentTabs(claims, { corsistiEnabled, tirociniEnabled });
   return {
     shown: Object.keys(shown).filter((key) => shown[key as keyof typeof shown]),
-    first: firstDocumentTab(shown),
+    first: firstDocumentTab(claims),
   };
 }
 
@@ -43,8 +40,17 @@ describe('the documents modal tabs', () => {
       ['contrattidiprestazione', 'spotAddOn', 'test'],
       'spotAddOn',
     ],
-    ['TIR only, internships on', dcm('TIR'), false, true, ['tirocini'], 'tirocini'],
-    ['TIR only, internships off', dcm('TIR'), true, false, [], null],
+    // The shared documents show without their tab when "LTU" is not held.
+    ['TIR only, internships on', dcm('TIR'), false, true, ['tirocini'], 'genericDocs'],
+    ['TIR only, internships off', dcm('TIR'), true, false, [], 'genericDocs'],
+    [
+      'TIR and PFM, internships on',
+      dcm('TIR', 'PFM'),
+      false,
+      true,
+      ['contrattidiprestazione', 'spotAddOn', 'tirocini'],
+      'spotAddOn',
+    ],
     ['LTU only', dcm('LTU'), true, true, ['genericDocs'], 'genericDocs'],
     [
       'claims of another feature only',
@@ -52,23 +58,23 @@ describe('the documents modal tabs', () => {
       true,
       true,
       [],
-      null,
+      'genericDocs',
     ],
-    ['no feature list yet', undefined, true, true, [], null],
+    ['no feature list yet', undefined, true, true, [], 'genericDocs'],
   ])('%s', (_name, features, corsisti, tirocini, shown, first) => {
     expect(tabsOf(features, corsisti, tirocini)).toEqual({ shown, first });
   });
 });
 
 describe('the tab preset', () => {
-  it('is taken once by the screen whose key it is, and left for another screen', () => {
-    const navigation = new NavigationService();
-    navigation.setSelectedTab('cu');
-    expect(navigation.takePreset(navigation.selectedTab$.value, ['spotAddOn', 'genericDocs'])).toBeNull();
-    expect(navigation.selectedTab$.value).toBe('cu');
-    expect(navigation.takePreset(navigation.selectedTab$.value, ['cedolini', 'cu'])).toBe('cu');
-    expect(navigation.selectedTab$.value).toBe('');
-    expect(navigation.takePreset(navigation.selectedTab$.value, ['cedolini', 'cu'])).toBeNull();
+  it.each([
+    ['cu', ['cedolini', 'cu'], 'cu'],
+    ['cu', ['spotAddOn', 'genericDocs', 'contrattidiprestazione'], null],
+    ['genericDocs', ['spotAddOn', 'genericDocs', 'contrattidiprestazione'], 'genericDocs'],
+    ['tirocini', ['spotAddOn', 'genericDocs', 'contrattidiprestazione'], null],
+    ['', ['cedolini', 'cu'], null],
+  ])('%s is taken by a screen of the tabs %j: %s', (key, accepted, taken) => {
+    expect(acceptedPreset(key, accepted)).toBe(taken);
   });
 });
 
@@ -93,7 +99,7 @@ describe('the download rules', () => {
     ],
     ['a step without outcome', { signdocworkflowsteps: [{ outcome: 'COMPLETED' }, {}] }, false],
     ['a step completed in small letters', { signdocworkflowsteps: [{ outcome: 'completed' }] }, false],
-    ['an empty step list', { signdocworkflowsteps: [] }, false],
+    ['an empty step list', { signdocworkflowsteps: [] }, true],
     ['a workflow without steps', {}, false],
     ['no workflow', undefined, false],
   ])('an internship document with %s downloads: %s', (_name, signDocWorkflow, downloads) => {

@@ -28,6 +28,7 @@ import { TirociniComponent } from '../internships/tirocini.component';
 import {
   FindDocumentsPresetTabs,
   FindDocumentsTab,
+  acceptedPreset,
   holdsDocumentClaim,
 } from '../navigation/documents-tabs.model';
 import { NavigationService } from '../navigation/navigation.service';
@@ -72,22 +73,18 @@ export function shownDocumentTabs(
   };
 }
 
-/** The tab a visit starts on: the documents to sign, else the shared documents, else the first shown. */
-export function firstDocumentTab(shown: Record<FindDocumentsTab, boolean>): FindDocumentsTab | null {
-  const order: FindDocumentsTab[] = [
-    'spotAddOn',
-    'genericDocs',
-    'contrattidiprestazione',
-    'test',
-    'tirocini',
-  ];
-  return order.find((key) => shown[key]) ?? null;
+/**
+ * The tab a visit starts on: the documents to sign for "PFM", else the shared documents, whose
+ * body also shows without its tab when "LTU" is not held.
+ */
+export function firstDocumentTab(claims: { PFM: boolean }): FindDocumentsTab {
+  return claims.PFM ? 'spotAddOn' : 'genericDocs';
 }
 
 /**
  * The worker's documents, full screen: documents to sign, performance contracts, shared
  * documents, Italian tests and internship documents, one tab at a time. A tab is shown only
- * under its claim (and switch); without any there is nothing to show and the modal says so.
+ * under its claim (and switch); without any, the shared documents show.
  */
 @Component({
   selector: 'app-find-documents',
@@ -154,19 +151,22 @@ export class FindDocumentsComponent implements OnInit, OnDestroy {
     this.tirociniEnabled = !!configuration?.tirociniEnabled;
     this.utilService.setStatusBarCustomColor('#005e85');
     const features = this.leftMenuService.featureList;
-    const shown = shownDocumentTabs(
-      {
-        PFM: holdsDocumentClaim(features, 'PFM'),
-        LTU: holdsDocumentClaim(features, 'LTU'),
-        TIR: holdsDocumentClaim(features, 'TIR'),
-      },
-      { corsistiEnabled: this.corsistiEnabled, tirociniEnabled: this.tirociniEnabled },
+    const claims = {
+      PFM: holdsDocumentClaim(features, 'PFM'),
+      LTU: holdsDocumentClaim(features, 'LTU'),
+      TIR: holdsDocumentClaim(features, 'TIR'),
+    };
+    this.shown.set(
+      shownDocumentTabs(claims, {
+        corsistiEnabled: this.corsistiEnabled,
+        tirociniEnabled: this.tirociniEnabled,
+      }),
     );
-    this.shown.set(shown);
-    this.tabActive.set(firstDocumentTab(shown));
+    this.tabActive.set(firstDocumentTab(claims));
+    // The preset stays published: the documents page withdraws it when it is left.
     this.preset = this.navigationService.getSelectedTab().subscribe((key) => {
-      const tab = this.navigationService.takePreset(key, FindDocumentsPresetTabs);
-      if (tab && this.shown()[tab]) this.selectTab(tab);
+      const tab = acceptedPreset(key, FindDocumentsPresetTabs);
+      if (tab) this.selectTab(tab);
     });
   }
 

@@ -11,6 +11,11 @@ export type FindDocumentsPresetTab = (typeof FindDocumentsPresetTabs)[number];
 /** Every tab of the documents modal. */
 export type FindDocumentsTab = FindDocumentsPresetTab | 'test' | 'tirocini';
 
+/** A published tab key when the reading screen's table holds it, else null ("" is no preset). */
+export function acceptedPreset<T extends string>(key: string, accepted: readonly T[]): T | null {
+  return key && (accepted as readonly string[]).includes(key) ? (key as T) : null;
+}
+
 /** The claims of the worker documents feature "DCM". */
 export type DocumentClaim = 'PAY' | 'TUM' | 'PFM' | 'LTU' | 'TIR';
 

@@ -3,7 +3,8 @@ import { BehaviorSubject, Observable } from 'rxjs';
 
 /**
  * The preset tab of the documents page or of the documents modal: a screen that leads there
- * (a notification) publishes a tab key, the screen that opens reads it. "" means no preset.
+ * (a notification) publishes a tab key, the screen that opens reads it. "" means no preset; the
+ * documents page publishes it when it is left, so a preset lasts until then.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationService {
@@ -17,15 +18,5 @@ export class NavigationService {
   /** The published key: the current one first, then every later one. */
   getSelectedTab(): Observable<string> {
     return this.selectedTab$.asObservable();
-  }
-
-  /**
-   * Takes a preset that the reading screen accepts, and withdraws it so that it serves one
-   * opening only. Another screen's key is left for that screen.
-   */
-  takePreset<T extends string>(key: string, accepted: readonly T[]): T | null {
-    if (!key || !(accepted as readonly string[]).includes(key)) return null;
-    if (this.selectedTab$.value === key) this.selectedTab$.next('');
-    return key as T;
   }
 }

@@ -110,7 +110,8 @@ export abstract class DocumentListBody extends DynamicComponent implements OnIni
       }
     } catch (error) {
       console.error('The documents could not be loaded', error);
-      const text = failureText(error, this.translate, this.translate.instant('ERROR.errorGetData'));
+      // A failed search has its own text, whatever the back end said.
+      const text = this.translate.instant('ERROR.errorGetData') as string;
       if (this.list() === null) this.loadError.set(text);
       void this.notificationService.showBrisaNotification(text, 'error');
     } finally {

@@ -9,11 +9,15 @@ import {
   signal,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, Subscription } from 'rxjs';
 import { LeftMenuService } from '../../core/features/left-menu.service';
 import { CreateComponentDirective } from '../../professional-profile/cards/create-component.directive';
-import { DocumentsPageTab, DocumentsPageTabs, holdsDocumentClaim } from '../navigation/documents-tabs.model';
+import {
+  DocumentsPageTab,
+  DocumentsPageTabs,
+  acceptedPreset,
+  holdsDocumentClaim,
+} from '../navigation/documents-tabs.model';
 import { NavigationService } from '../navigation/navigation.service';
 import { CedoliniComponent } from './cedolini.component';
 import { CuComponent } from './cu.component';
@@ -30,7 +34,7 @@ const BODIES: Record<DocumentsPageTab, Type<unknown>> = {
  */
 @Component({
   selector: 'app-documents',
-  imports: [CreateComponentDirective, IonContent, TranslatePipe],
+  imports: [CreateComponentDirective, IonContent],
   templateUrl: './documents.page.html',
   styleUrl: './documents.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -53,12 +57,11 @@ export class DocumentsPage implements OnInit, OnDestroy {
     const features = this.leftMenuService.featureList;
     this.tabCedolini.set(holdsDocumentClaim(features, 'PAY'));
     this.tabCu.set(holdsDocumentClaim(features, 'TUM'));
-    // Without either claim there is no body to show: the page says so instead.
-    const first = this.tabCedolini() ? 'cedolini' : this.tabCu() ? 'cu' : null;
-    this.tabActive.set(first);
+    // Without the payslips' claim the tax statements show, also without their tab.
+    this.tabActive.set(this.tabCedolini() ? 'cedolini' : 'cu');
     this.preset = this.navigationService.getSelectedTab().subscribe((key) => {
-      const tab = this.navigationService.takePreset(key, DocumentsPageTabs);
-      if (tab && this.shown(tab)) this.selectTab(tab);
+      const tab = acceptedPreset(key, DocumentsPageTabs);
+      if (tab) this.selectTab(tab);
     });
   }
 
@@ -81,9 +84,5 @@ export class DocumentsPage implements OnInit, OnDestroy {
 
   onScroll(event: unknown): void {
     this.scroll$.next(event);
-  }
-
-  private shown(tab: DocumentsPageTab): boolean {
-    return tab === 'cedolini' ? this.tabCedolini() : this.tabCu();
   }
 }

@@ -1,7 +1,6 @@
 import { inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Id } from '../../core/api/api.service';
-import { failureText } from '../../core/failures/failure-text';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
 import { GenericDocumentVO } from './document-search.model';
@@ -27,10 +26,7 @@ export function documentDownloader(): (
       }
     } catch (error) {
       console.error('The document could not be downloaded', error);
-      void notificationService.showBrisaNotification(
-        failureText(error, translate, translate.instant('ERROR.download')),
-        'error',
-      );
+      void notificationService.showBrisaNotification(translate.instant('ERROR.download'), 'error');
     } finally {
       await loadingService.close();
     }

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { LoadingService } from '../../core/notices/loading.service';
@@ -101,6 +102,34 @@ describe('DocumentPages', () => {
     expect(pages.documents()).toEqual([]);
     expect(pages.loadError()).toBeTruthy();
     expect(showBrisaNotification).toHaveBeenCalledWith(pages.loadError(), 'error');
+  });
+
+  it.each([
+    [
+      "a refusal in the back end's own words",
+      new HttpErrorResponse({ status: 500, error: { message: 'Servizio documentale non disponibile' } }),
+    ],
+    ['no answer', new HttpErrorResponse({ status: 0 })],
+  ])('a failed search (%s) says "Errore nel caricamento dei dati"', async (_name, error) => {
+    const pages = make(() => Promise.reject(error), 10);
+    await pages.load(false);
+    expect(showBrisaNotification.mock.calls).toEqual([['ERROR.errorGetData', 'error']]);
+    expect(pages.loadError()).toBe('ERROR.errorGetData');
+  });
+
+  it('a business error of the document system shows its own description', async () => {
+    const pages = make(
+      async () => ({
+        genericDocumentVOlist: [],
+        total: 0,
+        errorObject: { errorDescription: 'Il fascicolo del lavoratore è in aggiornamento' },
+      }),
+      10,
+    );
+    await pages.load(false);
+    expect(showBrisaNotification.mock.calls).toEqual([
+      ['Il fascicolo del lavoratore è in aggiornamento', 'error'],
+    ]);
   });
 
   it('the answer of an older search does not overwrite a newer one', async () => {

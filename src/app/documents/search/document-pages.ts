@@ -70,7 +70,8 @@ export class DocumentPages {
     } catch (error) {
       if (ticket !== this.ticket) return;
       console.error('The documents could not be loaded', error);
-      const text = failureText(error, this.translate, this.translate.instant('ERROR.errorGetData'));
+      // A failed search has its own text, whatever the back end said.
+      const text = this.translate.instant('ERROR.errorGetData') as string;
       if (!more) this.loadError.set(text);
       if (this.options.failureNotice === 'toast') void this.notificationService.show(text, 2000);
       else void this.notificationService.showBrisaNotification(text, 'error');

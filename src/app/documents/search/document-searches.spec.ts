@@ -135,15 +135,19 @@ describe('the document searches', () => {
       '10',
     ],
     [
-      'documents to sign by title, loading date and expiry date',
+      'documents to sign by title, loading date and "Data scadenza" (changed on or before)',
       (s) =>
         s.find.findSpotAddOn(
-          { title: 'Contratto, a;fl:x==1', dataCaricamentoDa: '2026-01-10', expiringDate: '2026-06-30' },
+          {
+            title: 'Contratto, a;fl:x==1',
+            dataCaricamentoDa: '2026-01-10',
+            dataCompletamentoA: '2026-06-30',
+          },
           'WORK',
           0,
         ),
       'dms/findSpotAddOnWorker',
-      `fl:title=@Contratto afl:x==1;fl:createdon>=2026-01-10;fl:signexpirationdate>=2026-06-30;${WORKER_WORKFLOWS}`,
+      `fl:title=@Contratto afl:x==1;fl:createdon>=2026-01-10;fl:modifiedon<=2026-06-30;${WORKER_WORKFLOWS}`,
       'fl:weightstatus;fl:signexpirationdate',
       '0',
       '10',

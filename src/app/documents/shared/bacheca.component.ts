@@ -4,7 +4,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { DynamicComponent } from '../../core/dynamic/dynamic-component';
-import { failureText } from '../../core/failures/failure-text';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
 import { BoardEntry, BoardOrder } from './bacheca.model';
@@ -54,10 +53,7 @@ export class BachecaComponent extends DynamicComponent implements OnInit {
     for (const result of results) {
       if (result.status === 'rejected') {
         console.error('A folder list could not be loaded', result.reason);
-        void this.notificationService.show(
-          failureText(result.reason, this.translate, this.translate.instant('SHOWCASE.errorLoadingData')),
-          2000,
-        );
+        void this.notificationService.show(this.translate.instant('SHOWCASE.errorLoadingData'), 2000);
       }
     }
     this.sortByDate();

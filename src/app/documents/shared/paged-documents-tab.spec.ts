@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { LoadingService } from '../../core/notices/loading.service';
@@ -15,10 +16,12 @@ const PAGE = { genericDocumentVOlist: [], total: 0 };
 describe('the paged tabs of the documents modal', () => {
   const found = vi.fn((...args: unknown[]) => Promise.resolve({ ...PAGE, args }));
   const download = vi.fn(() => Promise.resolve());
+  const notify = vi.fn();
 
   beforeEach(() => {
     found.mockClear();
     download.mockClear();
+    notify.mockClear();
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -26,7 +29,7 @@ describe('the paged tabs of the documents modal', () => {
           provide: LoadingService,
           useValue: { show: () => Promise.resolve(), close: () => Promise.resolve() },
         },
-        { provide: NotificationService, useValue: { showBrisaNotification: vi.fn(), show: vi.fn() } },
+        { provide: NotificationService, useValue: { showBrisaNotification: notify, show: vi.fn() } },
         {
           provide: GlobalUserService,
           useValue: { getCurrentUser: () => Promise.resolve({ roleCode: 'WORK' }) },
@@ -59,7 +62,7 @@ describe('the paged tabs of the documents modal', () => {
         tab.filtersForm.setValue({ loadingDate: '2026-02-01', expiringDate: '2026-03-01', title: 'Lettera' });
         return tab;
       },
-      { dataCaricamentoDa: '2026-02-01', expiringDate: '2026-03-01', title: 'Lettera' },
+      { dataCaricamentoDa: '2026-02-01', dataCompletamentoA: '2026-03-01', title: 'Lettera' },
     ],
     [
       'internships',
@@ -111,5 +114,13 @@ describe('the paged tabs of the documents modal', () => {
   ])('%s', async (_name, open, entry, kind) => {
     await open().download(entry);
     expect(download.mock.calls).toEqual(kind ? [[3, 7, kind]] : []);
+  });
+
+  it('a failed download says "Errore durante il download", whatever the back end said', async () => {
+    download.mockRejectedValueOnce(
+      new HttpErrorResponse({ status: 404, error: { message: 'Il documento non è più disponibile' } }),
+    );
+    await make(ContrattiDiPrestazioneComponent).download(attached({}));
+    expect(notify.mock.calls).toEqual([['ERROR.download', 'error']]);
   });
 });

@@ -69,7 +69,8 @@ export class SpotAddOnComponent extends PagedDocumentsTab implements OnInit {
 
   protected criteria(): DocumentSearchFilter {
     const { loadingDate, expiringDate, title } = this.filtersForm.getRawValue();
-    // "Data scadenza" is the signature's expiry date.
-    return { dataCaricamentoDa: loadingDate, expiringDate, title };
+    // "Data scadenza" limits the documents by their last change (on or before the day), not by
+    // the signature's expiry.
+    return { dataCaricamentoDa: loadingDate, dataCompletamentoA: expiringDate, title };
   }
 }

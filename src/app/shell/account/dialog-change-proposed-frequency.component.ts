@@ -11,6 +11,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiResponse } from '../../core/api/api-response.model';
+import { failureText } from '../../core/failures/failure-text';
 import { NotificationService } from '../../core/notices/notification.service';
 import {
   JobAlertFrequencyList,
@@ -76,8 +77,10 @@ export class DialogChangeProposedFrequencyComponent implements OnInit {
       this.jobAlertFrequencySelectedList = await this.findJobsService.getSelectedJobFrequency();
     } catch (failure) {
       console.error('The proposal frequency could not be loaded', failure);
-      const message = backEndMessage(failure);
-      if (message) void this.notificationService.showBrisaNotification(message, 'error');
+      // The back end's message is told when its answer carried a body.
+      if (hasBody(failure)) {
+        void this.notificationService.showBrisaNotification(failureText(failure, this.translate), 'error');
+      }
       return;
     }
     const frequencies = list?.jobAlertFrequencies ?? [];
@@ -111,7 +114,7 @@ export class DialogChangeProposedFrequencyComponent implements OnInit {
     } catch (failure) {
       console.error('The proposal frequency could not be saved', failure);
       void this.notificationService.showBrisaNotification(
-        backEndMessage(failure) ?? this.translate.instant('CHANGE_PROPOSED_TIMING.change_error'),
+        failureText(failure, this.translate, this.translate.instant('CHANGE_PROPOSED_TIMING.change_error')),
         'error',
       );
     } finally {
@@ -126,9 +129,6 @@ export class DialogChangeProposedFrequencyComponent implements OnInit {
 }
 
 /** The back end's `message` of a failed request that came with a body. */
-function backEndMessage(failure: unknown): string | null {
-  if (!(failure instanceof HttpErrorResponse) || !failure.error || typeof failure.error !== 'object')
-    return null;
-  const message = (failure.error as { message?: unknown }).message;
-  return typeof message === 'string' && message !== '' ? message : null;
+function hasBody(failure: unknown): boolean {
+  return failure instanceof HttpErrorResponse && !!failure.error && typeof failure.error === 'object';
 }

@@ -59,8 +59,13 @@ describe('SettingsComponent', () => {
     expect(shownText(fixture, 'settings-email')).toBe(EMAIL);
   });
 
-  it('says so when the address cannot be loaded', async () => {
-    await loadAddress((r) => r.flush({ status: 500 }, { status: 500, statusText: 'Error' }));
+  it('says so when the address cannot be loaded, in its own words whatever the back end said', async () => {
+    await loadAddress((r) =>
+      r.flush(
+        { status: 500, message: 'Servizio profili non disponibile' },
+        { status: 500, statusText: 'Error' },
+      ),
+    );
     expect(world.notices).toEqual([{ message: italian('HOME.error.loadingData'), type: 'error' }]);
     expect(shownText(fixture, 'settings-email')).toBe('');
   });

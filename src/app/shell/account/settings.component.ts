@@ -1,4 +1,3 @@
-import { failureText } from '../../core/failures/failure-text';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { ChangeDetectionStrategy, Component, OnInit, Type, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -73,8 +72,7 @@ export class SettingsComponent implements OnInit {
       this.email.set(email);
     } catch (error) {
       console.error('The account could not be loaded', error);
-      const text = failureText(error, this.translate, this.translate.instant('HOME.error.loadingData'));
-      void this.notificationService.showBrisaNotification(text, 'error');
+      this.showNotice('HOME.error.loadingData', 'error');
     }
   }
 

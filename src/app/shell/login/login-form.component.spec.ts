@@ -224,6 +224,16 @@ describe('LoginFormComponent', () => {
     expect(form.error()).toBe(423);
   });
 
+  it('says that the server does not answer when no answer came, without the text under the fields', async () => {
+    fill('giulia.rossi@talvessa-demo.it', 'Candidata#2027');
+    const done = form.login();
+    (await authRequest()).error(new ProgressEvent('error'), { status: 0 });
+    await done;
+    fixture.detectChanges();
+    expect(journal.notices[0].message).toMatch(/^(Il server non risponde|Nessuna connessione)/);
+    expect(element('login-500')).toBeNull();
+  });
+
   it('counts an answer without the Authorization header as a failed login', async () => {
     fill('giulia.rossi@talvessa-demo.it', 'Candidata#2027');
     await signIn(GIULIA, null);

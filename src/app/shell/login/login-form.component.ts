@@ -110,8 +110,7 @@ export class LoginFormComponent {
   private failureText(failure: unknown): string {
     const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
     if (status === 403) return this.translate.instant('ERROR.login-cp');
-    // No answer at all (status 0) is a failed connection to the server too.
-    if (status === 500 || status === 0) return this.translate.instant('ERROR.login500');
+    if (status === 500) return this.translate.instant('ERROR.login500');
     if (failure instanceof MissingAuthorizationError) return this.translate.instant('ERROR.loginNoSession');
     return failureText(failure, this.translate);
   }

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { of } from 'rxjs';
@@ -88,6 +89,21 @@ describe('AbsenceRequestGeneratorComponent', () => {
         endts: '2024-05-10 12:00:00.000',
       }),
       'edit',
+    );
+  });
+
+  it('a failed upload says "errore durante l\'aggiunta di una richiesta di assenza", whatever the back end said', async () => {
+    const form = open({ absence: { absenceid: 21 }, savedAbsenceRequestId: 41, absenceRequest: saved });
+    form.chosenFile.set(new File(['x'], 'certificato.pdf', { type: 'application/pdf' }));
+    form.form.markAsDirty();
+    upload.mockRejectedValue(
+      new HttpErrorResponse({ status: 500, error: { message: 'Archivio documentale non raggiungibile' } }),
+    );
+    await form.addAbsencceRequest();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(TestBed.inject(NotificationService).showBrisaNotification).toHaveBeenCalledWith(
+      "errore durante l'aggiunta di una richiesta di assenza",
+      'error',
     );
   });
 

@@ -14,7 +14,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiResponse } from '../../core/api/api-response.model';
 import { SettingKeys } from '../../core/configuration/setting-keys';
 import { SettingsService } from '../../core/configuration/settings.service';
-import { failureText } from '../../core/failures/failure-text';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { readAsDataUrl } from '../../core/files/base64-bytes';
 import { FilePickerService } from '../../core/files/file-picker.service';
@@ -268,10 +267,7 @@ export class AbsenceRequestGeneratorComponent implements OnInit {
       await this.modalController.dismiss(request, this.isEdit ? 'edit' : 'add');
     } catch (error) {
       console.error('The absence request could not be made', error);
-      void this.notificationService.showBrisaNotification(
-        failureText(error, this.translate, SUBMIT_ERROR),
-        'error',
-      );
+      void this.notificationService.showBrisaNotification(SUBMIT_ERROR, 'error');
     } finally {
       this.submitting.set(false);
     }

@@ -35,7 +35,7 @@ import {
   AbsenceJustification,
   AbsenceRequest,
 } from './absence.model';
-import { AbsenceRequestError, AbsenceService } from './absence.service';
+import { ABSENCE_GENERIC_ERROR, AbsenceRequestError, AbsenceService } from './absence.service';
 import { CheckEditVisibilityPipe } from './check-edit-visibility.pipe';
 import { CheckTrashVisibilityPipe } from './check-trash-visibility.pipe';
 import { HasNotesPipe } from './has-notes.pipe';
@@ -307,9 +307,16 @@ export class AbsencesComponent implements OnInit {
     }
   }
 
+  /**
+   * The failure's message: a call passed through the service's error handling carries the back
+   * end's error text, or "Si è verificato un errore"; only a failure without one takes the
+   * action's own text.
+   */
   private failure(error: unknown, fallbackKey: string): string {
-    const cause = error instanceof AbsenceRequestError ? error.cause : error;
-    return failureText(cause, this.translate, this.translate.instant(fallbackKey));
+    if (error instanceof AbsenceRequestError) {
+      return failureText({ message: error.message }, this.translate, ABSENCE_GENERIC_ERROR);
+    }
+    return failureText(error, this.translate, this.translate.instant(fallbackKey));
   }
 
   // Viewing and downloading

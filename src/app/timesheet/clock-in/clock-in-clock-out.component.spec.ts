@@ -165,11 +165,11 @@ describe('ClockInClockOutComponent', () => {
       { contractId: 2, tagtype: 'QR' },
     ],
     [
-      'NFC on with no tags and QR on: read by QR, posted as QR',
+      'NFC on with no tags and QR on: read by QR, still posted as NFC',
       { entries: [{ ...entry(4, { qr: true }), isNfcEnabled: true }], qr: 'G4' },
       ['shift-selection', 'summary'],
       null,
-      { contractId: 4, tagtype: 'QR' },
+      { contractId: 4, tagtype: 'NFC' },
     ],
     [
       'one of several with a shift in progress: only it is considered, no hours asked',
@@ -271,6 +271,25 @@ describe('ClockInClockOutComponent', () => {
     expect(posts()).toEqual([]);
   });
 
+  it('keeps a contract without a timesheet among the others and clocks it on its own timesheet id', async () => {
+    const { component, service, posts, opened } = await setUp({
+      entries: [entry(1, { nfc: true }), entry(2, { qr: true })],
+      choose: [2],
+      qr: 'G2',
+    });
+    service.getTimesheetList.mockResolvedValue(undefined as never);
+    // A new list is handled again, this time without any timesheet.
+    component.retry();
+    await vi.waitFor(() => expect(component.contracts().every((item) => !item.timesheet)).toBe(true));
+    expect(component.contracts().map((item) => item.performancecontractid)).toEqual([1, 2]);
+    expect(component.loadFailure()).toBeNull();
+    await component.scan();
+    expect(opened).toContain('shift-selection');
+    expect(posts()).toEqual([
+      { contractId: 2, timesheetId: 102, body: expect.objectContaining({ tagtype: 'QR' }) },
+    ]);
+  });
+
   it('does nothing on a second tap while a flow runs', async () => {
     const { component, service } = await setUp({ entries: [entry(2, { qr: true })], qr: 'G2' });
     const first = component.scan();
@@ -288,11 +307,12 @@ describe('ClockInClockOutComponent', () => {
       'Max daily clocking reached',
       'Non è possibile effettuare altre timbrature per la giornata corrente',
     ],
-    [412, undefined, 'Si è verificato un errore. Riprova più tardi.'],
+    [412, undefined, 'Si è verificato un errore (null)'],
+    [500, undefined, 'Si è verificato un errore (null)'],
     [
       400,
       'Questo contratto non si timbra con il metodo usato',
-      'Questo contratto non si timbra con il metodo usato',
+      'Si è verificato un errore (Questo contratto non si timbra con il metodo usato)',
     ],
   ])('a post refused with %s and %s says "%s"', async (status, description, text) => {
     const { component, service, notices, opened } = await setUp({
@@ -318,6 +338,28 @@ describe('ClockInClockOutComponent', () => {
     expect(notices.map(([text]) => text)).toEqual([
       expect.stringMatching(/^(Il server non risponde|Nessuna connessione)/),
     ]);
+    expect(posts()).toEqual([]);
+  });
+
+  it.each([
+    ['QR', { qr: true }, ['il codice QR non corrisponde al codice del lavoratore']],
+    [
+      'QR and NFC',
+      { qr: true, nfc: true },
+      [
+        'il codice QR non corrisponde al codice del lavoratore',
+        'il codice NFC non corrisponde al codice del lavoratore',
+      ],
+    ],
+  ])('clockings of a %s contract refused to the worker before saving: %j', async (_kind, flags, texts) => {
+    const { component, service, notices, posts } = await setUp({
+      entries: [{ ...entry(2, flags), nfcList: [] }],
+      qr: 'G2',
+    });
+    // The search for shifts in progress reads them first; the read before saving is refused.
+    service.getTimbrature.mockResolvedValueOnce([]).mockRejectedValue(new HttpErrorResponse({ status: 403 }));
+    await component.scan();
+    expect(notices).toEqual(texts.map((text) => [text, 'error']));
     expect(posts()).toEqual([]);
   });
 

@@ -17,9 +17,9 @@ import {
   ClockableContract,
   Clocking,
   Clockins,
-  TagType,
   shiftInProgressRecords,
   startsShift,
+  tagTypeOf,
   timesheetIdOf,
 } from './clock-in.model';
 import { ContractSelectionComponent, ContractSelectionResult } from './contract-selection.component';
@@ -233,7 +233,7 @@ export class ClockInClockOutComponent implements OnInit {
       contract = await this.openContractSelection(list, 'CICO.select_timesheet');
       if (!contract) return;
     }
-    if (contract.nfcList.some((item) => item.uid === tagId)) await this.saveContract(contract, 'NFC');
+    if (contract.nfcList.some((item) => item.uid === tagId)) await this.saveContract(contract);
     else this.notifyKey('CICO.error_contract_nfc', 'error');
   }
 
@@ -249,7 +249,7 @@ export class ClockInClockOutComponent implements OnInit {
     }
     if (!text) return;
     if (chosen) {
-      if (chosen.customer.guiddorn === text) await this.saveContract(chosen, 'QR');
+      if (chosen.customer.guiddorn === text) await this.saveContract(chosen);
       else this.notifyKey('CICO.error_contract', 'error');
       return;
     }
@@ -257,15 +257,15 @@ export class ClockInClockOutComponent implements OnInit {
     if (matches.length === 0) {
       this.notifyKey('CICO.error_contract', 'error');
     } else if (matches.length === 1) {
-      await this.saveContract(matches[0], 'QR');
+      await this.saveContract(matches[0]);
     } else {
       // None of these has a shift in progress, so the clocking starts one.
       const picked = await this.openContractSelection(matches, 'CICO.select_timesheet_badge');
-      if (picked) await this.openShiftSelection(picked, 'QR');
+      if (picked) await this.openShiftSelection(picked);
     }
   }
 
-  private async saveContract(contract: ClockableContract, tagType: TagType): Promise<void> {
+  private async saveContract(contract: ClockableContract): Promise<void> {
     let clockings: Clocking[];
     try {
       clockings = await this.service.getTimbrature(contract.performancecontractid, timesheetIdOf(contract));
@@ -273,13 +273,13 @@ export class ClockInClockOutComponent implements OnInit {
       this.notifyClockingsUnreadable(contract, error);
       return;
     }
-    if (startsShift(clockings)) await this.openShiftSelection(contract, tagType);
-    else await this.confirmSaveContract(contract, tagType);
+    if (startsShift(clockings)) await this.openShiftSelection(contract);
+    else await this.confirmSaveContract(contract);
   }
 
   /**
    * The back end refused the contract's clockings to this worker: the code read is not theirs.
-   * Any other failure (no connection, a fault) is said as what it is.
+   * Any other failure (no connection, a fault) is said as what it is, not blamed on the code.
    */
   private notifyClockingsUnreadable(contract: ClockableContract, error: unknown): void {
     const refused = error instanceof HttpErrorResponse && (error.status === 403 || error.status === 404);
@@ -291,20 +291,17 @@ export class ClockInClockOutComponent implements OnInit {
     if (contract.isNfcEnabled) this.notify('il codice NFC non corrisponde al codice del lavoratore', 'error');
   }
 
-  private async openShiftSelection(contract: ClockableContract, tagType: TagType): Promise<void> {
+  private async openShiftSelection(contract: ClockableContract): Promise<void> {
     const hours = await this.openModal<number>(ShiftSelectionComponent, { contract }, 'shift-selection');
-    if (typeof hours === 'number' && hours !== 0) await this.confirmSaveContract(contract, tagType, hours);
+    if (typeof hours === 'number' && hours !== 0) await this.confirmSaveContract(contract, hours);
   }
 
-  private async confirmSaveContract(
-    contract: ClockableContract,
-    tagType: TagType,
-    hours?: number,
-  ): Promise<void> {
+  private async confirmSaveContract(contract: ClockableContract, hours?: number): Promise<void> {
+    const tagtype = tagTypeOf(contract);
     const clockins: Clockins = {
       ...(hours !== undefined ? { workinghours: hours } : {}),
       timestamp: Date.now(),
-      tagtype: tagType,
+      ...(tagtype ? { tagtype } : {}),
     };
     const loading = await this.loadingController.create({
       message: this.translate.instant('CICO.timbratura_in_corso'),
@@ -335,12 +332,8 @@ export class ClockInClockOutComponent implements OnInit {
       this.notifyKey('CICO.error_max_daily', 'error');
       return;
     }
-    // The description travels as JSON inside `message`: read it as the back end's words.
-    const readable =
-      error instanceof HttpErrorResponse
-        ? new HttpErrorResponse({ status: error.status, error: { errorDescription: description } })
-        : error;
-    this.notify(failureText(readable, this.translate), 'error');
+    console.error('The clocking could not be posted', error);
+    this.notify(`Si è verificato un errore (${description ?? 'null'})`, 'error');
   }
 
   // Summary

@@ -42,6 +42,20 @@ describe('ClockInClockOutService', () => {
     await expect(posted).resolves.toMatchObject({ status: 200 });
   });
 
+  it.each([
+    [
+      'the first listed timesheet',
+      { timesheets: [{ timesheetid: 70 }, { timesheetid: 71 }] },
+      { timesheetid: 70 },
+    ],
+    ['nothing when none is listed', { timesheets: [] }, undefined],
+  ])("resolves a contract's timesheet list to %s", async (_case, result, timesheet) => {
+    const { service, http } = setUp();
+    const read = service.getTimesheetList(9102);
+    http.expectOne(`${environment.apiUrl}/timesheet/getTimesheetList/9102`).flush({ status: 200, result });
+    await expect(read).resolves.toEqual(timesheet);
+  });
+
   it('counts clockings without their list as an incomplete answer, not as no clockings', async () => {
     const { service, http } = setUp();
     const read = service.getTimbrature(9102, 9202);

@@ -74,11 +74,12 @@ export class ClockInClockOutService {
     return this.entries.asObservable();
   }
 
-  async getTimesheetList(performancecontractid: number): Promise<Timesheet> {
+  /** The contract's first timesheet; nothing when the answer lists none. */
+  async getTimesheetList(performancecontractid: number): Promise<Timesheet | undefined> {
     const answer = await firstValueFrom(this.timesheetListApi.getById(performancecontractid));
-    const timesheet = answer?.result?.timesheets?.[0];
-    if (!timesheet) throw new IncompleteAnswerError('timesheets');
-    return timesheet;
+    const timesheets = answer?.result?.timesheets;
+    if (!Array.isArray(timesheets)) throw new IncompleteAnswerError('timesheets');
+    return timesheets[0];
   }
 
   async getCustomer(customerid: number): Promise<Customer> {

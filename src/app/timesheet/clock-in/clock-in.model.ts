@@ -66,7 +66,8 @@ export interface ClockableContract {
   isQrEnabled: boolean;
   customer: Customer;
   publicUser: PublicUser | null;
-  timesheet: Timesheet;
+  /** Absent when the back end lists no timesheet for the contract. */
+  timesheet?: Timesheet;
 }
 
 /** The placeholder list: no contract can be clocked yet. */
@@ -89,7 +90,16 @@ export function startsShift(clockings: Clocking[] | null | undefined): boolean {
 
 /** The timesheet id used by every clocking request of a contract. */
 export function timesheetIdOf(contract: ClockableContract): number {
-  return contract.contract.timesheetid ?? contract.timesheet.timesheetid;
+  return (contract.contract.timesheetid ?? contract.timesheet?.timesheetid) as number;
+}
+
+/**
+ * The tag type a clocking of the contract is posted with: it follows the contract's settings,
+ * not the way the worker clocked ("NFC" whenever NFC is on, also for a QR code).
+ */
+export function tagTypeOf(contract: ClockableContract): TagType | undefined {
+  if (contract.isNfcEnabled) return 'NFC';
+  return contract.isQrEnabled ? 'QR' : undefined;
 }
 
 /** The records after the last closed one (none when the last one is closed; all when none is). */

@@ -8,7 +8,6 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
-import { failureText } from '../../core/failures/failure-text';
 import { NotificationService } from '../../core/notices/notification.service';
 import { TimesheetService } from './timesheet.service';
 import { ChangeShiftList, PerformanceContractVo, Shift } from './timesheet.model';
@@ -90,7 +89,8 @@ export class DialogChangeShiftComponent {
       );
       void this.modal.dismiss(true);
     } catch (error) {
-      const text = failureText(error, this.translate, this.translate.instant('TIMESHEET.changeShiftError'));
+      console.error('The shift could not be changed', error);
+      const text = this.translate.instant('TIMESHEET.changeShiftError') as string;
       void this.notificationService.showBrisaNotification(text, 'error');
     } finally {
       this.sending.set(false);

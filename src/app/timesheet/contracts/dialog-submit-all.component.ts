@@ -6,7 +6,6 @@ import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
-import { failureText } from '../../core/failures/failure-text';
 import { NotificationService } from '../../core/notices/notification.service';
 import { dayText } from './timesheet-dates';
 import { TimesheetService } from './timesheet.service';
@@ -75,7 +74,8 @@ export class DialogSubmitAllComponent {
     } catch (error) {
       // After a good POST the new days are sent: reload them rather than send them again.
       const key = posted ? 'TIMESHEET.partlySentError' : 'TIMESHEET.allSavedError';
-      const text = failureText(error, this.translate, this.translate.instant(key));
+      console.error('The days could not be sent', error);
+      const text = this.translate.instant(key) as string;
       void this.notificationService.showBrisaNotification(text, 'error');
       if (posted) void this.modalController.dismiss(true, undefined, DIALOG_ID);
     } finally {

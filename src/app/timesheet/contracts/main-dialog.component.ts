@@ -28,7 +28,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { KeyboardService, StopListening } from '../../core/device/keyboard.service';
-import { failureText } from '../../core/failures/failure-text';
 import { NotificationService } from '../../core/notices/notification.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { RoleCode } from '../../core/session/session.model';
@@ -233,7 +232,7 @@ export class MainDialogComponent implements OnInit, OnDestroy {
       this.dayLoads.update((count) => count + 1);
     } catch (error) {
       console.error('The days could not be loaded', error);
-      const text = failureText(error, this.translate, this.translate.instant('TIMESHEET.loadDaysError'));
+      const text = this.translate.instant('TIMESHEET.loadDaysError') as string;
       void this.notificationService.showBrisaNotification(text, 'error');
     }
   }

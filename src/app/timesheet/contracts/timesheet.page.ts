@@ -101,7 +101,7 @@ export class TimesheetPage implements OnInit {
       this.publicUser = publicUser ?? null;
     } catch (error) {
       console.error('The timesheet lookups could not be loaded', error);
-      this.notify(error, 'TIMESHEET.errorLoadData');
+      this.notifyText('TIMESHEET.errorLoadData');
       this.isLoading.set(false);
       return;
     }
@@ -221,7 +221,7 @@ export class TimesheetPage implements OnInit {
     } catch (error) {
       console.error('The contracts could not be prepared', error);
       this.tabTimeSheet.set(false);
-      this.notify(error, 'TIMESHEET.loadContractsError');
+      this.notifyText('TIMESHEET.loadContractsError');
     }
   }
 
@@ -237,5 +237,10 @@ export class TimesheetPage implements OnInit {
   private notify(error: unknown, key: string): void {
     const text = failureText(error, this.translate, this.translate.instant(key));
     void this.notificationService.showBrisaNotification(text, 'error');
+  }
+
+  /** A failure with a text of the page's own, whatever the back end said. */
+  private notifyText(key: string): void {
+    void this.notificationService.showBrisaNotification(this.translate.instant(key), 'error');
   }
 }

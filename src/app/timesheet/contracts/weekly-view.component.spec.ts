@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { LoadingService } from '../../core/notices/loading.service';
@@ -123,7 +124,10 @@ describe('WeeklyViewComponent saving', () => {
   it('after a failed PUT keeps only the days not saved in the map and names them', async () => {
     edit(0, 'Lunedì');
     edit(1, 'Martedì');
-    service.putDayList.mockRejectedValue(new Error('down'));
+    // The toast says the view's own text, whatever the back end said.
+    service.putDayList.mockRejectedValue(
+      new HttpErrorResponse({ status: 409, error: { message: 'Il giorno è già in approvazione' } }),
+    );
     await view.submitDay();
     expect([...util.mapGiorniNonSalvati.keys()]).toEqual([1]);
     expect(successText()).toBe('Giorno 11/03/2024 salvato con successo');

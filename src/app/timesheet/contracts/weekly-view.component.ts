@@ -24,7 +24,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addDays, format } from 'date-fns';
 import { it as italian } from 'date-fns/locale/it';
 import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
-import { failureText } from '../../core/failures/failure-text';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
@@ -512,9 +511,8 @@ export class WeeklyViewComponent implements OnInit, OnDestroy {
   }
 
   private showSaveFailure(failure: unknown, left: Day[]): void {
-    const base = failure
-      ? failureText(failure, this.translate, this.translate.instant('TIMESHEET.saveDaysError'))
-      : this.translate.instant('TIMESHEET.saveDaysError');
+    if (failure) console.error('The days could not be saved', failure);
+    const base = this.translate.instant('TIMESHEET.saveDaysError');
     const which = left.length
       ? ' ' + this.translate.instant('TIMESHEET.daysNotSaved', { days: this.datesOf(left) })
       : '';

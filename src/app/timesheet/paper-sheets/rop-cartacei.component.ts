@@ -5,7 +5,6 @@ import { IonIcon } from '../../core/icons/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { failureText } from '../../core/failures/failure-text';
 import { NotificationService } from '../../core/notices/notification.service';
 import type { PublicUser } from '../../profile/personal-data/personal-data.model';
 import { TimesheetService } from '../contracts/timesheet.service';
@@ -71,7 +70,8 @@ export class RopCartaceiComponent implements OnInit {
     try {
       this.publicUser.set(await this.timesheetService.getPublicUser());
     } catch (error) {
-      const text = failureText(error, this.translate, this.translate.instant('TIMESHEET.errorLoadData'));
+      console.error('The worker could not be loaded', error);
+      const text = this.translate.instant('TIMESHEET.errorLoadData') as string;
       void this.notificationService.showBrisaNotification(text, 'error');
     } finally {
       this.isLoading.set(false);

@@ -9,7 +9,6 @@ import { NotificationService } from '../../core/notices/notification.service';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { RopCartaceiService } from './rop-cartacei.service';
 import { RopDocumentListComponent, RopFilesToBeSentEvent } from './rop-document-list.component';
-import { ROP_MAX_BYTES } from './rop-period-rule';
 import { Rop, RopFile, RopFrequency } from './rop.model';
 
 describe('RopDocumentListComponent', () => {
@@ -46,21 +45,38 @@ describe('RopDocumentListComponent', () => {
 
   const base64Of = (bytes: number) => btoa('x'.repeat(bytes));
 
-  it.each([
-    [ROP_MAX_BYTES, 1, 0],
-    [ROP_MAX_BYTES + 1, 0, 1],
-  ])('takes a photo of %i bytes: %i entries, %i notices', async (bytes, entries, shown) => {
-    const { component } = list();
-    photo = { base64String: base64Of(bytes), format: 'jpeg' };
+  it('adds a photo whatever its size, and enables sending it', async () => {
+    const { component, events } = list();
+    photo = { base64String: base64Of(3 * 1024 * 1024 + 1), format: 'jpeg' };
     await component.takePhoto();
-    expect(component.files()).toHaveLength(entries);
-    expect(notices).toHaveBeenCalledTimes(shown);
-    if (shown) {
-      expect(notices).toHaveBeenCalledWith(
-        "La grandezza dell'immagine caricata è maggiore rispetto a quella consentita",
-        'error',
-      );
-    }
+    expect(component.files()).toHaveLength(1);
+    expect(notices).not.toHaveBeenCalled();
+    expect(component.disableSendButton()).toBe(false);
+    expect(events).toEqual([{ mode: 'add', entity: component.files()![0] }]);
+  });
+
+  it('a sent sheet that cannot be deleted stays, with the text "error nella cancellazione del file"', async () => {
+    const { component } = list();
+    const sent = {
+      ropfileid: 7,
+      ropfilestatus: 'INVIATO',
+      storagedocumentid: null,
+      name: 'foglio.pdf',
+    } as RopFile;
+    component.ropFiles = [sent];
+    component.ngOnChanges({ ropFiles: new SimpleChange([], [sent], false) });
+    const modalController = TestBed.inject(ModalController) as unknown as Record<string, unknown>;
+    modalController['create'] = async () => ({
+      present: async () => undefined,
+      onDidDismiss: async () => ({ data: true }),
+    });
+    vi.spyOn(service, 'deleteRopFile').mockRejectedValue({
+      status: 500,
+      message: 'Il foglio è già stato chiuso',
+    });
+    await component.deleteFile(component.files()![0]);
+    expect(component.files()!.map((file) => file.ropfileid)).toEqual([7]);
+    expect(notices).toHaveBeenCalledWith('error nella cancellazione del file', 'error');
   });
 
   it('after a partial send failure reloads the period and keeps only what was not posted', async () => {

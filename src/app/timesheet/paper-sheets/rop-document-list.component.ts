@@ -25,7 +25,7 @@ import { NotificationService } from '../../core/notices/notification.service';
 import { AbsencePresentWarningMessageComponent } from '../contracts/absence-present-warning-message.component';
 import { DeleteRopFileComponent } from './delete-rop-file.component';
 import { RopCartaceiService } from './rop-cartacei.service';
-import { ROP_MAX_BYTES, capReached, ropButtons } from './rop-period-rule';
+import { ropButtons } from './rop-period-rule';
 import { RopRefusalModalComponent } from './rop-refusal-modal.component';
 import {
   ROP_UNSENT_KEY,
@@ -148,9 +148,15 @@ export class RopDocumentListComponent implements OnChanges {
     }
   }
 
-  private applyRule(): void {
+  /** The file cap and the period rule, in the order of a list that was set or of a sheet added. */
+  private applyRule(added = false): void {
     if (!this.rop || !this.dateFilter) return;
-    const buttons = ropButtons(this.files() ?? [], this.rop, this.dateFilter);
+    const current = {
+      disableUploadButton: this.disableUploadButton(),
+      disableSendButton: this.disableSendButton(),
+      disableDeleteButton: this.disableDeleteButton(),
+    };
+    const buttons = ropButtons(this.files() ?? [], this.rop, this.dateFilter, current, { added });
     this.disableUploadButton.set(buttons.disableUploadButton);
     this.disableSendButton.set(buttons.disableSendButton);
     this.disableDeleteButton.set(buttons.disableDeleteButton);
@@ -163,10 +169,6 @@ export class RopDocumentListComponent implements OnChanges {
       const photo = await this.camera.takePhoto(50);
       if (!photo) return;
       const blob = this.ropService.base64toBlob(photo.base64String, 'image/' + photo.format);
-      if (blob.size > ROP_MAX_BYTES) {
-        this.notify(this.translate.instant('VALIDATION.imageTooBig'), 'error');
-        return;
-      }
       const file = new File([blob], this.ropService.generatePhotoName(photo.format), { type: blob.type });
       this.addFile(file);
     } catch (error) {
@@ -193,8 +195,7 @@ export class RopDocumentListComponent implements OnChanges {
       return;
     }
     const files = this.files() ?? [];
-    // The buttons follow the cap; a photo that arrives once it is reached stays out as well.
-    if (capReached(files) || !this.dateFilter) return;
+    if (!this.dateFilter) return;
     try {
       const { from, to } = this.period();
       const used = new Set(files.map((entry) => entry.ropfileid));
@@ -216,7 +217,7 @@ export class RopDocumentListComponent implements OnChanges {
       };
       this.files.set([entry, ...files]);
       localStorage.setItem(ROP_UNSENT_KEY, 'true');
-      this.applyRule();
+      this.applyRule(true);
       this.ropFilesToBeSentEmiter.emit({ mode: 'add', entity: entry });
       this.disableSendButton.set(false);
     } catch (error) {
@@ -355,10 +356,7 @@ export class RopDocumentListComponent implements OnChanges {
       this.applyRule();
     } catch (error) {
       console.error('The sheet could not be deleted', error);
-      this.notify(
-        failureText(error, this.translate, this.translate.instant('ROP_CARTACEI.deleteFileError')),
-        'error',
-      );
+      this.notify(this.translate.instant('ROP_CARTACEI.deleteFileError'), 'error');
     } finally {
       this.isLoading.set(false);
     }

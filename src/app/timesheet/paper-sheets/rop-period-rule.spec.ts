@@ -1,4 +1,4 @@
-import { ROP_MAX_BYTES, capReached, periodLimits, ropButtons } from './rop-period-rule';
+import { RopButtons, capReached, periodLimits, ropButtons } from './rop-period-rule';
 import { Rop, RopFile, RopFrequency, RopPeriodFilter } from './rop.model';
 
 const files = (...statuses: string[]): RopFile[] =>
@@ -12,6 +12,17 @@ const week: RopPeriodFilter = {
   endDate: new Date(2024, 2, 10, 23, 59),
 };
 
+const ENABLED: RopButtons = {
+  disableUploadButton: false,
+  disableSendButton: false,
+  disableDeleteButton: false,
+};
+const DISABLED: RopButtons = {
+  disableUploadButton: true,
+  disableSendButton: true,
+  disableDeleteButton: true,
+};
+
 describe('the sheets a period may hold', () => {
   it.each([
     [files('INVIATO', 'INVIATO', 'CHIUSO', 'INVIATO', 'INVIATO', 'RIFIUTATO'), false],
@@ -19,26 +30,35 @@ describe('the sheets a period may hold', () => {
     [files('INSERT', 'INSERT', 'INSERT', 'INSERT', 'INSERT', 'INSERT', 'RIFIUTATO'), true],
   ])('%j reaches the cap: %s', (list, reached) => {
     expect(capReached(list)).toBe(reached);
-    expect(ropButtons(list, weekly, week, new Date(2024, 2, 11)).disableUploadButton).toBe(reached);
+    // Before the deadline the period rule leaves the upload to the cap.
+    expect(
+      ropButtons(list, weekly, week, ENABLED, { today: new Date(2024, 2, 11) }).disableUploadButton,
+    ).toBe(reached);
   });
 
-  it('takes sheets of up to 3 MB', () => {
-    expect(ROP_MAX_BYTES).toBe(3_145_728);
+  it('between the deadline and the closure, a list set with the cap reached may take more; a sheet added stops it', () => {
+    const six = files('INVIATO', 'INVIATO', 'CHIUSO', 'INVIATO', 'INVIATO', 'INVIATO');
+    const today = new Date(2024, 2, 13);
+    expect(ropButtons(six, weekly, week, DISABLED, { today }).disableUploadButton).toBe(false);
+    const seven = [...files('INSERT'), ...six];
+    expect(ropButtons(seven, weekly, week, ENABLED, { today, added: true }).disableUploadButton).toBe(true);
   });
 });
 
 describe('the deadlines of a weekly contract (send 2 days, close 5 days after the Sunday)', () => {
   it.each([
-    // today, sheets, upload disabled, send disabled, delete disabled
-    [new Date(2024, 2, 11), files('INVIATO'), false, true, false],
-    [new Date(2024, 2, 11), files('INSERT', 'INVIATO'), false, false, false],
-    [new Date(2024, 2, 12, 0, 1), files('INVIATO'), false, true, false],
-    [new Date(2024, 2, 12), files('INSERT', 'RIFIUTATO'), false, false, false],
-    [new Date(2024, 2, 14, 23, 59), files('INSERT', 'INVIATO'), false, false, false],
-    [new Date(2024, 2, 15), files('INSERT', 'RIFIUTATO'), true, true, true],
-    [new Date(2024, 3, 30), files(), true, true, true],
-  ])('on %s with %j: upload %s, send %s, delete %s', (today, list, upload, send, remove) => {
-    expect(ropButtons(list, weekly, week, today)).toEqual({
+    // today, sheets, the buttons before, upload disabled, send disabled, delete disabled
+    [new Date(2024, 2, 11), files('INVIATO'), ENABLED, false, true, false],
+    [new Date(2024, 2, 11), files('INSERT', 'INVIATO'), DISABLED, false, false, false],
+    // From the deadline to the closure, send keeps its state unless a sheet was refused.
+    [new Date(2024, 2, 12, 0, 1), files('INVIATO'), ENABLED, false, false, false],
+    [new Date(2024, 2, 12, 0, 1), files('INVIATO'), DISABLED, false, true, false],
+    [new Date(2024, 2, 12), files('RIFIUTATO'), DISABLED, false, false, false],
+    [new Date(2024, 2, 14, 23, 59), files('INSERT', 'INVIATO'), DISABLED, false, true, false],
+    [new Date(2024, 2, 15), files('INSERT', 'RIFIUTATO'), ENABLED, true, true, true],
+    [new Date(2024, 3, 30), files(), ENABLED, true, true, true],
+  ])('on %s with %j after %j: upload %s, send %s, delete %s', (today, list, before, upload, send, remove) => {
+    expect(ropButtons(list, weekly, week, before, { today })).toEqual({
       disableUploadButton: upload,
       disableSendButton: send,
       disableDeleteButton: remove,
@@ -62,7 +82,7 @@ describe('the deadlines of a monthly contract (send by the 5th, closed from the 
     [new Date(2024, 3, 10), files('INSERT', 'RIFIUTATO'), { D: true, C: true }, true],
   ])('on %s with %j: %j, everything disabled %s', (today, list, limits, disabled) => {
     expect(periodLimits(monthly, march, today)).toEqual(limits);
-    const buttons = ropButtons(list, monthly, march, today);
+    const buttons = ropButtons(list, monthly, march, ENABLED, { today });
     expect([buttons.disableUploadButton, buttons.disableSendButton, buttons.disableDeleteButton]).toEqual([
       disabled,
       disabled,

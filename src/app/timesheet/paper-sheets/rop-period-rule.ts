@@ -2,8 +2,6 @@ import { Rop, RopFile, RopFileStatus, RopFrequency, RopPeriodFilter } from './ro
 
 /** A period holds at most this many sheets that are sent, closed or waiting to be sent. */
 export const ROP_FILE_CAP = 6;
-/** Largest sheet that can be sent: each upload carries the whole file as Base64 in one body. */
-export const ROP_MAX_BYTES = 3 * 1024 * 1024;
 
 export interface RopButtons {
   disableUploadButton: boolean;
@@ -64,22 +62,42 @@ export function capReached(files: RopFile[]): boolean {
 }
 
 /**
- * What the worker may do with the sheets of a period: add (camera and file), send the unsent
- * ones and delete sent ones. The cap of sheets always holds; sending needs something to send.
+ * What the period rule sets of the buttons: upload (camera and file), send and delete of sent
+ * sheets. A button it leaves out keeps its state. Weekly and monthly contracts have their own
+ * tables, by unsent sheets (U), refused sheets (R), the sending deadline (D) and the closure (C).
+ */
+export function periodRule(
+  files: RopFile[],
+  rop: Rop,
+  period: RopPeriodFilter,
+  today = new Date(),
+): Partial<RopButtons> {
+  const U = files.some((file) => file.ropfilestatus === RopFileStatus.INSERT);
+  const R = files.some((file) => file.ropfilestatus === RopFileStatus.RIFIUTATO);
+  const { D, C } = periodLimits(rop, period, today);
+  const all = (disabled: boolean): RopButtons => ({
+    disableUploadButton: disabled,
+    disableSendButton: disabled,
+    disableDeleteButton: disabled,
+  });
+  if (!D) return { disableSendButton: !U, disableDeleteButton: false };
+  if (isMonthly(rop)) return all(C || !(R && U));
+  if (C) return all(true);
+  return R ? all(false) : { disableUploadButton: false, disableDeleteButton: false };
+}
+
+/**
+ * The buttons after a change of the period's sheets. When the list is set, the cap comes first
+ * and the period rule may override it; once a sheet has been added, the cap comes last.
  */
 export function ropButtons(
   files: RopFile[],
   rop: Rop,
   period: RopPeriodFilter,
-  today = new Date(),
+  current: RopButtons,
+  { today = new Date(), added = false }: { today?: Date; added?: boolean } = {},
 ): RopButtons {
-  const unsent = files.some((file) => file.ropfilestatus === RopFileStatus.INSERT);
-  const refused = files.some((file) => file.ropfilestatus === RopFileStatus.RIFIUTATO);
-  const { D, C } = periodLimits(rop, period, today);
-  const open = isMonthly(rop) ? !D || (!C && refused && unsent) : !(D && C);
-  return {
-    disableUploadButton: capReached(files) || !open,
-    disableSendButton: !unsent || !open,
-    disableDeleteButton: !open,
-  };
+  const cap = { disableUploadButton: capReached(files) };
+  const rule = periodRule(files, rop, period, today);
+  return added ? { ...current, ...rule, ...cap } : { ...current, ...cap, ...rule };
 }
