@@ -217,7 +217,6 @@ export class PrivacyStatementsDialogComponent extends ProfileSectionDialog imple
       if (configuration?.gdprExternalCode) {
         const types = await this.privacyService.getGdprRequestTypesLookup();
         const request = gdprDeletionRequest(types, configuration.gdprExternalCode);
-        // Without a request type of the configured code the request would name no type at all.
         if (!request) throw new Error('No GDPR request type with the configured code');
         await this.privacyService.sendGdprTicketDeletePrivacy(request);
       } else {
