@@ -141,7 +141,9 @@ export class HomePage implements OnInit {
       this.calculateRate();
       this.loadFailure.set(null);
     } catch (error) {
-      const text = failureText(error, this.translate, this.translate.instant('HOME.error.loadingData'));
+      const text = failureText(error, this.translate, this.translate.instant('HOME.error.loadingData'), {
+        fixed: true,
+      });
       this.loadFailure.set(text);
       void this.notificationService.showBrisaNotification(text, 'error');
     } finally {
@@ -199,6 +201,7 @@ export class HomePage implements OnInit {
           error,
           this.translate,
           this.translate.instant('CV_DOCUMENTS.retrieve_documents_types_error'),
+          { fixed: true },
         ),
         'error',
       );

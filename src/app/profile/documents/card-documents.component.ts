@@ -337,7 +337,7 @@ export class CardDocumentsComponent implements OnInit {
 
   private failure(error: unknown, key: string): void {
     console.error(key, error);
-    this.notify(failureText(error, this.translate, this.translate.instant(key)), 'error');
+    this.notify(failureText(error, this.translate, this.translate.instant(key), { fixed: true }), 'error');
   }
 
   private notify(text: string, kind: 'success' | 'error' | 'warning'): void {
