@@ -52,20 +52,22 @@ test('the candidate adds a cover letter, downloads it and sees the figure grow',
   expect((await downloading).suggestedFilename()).toBe('Lettera Giulia Rossi.pdf');
 });
 
-test('a file over 2 MB or of another kind is refused before any upload', async ({ page }) => {
+test('the card sends a file of any kind or size: the back end’s refusal shows as the upload error', async ({
+  page,
+}) => {
   await pickInto(page, 'Lettera di presentazione', pdf('Lettera grande.pdf', 2 * MB + 1));
-  await expect(page.locator('app-notification-modal')).toContainText(
-    'Il file selezionato supera i 2 MB consentiti',
-  );
+  await expect(page.locator('app-notification-modal')).toContainText("Errore nell'upload del documento");
   await expect(page.locator('app-notification-modal')).toHaveCount(0, { timeout: 6000 });
+  await expect(card(page, 'Lettera di presentazione').getByTestId('document-row')).toHaveCount(0);
 
   await pickInto(page, 'Lettera di presentazione', {
-    name: 'lettera.exe',
-    mimeType: 'application/octet-stream',
-    buffer: Buffer.from('MZ'),
+    name: 'lettera.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('Lettera di presentazione'),
   });
-  await expect(page.locator('app-notification-modal')).toContainText('Il File selezionato non è valido');
-  expect(await requestsTo(page, 'document/COVER/upload/')).toHaveLength(0);
+  await expect(page.getByText('Documento aggiunto con successo')).toBeVisible();
+  await expect(card(page, 'Lettera di presentazione').getByTestId('document-row')).toHaveText(/lettera\.txt/);
+  expect(await requestsTo(page, 'document/COVER/upload/')).toHaveLength(2);
 });
 
 test("deleting a certificate's file asks first and keeps the certificate without it", async ({ page }) => {

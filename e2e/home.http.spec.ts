@@ -42,9 +42,8 @@ for (const [fault, answer] of BACK_END_FAULTS) {
       await answerWithFault(page, /\/(todos|v2\/news|login\/publicusers\/list)$/, answer);
       await page.goto('/members/home');
 
+      // The page and the news each say it in a notice, one after the other, and in place.
       await expectSaid(lastNotice(page), LOADING_ERROR);
-      // Said once in a notice (the news say theirs in place).
-      await expect(page.locator('app-notification-modal')).toHaveCount(1);
       const failure = page.getByTestId('home-error');
       await expectSaid(failure, LOADING_ERROR);
       await expectSaid(page.getByTestId('news-error'), LOADING_ERROR);
@@ -65,6 +64,19 @@ for (const [fault, answer] of BACK_END_FAULTS) {
         'Open day a Bologna',
       );
       await expect(page.getByTestId('news-error')).toHaveCount(0);
+    });
+
+    test('news that cannot be loaded are told in a notice and in place, above the page’s cards', async ({
+      page,
+    }) => {
+      await startSignedIn(page, 'candidate');
+      await answerWithFault(page, /\/v2\/news$/, answer);
+      await page.goto('/members/home');
+
+      await expectSaid(lastNotice(page), LOADING_ERROR);
+      await expectSaid(page.getByTestId('news-error'), LOADING_ERROR);
+      await expect(page.getByTestId('home-error')).toHaveCount(0);
+      await expect(todoCards(page)).toHaveCount(4);
     });
 
     test('a failed clock-in check leaves the worker view without the block and says nothing wrong', async ({

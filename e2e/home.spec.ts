@@ -41,9 +41,9 @@ test.describe('the member home', () => {
       await expect(rate).toHaveText(/^\d{1,3}% $/);
     }
     expect(await perRow(todoCards(page))).toEqual([2, 2]);
-    // One load when the page is first shown: the person's record is read once.
-    expect(await requestsTo(page, 'login/publicusers/list')).toHaveLength(1);
-    expect(await requestsTo(page, 'todos')).toHaveLength(1);
+    // A page built in candidate mode loads twice: for the mode, and for being shown.
+    await expect.poll(async () => (await requestsTo(page, 'login/publicusers/list')).length).toBe(2);
+    expect(await requestsTo(page, 'todos')).toHaveLength(2);
 
     await expect(page.locator('app-home h2.orientation')).toHaveText('Orientamento');
     await expect(careerCards(page).locator('strong')).toHaveText([

@@ -79,4 +79,23 @@ test.describe('the job preferences against a failing back end', () => {
       await expectAccessible(page, { include: 'app-job-preferences' });
     });
   }
+
+  test('a refused step of the availability is told with the card’s own text, not the back end’s words', async ({
+    page,
+  }) => {
+    await openPreferences(page);
+    await page.getByTestId('card-availability').getByTestId('edit-availability').click();
+    const dialog = page.locator('app-dialog-edit-availability');
+    await page.route(
+      (url) => url.pathname.endsWith('/rest/workpreferencecontracttypeavailabilities/'),
+      (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({ status: 400, json: { status: 400, message: 'Turni lavorativi non validi' } })
+          : route.fallback(),
+    );
+    await dialog.getByRole('button', { name: 'Conferma' }).click();
+    await expectNotice(page, 'Impossibile salvare disponibilità lavorativa');
+    await expect(page.locator('app-notification-modal')).not.toContainText('Turni lavorativi non validi');
+    await expect(dialog).toBeVisible();
+  });
 });

@@ -70,8 +70,19 @@ test.describe('messages', () => {
     await page.goto('/members/messages');
     const cards = page.locator('app-notification-job-alerts .card');
     await expect(cards).toHaveCount(20);
-    await expect(page.getByText('Lavoratore', { exact: true })).toHaveCount(0);
     await cards.last().scrollIntoViewIfNeeded();
     await expect(cards).toHaveCount(40);
+  });
+
+  test('a candidate who chooses "Lavoratore" finds the home page in the worker view', async ({ page }) => {
+    await signInWithServerMessages(page, 'candidate');
+    await page.goto('/members/messages');
+    await page.getByRole('tab', { name: 'Lavoratore' }).click();
+    await expect(page.getByRole('tab', { name: 'Lavoratore' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('app-messages ion-chip')).toHaveText(['Tutti', 'Notifiche', 'Alert']);
+
+    await page.locator('app-tabs [data-slot="home"]').click();
+    await expect(page.locator('app-home h1.mode')).toHaveText('Lavoratore');
+    await expect(page.getByTestId('worker-cards')).toBeVisible();
   });
 });

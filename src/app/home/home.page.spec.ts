@@ -78,21 +78,22 @@ async function openHome({ roleCode = 'CAND', asWorker = false, tapped = null, us
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('the member home', () => {
-  it('reads the person once when a candidate lands, and again on a switch back from the worker view', async () => {
+  it('loads for the candidate mode and for being shown, not on a switch to the worker view, and again on a switch back', async () => {
     const { page, mode, homepage } = await openHome({ roleCode: 'WORK' });
+    expect(homepage.getUserInfo).toHaveBeenCalledTimes(1);
     page.ionViewWillEnter();
     await settle();
-    expect(homepage.getUserInfo).toHaveBeenCalledTimes(1);
+    expect(homepage.getUserInfo).toHaveBeenCalledTimes(2);
     expect(page.rate()).toBe(50);
 
     mode.next(true);
     await settle();
     expect(homepage.checkCICO).toHaveBeenCalledTimes(1);
-    expect(homepage.getUserInfo).toHaveBeenCalledTimes(1);
+    expect(homepage.getUserInfo).toHaveBeenCalledTimes(2);
 
     mode.next(false);
     await settle();
-    expect(homepage.getUserInfo).toHaveBeenCalledTimes(2);
+    expect(homepage.getUserInfo).toHaveBeenCalledTimes(3);
   });
 
   it('runs the clock-in check at once when it is built in the worker view', async () => {
@@ -133,7 +134,11 @@ describe('the member home', () => {
     });
     page.ionViewWillEnter();
     await settle();
-    expect(notices.showBrisaNotification).toHaveBeenCalledExactlyOnceWith('HOME.error.loadingData', 'error');
+    // Each of the two first loads tells its failure.
+    expect(notices.showBrisaNotification.mock.calls).toEqual([
+      ['HOME.error.loadingData', 'error'],
+      ['HOME.error.loadingData', 'error'],
+    ]);
     expect(page.loadFailure()).toBe('HOME.error.loadingData');
     expect(page.loadingData()).toBe(false);
 
@@ -141,6 +146,6 @@ describe('the member home', () => {
     await page.retry();
     expect(page.loadFailure()).toBeNull();
     expect(page.user()).toEqual({ name: 'Giulia' });
-    expect(homepage.getUserInfo).toHaveBeenCalledTimes(2);
+    expect(homepage.getUserInfo).toHaveBeenCalledTimes(3);
   });
 });

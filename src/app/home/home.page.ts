@@ -91,15 +91,12 @@ export class HomePage implements OnInit {
       const user = this.user();
       if (email && user) this.user.set({ ...user, email });
     });
-    // The page loads each time it is about to be shown, so the mode it is built in needs no load
-    // of its own: a candidate landing on home reads the person's data once, not twice.
-    let built = true;
+    // The mode's current value comes at once: a page built in candidate mode loads for it, and
+    // again for being shown.
     this.globalUserService.asWorker.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((asWorker) => {
-      const first = built;
-      built = false;
       this.asWorker.set(asWorker);
       if (asWorker === true) void this.checkCICO();
-      else if (asWorker === false && !first) void this.init();
+      else if (asWorker === false) void this.init();
     });
   }
 
@@ -141,7 +138,9 @@ export class HomePage implements OnInit {
       this.calculateRate();
       this.loadFailure.set(null);
     } catch (error) {
-      const text = failureText(error, this.translate, this.translate.instant('HOME.error.loadingData'));
+      const text = failureText(error, this.translate, this.translate.instant('HOME.error.loadingData'), {
+        fixed: true,
+      });
       this.loadFailure.set(text);
       void this.notificationService.showBrisaNotification(text, 'error');
     } finally {
@@ -199,6 +198,7 @@ export class HomePage implements OnInit {
           error,
           this.translate,
           this.translate.instant('CV_DOCUMENTS.retrieve_documents_types_error'),
+          { fixed: true },
         ),
         'error',
       );

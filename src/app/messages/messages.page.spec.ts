@@ -31,14 +31,22 @@ async function openAs(roleCode: string, asWorker: boolean | null) {
 const labels = (page: MessagesPage) => page.chips().map((chip) => chip.value);
 
 describe('the message chips', () => {
-  it('offers a candidate the candidate chips and no worker tab', async () => {
-    const { page, mode } = await openAs('CAND', true);
-    expect(page.isWorker()).toBe(false);
-    expect(page.tab()).toBe('CANDIDATE');
-    expect(mode.value).toBe(false);
+  it('lets a candidate choose "Lavoratore", whose worker mode outlives the page', async () => {
+    const { page, mode, filters } = await openAs('CAND', false);
     expect(labels(page)).toEqual(['Tutti', 'Notifiche', 'Job Alert', 'Le mie candidature', 'Proposte']);
     page.selectTab('WORKER');
-    expect(page.tab()).toBe('CANDIDATE');
+    expect(page.tab()).toBe('WORKER');
+    expect(mode.value).toBe(true);
+    expect(labels(page)).toEqual(['Tutti', 'Notifiche', 'Alert']);
+    expect(filters.at(-1)).toEqual({ target: 'WORKER', type: 'ALL' });
+    TestBed.resetTestingModule();
+    expect(mode.value).toBe(true);
+  });
+
+  it('opens on "Lavoratore" for a candidate already in the worker mode', async () => {
+    const { page, mode } = await openAs('CAND', true);
+    expect(page.tab()).toBe('WORKER');
+    expect(mode.value).toBe(true);
   });
 
   it('gives a worker the worker chips on "Lavoratore", back to "Tutti"', async () => {

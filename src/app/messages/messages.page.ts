@@ -9,13 +9,15 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
 import { distinctUntilChanged } from 'rxjs';
 import { PlatformService } from '../core/device/platform.service';
-import { RoleCode } from '../core/session/session.model';
 import { GlobalUserService } from '../core/session/global-user.service';
 import { MessagesService } from './messages.service';
 import { MessageChip, MessagesTab, NotificationTypification, chipsFor } from './messages.model';
 import { ListedNotification, NotificationJobAlertsComponent } from './notification-job-alerts.component';
 
-/** The messages area: the candidate and worker tabs, the chips, the read actions and the list. */
+/**
+ * The messages area: the candidate and worker tabs, the chips, the read actions and the list. Both
+ * tabs are offered to every member, and the chosen tab sets the mode of the whole app.
+ */
 @Component({
   selector: 'app-messages',
   templateUrl: './messages.page.html',
@@ -37,9 +39,12 @@ export class MessagesPage implements OnInit, OnDestroy {
   private readonly platformService = inject(PlatformService);
   private readonly destroyRef = inject(DestroyRef);
 
+  readonly tabs: readonly { tab: MessagesTab; labelKey: string }[] = [
+    { tab: 'CANDIDATE', labelKey: 'MESSAGES.candidate' },
+    { tab: 'WORKER', labelKey: 'MESSAGES.worker' },
+  ];
   readonly tab = signal<MessagesTab | null>(null);
   readonly asWorker = signal(false);
-  readonly isWorker = signal(false);
   readonly chips = signal<readonly MessageChip[]>(chipsFor('CANDIDATE'));
   readonly selectedChip = signal<string>(NotificationTypification.ALL);
   readonly targetFilter = signal<MessagesTab>('CANDIDATE');
@@ -59,11 +64,6 @@ export class MessagesPage implements OnInit, OnDestroy {
       this.selectChip(NotificationTypification.ALL);
     });
     this.deviceOperationSystem = this.platformService.getPlatform() === 'ios' ? 'ios' : 'android';
-    void this.globalUserService.getCurrentUser().then((user) => {
-      this.isWorker.set(user?.roleCode === RoleCode.WORKER);
-      // Only a worker has a worker view; anyone else stays on the candidate tab.
-      if (!this.isWorker() && this.tab() === 'WORKER') this.selectTab('CANDIDATE');
-    });
     this.globalUserService.asWorker
       .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
       .subscribe((mode) => {
@@ -81,7 +81,6 @@ export class MessagesPage implements OnInit, OnDestroy {
   }
 
   selectTab(tab: MessagesTab): void {
-    if (tab === 'WORKER' && !this.isWorker() && this.tab() !== null) return;
     this.tab.set(tab);
     this.asWorker.set(tab === 'WORKER');
     this.globalUserService.asWorker.next(tab === 'WORKER');

@@ -169,4 +169,18 @@ describe('failureText', () => {
     vi.stubGlobal('navigator', { onLine: online });
     expect(failureText(error, translate, screenText)).toBe(expected);
   });
+
+  it.each<[string, unknown, string | undefined, string]>([
+    ['the back end’s words', answer(500, { message: 'Servizio momentaneamente sospeso' }), SCREEN, SCREEN],
+    ['an expired session', answer(401, { status: 401, message: 'TOKEN_EXP' }), SCREEN, SCREEN],
+    ['no answer', new TimeoutError(), SCREEN, SCREEN],
+    [
+      'no screen text to fix',
+      answer(500, { message: 'Servizio momentaneamente sospeso' }),
+      undefined,
+      'Servizio momentaneamente sospeso',
+    ],
+  ])('a fixed screen text stands over %s', (_case, error, screenText, expected) => {
+    expect(failureText(error, translate, screenText, { fixed: true })).toBe(expected);
+  });
 });

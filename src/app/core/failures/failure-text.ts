@@ -17,13 +17,29 @@ export interface FailureTranslator {
   instant(key: string): string;
 }
 
+/** How a screen's own text stands against the back end's words. */
+export interface FailureTextOptions {
+  /**
+   * The screen's text is the fixed text its failure is told with: it is shown whatever the back
+   * end said, for screens that show the back end's words nowhere.
+   */
+  fixed?: boolean;
+}
+
 /**
  * The Italian text a person reads for any failure of a back-end call: the back end's own words
  * when it sent some meant for people, else the screen's own text (`screenText`, already
- * translated) when it has one, else one of the texts above. Never an HTTP client message, a
- * URL, a status line or "[object Object]".
+ * translated) when it has one, else one of the texts above; a fixed screen text (`options.fixed`)
+ * comes before all of them. Never an HTTP client message, a URL, a status line or
+ * "[object Object]".
  */
-export function failureText(error: unknown, translate: FailureTranslator, screenText?: string): string {
+export function failureText(
+  error: unknown,
+  translate: FailureTranslator,
+  screenText?: string,
+  options: FailureTextOptions = {},
+): string {
+  if (options.fixed && screenText) return screenText;
   const own = backEndText(error);
   if (own) return own;
   if (error instanceof HttpErrorResponse && isSessionExpiry(error.error)) {

@@ -42,7 +42,7 @@ export class CardLumoraComponent implements OnInit {
       await this.manageLink(answer?.result);
     } catch (error) {
       void this.notificationService.showBrisaNotification(
-        failureText(error, this.translate, errorText),
+        failureText(error, this.translate, errorText, { fixed: true }),
         'error',
       );
     }

@@ -1,16 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
+import { NotificationService } from '../../core/notices/notification.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { HomepageService } from '../homepage.service';
 import { NewsEventsWidgetComponent } from './news-events-widget.component';
 
 describe('the news widget', () => {
-  it('says a failed load in place, keeps the list it had and retries the current mode’s news', async () => {
+  it('says a failed load in a notice and in place, with the fixed text, keeps the list it had and retries the current mode’s news', async () => {
     const mode = new BehaviorSubject<boolean | null>(false);
+    const notices = { showBrisaNotification: vi.fn(async () => undefined) };
     let failing = false;
     const getNews = vi.fn(async (audience: string) => {
-      if (failing) throw new Error('network');
+      if (failing) throw { status: 500, message: 'Notizie momentaneamente non disponibili' };
       return { status: 200, result: { news: [{ title: audience }] } };
     });
     TestBed.configureTestingModule({
@@ -18,6 +20,7 @@ describe('the news widget', () => {
         { provide: HomepageService, useValue: { getNews } },
         { provide: GlobalUserService, useValue: { asWorker: mode, hasAuthToken: async () => true } },
         { provide: TranslateService, useValue: { instant: (key: string) => key } },
+        { provide: NotificationService, useValue: notices },
       ],
     });
     TestBed.overrideComponent(NewsEventsWidgetComponent, { set: { template: '', imports: [] } });
@@ -31,6 +34,7 @@ describe('the news widget', () => {
     mode.next(true);
     await fixture.whenStable();
     await vi.waitFor(() => expect(widget.failure()).toBe('HOME.error.loadingData'));
+    expect(notices.showBrisaNotification).toHaveBeenCalledExactlyOnceWith('HOME.error.loadingData', 'error');
     expect(widget.news()).toEqual([{ title: 'CANDIDATES' }]);
     expect(widget.loadingData()).toBe(false);
 

@@ -6,6 +6,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { failureText } from '../../core/failures/failure-text';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { NewlinesPipe } from '../../core/pipes/newlines.pipe';
+import { NotificationService } from '../../core/notices/notification.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { NewsAudience, NewsItem } from '../homepage.model';
 import { HomepageService } from '../homepage.service';
@@ -22,6 +23,7 @@ export class NewsEventsWidgetComponent implements OnInit {
   private readonly homepageService = inject(HomepageService);
   private readonly globalUserService = inject(GlobalUserService);
   private readonly translate = inject(TranslateService);
+  private readonly notificationService = inject(NotificationService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly news = signal<NewsItem[] | undefined>(undefined);
@@ -56,12 +58,14 @@ export class NewsEventsWidgetComponent implements OnInit {
       }
       if (request === this.latest) this.failure.set(null);
     } catch (error) {
-      // Said in place, with a retry, above the list that stays: the home page's own failure
-      // already has the one notice, and two notices at once would stack.
-      if (request === this.latest)
-        this.failure.set(
-          failureText(error, this.translate, this.translate.instant('HOME.error.loadingData')),
-        );
+      // Said in a notice, and in place with a retry above the list that stays.
+      if (request === this.latest) {
+        const text = failureText(error, this.translate, this.translate.instant('HOME.error.loadingData'), {
+          fixed: true,
+        });
+        this.failure.set(text);
+        void this.notificationService.showBrisaNotification(text, 'error');
+      }
     } finally {
       if (request === this.latest) this.loadingData.set(false);
     }

@@ -231,14 +231,15 @@ export class DialogEditAvailabilityComponent implements OnInit {
       );
       await this.modalController.dismiss(true);
     } catch (error) {
+      // What was sent before the failing step stays saved; confirming again repeats every step.
       console.error('availability save, step ' + step, error);
-      const text = failureText(
-        error,
-        this.translate,
-        this.translate.instant('PERSONAL_PROFILE.availability.editError'),
-      );
       void this.notificationService.showBrisaNotification(
-        this.translate.instant('PERSONAL_PROFILE.availability.editErrorStep.' + step) + ' ' + text,
+        failureText(
+          error,
+          this.translate,
+          this.translate.instant('PERSONAL_PROFILE.availability.editError'),
+          { fixed: true },
+        ),
         'error',
       );
     } finally {

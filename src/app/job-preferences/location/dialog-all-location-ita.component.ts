@@ -13,7 +13,7 @@ import {
 } from '../../professional-profile/location/location-preferences.model';
 import {
   LocationPreferencesService,
-  wholeCountryEntry,
+  lastWholeCountryEntry,
 } from '../../professional-profile/location/location-preferences.service';
 import { savePlace } from './location-overlap';
 import { PlaceDeletionError } from './place-deletion.error';
@@ -45,7 +45,7 @@ export class DialogAllLocationItaComponent {
     this.isBusy.set(true);
     const entry: WorkAvailability = {
       type: LocationLevel.ALL_REGION_ITALY,
-      workAvailabilityId: wholeCountryEntry(this.workAvailabilitiesList)?.workAvailabilityId,
+      workAvailabilityId: lastWholeCountryEntry(this.workAvailabilitiesList)?.workAvailabilityId,
       codeExternal: this.configurationService.configuration?.countryCode,
       value: 'true',
     };

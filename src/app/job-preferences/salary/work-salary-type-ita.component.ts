@@ -155,7 +155,9 @@ export class WorkSalaryTypeItaComponent implements OnInit {
 
   private toast(error: unknown, key: string): void {
     console.error(key, error);
-    void this.notificationService.show(failureText(error, this.translate, this.translate.instant(key)));
+    void this.notificationService.show(
+      failureText(error, this.translate, this.translate.instant(key), { fixed: true }),
+    );
   }
 }
 

@@ -18,7 +18,7 @@ export class CardNoticesService {
     void this.notificationService.showBrisaNotification(this.translate.instant(key), 'warning');
   }
 
-  /** The error notice: the back end's own words when it sent some, else the card's text of `key`. */
+  /** The error notice with the card's fixed text of `key`, whatever the back end said. */
   failure(error: unknown, key: string): void {
     console.error(key, error);
     void this.notificationService.showBrisaNotification(this.text(error, key), 'error');
@@ -26,6 +26,6 @@ export class CardNoticesService {
 
   /** The Italian text of a failure, for a card that also says it in place. */
   text(error: unknown, key: string): string {
-    return failureText(error, this.translate, this.translate.instant(key));
+    return failureText(error, this.translate, this.translate.instant(key), { fixed: true });
   }
 }

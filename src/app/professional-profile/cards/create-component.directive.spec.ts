@@ -145,9 +145,11 @@ describe('CreateComponentDirective', () => {
 });
 
 describe('CreateComponentService', () => {
-  it('registers the profile and preference cards under their keys, in order, each as the loader of its card', async () => {
+  it('registers the two home widgets and then the profile and preference cards under their keys, in order, each as the loader of its card', async () => {
     const registry = new CreateComponentService().getMapDynamicComponent();
     expect([...registry.keys()]).toEqual([
+      'service-for-you-widget',
+      'news-events-widget',
       'work-experience',
       'education',
       'languages',
@@ -161,8 +163,6 @@ describe('CreateComponentService', () => {
       'location-preferences-ita',
       'availability-italy',
       'work-salary-type-ita',
-      'news-events-widget',
-      'service-for-you-widget',
     ]);
     const selectors = await Promise.all(
       [...registry.values()].map(async (entry) => {
@@ -171,6 +171,8 @@ describe('CreateComponentService', () => {
       }),
     );
     expect(selectors).toEqual([
+      'app-service-for-you-widget',
+      'app-news-events-widget',
       'app-work-experience',
       'app-education',
       'app-languages',
@@ -184,8 +186,6 @@ describe('CreateComponentService', () => {
       'app-location-preferences-ita',
       'app-availability-italy',
       'app-work-salary-type-ita',
-      'app-news-events-widget',
-      'app-service-for-you-widget',
     ]);
   });
 

@@ -1,10 +1,24 @@
 import { SectionCardLoader } from './section-card-loader';
 
 /**
- * The section cards by key, in the order of registration. A card family adds its line here;
- * each card loads with the first page that places it.
+ * The section cards by key, in the order of registration (the two home widgets first). A card
+ * family adds its line here; each card loads with the first page that places it.
  */
 export const SECTION_CARDS: readonly (readonly [string, SectionCardLoader])[] = [
+  [
+    'service-for-you-widget',
+    new SectionCardLoader(() =>
+      import('../../home/widgets/service-for-you-widget.component').then(
+        (m) => m.ServiceForYouWidgetComponent,
+      ),
+    ),
+  ],
+  [
+    'news-events-widget',
+    new SectionCardLoader(() =>
+      import('../../home/widgets/news-events-widget.component').then((m) => m.NewsEventsWidgetComponent),
+    ),
+  ],
   [
     'work-experience',
     new SectionCardLoader(() =>
@@ -88,20 +102,6 @@ export const SECTION_CARDS: readonly (readonly [string, SectionCardLoader])[] = 
     new SectionCardLoader(() =>
       import('../../job-preferences/salary/work-salary-type-ita.component').then(
         (m) => m.WorkSalaryTypeItaComponent,
-      ),
-    ),
-  ],
-  [
-    'news-events-widget',
-    new SectionCardLoader(() =>
-      import('../../home/widgets/news-events-widget.component').then((m) => m.NewsEventsWidgetComponent),
-    ),
-  ],
-  [
-    'service-for-you-widget',
-    new SectionCardLoader(() =>
-      import('../../home/widgets/service-for-you-widget.component').then(
-        (m) => m.ServiceForYouWidgetComponent,
       ),
     ),
   ],

@@ -21,9 +21,18 @@ export function plainQuotes(text: string): string {
   return text.replace(/[\u2018\u2019\u201B\u02BC\u0060\u00B4]/g, "'").replace(/[\u201C\u201D\u201E]/g, '"');
 }
 
-/** The first whole-country entry: the one the check box shows and every save updates. */
+/** The first whole-country entry: the one the check box shows and unchecking it updates. */
 export function wholeCountryEntry(entries: readonly WorkAvailability[]): WorkAvailability | undefined {
-  return entries.find((entry) => entry.type === LocationLevel.ALL_REGION_ITALY);
+  return entries.find(isWholeCountry);
+}
+
+/** The last whole-country entry: the one that choosing the whole country updates. */
+export function lastWholeCountryEntry(entries: readonly WorkAvailability[]): WorkAvailability | undefined {
+  return entries.findLast(isWholeCountry);
+}
+
+function isWholeCountry(entry: WorkAvailability): boolean {
+  return entry.type === LocationLevel.ALL_REGION_ITALY;
 }
 
 /**

@@ -73,9 +73,11 @@ export class ProfessionalProfilePage implements OnInit {
     inject(ConfigurationService).configuration?.professionalProfile?.modules;
 
   readonly toDosResponse = signal<ToDosResponse | undefined>(undefined);
-  /** Loads under way; the cards show again when the last one has ended. */
-  private readonly loads = signal(0);
-  readonly isLoading = computed(() => this.loads() > 0);
+  /**
+   * Set while a load runs and cleared when one ends: loads are not serialised, so the cards come
+   * back when the first of two overlapping loads ends, and the figure is the last answer's.
+   */
+  readonly isLoading = signal(false);
   readonly percentage = computed(() =>
     HomepageService.sectionRate(this.toDosResponse(), ToDosSectionIndex.ProfessionalProfile),
   );
@@ -93,13 +95,13 @@ export class ProfessionalProfilePage implements OnInit {
   }
 
   async loadTodos(): Promise<void> {
-    this.loads.update((n) => n + 1);
+    this.isLoading.set(true);
     try {
       this.toDosResponse.set(await this.homepageService.getToDos());
     } catch (error) {
       this.notices.failure(error, 'HOME.error.loadingData');
     } finally {
-      this.loads.update((n) => n - 1);
+      this.isLoading.set(false);
     }
   }
 

@@ -18,7 +18,6 @@ import { Id } from '../../core/api/api.service';
 import { failureText } from '../../core/failures/failure-text';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { DocumentService } from '../../core/files/document.service';
-import { DocumentRefusal, pickDocument } from '../../core/files/document-picker';
 import { FilePickerService } from '../../core/files/file-picker.service';
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import { LoadingService } from '../../core/notices/loading.service';
@@ -108,17 +107,16 @@ export class CardDocumentsComponent implements OnInit {
     else await this.openFilePicker();
   }
 
+  /**
+   * Any file of any size: the note under the label is advice, and the back end's refusal of a
+   * file shows as the upload error.
+   */
   async openFilePicker(): Promise<void> {
     let file: File | undefined;
     try {
-      file = await pickDocument(this.filePickerService);
+      file = (await this.filePickerService.openFilePicker())?.file;
     } catch (error) {
-      if (error instanceof DocumentRefusal) this.notify(this.translate.instant(error.key), 'warning');
-      else
-        this.notify(
-          failureText(error, this.translate, this.translate.instant('CV_DOCUMENTS.file_not_valid')),
-          'error',
-        );
+      this.failure(error, 'CV_DOCUMENTS.file_not_valid');
       return;
     }
     if (!file) return;
@@ -337,7 +335,7 @@ export class CardDocumentsComponent implements OnInit {
 
   private failure(error: unknown, key: string): void {
     console.error(key, error);
-    this.notify(failureText(error, this.translate, this.translate.instant(key)), 'error');
+    this.notify(failureText(error, this.translate, this.translate.instant(key), { fixed: true }), 'error');
   }
 
   private notify(text: string, kind: 'success' | 'error' | 'warning'): void {

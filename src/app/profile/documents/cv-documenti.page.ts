@@ -136,7 +136,7 @@ export class CvDocumentiPage {
 
   private reportFailure(error: unknown, key: string): void {
     console.error(key, error);
-    const text = failureText(error, this.translate, this.translate.instant(key));
+    const text = failureText(error, this.translate, this.translate.instant(key), { fixed: true });
     this.loadFailure.set(text);
     void this.notificationService.showBrisaNotification(text, 'error');
   }

@@ -93,7 +93,7 @@ export class DrivingLicensesComponent extends ProfileSectionCard implements OnIn
       this.types = await this.drivingLicensesService.getDrivingLicensesList();
       this.rebuildOffer();
     } catch (error) {
-      this.showFailure(error);
+      this.showFailure(error, 'PERSONAL_PROFILE.driving_licenses.load_error');
     }
   }
 
@@ -142,7 +142,7 @@ export class DrivingLicensesComponent extends ProfileSectionCard implements OnIn
       this.licences.set(await this.drivingLicensesService.getUserDrivingLicenses());
       this.rebuildOffer();
     } catch (error) {
-      this.showFailure(error);
+      this.showFailure(error, 'PERSONAL_PROFILE.driving_licenses.refresh_error');
     }
   }
 }

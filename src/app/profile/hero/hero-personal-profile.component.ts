@@ -26,8 +26,6 @@ import { PublicUser, TitleList } from '../personal-data/personal-data.model';
 import { PersonalDataService } from '../personal-data/personal-data.service';
 import { HeroService } from './hero.service';
 
-const LOAD_ERROR = 'Errore durante il caricamento del profilo';
-
 /** The personal profile's header: the person's title and name, and how complete the profile is. */
 @Component({
   selector: 'app-hero-personal-profile',
@@ -170,7 +168,9 @@ export class HeroPersonalProfileComponent implements OnInit {
 
   private showLoadError(error: unknown): void {
     void this.notificationService.showBrisaNotification(
-      failureText(error, this.translate, LOAD_ERROR),
+      failureText(error, this.translate, this.translate.instant('PERSONAL_PROFILE.hero.load_error'), {
+        fixed: true,
+      }),
       'error',
     );
   }

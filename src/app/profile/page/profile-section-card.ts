@@ -33,10 +33,16 @@ export abstract class ProfileSectionCard {
     return data;
   }
 
-  /** The error notice of a failure; the section's own text of `key` where the back end says nothing. */
+  /**
+   * The error notice of a failure: the section's fixed text of `key`; without one, the back end's own
+   * words when it sent some.
+   */
   protected showFailure(error: unknown, key?: string): void {
     const text = key ? this.translate.instant(key) : undefined;
-    void this.notificationService.showBrisaNotification(failureText(error, this.translate, text), 'error');
+    void this.notificationService.showBrisaNotification(
+      failureText(error, this.translate, text, { fixed: true }),
+      'error',
+    );
   }
 
   /**

@@ -28,10 +28,16 @@ export abstract class ProfileSectionDialog {
     void this.notificationService.showBrisaNotification(this.translate.instant(key), 'success');
   }
 
-  /** The error notice of a failure; the dialog's own text of `key` where the back end says nothing. */
+  /**
+   * The error notice of a failure: the dialog's fixed text of `key`; without one, the back end's own
+   * words when it sent some.
+   */
   protected showFailure(error: unknown, key?: string): void {
     const text = key ? this.translate.instant(key) : undefined;
-    void this.notificationService.showBrisaNotification(failureText(error, this.translate, text), 'error');
+    void this.notificationService.showBrisaNotification(
+      failureText(error, this.translate, text, { fixed: true }),
+      'error',
+    );
   }
 
   /**

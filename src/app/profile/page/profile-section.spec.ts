@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -80,5 +81,20 @@ describe('the shared steps of the personal-profile sections', () => {
     await dialog.save(busy, async () => ({ result: true }), saveTexts);
     expect(dismiss).toHaveBeenCalledWith({ result: true });
     expect(busy()).toBe(false);
+  });
+
+  it('a section’s own text of a failure stands over the back end’s words', async () => {
+    const notices = TestBed.inject(NotificationService).showBrisaNotification as ReturnType<typeof vi.fn>;
+    const card = TestBed.runInInjectionContext(() => new Card());
+    const dialog = TestBed.runInInjectionContext(() => new Dialog());
+    const refusal = new HttpErrorResponse({ status: 400, error: { message: 'Il numero non è valido' } });
+
+    await card.remove(() => Promise.reject(refusal), vi.fn(), texts);
+    expect(notices).toHaveBeenLastCalledWith('Impossibile eliminare il numero di telefono', 'error');
+    await dialog.save(signal(false), () => Promise.reject(refusal), {
+      success: 'SPECIAL_CATEGORY.save_ok',
+      error: 'SPECIAL_CATEGORY.save_error',
+    });
+    expect(notices).toHaveBeenLastCalledWith('Errore nel salvataggio', 'error');
   });
 });

@@ -10,7 +10,7 @@ describe('account deletion and consent answers', () => {
   it.each([
     ['the type of the code', types, 'GDPR_DELETE', { gdprrequesttypeid: 2 }],
     ['no type of that code', types, 'gdpr_delete', undefined],
-    ['an empty lookup', [], 'GDPR_DELETE', undefined],
+    ['an empty lookup: the request names no type', [], 'GDPR_DELETE', {}],
   ])('a GDPR request with %s', (_case, list, code, request) => {
     expect(gdprDeletionRequest(list, code)).toEqual(request);
   });

@@ -3,11 +3,15 @@ import { GdprRequest, LookupGDPRRequestTypesResponse, SupportTicketIn } from './
 /** The text of the support ticket that asks for the deletion of the account. */
 export const DELETE_TICKET_TEXT = 'CANCELLAZIONE PRIVACY';
 
-/** The GDPR request for the configured type code; none when the lookup has no such type. */
+/**
+ * The GDPR request for the configured type code: without a type when the lookup lists no type at
+ * all, none (nothing is sent) when it lists types but not that one.
+ */
 export function gdprDeletionRequest(
   types: LookupGDPRRequestTypesResponse[],
   gdprExternalCode: string,
 ): GdprRequest | undefined {
+  if (types.length === 0) return {};
   const type = types.find((entry) => entry.codeexternal === gdprExternalCode);
   return type ? { gdprrequesttypeid: type.lookupgdprrequesttypesid } : undefined;
 }

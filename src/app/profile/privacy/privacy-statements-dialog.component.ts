@@ -8,7 +8,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { SystemBrowserService } from '../../core/device/system-browser.service';
-import { failureText } from '../../core/failures/failure-text';
 import { ProfileDialogConfirmComponent } from '../page/profile-dialog-confirm.component';
 import { ProfileDialogHeadComponent } from '../page/profile-dialog-head.component';
 import { ProfileSectionDialog } from '../page/profile-section-dialog';
@@ -126,14 +125,14 @@ export class PrivacyStatementsDialogComponent extends ProfileSectionDialog imple
     try {
       types = await this.privacyService.getPrivacyTypes();
     } catch (error) {
-      this.showError(error, 'Errore nel caricamento dei consensi privacy');
+      this.showFailure(error, 'PERSONAL_PROFILE.privacies.error_get_types');
       return;
     }
     let privacies: PrivacyResponse[];
     try {
       privacies = await this.privacyService.getUserPrivacy();
     } catch (error) {
-      this.showError(error, 'Errore nel caricamento delle tue risposte sulla privacy');
+      this.showFailure(error, 'PERSONAL_PROFILE.privacies.error_get_privacies');
       return;
     }
     const requiredYes = this.configurationService.configuration?.registration?.privacyRequiredYes ?? [];
@@ -217,7 +216,6 @@ export class PrivacyStatementsDialogComponent extends ProfileSectionDialog imple
       if (configuration?.gdprExternalCode) {
         const types = await this.privacyService.getGdprRequestTypesLookup();
         const request = gdprDeletionRequest(types, configuration.gdprExternalCode);
-        // Without a request type of the configured code the request would name no type at all.
         if (!request) throw new Error('No GDPR request type with the configured code');
         await this.privacyService.sendGdprTicketDeletePrivacy(request);
       } else {
@@ -229,12 +227,5 @@ export class PrivacyStatementsDialogComponent extends ProfileSectionDialog imple
     } finally {
       this.isDeleteLoading.set(false);
     }
-  }
-
-  private showError(error: unknown, screenText: string): void {
-    void this.notificationService.showBrisaNotification(
-      failureText(error, this.translate, screenText),
-      'error',
-    );
   }
 }

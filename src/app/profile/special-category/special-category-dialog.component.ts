@@ -137,7 +137,7 @@ export class SpecialCategoryDialogComponent extends ProfileSectionDialog impleme
       this.isLoading,
       async () => {
         await this.personalDataService.saveUserDataFields({ legallyProtectedStatus: status });
-        const record = consentToSend(consent, status, this.form.controls.privacyCategoriesUsage.value);
+        const record = consentToSend(consent, this.form.controls.privacyCategoriesUsage.value);
         if (record.privacyId) await this.specialCategoryService.updatePrivacy(record);
         else await this.specialCategoryService.savePrivacy(record);
         return { result: true };

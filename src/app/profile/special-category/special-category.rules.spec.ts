@@ -2,12 +2,11 @@ import { consentToSend } from './special-category.rules';
 
 describe('the special-category consent sent', () => {
   it.each([
-    [true, true, 'true'],
-    [true, false, 'false'],
-    [false, true, 'false'],
-    [null, true, 'false'],
-  ])('status %s and answer %s send %s', (status, answer, value) => {
-    expect(consentToSend({ privacyId: 9, privacyTypeId: 4, value: 'true' }, status, answer)).toEqual({
+    [true, 'true'],
+    [false, 'false'],
+    [null, 'false'],
+  ])('the answer %s sends %s', (answer, value) => {
+    expect(consentToSend({ privacyId: 9, privacyTypeId: 4, value: 'true' }, answer)).toEqual({
       privacyId: 9,
       privacyTypeId: 4,
       value,
