@@ -15,6 +15,7 @@ import { NotificationService } from '../core/notices/notification.service';
 import { NOTIFICATION_LISTS } from '../core/notifications/notification-lists';
 import { GlobalUserService } from '../core/session/global-user.service';
 import { pause } from '../core/util/after-paint';
+import { cvDocumentsRate } from '../core/util/cv-documents-rate';
 import { openFindDocuments } from '../documents/find-documents/find-documents.loader';
 import { CvDocumentiService } from '../profile/documents/cv-documenti.service';
 import { ClockInClockOutModule } from '../timesheet/clock-in/clock-in-clock-out.module';
@@ -23,7 +24,6 @@ import { CardLumoraComponent } from './cards/card-lumora.component';
 import { CardModal, CardWorkerComponent } from './cards/card-worker.component';
 import { CardTodosComponent } from './cards/card-todos.component';
 import { ModalNoWorkerComponent } from './cards/modal-no-worker.component';
-import { cvDocumentsRate } from './cv-documents-rate';
 import { PublicUserInfo, ToDosResponse, ToDosSectionIndex } from './homepage.model';
 import { HomepageService } from './homepage.service';
 import { CardMansioPlazioComponent } from './orientation/card-mansio-plazio.component';
@@ -228,7 +228,7 @@ export class HomePage implements OnInit {
     this.rate.set(
       cvDocumentsRate(
         this.documentTypesList.map((item) => item.value),
-        this.documentList,
+        Object.keys(this.documentList),
       ),
     );
   }
