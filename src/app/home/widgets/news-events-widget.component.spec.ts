@@ -6,11 +6,14 @@ import { HomepageService } from '../homepage.service';
 import { NewsEventsWidgetComponent } from './news-events-widget.component';
 
 describe('the news widget', () => {
-  it('says a failed load in place, keeps the list it had and retries the current mode’s news', async () => {
+  it.each([
+    ['a failed request', async () => Promise.reject(new Error('network'))],
+    ['an answer without its list', async () => ({ status: 200, message: 'SUCCESS', result: {} })],
+  ])('says %s in place, keeps the list it had and retries the current mode’s news', async (_case, failed) => {
     const mode = new BehaviorSubject<boolean | null>(false);
     let failing = false;
     const getNews = vi.fn(async (audience: string) => {
-      if (failing) throw new Error('network');
+      if (failing) return failed();
       return { status: 200, result: { news: [{ title: audience }] } };
     });
     TestBed.configureTestingModule({
