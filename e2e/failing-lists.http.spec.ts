@@ -206,8 +206,8 @@ const FAILING_LISTS: FailingList[] = [
     request: { path: 'publicusers/workavailabilities/v2/', filtersHold: 'TRAVEL' },
     text: availability.countries_error,
     // The demo candidate has not answered the question on trips abroad: here she has.
-    setUp: (page) =>
-      page.route(
+    setUp: async (page) => {
+      await page.route(
         (url) => url.pathname.endsWith('/rest/publicusers/workpreferences/v2/'),
         async (route) => {
           const response = await route.fetch();
@@ -215,7 +215,8 @@ const FAILING_LISTS: FailingList[] = [
           answer.result.availabilityToTravelAbroad = true;
           await route.fulfill({ response, json: answer });
         },
-      ),
+      );
+    },
     open: jobPreferences,
     screen$: 'app-job-preferences',
     place: (page) => availabilityCard(page).getByTestId('travel-countries-error'),
