@@ -1,9 +1,10 @@
-import { Page, Route, expect } from '@playwright/test';
+import { Page, expect } from '@playwright/test';
 import { test } from './support/demo-server';
 import {
   BACK_END_FAULTS,
   PROGRAMMER_TEXT,
   answerWithFault,
+  faultOn,
   markTutorialSeen,
   signIn,
 } from './support/journeys';
@@ -14,14 +15,6 @@ test.beforeEach(async ({ demoServer, page }) => {
   await markTutorialSeen(page);
   await signIn(page, 'worker');
 });
-
-/** Answers only the requests of one method to the matching back-end paths with the fault. */
-async function faultOn(page: Page, method: string, path: RegExp, answer: (route: Route) => Promise<void>) {
-  await page.route(
-    (url) => url.pathname.includes('/rest/') && path.test(url.pathname),
-    (route) => (route.request().method() === method ? answer(route) : route.fallback()),
-  );
-}
 
 async function expectNotice(page: Page, text: string) {
   const notice = page.locator('app-notification-modal');

@@ -49,7 +49,7 @@ test.describe('the CV review against a failing back end', () => {
         await pickCvFile(page, 'curriculum.pdf', () => page.getByTestId('cv-pick').click());
         await page.getByTestId('cv-continue').click();
         await expect(page).toHaveURL(/\/registration\/cv-data-stepper$/);
-        const failure = page.getByTestId('registration-load-failure');
+        const failure = page.getByTestId('load-failure');
         await expect(failure).toContainText(/Riprova|Si è verificato|server/);
         await expect(failure).not.toHaveText(PROGRAMMER_TEXT);
 

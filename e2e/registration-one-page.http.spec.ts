@@ -74,7 +74,7 @@ test.describe('one-page registrations against a failing back end', () => {
         failing ? answer(route) : route.fallback(),
       );
       await openOnePageRegistration(page, `jobPostingId=${QUICK_APPLY_POSTING}&regQuick=Custom1`);
-      const failure = page.getByTestId('registration-load-failure');
+      const failure = page.getByTestId('load-failure');
       await expect(failure).toBeVisible();
       await expect(failure).not.toHaveText(PROGRAMMER_TEXT);
       await page.locator('#email input:not(.cloned-input)').fill('paolo.riva@esempio.it');
@@ -94,7 +94,7 @@ test.describe('one-page registrations against a failing back end', () => {
         failing ? answer(route) : route.fallback(),
       );
       await openOnePageRegistration(page, CLIENT_COMPANY);
-      const failure = page.getByTestId('registration-load-failure');
+      const failure = page.getByTestId('load-failure');
       await expect(failure).toBeVisible();
       await expect(failure).not.toHaveText(PROGRAMMER_TEXT);
       await page.locator('#email input:not(.cloned-input)').fill('paolo.riva@esempio.it');

@@ -18,7 +18,7 @@ test.describe('registering against a failing back end', () => {
         failing ? answer(route) : route.fallback(),
       );
       await page.goto('/registration/job-seek-stepper');
-      const failure = page.getByTestId('registration-load-failure');
+      const failure = page.getByTestId('load-failure');
       await expect(failure).toBeVisible();
       await expect(failure).not.toHaveText(PROGRAMMER_TEXT);
       await expectAccessible(page, { include: 'app-job-seek-stepper' });
@@ -52,7 +52,7 @@ test.describe('registering against a failing back end', () => {
       failing ? BACK_END_FAULTS[0][1](route) : route.fallback(),
     );
     await page.goto('/registration/data-stepper');
-    const failure = page.locator('app-privacy-form').getByTestId('registration-load-failure');
+    const failure = page.locator('app-privacy-form').getByTestId('load-failure');
     await expect(failure).toBeVisible();
     await page.locator('#email input:not(.cloned-input)').fill('paolo.riva@esempio.it');
     await page.locator('#phoneNumber input').fill('3471234567');

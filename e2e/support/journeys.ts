@@ -272,6 +272,51 @@ export async function answerWithFault(
   await page.route((url) => url.pathname.includes('/rest/') && path.test(url.pathname), answer);
 }
 
+/** A 200 whose body lacks what the screen needs: a success envelope whose `result` holds no list. */
+export const ANSWER_WITHOUT_LIST: BackEndFault = [
+  'a 200 without the list',
+  (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 200, message: 'SUCCESS', result: {} }),
+    }),
+];
+
+/** A 200 whose body is a success envelope without any `result`. */
+export const ANSWER_WITHOUT_RESULT: BackEndFault = [
+  'a 200 without a result',
+  (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 200, message: 'SUCCESS' }),
+    }),
+];
+
+/** The faults a list is tried with: those of every screen, and an answer without the list. */
+export const LIST_FAULTS: BackEndFault[] = [...BACK_END_FAULTS, ANSWER_WITHOUT_LIST];
+
+/** The back-end requests a fault answers: a pattern of the path, or a test of the whole address. */
+export type RequestMatch = RegExp | ((url: URL) => boolean);
+
+/**
+ * Answers only the requests of one method to the matching back-end paths with the fault, from
+ * now on (only over HTTP); resolves with a function that stops it, leaving other routes in place.
+ */
+export async function faultOn(
+  page: Page,
+  method: string,
+  path: RequestMatch,
+  answer: (route: Route) => Promise<void>,
+): Promise<() => Promise<void>> {
+  const matches = (url: URL) =>
+    url.pathname.includes('/rest/') && (path instanceof RegExp ? path.test(url.pathname) : path(url));
+  const handler = (route: Route) => (route.request().method() === method ? answer(route) : route.fallback());
+  await page.route(matches, handler);
+  return () => page.unroute(matches, handler);
+}
+
 /**
  * No serious or critical accessibility fault on what is on screen once the overlays have gone
  * and the modals have finished moving in (within `include` when given). The large faint word

@@ -17,14 +17,23 @@ interface Setup {
   asWorker?: boolean | null;
   tapped?: string | null;
   userInfo?: () => Promise<unknown>;
+  documentTypes?: () => Promise<string[]>;
+  listDocuments?: () => Promise<Record<string, unknown>>;
 }
 
-async function openHome({ roleCode = 'CAND', asWorker = false, tapped = null, userInfo }: Setup = {}) {
+async function openHome({
+  roleCode = 'CAND',
+  asWorker = false,
+  tapped = null,
+  userInfo,
+  documentTypes = async () => ['CV', 'A'],
+  listDocuments = async () => ({ CV: {} }),
+}: Setup = {}) {
   const mode = new BehaviorSubject<boolean | null>(asWorker);
   const goToMessages = new BehaviorSubject<string | null>(tapped);
   const homepage = {
     getUserInfo: vi.fn(userInfo ?? (async () => ({ name: 'Giulia', email: 'giulia@example.it' }))),
-    getToDos: vi.fn(async () => ({ sections: [] })),
+    getToDos: vi.fn(async () => ({ sections: [{ completed: 1, uncompleted: 1 }] })),
     checkCICO: vi.fn(async () => []),
   };
   const notices = { showBrisaNotification: vi.fn(async () => undefined) };
@@ -46,8 +55,8 @@ async function openHome({ roleCode = 'CAND', asWorker = false, tapped = null, us
       {
         provide: CvDocumentiService,
         useValue: {
-          getDocumentTypes: async () => ['CV', 'A'],
-          getListDocuments: async () => ({ CV: {} }),
+          getDocumentTypes: documentTypes,
+          getListDocuments: listDocuments,
           getExtraDocuments: async () => ({}),
         },
       },
@@ -148,4 +157,39 @@ describe('the member home', () => {
     expect(page.user()).toEqual({ name: 'Giulia' });
     expect(homepage.getUserInfo).toHaveBeenCalledTimes(3);
   });
+
+  it.each([
+    ['the document types', 'CV_DOCUMENTS.retrieve_documents_types_error', 'documentTypes'],
+    ['the documents', 'HOME.error.loadingData', 'listDocuments'],
+  ] as const)(
+    'says in the CV-and-documents card that %s failed, with no figure, while the other cards load',
+    async (_case, text, failing) => {
+      let fail = true;
+      const answers = {
+        documentTypes: async () => ['CV', 'A'],
+        listDocuments: async (): Promise<Record<string, unknown>> => ({ CV: {} }),
+      };
+      const real = answers[failing];
+      const { page } = await openHome({
+        ...answers,
+        [failing]: async () => {
+          if (fail) throw new Error('network');
+          return real();
+        },
+      });
+      // An earlier figure must not stay on the card.
+      page.rate.set(100);
+      page.ionViewWillEnter();
+      await settle();
+      expect(page.cvDocsFailure()).toBe(text);
+      expect(page.rate()).toBeUndefined();
+      expect(page.loadFailure()).toBeNull();
+      expect(page.toDosResponseNew()?.sections).toHaveLength(1);
+
+      fail = false;
+      await page.retry();
+      expect(page.cvDocsFailure()).toBeNull();
+      expect(page.rate()).toBe(50);
+    },
+  );
 });

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -11,10 +10,12 @@ import { ModalController } from '../core/overlays/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ConfigurationService } from '../core/configuration/configuration.service';
 import { failureText } from '../core/failures/failure-text';
+import { LoadFailureComponent } from '../core/failures/load-failure.component';
 import { NotificationService } from '../core/notices/notification.service';
 import { NOTIFICATION_LISTS } from '../core/notifications/notification-lists';
 import { GlobalUserService } from '../core/session/global-user.service';
 import { pause } from '../core/util/after-paint';
+import { cvDocumentsRate } from '../core/util/cv-documents-rate';
 import { openFindDocuments } from '../documents/find-documents/find-documents.loader';
 import { CvDocumentiService } from '../profile/documents/cv-documenti.service';
 import { ClockInClockOutModule } from '../timesheet/clock-in/clock-in-clock-out.module';
@@ -23,7 +24,6 @@ import { CardLumoraComponent } from './cards/card-lumora.component';
 import { CardModal, CardWorkerComponent } from './cards/card-worker.component';
 import { CardTodosComponent } from './cards/card-todos.component';
 import { ModalNoWorkerComponent } from './cards/modal-no-worker.component';
-import { cvDocumentsRate } from './cv-documents-rate';
 import { PublicUserInfo, ToDosResponse, ToDosSectionIndex } from './homepage.model';
 import { HomepageService } from './homepage.service';
 import { CardMansioPlazioComponent } from './orientation/card-mansio-plazio.component';
@@ -34,13 +34,13 @@ import { NewsEventsWidgetComponent } from './widgets/news-events-widget.componen
 @Component({
   selector: 'app-home',
   imports: [
-    IonButton,
     IonContent,
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
     IonToggle,
     TranslatePipe,
+    LoadFailureComponent,
     ClockInClockOutModule,
     CardTodosComponent,
     CardWorkerComponent,
@@ -77,8 +77,9 @@ export class HomePage implements OnInit {
   readonly ropCartaceiEnabled = signal(false);
   /** What the last load's failure says, shown with a retry; null after a load that succeeded. */
   readonly loadFailure = signal<string | null>(null);
+  /** Why the CV-and-documents card has no figure: said in the card, with a retry. */
+  readonly cvDocsFailure = signal<string | null>(null);
   private documentTypesList: { key: string; value: string }[] = [];
-  private documentTypesRead = false;
   private documentList: Record<string, unknown> = {};
   private modalNoWorker: HTMLIonModalElement | null = null;
 
@@ -131,21 +132,55 @@ export class HomePage implements OnInit {
     await (event.target as HTMLIonRefresherElement | null)?.complete();
   }
 
+  /**
+   * The four tasks side by side; the cards show once all have ended, so that a figure still on
+   * its way never shows as 0 %. The CV-and-documents figure is computed only from types and
+   * documents both read by this load: when either failed, its card says so in place of a figure
+   * that would be out of date. The greeting and the other figures failing are said above the
+   * cards. Any failure but the types' (which has a notice of its own) gives the one notice.
+   */
   async init(): Promise<void> {
     this.loadingData.set(true);
     try {
-      await Promise.all([this.getDocumentTypes(), this.loadUser(), this.loadTodos(), this.getDocuments()]);
-      this.calculateRate();
-      this.loadFailure.set(null);
-    } catch (error) {
-      const text = failureText(error, this.translate, this.translate.instant('HOME.error.loadingData'), {
-        fixed: true,
-      });
-      this.loadFailure.set(text);
-      void this.notificationService.showBrisaNotification(text, 'error');
+      const [types, user, todos, documents] = await Promise.allSettled([
+        this.getDocumentTypes(),
+        this.loadUser(),
+        this.loadTodos(),
+        this.getDocuments(),
+      ]);
+      const pageFailure = [user, todos].find((task) => task.status === 'rejected');
+      this.loadFailure.set(pageFailure ? this.loadingDataText(pageFailure.reason) : null);
+      if (documents.status === 'rejected') {
+        this.rate.set(undefined);
+        this.cvDocsFailure.set(this.loadingDataText(documents.reason));
+      } else if (types.status === 'rejected') {
+        this.rate.set(undefined);
+        this.cvDocsFailure.set(this.typesText(types.reason));
+      } else {
+        this.calculateRate();
+        this.cvDocsFailure.set(null);
+      }
+      const failure = pageFailure ?? (documents.status === 'rejected' ? documents : undefined);
+      if (failure)
+        void this.notificationService.showBrisaNotification(this.loadingDataText(failure.reason), 'error');
     } finally {
       this.loadingData.set(false);
     }
+  }
+
+  private loadingDataText(error: unknown): string {
+    return failureText(error, this.translate, this.translate.instant('HOME.error.loadingData'), {
+      fixed: true,
+    });
+  }
+
+  private typesText(error: unknown): string {
+    return failureText(
+      error,
+      this.translate,
+      this.translate.instant('CV_DOCUMENTS.retrieve_documents_types_error'),
+      { fixed: true },
+    );
   }
 
   /** "Riprova" after a failed load: the greeting and the cards load again. */
@@ -183,7 +218,9 @@ export class HomePage implements OnInit {
     this.isWorker.set(user.roleCode === 'WORK');
   }
 
+  /** The types of this load; a failure has its own notice and is passed on. */
   private async getDocumentTypes(): Promise<void> {
+    this.documentTypesList = [];
     if (!(await this.globalUserService.hasAuthToken())) return;
     try {
       const codes = await this.cvDocumentiService.getDocumentTypes();
@@ -191,17 +228,9 @@ export class HomePage implements OnInit {
         key: this.translate.instant(`CV_DOCUMENTS.${code}`),
         value: code,
       }));
-      this.documentTypesRead = true;
     } catch (error) {
-      void this.notificationService.showBrisaNotification(
-        failureText(
-          error,
-          this.translate,
-          this.translate.instant('CV_DOCUMENTS.retrieve_documents_types_error'),
-          { fixed: true },
-        ),
-        'error',
-      );
+      void this.notificationService.showBrisaNotification(this.typesText(error), 'error');
+      throw error;
     }
   }
 
@@ -224,11 +253,10 @@ export class HomePage implements OnInit {
   }
 
   private calculateRate(): void {
-    if (!this.documentTypesRead) throw new Error('No document types were read');
     this.rate.set(
       cvDocumentsRate(
         this.documentTypesList.map((item) => item.value),
-        this.documentList,
+        Object.keys(this.documentList),
       ),
     );
   }

@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
+import { IncompleteAnswerError } from '../failures/incomplete-answer.error';
 import { SettingsService } from './settings.service';
 
 const A = environment.apiUrl;
@@ -24,7 +25,7 @@ describe('SettingsService', () => {
   });
 
   it('asks for the four keys at once and merges them in key order once all have answered', async () => {
-    settings.load();
+    const loaded = settings.load();
     const requests = http.match((r) => r.url.startsWith(`${A}/ita-settings/`));
     expect(requests.map((r) => r.request.url.replace(`${A}/ita-settings/`, ''))).toEqual([
       'ORIENTATION_ACTIVE',
@@ -45,6 +46,19 @@ describe('SettingsService', () => {
       'TRV_ITA_ABSENCE_EXPIRATION_HOURS',
       'TRV_ITA_ABSENCE_CANCELLATION_CHANGE_HOURS',
     ]);
+    expect((await loaded).map((failure) => failure.key)).toEqual(['TEXTKERNEL_ACTIVE']);
+  });
+
+  it('tells a setting answered without its key as failed, and one the back end does not hold as missing', async () => {
+    const loaded = settings.load();
+    const [orientation, textkernel, ...others] = http.match((r) => r.url.startsWith(`${A}/ita-settings/`));
+    orientation.flush({ status: 200, message: 'SUCCESS', result: {} });
+    textkernel.flush({ status: 200, message: 'SUCCESS', result: null });
+    for (const request of others) request.flush(answer('X', '1'));
+
+    const failures = await loaded;
+    expect(failures).toEqual([{ key: 'ORIENTATION_ACTIVE', error: expect.any(IncompleteAnswerError) }]);
+    expect(settings.getSettingsCurrentValue()).toEqual([{ key: 'X', value: '1' }]);
   });
 
   it('replaces a changed entry in its place, keeps equal ones, appends new keys, and always publishes', () => {

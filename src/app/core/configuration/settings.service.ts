@@ -3,8 +3,15 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { apiAt } from '../api/api-at';
 import { ApiResponse } from '../api/api-response.model';
+import { IncompleteAnswerError } from '../failures/incomplete-answer.error';
 import { RemoteSetting } from './remote-setting.model';
 import { SettingKeys } from './setting-keys';
+
+/** A setting that `load` could not read, with the reason. */
+export interface SettingFailure {
+  key: string;
+  error: unknown;
+}
 
 /** Remote settings of `ita-settings/<key>`, merged into one published list. */
 @Injectable({ providedIn: 'root' })
@@ -13,12 +20,29 @@ export class SettingsService {
   /** Absent (undefined) until the first merge, then the list of settings. */
   private readonly settings = new BehaviorSubject<RemoteSetting[] | undefined>(undefined);
 
-  /** Asks for every key at once and merges, in key order, the answers that carry a setting. */
-  load(): void {
+  /**
+   * Asks for every key at once and merges, in key order, the answers that carry a setting. A
+   * failed request counts as an answer without a setting; the promise, which callers may leave
+   * alone, resolves after the merge with the keys that failed, for a screen that tells why.
+   */
+  async load(): Promise<SettingFailure[]> {
     const keys = Object.values(SettingKeys);
-    void Promise.all(keys.map((key) => this.fetch(key).catch(() => null))).then((answers) =>
-      this.setSettingsList(answers.filter((a): a is RemoteSetting => !!a?.key)),
+    const failures: SettingFailure[] = [];
+    const answers = await Promise.all(
+      keys.map(async (key) => {
+        try {
+          const setting = await this.fetch(key);
+          // A key the back end does not hold answers without a result; a result without its key is no setting.
+          if (setting && !setting.key) throw new IncompleteAnswerError('key');
+          return setting;
+        } catch (error) {
+          failures.push({ key, error });
+          return null;
+        }
+      }),
     );
+    this.setSettingsList(answers.filter((a): a is RemoteSetting => !!a?.key));
+    return failures;
   }
 
   loadOrientation(): void {

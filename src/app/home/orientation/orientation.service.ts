@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { apiAt } from '../../core/api/api-at';
 import { ApiResponse } from '../../core/api/api-response.model';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { FalboFilter } from '../../core/filter/falbo-filter';
 
 interface EducationEntry {
@@ -31,14 +32,20 @@ export class OrientationService {
     }
   }
 
-  /** True when the latest education (highest start year, first listed on a tie) is in an active field. */
+  /**
+   * True when the latest education (highest start year, first listed on a tie) is in an active
+   * field. Rejects when either list cannot be read, an answer without its list included: the
+   * person's qualification is then not known.
+   */
   async hasWizard(): Promise<boolean> {
-    const educations = (await this.getEducations()).result?.educations ?? [];
+    const educations = (await this.getEducations())?.result?.educations;
+    if (!Array.isArray(educations)) throw new IncompleteAnswerError('educations');
     const fields = await this.getActiveStudyFields();
     if (!fields.resolved) throw fields.res;
+    const active = (fields.res as { results?: { studyFieldId?: number }[] } | null)?.results;
+    if (!Array.isArray(active)) throw new IncompleteAnswerError('results');
     const latest = [...educations].sort((a, b) => (b.startYear ?? 0) - (a.startYear ?? 0))[0];
     if (!latest) return false;
-    const active = (fields.res as { results?: { studyFieldId?: number }[] } | null)?.results ?? [];
     return active.some((field) => field.studyFieldId === latest.studyFieldId);
   }
 

@@ -7,41 +7,53 @@ import { HomepageService } from '../homepage.service';
 import { NewsEventsWidgetComponent } from './news-events-widget.component';
 
 describe('the news widget', () => {
-  it('says a failed load in a notice and in place, with the fixed text, keeps the list it had and retries the current mode’s news', async () => {
-    const mode = new BehaviorSubject<boolean | null>(false);
-    const notices = { showBrisaNotification: vi.fn(async () => undefined) };
-    let failing = false;
-    const getNews = vi.fn(async (audience: string) => {
-      if (failing) throw { status: 500, message: 'Notizie momentaneamente non disponibili' };
-      return { status: 200, result: { news: [{ title: audience }] } };
-    });
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: HomepageService, useValue: { getNews } },
-        { provide: GlobalUserService, useValue: { asWorker: mode, hasAuthToken: async () => true } },
-        { provide: TranslateService, useValue: { instant: (key: string) => key } },
-        { provide: NotificationService, useValue: notices },
-      ],
-    });
-    TestBed.overrideComponent(NewsEventsWidgetComponent, { set: { template: '', imports: [] } });
-    const fixture = TestBed.createComponent(NewsEventsWidgetComponent);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const widget = fixture.componentInstance;
-    await vi.waitFor(() => expect(widget.news()).toEqual([{ title: 'CANDIDATES' }]));
+  it.each([
+    [
+      'a failed request',
+      async () => Promise.reject({ status: 500, message: 'Notizie momentaneamente non disponibili' }),
+    ],
+    ['an answer without its list', async () => ({ status: 200, message: 'SUCCESS', result: {} })],
+  ])(
+    'says %s in a notice and in place, with the fixed text, keeps the list it had and retries the current mode’s news',
+    async (_case, failed) => {
+      const mode = new BehaviorSubject<boolean | null>(false);
+      const notices = { showBrisaNotification: vi.fn(async () => undefined) };
+      let failing = false;
+      const getNews = vi.fn(async (audience: string) => {
+        if (failing) return failed();
+        return { status: 200, result: { news: [{ title: audience }] } };
+      });
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: HomepageService, useValue: { getNews } },
+          { provide: GlobalUserService, useValue: { asWorker: mode, hasAuthToken: async () => true } },
+          { provide: TranslateService, useValue: { instant: (key: string) => key } },
+          { provide: NotificationService, useValue: notices },
+        ],
+      });
+      TestBed.overrideComponent(NewsEventsWidgetComponent, { set: { template: '', imports: [] } });
+      const fixture = TestBed.createComponent(NewsEventsWidgetComponent);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const widget = fixture.componentInstance;
+      await vi.waitFor(() => expect(widget.news()).toEqual([{ title: 'CANDIDATES' }]));
 
-    failing = true;
-    mode.next(true);
-    await fixture.whenStable();
-    await vi.waitFor(() => expect(widget.failure()).toBe('HOME.error.loadingData'));
-    expect(notices.showBrisaNotification).toHaveBeenCalledExactlyOnceWith('HOME.error.loadingData', 'error');
-    expect(widget.news()).toEqual([{ title: 'CANDIDATES' }]);
-    expect(widget.loadingData()).toBe(false);
+      failing = true;
+      mode.next(true);
+      await fixture.whenStable();
+      await vi.waitFor(() => expect(widget.failure()).toBe('HOME.error.loadingData'));
+      expect(notices.showBrisaNotification).toHaveBeenCalledExactlyOnceWith(
+        'HOME.error.loadingData',
+        'error',
+      );
+      expect(widget.news()).toEqual([{ title: 'CANDIDATES' }]);
+      expect(widget.loadingData()).toBe(false);
 
-    failing = false;
-    await widget.retry();
-    expect(getNews).toHaveBeenLastCalledWith('WORKERS');
-    expect(widget.news()).toEqual([{ title: 'WORKERS' }]);
-    expect(widget.failure()).toBeNull();
-  });
+      failing = false;
+      await widget.retry();
+      expect(getNews).toHaveBeenLastCalledWith('WORKERS');
+      expect(widget.news()).toEqual([{ title: 'WORKERS' }]);
+      expect(widget.failure()).toBeNull();
+    },
+  );
 });

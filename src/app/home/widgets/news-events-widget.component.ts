@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { failureText } from '../../core/failures/failure-text';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
+import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { NewlinesPipe } from '../../core/pipes/newlines.pipe';
 import { NotificationService } from '../../core/notices/notification.service';
@@ -14,7 +15,7 @@ import { HomepageService } from '../homepage.service';
 /** The two latest news of the site that matches the current mode, candidate or worker. */
 @Component({
   selector: 'app-news-events-widget',
-  imports: [IonButton, IonSpinner, TranslatePipe, DateFormatPipe, NewlinesPipe],
+  imports: [IonSpinner, LoadFailureComponent, TranslatePipe, DateFormatPipe, NewlinesPipe],
   templateUrl: './news-events-widget.component.html',
   styleUrl: './home-widgets.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -53,8 +54,9 @@ export class NewsEventsWidgetComponent implements OnInit {
     this.loadingData.set(true);
     try {
       if (await this.globalUserService.hasAuthToken()) {
-        const answer = await this.homepageService.getNews(audience);
-        if (request === this.latest && Array.isArray(answer?.result?.news)) this.news.set(answer.result.news);
+        const news = (await this.homepageService.getNews(audience))?.result?.news;
+        if (!Array.isArray(news)) throw new IncompleteAnswerError('news');
+        if (request === this.latest) this.news.set(news);
       }
       if (request === this.latest) this.failure.set(null);
     } catch (error) {

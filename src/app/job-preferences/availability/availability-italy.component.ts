@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { DatePipe } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -7,8 +7,10 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonIcon } from '../../core/icons/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
+import { failureText } from '../../core/failures/failure-text';
+import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { UtilService } from '../../core/util/util.service';
 import { FindJobsUtilsService } from '../../jobs/search/find-jobs-utils.service';
@@ -37,6 +39,7 @@ interface TypeOfHours {
     IonButton,
     IonIcon,
     IonSpinner,
+    LoadFailureComponent,
   ],
   templateUrl: './availability-italy.component.html',
   styleUrls: ['../../professional-profile/cards/section-card.scss', './availability-italy.component.scss'],
@@ -47,6 +50,7 @@ export class AvailabilityItalyComponent implements OnInit {
   private readonly findJobsUtilsService = inject(FindJobsUtilsService);
   private readonly utilService = inject(UtilService);
   private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   readonly availability = signal<ApiModels.WorkPreferenceResponse>({});
   readonly workNoticePeriods = signal<NoticePeriod[]>([]);
@@ -61,19 +65,49 @@ export class AvailabilityItalyComponent implements OnInit {
   readonly relocateText = signal('');
   readonly travelAbroadText = signal('');
   readonly isLoading = signal(false);
+  /**
+   * Why an answer cannot be shown: the record, the notice periods, the types of working hours or
+   * the countries of either kind could not be loaded. Each is said where its answer would stand,
+   * with a retry, rather than as "no preference"; the dialog is not offered meanwhile, since a
+   * save would write what is missing over what is stored.
+   */
+  readonly recordFailure = signal<string | null>(null);
+  readonly noticePeriodsFailure = signal<string | null>(null);
+  readonly hoursFailure = signal<string | null>(null);
+  readonly relocateFailure = signal<string | null>(null);
+  readonly travelAbroadFailure = signal<string | null>(null);
+  /** The failures of lists whose line is on screen: countries of an answered question, the notice period of a "NO". */
+  readonly shownRelocateFailure = computed(() =>
+    this.isAnswered(this.availability()['availabilityToWorkAbroad']) ? this.relocateFailure() : null,
+  );
+  readonly shownTravelAbroadFailure = computed(() =>
+    this.isAnswered(this.availability()['availabilityToTravelAbroad']) ? this.travelAbroadFailure() : null,
+  );
+  readonly shownNoticePeriodsFailure = computed(() =>
+    this.isAnswered(this.availability()['workNoticePeriodId']) ? this.noticePeriodsFailure() : null,
+  );
+  readonly editable = computed(
+    () =>
+      !this.recordFailure() &&
+      !this.hoursFailure() &&
+      !this.shownRelocateFailure() &&
+      !this.shownTravelAbroadFailure() &&
+      !(this.availability()['availableToWorkNow'] === false && this.shownNoticePeriodsFailure()),
+  );
 
   ngOnInit(): void {
     void this.init();
   }
 
-  /** Each step stands alone: a failure is only logged, and the card shows what it holds. */
+  /** Each step stands alone: a failure is logged and said in place, and the card shows what it holds. */
   async init(): Promise<void> {
     this.isLoading.set(true);
-    await this.step('notice periods', async () => {
+    const noticePeriods = await this.step('notice periods', async () => {
       const answer = await this.availabilityService.getNoticePeriodsLookup();
       if (answer.result) this.workNoticePeriods.set(answer.result.workNoticePeriods ?? []);
     });
-    await this.step('types of working hours', async () => {
+    this.noticePeriodsFailure.set(this.failureText(noticePeriods, 'noticePeriods_error'));
+    const hoursLookup = await this.step('types of working hours', async () => {
       const lookup = await this.findJobsUtilsService.getTypeOfHours();
       this.typeOfHoursList.set(
         this.utilService.filterListWithValidToDateAndValidFromDate(
@@ -82,19 +116,28 @@ export class AvailabilityItalyComponent implements OnInit {
       );
     });
     let record: ApiModels.WorkPreferenceResponse | null | undefined;
-    await this.step('work preference', async () => {
+    const recordFailed = await this.step('work preference', async () => {
       record = (await this.availabilityService.getAvailabilities()).result;
     });
+    this.recordFailure.set(this.failureText(recordFailed, 'load_error'));
     let saved: ContractTypeAvailability[] = [];
-    await this.step('saved types of working hours', async () => {
+    const savedHours = await this.step('saved types of working hours', async () => {
       saved = await this.availabilityService.getContractTypeAvailabilities();
     });
+    this.hoursFailure.set(this.failureText(hoursLookup ?? savedHours, 'hours_error'));
+    this.relocateFailure.set(null);
+    this.travelAbroadFailure.set(null);
     if (record) {
       this.availability.set(record);
-      await this.step('countries', async () =>
+      const countries = await this.step('countries', async () =>
         this.countries.set(await this.availabilityService.getCountries()),
       );
-      void this.loadSavedCountries();
+      // Without the country list the saved countries have no names to show.
+      if (countries === null) this.loadSavedCountries();
+      else {
+        this.relocateFailure.set(this.failureText(countries, 'countries_error'));
+        this.travelAbroadFailure.set(this.failureText(countries, 'countries_error'));
+      }
     } else {
       this.availability.set({});
     }
@@ -149,22 +192,37 @@ export class AvailabilityItalyComponent implements OnInit {
         this.selectedCountriesToRelocate.set(list);
         this.relocateText.set(countryNames(list, this.countries()));
       },
-      (error) => console.error('countries to relocate to', error),
+      (error: unknown) => {
+        console.error('countries to relocate to', error);
+        this.relocateFailure.set(this.failureText(error ?? true, 'countries_error'));
+      },
     );
     this.availabilityService.getWorkAvailabilities_Travel_Countries_V2().then(
       (list) => {
         this.selectedCountriesToTravelAbroad.set(list);
         this.travelAbroadText.set(countryNames(list, this.countries()));
       },
-      (error) => console.error('countries to travel to', error),
+      (error: unknown) => {
+        console.error('countries to travel to', error);
+        this.travelAbroadFailure.set(this.failureText(error ?? true, 'countries_error'));
+      },
     );
   }
 
-  private async step(name: string, run: () => Promise<void>): Promise<void> {
+  /** Runs a step of the load; resolves with its failure, or null. */
+  private async step(name: string, run: () => Promise<void>): Promise<unknown> {
     try {
       await run();
+      return null;
     } catch (error) {
       console.error(name, error);
+      return error ?? true;
     }
+  }
+
+  /** The text of a failure of this card (`key` of its group), or null for none. */
+  private failureText(error: unknown, key: string): string | null {
+    if (error === null) return null;
+    return failureText(error, this.translate, this.translate.instant(`PERSONAL_PROFILE.availability.${key}`));
   }
 }

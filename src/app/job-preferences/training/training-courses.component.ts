@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -7,6 +7,7 @@ import { IonIcon } from '../../core/icons/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
 import { SortAlphabeticallyPipe } from '../../professional-profile/cards/sort-alphabetically.pipe';
 import { TrainingCourseType } from '../../professional-profile/training/training.model';
@@ -28,6 +29,7 @@ import { TrainingCoursesPreferenceService } from './training-courses-preference.
     IonButton,
     IonIcon,
     IonSpinner,
+    LoadFailureComponent,
   ],
   templateUrl: './training-courses.component.html',
   styleUrl: '../../professional-profile/cards/section-card.scss',
@@ -42,6 +44,10 @@ export class TrainingCoursesComponent implements OnInit {
   readonly trainingCourseTypeList = signal<TrainingCourseType[] | undefined>(undefined);
   readonly myTrainingCoursesList = signal<TrainingCoursePreference[] | undefined>(undefined);
   readonly isLoading = signal(false);
+  /** Why the types, or the saved entries, are missing; the card says so with a retry. */
+  private readonly typesFailure = signal<string | null>(null);
+  private readonly entriesFailure = signal<string | null>(null);
+  readonly failure = computed(() => this.entriesFailure() ?? this.typesFailure());
 
   ngOnInit(): void {
     void this.initComponent();
@@ -55,8 +61,10 @@ export class TrainingCoursesComponent implements OnInit {
   async getTrainingCourseTypes(): Promise<void> {
     try {
       this.trainingCourseTypeList.set(await this.trainingCourseTypeService.getTrainignCourseTypes());
+      this.typesFailure.set(null);
     } catch (error) {
       console.error('training course types', error);
+      this.typesFailure.set(this.notices.text(error, 'JOB_PREFERENCES.load_training_courses_error'));
     }
   }
 
@@ -69,8 +77,10 @@ export class TrainingCoursesComponent implements OnInit {
           description: this.getTrainingCourseDesc(entry.trainingcoursetypeid),
         })),
       );
+      this.entriesFailure.set(null);
     } catch (error) {
       console.error('training course preferences', error);
+      this.entriesFailure.set(this.notices.text(error, 'JOB_PREFERENCES.load_training_courses_error'));
     }
   }
 

@@ -6,6 +6,8 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonIcon } from '../../core/icons/icon.component';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
+import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { CardNoticesService } from '../cards/card-notices.service';
 import { SectionCardRowComponent } from '../cards/section-card-row.component';
 import { SortAlphabeticallyPipe } from '../cards/sort-alphabetically.pipe';
@@ -42,6 +44,7 @@ import {
     IonCardContent,
     IonButton,
     IonIcon,
+    LoadFailureComponent,
   ],
   templateUrl: './formazione-patentini.component.html',
   styleUrl: '../cards/section-card.scss',
@@ -64,75 +67,75 @@ export class FormazionePatentiniComponent implements OnInit {
   certifiersList?: Certifier[];
   readonly trainingCourses = signal<ShownTraining[] | undefined>(undefined);
   readonly personalCertificates = signal<ShownCertificate[] | undefined>(undefined);
+  /** Why the courses, or the certificates, cannot be shown: said in their place, with a retry. */
+  readonly coursesFailure = signal<string | null>(null);
+  readonly certificatesFailure = signal<string | null>(null);
 
   ngOnInit(): void {
     void this.initComponent();
   }
 
+  /**
+   * The lookups and the lists one after the other. The courses are shown by their types and the
+   * certificates by their titles: when a list or the lookup that names its entries fails, its
+   * place says so rather than showing nothing, or rows without a name.
+   */
   async initComponent(): Promise<void> {
-    await this.getTrainingCourseTypes();
-    await this.getCertificationTitleList();
-    await this.getTrainersList();
-    await this.getCertifiersList();
-    await this.getPersonalCertificate();
-    await this.getPersonalTrainingCourses();
+    const types = await this.attempt(() => this.getTrainingCourseTypes());
+    const titles = await this.attempt(() => this.getCertificationTitleList());
+    await this.quietly(() => this.getTrainersList());
+    await this.quietly(() => this.getCertifiersList());
+    const certificates = await this.attempt(() => this.getPersonalCertificate());
+    const courses = await this.attempt(() => this.getPersonalTrainingCourses());
+    this.certificatesFailure.set(this.failureText(titles ?? certificates, 'CERTIFICATIONS.load_error'));
+    this.coursesFailure.set(this.failureText(types ?? courses, 'TRAINING_COURSES.load_error'));
   }
 
   async getTrainingCourseTypes(): Promise<void> {
-    await this.quietly(
-      async () =>
-        (this.trainingCourseTypeList = await this.trainingCourseTypeService.getTrainignCourseTypes()),
-    );
+    this.trainingCourseTypeList = await this.trainingCourseTypeService.getTrainignCourseTypes();
   }
 
   async getCertificationTitleList(): Promise<void> {
-    await this.quietly(async () => {
-      const list = (await this.certificationTitleService.getCertificateTitles())?.result?.certificationtitles;
-      if (list) this.certificationTitleList = list;
-    });
+    const list = (await this.certificationTitleService.getCertificateTitles())?.result?.certificationtitles;
+    if (!Array.isArray(list)) throw new IncompleteAnswerError('certificationtitles');
+    this.certificationTitleList = list;
   }
 
   async getTrainersList(): Promise<void> {
-    await this.quietly(async () => {
-      const list = (await this.trainersService.getTrainersList())?.result?.trainers;
-      if (list) this.trainersList = list;
-    });
+    const list = (await this.trainersService.getTrainersList())?.result?.trainers;
+    if (list) this.trainersList = list;
   }
 
   async getCertifiersList(): Promise<void> {
-    await this.quietly(async () => {
-      const list = (await this.certifiersService.getCertifiers())?.result?.certifiers;
-      if (list) this.certifiersList = list;
-    });
+    const list = (await this.certifiersService.getCertifiers())?.result?.certifiers;
+    if (list) this.certifiersList = list;
   }
 
   async getPersonalCertificate(): Promise<void> {
-    await this.quietly(async () => {
-      const list: ShownCertificate[] | undefined = (
-        await this.personalCertificatesService.getPersonalCertificates()
-      )?.result?.certifications;
-      if (!list?.length) return;
-      for (const certificate of list) {
-        certificate.titleToShow = this.certificationTitleList?.find(
-          (t) => t.certificationtitleid === certificate['certificationtitleid'],
-        )?.description;
-      }
-      this.personalCertificates.set(list);
-    });
+    const list: ShownCertificate[] | undefined = (
+      await this.personalCertificatesService.getPersonalCertificates()
+    )?.result?.certifications;
+    if (!Array.isArray(list)) throw new IncompleteAnswerError('certifications');
+    if (!list.length) return;
+    for (const certificate of list) {
+      certificate.titleToShow = this.certificationTitleList?.find(
+        (t) => t.certificationtitleid === certificate['certificationtitleid'],
+      )?.description;
+    }
+    this.personalCertificates.set(list);
   }
 
   async getPersonalTrainingCourses(): Promise<void> {
-    await this.quietly(async () => {
-      const list: ShownTraining[] | undefined = (await this.trainingCoursesService.getTrainignCourse())
-        ?.result?.trainingcourses;
-      if (!list?.length) return;
-      for (const course of list) {
-        course.titleToShow = this.trainingCourseTypeList?.find(
-          (t) => t.trainingcoursetypeid === course['trainingcoursetypeid'],
-        )?.description;
-      }
-      this.trainingCourses.set(list);
-    });
+    const list: ShownTraining[] | undefined = (await this.trainingCoursesService.getTrainignCourse())?.result
+      ?.trainingcourses;
+    if (!Array.isArray(list)) throw new IncompleteAnswerError('trainingcourses');
+    if (!list.length) return;
+    for (const course of list) {
+      course.titleToShow = this.trainingCourseTypeList?.find(
+        (t) => t.trainingcoursetypeid === course['trainingcoursetypeid'],
+      )?.description;
+    }
+    this.trainingCourses.set(list);
   }
 
   openFormazioneDialog(course?: ShownTraining): Promise<void> {
@@ -202,12 +205,27 @@ export class FormazionePatentiniComponent implements OnInit {
     if (data) this.professionalProfileService.subjectReloadTodo.next(true);
   }
 
-  /** A load whose failure is only logged; the card goes on with what it has. */
+  /** A load of the dialogs' lists, whose failure is only logged: a dialog then offers less. */
   private async quietly(step: () => Promise<unknown>): Promise<void> {
     try {
       await step();
     } catch (error) {
       console.error('A list of the training card could not be loaded', error);
     }
+  }
+
+  /** Runs a load and resolves with its failure, or null. */
+  private async attempt(step: () => Promise<unknown>): Promise<unknown> {
+    try {
+      await step();
+      return null;
+    } catch (error) {
+      console.error('A list of the training card could not be loaded', error);
+      return error ?? new Error('A list of the training card could not be loaded');
+    }
+  }
+
+  private failureText(error: unknown, key: string): string | null {
+    return error === null ? null : this.notices.text(error, key);
   }
 }

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
+import { failureText } from '../../core/failures/failure-text';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { ProfileSectionCard } from '../page/profile-section-card';
 import { ProfileSectionAddComponent } from '../page/profile-section-add.component';
 import { ProfileSectionRowComponent } from '../page/profile-section-row.component';
@@ -28,7 +30,9 @@ interface ShownAddress {
     <app-profile-section
       titleKey="PERSONAL_PROFILE.address.title"
       testId="personal-address"
+      [failure]="loadFailure()"
       (edit)="openDialog('domicile', domicileOrEmpty())"
+      (retry)="load()"
     >
       <p class="section__label">{{ 'PERSONAL_PROFILE.address.domicile' | translate }}</p>
       <p class="section__value" data-testid="domicile">{{ domicile()?.text ?? '' }}</p>
@@ -61,6 +65,11 @@ export class PersonalAddressComponent extends ProfileSectionCard implements OnIn
 
   readonly domicile = signal<ShownAddress | undefined>(undefined);
   readonly residence = signal<ShownAddress | undefined>(undefined);
+  /**
+   * Why the addresses are missing. Without them the section offers neither an add nor an edit,
+   * which would store a second domicile beside the one that could not be read.
+   */
+  readonly loadFailure = signal<string | null>(null);
 
   ngOnInit(): void {
     void this.load();
@@ -69,7 +78,9 @@ export class PersonalAddressComponent extends ProfileSectionCard implements OnIn
   async load(): Promise<void> {
     try {
       const answer = await this.addressItaService.getAddress();
-      const list = answer?.result?.addresses ?? [];
+      const list = answer?.result?.addresses;
+      if (!Array.isArray(list)) throw new IncompleteAnswerError('addresses');
+      this.loadFailure.set(null);
       const shown = (type: number): ShownAddress | undefined => {
         const record = list.find((address) => Number(address.addresstypeid) === type);
         return record ? { record, text: this.addressItaService.getViewAddress(record) } : undefined;
@@ -79,7 +90,10 @@ export class PersonalAddressComponent extends ProfileSectionCard implements OnIn
       if (domicile) this.domicile.set(domicile);
       if (residence) this.residence.set(residence);
     } catch (error) {
-      this.showFailure(error);
+      this.showFailure(error, 'PERSONAL_PROFILE.address.load_error');
+      this.loadFailure.set(
+        failureText(error, this.translate, this.translate.instant('PERSONAL_PROFILE.address.load_error')),
+      );
     }
   }
 

@@ -11,10 +11,10 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { failureText } from '../../core/failures/failure-text';
 import { NotificationService } from '../../core/notices/notification.service';
+import { cvDocumentsRate } from '../../core/util/cv-documents-rate';
 import { CardDocumentsComponent } from './card-documents.component';
 import { CvDocumentType, DocumentsByType, DocumentsOfType } from './cv-documenti.model';
 import { CvDocumentiService } from './cv-documenti.service';
-import { cvDocumentsRate } from './cv-documents-rate';
 import { KeyValueItem } from './key-value-item.model';
 
 /** The member's documents by type, one card per type, and how complete they are. */
@@ -96,7 +96,7 @@ export class CvDocumentiPage {
 
   calculateRate(): void {
     const types = (this.documentTypesList() ?? []).map((type) => type.value ?? '');
-    this.rate.set(cvDocumentsRate(types, this.documentList()));
+    this.rate.set(cvDocumentsRate(types, this.documentList().keys()));
   }
 
   /** A card changed something: the documents and the rate again, quietly. */

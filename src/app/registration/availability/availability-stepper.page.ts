@@ -29,7 +29,7 @@ import { FindJobsUtilsService } from '../../jobs/search/find-jobs-utils.service'
 import { FirstJobStepMap, NoticePeriodResponse } from '../registration.model';
 import { RegistrationService } from '../registration.service';
 import { placeWithId } from '../registration-rules';
-import { RegistrationLoadFailureComponent } from '../steps/registration-load-failure.component';
+import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { RegistrationNextButtonComponent } from '../steps/next-button.component';
 import { RegistrationStepFrameComponent } from '../steps/registration-step-frame.component';
 
@@ -66,7 +66,7 @@ function chosenPlaceValidator(control: AbstractControl): ValidationErrors | null
     GoogleMapsAutocompleteComponent,
     RegistrationStepFrameComponent,
     RegistrationNextButtonComponent,
-    RegistrationLoadFailureComponent,
+    LoadFailureComponent,
   ],
   templateUrl: './availability-stepper.page.html',
   styleUrl: '../steps/registration-steps.scss',

@@ -36,7 +36,7 @@ import {
 import { QuickApplyPrivacyFormComponent } from '../quick-apply/quick-apply-privacy-form.component';
 import { JobTitleResponse, NoticePeriodResponse, newRegistrationRequest } from '../registration.model';
 import { PHONE_PATTERN } from '../registration-rules';
-import { RegistrationLoadFailureComponent } from '../steps/registration-load-failure.component';
+import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { RegisterWithTextKernelGenericComponent } from '../with-cv/register-with-text-kernel-generic.component';
 
 /**
@@ -56,7 +56,7 @@ import { RegisterWithTextKernelGenericComponent } from '../with-cv/register-with
     CustomDatetimeComponent,
     CustomRadioComponent,
     GoogleMapsAutocompleteComponent,
-    RegistrationLoadFailureComponent,
+    LoadFailureComponent,
     RegisterWithTextKernelGenericComponent,
     OnePageEmailComponent,
     OnePagePersonComponent,

@@ -59,7 +59,7 @@ import {
   privaciesOf,
   refusesRequiredYes,
 } from '../registration-rules';
-import { RegistrationLoadFailureComponent } from '../steps/registration-load-failure.component';
+import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { RegistrationStepFrameComponent } from '../steps/registration-step-frame.component';
 import { CvReviewConsentsComponent } from './cv-review-consents.component';
 import {
@@ -105,7 +105,7 @@ const EMAIL_CHECK_DELAY_MS = 1000;
     GoogleMapsAutocompleteComponent,
     InputAutocompleteComponent,
     CvReviewConsentsComponent,
-    RegistrationLoadFailureComponent,
+    LoadFailureComponent,
     RegistrationStepFrameComponent,
   ],
   templateUrl: './cv-data-stepper.page.html',

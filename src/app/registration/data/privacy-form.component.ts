@@ -11,7 +11,7 @@ import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.compon
 import { PrivacyTypeList, PrivacyTypeResponse } from '../registration.model';
 import { RegistrationService } from '../registration.service';
 import { getPrivacyKey, refusesRequiredYes } from '../registration-rules';
-import { RegistrationLoadFailureComponent } from '../steps/registration-load-failure.component';
+import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 
 /**
  * The privacy consents: one yes/no answer per privacy type. A "no" to a consent that must be
@@ -19,7 +19,7 @@ import { RegistrationLoadFailureComponent } from '../steps/registration-load-fai
  */
 @Component({
   selector: 'app-privacy-form',
-  imports: [UpperCasePipe, TranslatePipe, CustomRadioComponent, RegistrationLoadFailureComponent],
+  imports: [UpperCasePipe, TranslatePipe, CustomRadioComponent, LoadFailureComponent],
   templateUrl: './privacy-form.component.html',
   styleUrl: '../steps/registration-steps.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -24,7 +24,7 @@ import { autocompleteMatchValidator } from '../../core/forms/autocomplete/autoco
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
 import { DegreeResponse, FirstJobStepMap, StudyFieldResponse } from '../registration.model';
 import { RegistrationService } from '../registration.service';
-import { RegistrationLoadFailureComponent } from '../steps/registration-load-failure.component';
+import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { RegistrationNextButtonComponent } from '../steps/next-button.component';
 import { RegistrationStepFrameComponent } from '../steps/registration-step-frame.component';
 
@@ -46,7 +46,7 @@ const NO_STUDY_DEGREE_ID = 1;
     InputAutocompleteComponent,
     RegistrationStepFrameComponent,
     RegistrationNextButtonComponent,
-    RegistrationLoadFailureComponent,
+    LoadFailureComponent,
   ],
   templateUrl: './education-stepper.page.html',
   styleUrl: '../steps/registration-steps.scss',

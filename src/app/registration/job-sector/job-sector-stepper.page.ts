@@ -9,7 +9,7 @@ import { failureText } from '../../core/failures/failure-text';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { FirstJobStepMap, ProfessionalAreaResponse } from '../registration.model';
 import { RegistrationService } from '../registration.service';
-import { RegistrationLoadFailureComponent } from '../steps/registration-load-failure.component';
+import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { RegistrationNextButtonComponent } from '../steps/next-button.component';
 import { RegistrationStepFrameComponent } from '../steps/registration-step-frame.component';
 
@@ -24,7 +24,7 @@ import { RegistrationStepFrameComponent } from '../steps/registration-step-frame
     IonSpinner,
     RegistrationStepFrameComponent,
     RegistrationNextButtonComponent,
-    RegistrationLoadFailureComponent,
+    LoadFailureComponent,
   ],
   templateUrl: './job-sector-stepper.page.html',
   styleUrl: '../steps/registration-steps.scss',

@@ -12,7 +12,7 @@ import { AutocompleteSelection } from '../../core/forms/autocomplete/autocomplet
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
 import { FirstJobStepMap, JobTitleResponse } from '../registration.model';
 import { RegistrationService } from '../registration.service';
-import { RegistrationLoadFailureComponent } from '../steps/registration-load-failure.component';
+import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { RegistrationNextButtonComponent } from '../steps/next-button.component';
 import { RegistrationStepFrameComponent } from '../steps/registration-step-frame.component';
 
@@ -28,7 +28,7 @@ import { RegistrationStepFrameComponent } from '../steps/registration-step-frame
     InputAutocompleteComponent,
     RegistrationStepFrameComponent,
     RegistrationNextButtonComponent,
-    RegistrationLoadFailureComponent,
+    LoadFailureComponent,
   ],
   templateUrl: './job-seek-stepper.page.html',
   styleUrl: '../steps/registration-steps.scss',

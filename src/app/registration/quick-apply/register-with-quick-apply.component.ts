@@ -34,7 +34,7 @@ import {
 } from '../one-page/one-page-rules';
 import { FirstJobStepMap, ParsedCvPrefill } from '../registration.model';
 import { PHONE_PATTERN, PHONE_PREFIX } from '../registration-rules';
-import { RegistrationLoadFailureComponent } from '../steps/registration-load-failure.component';
+import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { RegisterWithTextKernelGenericComponent } from '../with-cv/register-with-text-kernel-generic.component';
 import { QuickApplyPrivacyFormComponent } from './quick-apply-privacy-form.component';
 
@@ -66,7 +66,7 @@ function isEmpty(value: unknown): boolean {
     CustomRadioComponent,
     MultiselectComponent,
     GoogleMapsAutocompleteComponent,
-    RegistrationLoadFailureComponent,
+    LoadFailureComponent,
     RegisterWithTextKernelGenericComponent,
     OnePageEmailComponent,
     OnePagePersonComponent,

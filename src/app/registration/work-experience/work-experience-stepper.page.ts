@@ -28,7 +28,7 @@ import { InfoBoxComponent } from '../../core/layout/info-box.component';
 import { FirstJobStepMap, JobTitleResponse } from '../registration.model';
 import { RegistrationService } from '../registration.service';
 import { birthdateLimit, moveToYearEdge, yearOf } from '../registration-rules';
-import { RegistrationLoadFailureComponent } from '../steps/registration-load-failure.component';
+import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { RegistrationNextButtonComponent } from '../steps/next-button.component';
 import { RegistrationStepFrameComponent } from '../steps/registration-step-frame.component';
 
@@ -52,7 +52,7 @@ function hasTitle(value: unknown): value is JobTitleResponse {
     InfoBoxComponent,
     RegistrationStepFrameComponent,
     RegistrationNextButtonComponent,
-    RegistrationLoadFailureComponent,
+    LoadFailureComponent,
   ],
   templateUrl: './work-experience-stepper.page.html',
   styleUrl: '../steps/registration-steps.scss',

@@ -7,6 +7,8 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { failureText } from '../../core/failures/failure-text';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
+import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { LeftMenuService } from '../../core/features/left-menu.service';
 import { NotificationService } from '../../core/notices/notification.service';
 import type { PublicUser } from '../../profile/personal-data/personal-data.model';
@@ -37,6 +39,7 @@ export type TimesheetTab = 'timesheet' | 'rop-cartacei' | 'absences';
     IonRow,
     IonCol,
     IonSpinner,
+    LoadFailureComponent,
     PerformanceContractListComponent,
     RopCartaceiComponent,
     AbsencesComponent,
@@ -64,6 +67,9 @@ export class TimesheetPage implements OnInit {
   readonly tabSize = signal(12);
 
   readonly rops = signal<Rop[]>([]);
+  /** Why the paper-attendance contracts are missing: said in their tab, with a retry. */
+  readonly ropsFailure = signal<string | null>(null);
+  readonly ropsLoading = signal(false);
   readonly absences = signal<Absence[]>([]);
   readonly absenceRequests = signal<AbsenceRequest[]>([]);
   readonly absenceRequestsTotal = signal<number | undefined>(undefined);
@@ -106,10 +112,16 @@ export class TimesheetPage implements OnInit {
       return;
     }
     await this.prepareContracts();
-    const available = this.availableTabs();
-    this.tabSize.set(available.length <= 1 ? 12 : 12 / available.length);
+    const available = this.layOutTabs();
     this.tabActive.set(available[0] ?? null);
     this.isLoading.set(false);
+  }
+
+  /** Works out the width of the headings of the tabs available, and gives them. */
+  private layOutTabs(): TimesheetTab[] {
+    const available = this.availableTabs();
+    this.tabSize.set(available.length <= 1 ? 12 : 12 / available.length);
+    return available;
   }
 
   private availableTabs(): TimesheetTab[] {
@@ -121,16 +133,34 @@ export class TimesheetPage implements OnInit {
     return tabs.filter(([, available]) => available).map(([name]) => name);
   }
 
-  /** The paper-attendance tab shows when it is switched on and the worker has such a contract. */
+  /**
+   * The paper-attendance tab shows when it is switched on and the worker has such a contract.
+   * When the contracts cannot be loaded the tab still shows, to say so and to try again: whether
+   * the worker has any is not known.
+   */
   private async checkRops(): Promise<void> {
     if (!this.ropCartaceiEnabled) return;
     try {
       const answer = await this.ropService.getRops();
-      if (Array.isArray(answer?.result?.rops)) this.rops.set(answer.result.rops);
+      if (!Array.isArray(answer?.result?.rops)) throw new IncompleteAnswerError('rops');
+      this.rops.set(answer.result.rops);
+      this.ropsFailure.set(null);
     } catch (error) {
       console.error('The paper attendance contracts could not be loaded', error);
+      this.ropsFailure.set(
+        failureText(error, this.translate, this.translate.instant('ROP_CARTACEI.loadRopsError')),
+      );
     }
-    this.tabRop.set(this.rops().length > 0);
+    this.tabRop.set(this.rops().length > 0 || this.ropsFailure() !== null);
+  }
+
+  /** "Riprova" in the paper-attendance tab: the contracts again; without any, the tab goes. */
+  async retryRops(): Promise<void> {
+    this.ropsLoading.set(true);
+    await this.checkRops();
+    this.ropsLoading.set(false);
+    const available = this.layOutTabs();
+    if (!available.includes('rop-cartacei')) this.tabActive.set(available[0] ?? null);
   }
 
   private async checkAbsences(): Promise<void> {
