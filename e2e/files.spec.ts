@@ -1,16 +1,20 @@
-import { expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import { readFile } from 'node:fs/promises';
-import { openApp, requestsTo } from './support/journeys';
+import { DemoPersonName, openApp, requestsTo, startSignedIn } from './support/journeys';
 
 const MB = 1024 * 1024;
 
-test.describe('files in the browser', () => {
-  test.beforeEach(async ({ page }) => {
-    await openApp(page, '/demo/strumenti');
-    await expect(page.getByText('Strumenti demo')).toBeVisible();
-  });
+/** Opens the demo's developer page; a stored file is only its owner's, so downloads start signed in. */
+async function openTools(page: Page, who?: DemoPersonName): Promise<void> {
+  if (who) await startSignedIn(page, who);
+  await openApp(page, '/demo/strumenti');
+  await expect(page.getByText('Strumenti demo')).toBeVisible();
+}
 
+test.describe('files in the browser', () => {
   test('downloading a demo document in the browser produces the file', async ({ page }) => {
+    // The contract is the worker's.
+    await openTools(page, 'worker');
     const downloading = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Scarica il contratto' }).click();
     const download = await downloading;
@@ -22,10 +26,11 @@ test.describe('files in the browser', () => {
 
     const [request] = await requestsTo(page, 'storagefile/501');
     expect(request.method).toBe('GET');
-    expect(request.headers['authorization']).toMatch(/^Bearer demo\.app\./);
+    expect(request.headers['authorization']).toMatch(/^Bearer demo\.user\.1003\./);
   });
 
   test('a CV document downloads as raw bytes under its own name', async ({ page }) => {
+    await openTools(page, 'candidate');
     const downloading = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Scarica il CV' }).click();
     const download = await downloading;
@@ -35,6 +40,7 @@ test.describe('files in the browser', () => {
   });
 
   test('a download that fails shows its error', async ({ page }) => {
+    await openTools(page, 'worker');
     await page.getByRole('button', { name: 'Scarica un documento inesistente' }).click();
     await expect(page.locator('app-notification-modal')).toContainText(
       'Errore durante il download del documento',
@@ -45,6 +51,7 @@ test.describe('files in the browser', () => {
   test("a file picked over the size limit shows 'La grandezza dell'immagine caricata è maggiore rispetto a quella consentita'", async ({
     page,
   }) => {
+    await openTools(page);
     const pick = async (size: number) => {
       const choosing = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: 'Scegli un allegato (max 2 MB)' }).click();
@@ -64,6 +71,7 @@ test.describe('files in the browser', () => {
   });
 
   test('the file button shows the picked file', async ({ page }) => {
+    await openTools(page);
     const choosing = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'upload' }).click();
     await (

@@ -1,9 +1,11 @@
 import { http } from 'msw';
 import { DemoAbsenceRequest, absenceData, absenceJustifications } from '../fixtures/absences';
+import { DemoPerson } from '../fixtures/people';
 import { api } from '../lib/api-path';
-import { requireUser } from '../lib/auth';
+import { withUser } from '../lib/with-user';
 import { created, fail, ok } from '../lib/envelope';
 import { applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
+import { ownStoredFiles } from '../lib/stored-files';
 import { nextId } from '../store/demo-store';
 
 const REQUESTS = /\/rest\/absences\/(\d+)\/absencerequests\/?$/;
@@ -15,9 +17,7 @@ const EDITABLE = new Set(['INSERTED', 'ACCEPTED']);
 const refuse = (status: number, text: string) => fail(status, text, { errorDescription: text });
 
 /** The signed-in worker's absences record of a path, or the answer to send. */
-function ownRecord(request: Request, pattern: RegExp) {
-  const person = requireUser(request);
-  if (person instanceof Response) return person;
+function ownRecord(request: Request, person: DemoPerson, pattern: RegExp) {
   const match = pattern.exec(new URL(request.url).pathname);
   const record = absenceData().absences.find(
     (a) => a.absenceid === Number(match?.[1]) && a.personId === person.personId,
@@ -59,112 +59,128 @@ function checked(body: Partial<DemoAbsenceRequest> | null) {
 
 /** The absences area: records, justifications, requests and their attachments. */
 export const absenceHandlers = [
-  http.get(/\/rest\/absences\/?$/, ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const absences = absenceData()
-      .absences.filter((a) => a.personId === person.personId)
-      .map(({ personId: _personId, ...record }) => record);
-    return ok({ absences, total: absences.length });
-  }),
+  http.get(
+    /\/rest\/absences\/?$/,
+    withUser(({ person }) => {
+      const absences = absenceData()
+        .absences.filter((a) => a.personId === person.personId)
+        .map(({ personId: _personId, ...record }) => record);
+      return ok({ absences, total: absences.length });
+    }),
+  ),
 
-  http.get(api('absences/absencejustifications'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    return ok({ absencejustifications: absenceJustifications, total: absenceJustifications.length });
-  }),
+  http.get(
+    api('absences/absencejustifications'),
+    withUser(() => ok({ absencejustifications: absenceJustifications, total: absenceJustifications.length })),
+  ),
 
-  http.post(api('absences/absencerequestattachment'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-    if (typeof body?.['base64encode'] !== 'string' || !body['base64encode'] || !body['filename']) {
-      return refuse(400, 'Allegato mancante');
-    }
-    if (Number(body['contentlength']) > 2 * 1024 * 1024) return refuse(413, 'L’allegato supera i 2 MB');
-    const attachments = absenceData().attachments;
-    const id = nextId(attachments, (a) => a.strgdocumentid, 6001);
-    attachments.push({
-      strgdocumentid: id,
-      filename: String(body['filename']),
-      contenttype: String(body['contenttype'] ?? 'application/octet-stream'),
-      base64encode: body['base64encode'],
-    });
-    return created(id);
-  }),
+  http.post(
+    api('absences/absencerequestattachment'),
+    withUser(async ({ request, person }) => {
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      if (typeof body?.['base64encode'] !== 'string' || !body['base64encode'] || !body['filename']) {
+        return refuse(400, 'Allegato mancante');
+      }
+      if (Number(body['contentlength']) > 2 * 1024 * 1024) return refuse(413, 'L’allegato supera i 2 MB');
+      const attachments = absenceData().attachments;
+      const id = nextId(attachments, (a) => a.strgdocumentid, 6001);
+      attachments.push({
+        strgdocumentid: id,
+        personId: person.personId,
+        filename: String(body['filename']),
+        contenttype: String(body['contenttype'] ?? 'application/octet-stream'),
+        base64encode: body['base64encode'],
+      });
+      return created(id);
+    }),
+  ),
 
-  // Attachments uploaded here; every other stored file is served by the files area.
-  http.get(api('dms/download/storageFiles/:id'), ({ params }) => {
-    const file = absenceData().attachments.find((a) => a.strgdocumentid === Number(params['id']));
-    if (!file) return undefined;
-    return ok({ base64encode: file.base64encode, contenttype: file.contenttype, filename: file.filename });
-  }),
+  // The person's attachments uploaded here; every other stored file is left to the files area.
+  http.get(
+    api('dms/download/storageFiles/:id'),
+    ownStoredFiles(() => absenceData().attachments),
+  ),
 
-  http.get(REQUESTS, ({ request }) => {
-    const own = ownRecord(request, REQUESTS);
-    if (own instanceof Response) return own;
-    const requests = absenceData().requests.filter((r) => r.absenceid === own.record.absenceid);
-    const { items, total } = applyFalboQuery(structuredClone(requests), readFalboQuery(request.url));
-    return ok({ absencerequests: items, total });
-  }),
+  http.get(
+    REQUESTS,
+    withUser(({ request, person }) => {
+      const own = ownRecord(request, person, REQUESTS);
+      if (own instanceof Response) return own;
+      const requests = absenceData().requests.filter((r) => r.absenceid === own.record.absenceid);
+      const { items, total } = applyFalboQuery(structuredClone(requests), readFalboQuery(request.url));
+      return ok({ absencerequests: items, total });
+    }),
+  ),
 
-  http.post(REQUESTS, async ({ request }) => {
-    const own = ownRecord(request, REQUESTS);
-    if (own instanceof Response) return own;
-    const fields = checked((await request.json().catch(() => null)) as Partial<DemoAbsenceRequest> | null);
-    if (fields instanceof Response) return fields;
-    const requests = absenceData().requests;
-    const id = nextId(requests, (r) => r.absencerequestid, 3101);
-    requests.push({
-      ...fields,
-      absencerequestid: id,
-      absenceid: own.record.absenceid,
-      status: 'INSERTED',
-      noteinternal: null,
-      notecustomer: null,
-      changelimitts: null,
-    });
-    return created(id);
-  }),
+  http.post(
+    REQUESTS,
+    withUser(async ({ request, person }) => {
+      const own = ownRecord(request, person, REQUESTS);
+      if (own instanceof Response) return own;
+      const fields = checked((await request.json().catch(() => null)) as Partial<DemoAbsenceRequest> | null);
+      if (fields instanceof Response) return fields;
+      const requests = absenceData().requests;
+      const id = nextId(requests, (r) => r.absencerequestid, 3101);
+      requests.push({
+        ...fields,
+        absencerequestid: id,
+        absenceid: own.record.absenceid,
+        status: 'INSERTED',
+        noteinternal: null,
+        notecustomer: null,
+        changelimitts: null,
+      });
+      return created(id);
+    }),
+  ),
 
-  http.put(REQUESTS, async ({ request }) => {
-    const own = ownRecord(request, REQUESTS);
-    if (own instanceof Response) return own;
-    const body = (await request.json().catch(() => null)) as Partial<DemoAbsenceRequest> | null;
-    const stored = absenceData().requests.find(
-      (r) => r.absencerequestid === Number(body?.absencerequestid) && r.absenceid === own.record.absenceid,
-    );
-    if (!stored) return refuse(404, 'Richiesta di assenza non trovata');
-    if (!EDITABLE.has(stored.status)) return refuse(409, 'La richiesta non può più essere rettificata');
-    const fields = checked(body);
-    if (fields instanceof Response) return fields;
-    Object.assign(stored, fields, { status: 'INSERTED', changelimitts: null });
-    return created(stored.absencerequestid);
-  }),
+  http.put(
+    REQUESTS,
+    withUser(async ({ request, person }) => {
+      const own = ownRecord(request, person, REQUESTS);
+      if (own instanceof Response) return own;
+      const body = (await request.json().catch(() => null)) as Partial<DemoAbsenceRequest> | null;
+      const stored = absenceData().requests.find(
+        (r) => r.absencerequestid === Number(body?.absencerequestid) && r.absenceid === own.record.absenceid,
+      );
+      if (!stored) return refuse(404, 'Richiesta di assenza non trovata');
+      if (!EDITABLE.has(stored.status)) return refuse(409, 'La richiesta non può più essere rettificata');
+      const fields = checked(body);
+      if (fields instanceof Response) return fields;
+      Object.assign(stored, fields, { status: 'INSERTED', changelimitts: null });
+      return created(stored.absencerequestid);
+    }),
+  ),
 
-  http.patch(ONE_REQUEST, async ({ request }) => {
-    const own = ownRecord(request, ONE_REQUEST);
-    if (own instanceof Response) return own;
-    const stored = absenceData().requests.find(
-      (r) => r.absencerequestid === own.requestId && r.absenceid === own.record.absenceid,
-    );
-    if (!stored) return refuse(404, 'Richiesta di assenza non trovata');
-    const body = (await request.json().catch(() => null)) as { note?: unknown } | null;
-    if (typeof body?.note !== 'string' || !body.note.trim()) return refuse(400, 'Nota mancante');
-    stored.noteworker = body.note.slice(0, 500);
-    return ok(null);
-  }),
+  http.patch(
+    ONE_REQUEST,
+    withUser(async ({ request, person }) => {
+      const own = ownRecord(request, person, ONE_REQUEST);
+      if (own instanceof Response) return own;
+      const stored = absenceData().requests.find(
+        (r) => r.absencerequestid === own.requestId && r.absenceid === own.record.absenceid,
+      );
+      if (!stored) return refuse(404, 'Richiesta di assenza non trovata');
+      const body = (await request.json().catch(() => null)) as { note?: unknown } | null;
+      if (typeof body?.note !== 'string' || !body.note.trim()) return refuse(400, 'Nota mancante');
+      stored.noteworker = body.note.slice(0, 500);
+      return ok(null);
+    }),
+  ),
 
   // A deleted request stays on record as cancelled.
-  http.delete(ONE_REQUEST, ({ request }) => {
-    const own = ownRecord(request, ONE_REQUEST);
-    if (own instanceof Response) return own;
-    const stored = absenceData().requests.find(
-      (r) => r.absencerequestid === own.requestId && r.absenceid === own.record.absenceid,
-    );
-    if (!stored) return refuse(404, 'Richiesta di assenza non trovata');
-    if (!EDITABLE.has(stored.status)) return refuse(409, 'La richiesta non può più essere cancellata');
-    stored.status = 'CANCELED';
-    return ok(null);
-  }),
+  http.delete(
+    ONE_REQUEST,
+    withUser(({ request, person }) => {
+      const own = ownRecord(request, person, ONE_REQUEST);
+      if (own instanceof Response) return own;
+      const stored = absenceData().requests.find(
+        (r) => r.absencerequestid === own.requestId && r.absenceid === own.record.absenceid,
+      );
+      if (!stored) return refuse(404, 'Richiesta di assenza non trovata');
+      if (!EDITABLE.has(stored.status)) return refuse(409, 'La richiesta non può più essere cancellata');
+      stored.status = 'CANCELED';
+      return ok(null);
+    }),
+  ),
 ];

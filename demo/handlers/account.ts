@@ -2,7 +2,8 @@ import { http } from 'msw';
 import { DEMO_EMAIL_CHANGE_CODE, emailChanges } from '../fixtures/account';
 import { people } from '../fixtures/people';
 import { api } from '../lib/api-path';
-import { decryptPassword, issueToken, requireUser } from '../lib/auth';
+import { decryptPassword, issueToken } from '../lib/auth';
+import { withUser } from '../lib/with-user';
 import { created, ok } from '../lib/envelope';
 import { readFalboQuery } from '../lib/falbo-query';
 import { nextId } from '../store/demo-store';
@@ -43,43 +44,46 @@ export const accountHandlers = [
     return ok(email !== null && addressTaken(email) ? 'PRESENT_IN_SYSTEM' : 'NOT_PRESENT');
   }),
 
-  http.post(api('profile/changeemail'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = await jsonBody(request);
-    const password = typeof body?.['password'] === 'string' ? await decryptPassword(body['password']) : null;
-    if (password === null || password !== person.password) {
-      return refusal('INVALID_PWD', 'La password non è corretta');
-    }
-    const email = typeof body?.['email'] === 'string' ? body['email'].trim() : '';
-    if (!EMAIL.test(email)) return refusal('INVALID_EMAIL', 'Indirizzo email non valido');
-    if (addressTaken(email)) return refusal('EMAIL_ALREADY_PRESENT', 'Indirizzo email già in uso');
-    const changes = emailChanges();
-    // A new request replaces the one the person left unconfirmed.
-    const kept = changes.filter((change) => change.personId !== person.personId);
-    const changeEmailId = nextId(changes, (change) => change.changeEmailId, 701);
-    changes.splice(0, changes.length, ...kept, { changeEmailId, personId: person.personId, email });
-    return created(changeEmailId);
-  }),
+  http.post(
+    api('profile/changeemail'),
+    withUser(async ({ request, person }) => {
+      const body = await jsonBody(request);
+      const password =
+        typeof body?.['password'] === 'string' ? await decryptPassword(body['password']) : null;
+      if (password === null || password !== person.password) {
+        return refusal('INVALID_PWD', 'La password non è corretta');
+      }
+      const email = typeof body?.['email'] === 'string' ? body['email'].trim() : '';
+      if (!EMAIL.test(email)) return refusal('INVALID_EMAIL', 'Indirizzo email non valido');
+      if (addressTaken(email)) return refusal('EMAIL_ALREADY_PRESENT', 'Indirizzo email già in uso');
+      const changes = emailChanges();
+      // A new request replaces the one the person left unconfirmed.
+      const kept = changes.filter((change) => change.personId !== person.personId);
+      const changeEmailId = nextId(changes, (change) => change.changeEmailId, 701);
+      changes.splice(0, changes.length, ...kept, { changeEmailId, personId: person.personId, email });
+      return created(changeEmailId);
+    }),
+  ),
 
-  http.post(api('profile/validateemail'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = await jsonBody(request);
-    const changes = emailChanges();
-    const change = changes.find(
-      (candidate) =>
-        candidate.personId === person.personId &&
-        candidate.changeEmailId === body?.['id'] &&
-        candidate.email === body?.['email'],
-    );
-    if (!change) return refusal('CHANGE_NOT_FOUND', 'Nessuna richiesta di cambio email in corso');
-    if (body?.['otp'] !== DEMO_EMAIL_CHANGE_CODE) return refusal('INVALID_OTP', 'Codice non valido');
-    person.email = change.email;
-    person.username = change.email;
-    changes.splice(changes.indexOf(change), 1);
-    return ok({ operationresults: [{ objectReference: String(change.changeEmailId) }] }, 'SUCCESS', {
-      headers: { Authorization: issueToken('user', person.personId) },
-    });
-  }),
+  http.post(
+    api('profile/validateemail'),
+    withUser(async ({ request, person }) => {
+      const body = await jsonBody(request);
+      const changes = emailChanges();
+      const change = changes.find(
+        (candidate) =>
+          candidate.personId === person.personId &&
+          candidate.changeEmailId === body?.['id'] &&
+          candidate.email === body?.['email'],
+      );
+      if (!change) return refusal('CHANGE_NOT_FOUND', 'Nessuna richiesta di cambio email in corso');
+      if (body?.['otp'] !== DEMO_EMAIL_CHANGE_CODE) return refusal('INVALID_OTP', 'Codice non valido');
+      person.email = change.email;
+      person.username = change.email;
+      changes.splice(changes.indexOf(change), 1);
+      return ok({ operationresults: [{ objectReference: String(change.changeEmailId) }] }, 'SUCCESS', {
+        headers: { Authorization: issueToken('user', person.personId) },
+      });
+    }),
+  ),
 ];

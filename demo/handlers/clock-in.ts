@@ -6,10 +6,11 @@ import {
   clockIn,
   clockInCustomerProfiles,
   clockInTags,
+  worksFor,
 } from '../fixtures/clock-in';
 import { timesheetCustomers, timesheetData } from '../fixtures/timesheet';
 import { api } from '../lib/api-path';
-import { requireUser } from '../lib/auth';
+import { withUser } from '../lib/with-user';
 import { fail, list, ok } from '../lib/envelope';
 
 /** The back end's error answers of a clocking carry their description as JSON text in `message`. */
@@ -78,50 +79,64 @@ function clock(contract: DemoClockInContract, body: unknown) {
  * carries its hours).
  */
 export const clockInHandlers = [
-  http.get(api('timesheet/interfaceperformancetag'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const own = new Set(
-      clockIn()
-        .contracts.filter((contract) => contract.personId === person.personId)
-        .map((contract) => contract.timesheetid),
-    );
-    return list(
-      'interfaceperformancetags',
-      clockInTags.filter((tag) => own.has(tag.timesheetid)),
-    );
-  }),
-  http.get(api('timesheet/findCustomerProfile/:customerId'), ({ request, params }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const customerid = Number(params['customerId']);
-    const profile = clockInCustomerProfiles.find((item) => item.customerid === customerid);
-    if (profile) return ok(profile);
-    // The timesheet's customers have a profile too, without clocking.
-    return timesheetCustomers.some((customer) => customer.customerid === customerid)
-      ? ok({ customerid, clockingenabled: false })
-      : fail(404, 'Cliente non trovato');
-  }),
-  http.get(api('timesheet/clockings/:contractId/:timesheetId'), ({ request, params }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const contract = contractOf(person.personId, Number(params['contractId']), Number(params['timesheetId']));
-    if (!contract) {
-      // The timesheet's own contracts are not set up for clocking: they have none.
-      const other = timesheetData().contracts.some(
-        (item) =>
-          item.personId === person.personId && item.performancecontractid === Number(params['contractId']),
+  http.get(
+    api('timesheet/interfaceperformancetag'),
+    withUser(({ person }) => {
+      const own = new Set(
+        clockIn()
+          .contracts.filter((contract) => contract.personId === person.personId)
+          .map((contract) => contract.timesheetid),
       );
-      return other ? list('clockings', []) : fail(404, 'Contratto non trovato');
-    }
-    const clockings = clockIn().clockings[`${contract.performancecontractid}/${contract.timesheetid}`] ?? [];
-    return list('clockings', clockings);
-  }),
-  http.post(api('timesheet/clockings/:contractId/:timesheetId'), async ({ request, params }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const contract = contractOf(person.personId, Number(params['contractId']), Number(params['timesheetId']));
-    if (!contract) return fail(404, 'Contratto non trovato');
-    return clock(contract, await request.json().catch(() => null));
-  }),
+      return list(
+        'interfaceperformancetags',
+        clockInTags.filter((tag) => own.has(tag.timesheetid)),
+      );
+    }),
+  ),
+  http.get(
+    api('timesheet/findCustomerProfile/:customerId'),
+    withUser(({ params, person }) => {
+      const customerid = Number(params['customerId']);
+      if (!worksFor(person.personId, customerid)) return fail(404, 'Cliente non trovato');
+      const profile = clockInCustomerProfiles.find((item) => item.customerid === customerid);
+      if (profile) return ok(profile);
+      // The timesheet's customers have a profile too, without clocking.
+      return timesheetCustomers.some((customer) => customer.customerid === customerid)
+        ? ok({ customerid, clockingenabled: false })
+        : fail(404, 'Cliente non trovato');
+    }),
+  ),
+  http.get(
+    api('timesheet/clockings/:contractId/:timesheetId'),
+    withUser(({ params, person }) => {
+      const contract = contractOf(
+        person.personId,
+        Number(params['contractId']),
+        Number(params['timesheetId']),
+      );
+      if (!contract) {
+        // The timesheet's own contracts are not set up for clocking: they have none.
+        const other = timesheetData().contracts.some(
+          (item) =>
+            item.personId === person.personId && item.performancecontractid === Number(params['contractId']),
+        );
+        return other ? list('clockings', []) : fail(404, 'Contratto non trovato');
+      }
+      const clockings =
+        clockIn().clockings[`${contract.performancecontractid}/${contract.timesheetid}`] ?? [];
+      return list('clockings', clockings);
+    }),
+  ),
+  http.post(
+    api('timesheet/clockings/:contractId/:timesheetId'),
+    withUser(async ({ request, params, person }) => {
+      const contract = contractOf(
+        person.personId,
+        Number(params['contractId']),
+        Number(params['timesheetId']),
+      );
+      if (!contract) return fail(404, 'Contratto non trovato');
+      return clock(contract, await request.json().catch(() => null));
+    }),
+  ),
 ];

@@ -1,5 +1,5 @@
 import { http } from 'msw';
-import { DEMO_WORKER_ID } from '../fixtures/people';
+import { DEMO_WORKER_ID, DemoPerson } from '../fixtures/people';
 import {
   DOCUMENT_GROUPS,
   DemoDmsDocument,
@@ -13,7 +13,7 @@ import {
   taxModules,
 } from '../fixtures/worker-documents';
 import { api } from '../lib/api-path';
-import { requireUser } from '../lib/auth';
+import { withUser } from '../lib/with-user';
 import { fail, ok } from '../lib/envelope';
 import { applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
 import { onePagePdf, toBase64 } from '../lib/pdf';
@@ -25,9 +25,7 @@ function asGenericDocument({ docId, ...properties }: DemoDmsDocument) {
 }
 
 /** A search of the worker's documents: the decoded filter, sort and page applied. */
-function search(request: Request, documents: () => DemoDmsDocument[]) {
-  const person = requireUser(request);
-  if (person instanceof Response) return person;
+function search(request: Request, person: DemoPerson, documents: () => DemoDmsDocument[]) {
   const all = person.personId === DEMO_WORKER_ID ? documents() : [];
   let query;
   try {
@@ -75,9 +73,12 @@ const FILE_NAMES: Record<string, (document: DemoDmsDocument) => string> = {
 };
 
 /** The file of a document, a small PDF made when it is asked for. */
-function file(request: Request, kind: string, documents: DemoDmsDocument[], params: Record<string, unknown>) {
-  const person = requireUser(request);
-  if (person instanceof Response) return person;
+function file(
+  person: DemoPerson,
+  kind: string,
+  documents: DemoDmsDocument[],
+  params: Record<string, unknown>,
+) {
   const document = documents.find(
     (d) => d.documentId === Number(params['documentId']) && d.docId === Number(params['docId']),
   );
@@ -106,50 +107,84 @@ function folderFacts(type: 'BOARD' | 'GROUP', id: number) {
 
 /** The worker documents: payslips, tax statements, the document system's lists, shared folders, tests. */
 export const documentHandlers = [
-  http.get(api('dms/findPayslips'), ({ request }) => search(request, payslips)),
-  http.get(api('dms/findTaxModules'), ({ request }) => search(request, taxModules)),
-  http.get(api('dms/findPerformanceContracts'), ({ request }) => search(request, performanceContracts)),
-  http.get(api('dms/findSpotAddOnWorker'), ({ request }) => search(request, signatureDocuments)),
-  http.get(api('dms/findSpotAddOnCustomer'), ({ request }) => search(request, () => [])),
-  http.get(api('dms/findTirociniWorker'), ({ request }) => search(request, internshipDocuments)),
-
-  http.get(api('dms/download/spotandaddonfiles/publicuser/:documentId/:docId'), ({ request, params }) =>
-    file(request, 'spotandaddonfiles', [...signatureDocuments(), ...internshipDocuments()], params),
+  http.get(
+    api('dms/findPayslips'),
+    withUser(({ request, person }) => search(request, person, payslips)),
   ),
-  http.get(api('dms/download/:kind/:documentId/:docId'), ({ request, params }) => {
-    const kind = String(params['kind']);
-    const documents = DMS_FILES[kind];
-    // Other kinds (stored files) belong to the file handlers.
-    return documents ? file(request, kind, documents(), params) : undefined;
-  }),
-
-  http.get(api('sharedArea/findMessageBoardListLight'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const boards = person.personId === DEMO_WORKER_ID ? MESSAGE_BOARDS : [];
-    return ok({ messageboards: boards.map((b) => ({ ...b, ...folderFacts('BOARD', b.messageboardid) })) });
-  }),
-  http.get(api('sharedArea/findSharedDocumentGroupListLight'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const groups = person.personId === DEMO_WORKER_ID ? DOCUMENT_GROUPS : [];
-    return ok({
-      shareddocumentgroups: groups.map((g) => ({ ...g, ...folderFacts('GROUP', g.shareddocumentgroupid) })),
-    });
-  }),
-  http.get(api('sharedArea/findSharedDocuments/messageboards/:id'), ({ request, params }) =>
-    search(request, folderDocuments('BOARD', params['id'])),
+  http.get(
+    api('dms/findTaxModules'),
+    withUser(({ request, person }) => search(request, person, taxModules)),
   ),
-  http.get(api('sharedArea/findSharedDocuments/shareddocumentgroups/:id'), ({ request, params }) =>
-    search(request, folderDocuments('GROUP', params['id'])),
+  http.get(
+    api('dms/findPerformanceContracts'),
+    withUser(({ request, person }) => search(request, person, performanceContracts)),
   ),
-  http.get(api('sharedArea/download/sharedDocuments/:documentId/:docId'), ({ request, params }) =>
-    file(request, 'sharedDocuments', sharedDocuments(), params),
+  http.get(
+    api('dms/findSpotAddOnWorker'),
+    withUser(({ request, person }) => search(request, person, signatureDocuments)),
+  ),
+  http.get(
+    api('dms/findSpotAddOnCustomer'),
+    withUser(({ request, person }) => search(request, person, () => [])),
+  ),
+  http.get(
+    api('dms/findTirociniWorker'),
+    withUser(({ request, person }) => search(request, person, internshipDocuments)),
   ),
 
-  http.get(api('sign/italiantests'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    return ok({ italiantests: person.personId === DEMO_WORKER_ID ? ITALIAN_TESTS : [] });
-  }),
+  http.get(
+    api('dms/download/spotandaddonfiles/publicuser/:documentId/:docId'),
+    withUser(({ params, person }) =>
+      file(person, 'spotandaddonfiles', [...signatureDocuments(), ...internshipDocuments()], params),
+    ),
+  ),
+  http.get(
+    api('dms/download/:kind/:documentId/:docId'),
+    withUser(({ params, person }) => {
+      const kind = String(params['kind']);
+      const documents = DMS_FILES[kind];
+      // Other kinds (stored files) belong to the file handlers.
+      return documents ? file(person, kind, documents(), params) : undefined;
+    }),
+  ),
+
+  http.get(
+    api('sharedArea/findMessageBoardListLight'),
+    withUser(({ person }) => {
+      const boards = person.personId === DEMO_WORKER_ID ? MESSAGE_BOARDS : [];
+      return ok({ messageboards: boards.map((b) => ({ ...b, ...folderFacts('BOARD', b.messageboardid) })) });
+    }),
+  ),
+  http.get(
+    api('sharedArea/findSharedDocumentGroupListLight'),
+    withUser(({ person }) => {
+      const groups = person.personId === DEMO_WORKER_ID ? DOCUMENT_GROUPS : [];
+      return ok({
+        shareddocumentgroups: groups.map((g) => ({ ...g, ...folderFacts('GROUP', g.shareddocumentgroupid) })),
+      });
+    }),
+  ),
+  http.get(
+    api('sharedArea/findSharedDocuments/messageboards/:id'),
+    withUser(({ request, params, person }) =>
+      search(request, person, folderDocuments('BOARD', params['id'])),
+    ),
+  ),
+  http.get(
+    api('sharedArea/findSharedDocuments/shareddocumentgroups/:id'),
+    withUser(({ request, params, person }) =>
+      search(request, person, folderDocuments('GROUP', params['id'])),
+    ),
+  ),
+  http.get(
+    api('sharedArea/download/sharedDocuments/:documentId/:docId'),
+    withUser(({ params, person }) => file(person, 'sharedDocuments', sharedDocuments(), params)),
+  ),
+
+  http.get(
+    api('sign/italiantests'),
+    withUser(({ person }) => {
+      return ok({ italiantests: person.personId === DEMO_WORKER_ID ? ITALIAN_TESTS : [] });
+    }),
+  ),
 ];

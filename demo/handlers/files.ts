@@ -1,17 +1,24 @@
 import { HttpResponse, http } from 'msw';
-import { DEMO_DOCUMENT_TYPES, DemoStorageFile, cvDocuments, storageFiles } from '../fixtures/documents';
+import { DEMO_DOCUMENT_TYPES, cvDocuments, storageFiles } from '../fixtures/documents';
+import { DemoPerson } from '../fixtures/people';
 import { api } from '../lib/api-path';
-import { requireUser } from '../lib/auth';
+import { withUser } from '../lib/with-user';
 import { fail, ok } from '../lib/envelope';
+import { ownStoredFile, ownStoredFiles } from '../lib/stored-files';
 import { nextId } from '../store/demo-store';
 
-/** The stored-file record as the back end answers it: the content, its type and its name. */
-function answer(file: DemoStorageFile) {
-  return ok({ base64encode: file.base64encode, contenttype: file.contenttype, filename: file.filename });
+/** The person's CV document of a type and id; another person's is as good as missing. */
+function ownDocument(params: Record<string, unknown>, person: DemoPerson) {
+  return cvDocuments().find(
+    (d) => d.type === params['type'] && d.id === Number(params['id']) && d.personId === person.personId,
+  );
 }
 
-function storedFile(id: unknown): DemoStorageFile | undefined {
-  return storageFiles().find((file) => file.strgdocumentid === Number(id));
+/** Takes a record out of its list and answers as the back end does for a deletion. */
+function deleted<T>(items: T[], item: T | undefined, id: unknown) {
+  if (!item) return notFound();
+  items.splice(items.indexOf(item), 1);
+  return ok({ operationresults: [{ objectReference: String(id) }] });
 }
 
 function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
@@ -23,90 +30,89 @@ const MAX_UPLOAD_BYTES = 2 * 1024 * 1024;
 
 const notFound = () => fail(404, 'Documento non trovato');
 
-/** Stored files and CV documents: downloads and deletions. */
+/**
+ * Stored files and CV documents: downloads and deletions, each only of the person's own files
+ * (another person's file is answered as a missing one).
+ */
 export const fileHandlers = [
-  http.get(api('storagefile/:id'), ({ params }) => {
-    const file = storedFile(params['id']);
-    return file ? answer(file) : notFound();
-  }),
+  http.get(api('storagefile/:id'), ownStoredFiles(storageFiles, notFound)),
 
-  http.delete(api('storagefile/:id'), ({ params }) => {
-    const files = storageFiles();
-    const index = files.findIndex((file) => file.strgdocumentid === Number(params['id']));
-    if (index < 0) return notFound();
-    files.splice(index, 1);
-    return ok({ operationresults: [{ objectReference: String(params['id']) }] });
-  }),
+  http.delete(
+    api('storagefile/:id'),
+    withUser(({ params, person }) =>
+      deleted(storageFiles(), ownStoredFile(storageFiles(), params['id'], person), params['id']),
+    ),
+  ),
 
-  http.get(api('dms/download/storageFiles/:id'), ({ params }) => {
-    const file = storedFile(params['id']);
-    return file ? answer(file) : notFound();
-  }),
+  http.get(api('dms/download/storageFiles/:id'), ownStoredFiles(storageFiles, notFound)),
 
   // A CV document comes as raw bytes; the app types it by its name, not by this header.
-  http.get(api('document/:type/:id/download'), ({ params }) => {
-    const document = cvDocuments().find((d) => d.type === params['type'] && d.id === Number(params['id']));
-    if (!document) return notFound();
-    return HttpResponse.arrayBuffer(bytesOf(document.base64encode).buffer, {
-      headers: { 'Content-Type': 'application/octet-stream' },
-    });
-  }),
+  http.get(
+    api('document/:type/:id/download'),
+    withUser(({ params, person }) => {
+      const document = ownDocument(params, person);
+      if (!document) return notFound();
+      return HttpResponse.arrayBuffer(bytesOf(document.base64encode).buffer, {
+        headers: { 'Content-Type': 'application/octet-stream' },
+      });
+    }),
+  ),
 
-  http.delete(api('document/:type/:id'), ({ params }) => {
-    const documents = cvDocuments();
-    const index = documents.findIndex((d) => d.type === params['type'] && d.id === Number(params['id']));
-    if (index < 0) return notFound();
-    documents.splice(index, 1);
-    return ok({ operationresults: [{ objectReference: String(params['id']) }] });
-  }),
+  http.delete(
+    api('document/:type/:id'),
+    withUser(({ params, person }) => deleted(cvDocuments(), ownDocument(params, person), params['id'])),
+  ),
 
-  http.get(api('document/cv/list/'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const values = cvDocuments()
-      .filter((d) => d.type === 'CV' && d.personId === person.personId)
-      .map((d) => ({ id: d.id, name: d.filename, validFrom: d.validFrom ?? '' }));
-    return ok({ cv: { values } });
-  }),
+  http.get(
+    api('document/cv/list/'),
+    withUser(({ person }) => {
+      const values = cvDocuments()
+        .filter((d) => d.type === 'CV' && d.personId === person.personId)
+        .map((d) => ({ id: d.id, name: d.filename, validFrom: d.validFrom ?? '' }));
+      return ok({ cv: { values } });
+    }),
+  ),
 
   http.get(api('document/retrieveTypes'), () => ok([...DEMO_DOCUMENT_TYPES])),
 
   // The person's documents by type: a member for every type that holds one.
-  http.get(api('document/list'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const byType: Record<string, { values: { id: number; name: string }[] }> = {};
-    for (const d of cvDocuments().filter((d) => d.personId === person.personId)) {
-      (byType[d.type] ??= { values: [] }).values.push({ id: d.id, name: d.filename });
-    }
-    return ok(byType);
-  }),
+  http.get(
+    api('document/list'),
+    withUser(({ person }) => {
+      const byType: Record<string, { values: { id: number; name: string }[] }> = {};
+      for (const d of cvDocuments().filter((d) => d.personId === person.personId)) {
+        (byType[d.type] ??= { values: [] }).values.push({ id: d.id, name: d.filename });
+      }
+      return ok(byType);
+    }),
+  ),
 
   // A file of any type sent as the multipart part "file"; it then lists with the person's documents.
-  http.post(api('document/:type/upload/'), async ({ request, params }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const type = String(params['type']);
-    const form = await request.formData().catch(() => null);
-    const file = form?.get('file');
-    if (!file || typeof file === 'string') return fail(400, 'Manca il file da caricare');
-    if (file.size > MAX_UPLOAD_BYTES) return fail(400, 'Il file supera i 2 MB consentiti');
-    const bytes = new Uint8Array(await file.arrayBuffer());
-    const documents = cvDocuments();
-    const id = nextId(documents, (d) => d.id, 801);
-    const today = new Date();
-    const validFrom =
-      type === 'CV'
-        ? `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`
-        : undefined;
-    documents.push({
-      type,
-      id,
-      personId: person.personId,
-      filename: file.name,
-      base64encode: btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join('')),
-      validFrom,
-    });
-    return ok({ id, name: file.name, ...(validFrom ? { validFrom } : {}) });
-  }),
+  http.post(
+    api('document/:type/upload/'),
+    withUser(async ({ request, params, person }) => {
+      const type = String(params['type']);
+      const form = await request.formData().catch(() => null);
+      const file = form?.get('file');
+      if (!file || typeof file === 'string') return fail(400, 'Manca il file da caricare');
+      if (file.size > MAX_UPLOAD_BYTES) return fail(400, 'Il file supera i 2 MB consentiti');
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      const documents = cvDocuments();
+      const id = nextId(documents, (d) => d.id, 801);
+      const today = new Date();
+      const validFrom =
+        type === 'CV'
+          ? `${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`
+          : undefined;
+      documents.push({
+        type,
+        id,
+        personId: person.personId,
+        filename: file.name,
+        base64encode: btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join('')),
+        validFrom,
+      });
+      return ok({ id, name: file.name, ...(validFrom ? { validFrom } : {}) });
+    }),
+  ),
 ];

@@ -2,7 +2,7 @@ import { jobPreferencesTodos } from './job-preferences';
 import { http } from 'msw';
 import { api } from '../lib/api-path';
 import { readFalboQuery } from '../lib/falbo-query';
-import { requireUser } from '../lib/auth';
+import { withUser } from '../lib/with-user';
 import { ok } from '../lib/envelope';
 import { professionalProfileTodos } from './professional-profile';
 import { personalProfileTodos } from '../lib/personal-todos';
@@ -33,21 +33,22 @@ function withJobPreferences(personId: number, counters: [number, number][] | und
 
 /** The member home: the to-do summary of the profile areas. */
 export const homeHandlers = [
-  http.get(api('todos'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const counters = withJobPreferences(person.personId, TODOS[person.personId]) ?? [
-      [0, 10],
-      [0, 10],
-      [0, 6],
-    ];
-    // The personal and professional profiles' counters follow the person's records.
-    const sections = counters.map(([completed, uncompleted]) => ({ completed, uncompleted }));
-    sections[0] = personalProfileTodos(person.personId);
-    const [professionalDone, professionalToDo] = professionalProfileTodos(person.personId);
-    sections[1] = { completed: professionalDone, uncompleted: professionalToDo };
-    return ok({ sections });
-  }),
+  http.get(
+    api('todos'),
+    withUser(({ person }) => {
+      const counters = withJobPreferences(person.personId, TODOS[person.personId]) ?? [
+        [0, 10],
+        [0, 10],
+        [0, 6],
+      ];
+      // The personal and professional profiles' counters follow the person's records.
+      const sections = counters.map(([completed, uncompleted]) => ({ completed, uncompleted }));
+      sections[0] = personalProfileTodos(person.personId);
+      const [professionalDone, professionalToDo] = professionalProfileTodos(person.personId);
+      sections[1] = { completed: professionalDone, uncompleted: professionalToDo };
+      return ok({ sections });
+    }),
+  ),
 
   // The news of each public site, newest first; the app asks for its site and the latest two.
   http.get(api('v2/news'), ({ request }) => {
@@ -57,11 +58,12 @@ export const homeHandlers = [
     return ok({ news: NEWS[site] });
   }),
 
-  http.get(api('sso/lumora'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    return ok(`https://apprendistato.talvessa-demo.it/sso?persona=${person.personId}`);
-  }),
+  http.get(
+    api('sso/lumora'),
+    withUser(({ person }) => {
+      return ok(`https://apprendistato.talvessa-demo.it/sso?persona=${person.personId}`);
+    }),
+  ),
 
   http.get(api('publicusers/studyfields/active'), () =>
     ok({ results: [{ studyFieldId: 10 }, { studyFieldId: 12 }, { studyFieldId: 14 }] }),

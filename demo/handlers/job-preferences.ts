@@ -13,7 +13,7 @@ import {
 } from '../fixtures/job-preferences';
 import { demoLookups } from '../fixtures/lookups';
 import { api } from '../lib/api-path';
-import { requireUser } from '../lib/auth';
+import { withUser } from '../lib/with-user';
 import { created, fail, list, ok } from '../lib/envelope';
 import { applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
 import { nextId } from '../store/demo-store';
@@ -44,15 +44,13 @@ function own<T>(all: Record<number, T[]>, personId: number): T[] {
 
 /** A DELETE of one entry of a person's list, by its id field. */
 function deleteFrom(all: () => Record<number, DemoRecord[]>, idField: string) {
-  return ({ request, params }: { request: Request; params: Record<string, unknown> }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
+  return withUser(({ params, person }) => {
     const entries = own(all(), person.personId);
     const index = entries.findIndex((e) => String(e[idField]) === String(params['id']));
     if (index < 0) return fail(404, 'Preferenza non trovata');
     entries.splice(index, 1);
     return ok(null);
-  };
+  });
 }
 
 const FAMILY = [
@@ -91,66 +89,72 @@ export function jobPreferencesTodos(personId: number): [number, number] {
 
 /** The job preferences: every card's list, the work-preference record and the countries. */
 export const jobPreferenceHandlers = [
-  http.get(api('workpreferenceeducations/'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    return list('educations', structuredClone(own(educationPreferences(), person.personId)));
-  }),
-  http.post(api('workpreferenceeducations/'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const sent = (await body(request))?.['educations'];
-    if (!Array.isArray(sent) || sent.some((e) => !Number.isInteger(e?.degreeId)))
-      return fail(400, 'Titolo di studio non valido');
-    const entries = own(educationPreferences(), person.personId);
-    for (const e of sent) {
-      entries.push({ ...e, educationId: nextId(entries, (x) => Number(x['educationId']), 851) });
-    }
-    return created(String(entries[entries.length - 1]['educationId']));
-  }),
+  http.get(
+    api('workpreferenceeducations/'),
+    withUser(({ person }) => {
+      return list('educations', structuredClone(own(educationPreferences(), person.personId)));
+    }),
+  ),
+  http.post(
+    api('workpreferenceeducations/'),
+    withUser(async ({ request, person }) => {
+      const sent = (await body(request))?.['educations'];
+      if (!Array.isArray(sent) || sent.some((e) => !Number.isInteger(e?.degreeId)))
+        return fail(400, 'Titolo di studio non valido');
+      const entries = own(educationPreferences(), person.personId);
+      for (const e of sent) {
+        entries.push({ ...e, educationId: nextId(entries, (x) => Number(x['educationId']), 851) });
+      }
+      return created(String(entries[entries.length - 1]['educationId']));
+    }),
+  ),
   http.delete(api('workpreferenceeducations/:id'), deleteFrom(educationPreferences, 'educationId')),
 
-  http.get(api('workpreferenceskills/'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    return list('personalSkills', structuredClone(own(skillPreferences(), person.personId)));
-  }),
-  http.post(api('workpreferenceskills/'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const sent = (await body(request))?.['personalSkills'];
-    if (!Array.isArray(sent) || sent.some((e) => !Number.isInteger(e?.skillId)))
-      return fail(400, 'Competenze non valide');
-    const entries = own(skillPreferences(), person.personId);
-    for (const e of sent) {
-      if (entries.some((x) => x['skillId'] === e.skillId)) continue;
-      entries.push({
-        skillId: e.skillId,
-        personalSkillId: nextId(entries, (x) => Number(x['personalSkillId']), 801),
-      });
-    }
-    return ok({ operationresults: [] });
-  }),
+  http.get(
+    api('workpreferenceskills/'),
+    withUser(({ person }) => {
+      return list('personalSkills', structuredClone(own(skillPreferences(), person.personId)));
+    }),
+  ),
+  http.post(
+    api('workpreferenceskills/'),
+    withUser(async ({ request, person }) => {
+      const sent = (await body(request))?.['personalSkills'];
+      if (!Array.isArray(sent) || sent.some((e) => !Number.isInteger(e?.skillId)))
+        return fail(400, 'Competenze non valide');
+      const entries = own(skillPreferences(), person.personId);
+      for (const e of sent) {
+        if (entries.some((x) => x['skillId'] === e.skillId)) continue;
+        entries.push({
+          skillId: e.skillId,
+          personalSkillId: nextId(entries, (x) => Number(x['personalSkillId']), 801),
+        });
+      }
+      return ok({ operationresults: [] });
+    }),
+  ),
   http.delete(api('workpreferenceskills/:id'), deleteFrom(skillPreferences, 'personalSkillId')),
 
-  http.get(api('publicusers/workpreferences/v2/'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    return ok(structuredClone(workPreferences()[person.personId] ?? null));
-  }),
-  ...(['post', 'put'] as const).map((verb) =>
-    http[verb](api('publicusers/workpreferences/v2/'), async ({ request }) => {
-      const person = requireUser(request);
-      if (person instanceof Response) return person;
-      const record = await body(request);
-      if (!record) return fail(400, 'Preferenza lavorativa non valida');
-      const all = workPreferences();
-      all[person.personId] = {
-        ...record,
-        workPreferenceId: all[person.personId]?.['workPreferenceId'] ?? 500 + person.personId,
-      };
-      return created(String(all[person.personId]!['workPreferenceId']));
+  http.get(
+    api('publicusers/workpreferences/v2/'),
+    withUser(({ person }) => {
+      return ok(structuredClone(workPreferences()[person.personId] ?? null));
     }),
+  ),
+  ...(['post', 'put'] as const).map((verb) =>
+    http[verb](
+      api('publicusers/workpreferences/v2/'),
+      withUser(async ({ request, person }) => {
+        const record = await body(request);
+        if (!record) return fail(400, 'Preferenza lavorativa non valida');
+        const all = workPreferences();
+        all[person.personId] = {
+          ...record,
+          workPreferenceId: all[person.personId]?.['workPreferenceId'] ?? 500 + person.personId,
+        };
+        return created(String(all[person.personId]!['workPreferenceId']));
+      }),
+    ),
   ),
 
   http.delete(
@@ -159,59 +163,64 @@ export const jobPreferenceHandlers = [
   ),
 
   // Countries to relocate or travel to; a post replaces the whole set of its subtype.
-  http.get(api('publicusers/workavailabilities/v2/'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const { items } = applyFalboQuery(
-      own(countryAvailabilities(), person.personId),
-      readFalboQuery(request.url),
-    );
-    return list('workAvailabilities', structuredClone(items));
-  }),
-  http.post(api('publicusers/workavailabilities/v2/all/:subtype'), async ({ request, params }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const subtype = String(params['subtype']);
-    if (subtype !== 'MOVE' && subtype !== 'TRAVEL') return fail(404, 'Tipo non previsto');
-    const sent = (await body(request))?.['workAvailabilities'];
-    if (!Array.isArray(sent) || sent.length > 8) return fail(400, 'Paesi non validi');
-    const all = countryAvailabilities();
-    const kept = own(all, person.personId).filter((e) => e['subtype'] !== subtype);
-    let id = nextId(own(all, person.personId), (e) => Number(e['workAvailabilityId']), 951);
-    all[person.personId] = [
-      ...kept,
-      ...sent.map((e: DemoRecord) => ({ ...e, subtype, type: 'country', workAvailabilityId: id++ })),
-    ];
-    return ok({ operationresults: [] });
-  }),
+  http.get(
+    api('publicusers/workavailabilities/v2/'),
+    withUser(({ request, person }) => {
+      const { items } = applyFalboQuery(
+        own(countryAvailabilities(), person.personId),
+        readFalboQuery(request.url),
+      );
+      return list('workAvailabilities', structuredClone(items));
+    }),
+  ),
+  http.post(
+    api('publicusers/workavailabilities/v2/all/:subtype'),
+    withUser(async ({ request, params, person }) => {
+      const subtype = String(params['subtype']);
+      if (subtype !== 'MOVE' && subtype !== 'TRAVEL') return fail(404, 'Tipo non previsto');
+      const sent = (await body(request))?.['workAvailabilities'];
+      if (!Array.isArray(sent) || sent.length > 8) return fail(400, 'Paesi non validi');
+      const all = countryAvailabilities();
+      const kept = own(all, person.personId).filter((e) => e['subtype'] !== subtype);
+      let id = nextId(own(all, person.personId), (e) => Number(e['workAvailabilityId']), 951);
+      all[person.personId] = [
+        ...kept,
+        ...sent.map((e: DemoRecord) => ({ ...e, subtype, type: 'country', workAvailabilityId: id++ })),
+      ];
+      return ok({ operationresults: [] });
+    }),
+  ),
 
   // Work places and the whole-country choice.
-  http.get(api('publicusers/workavailabilities/'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    return list('workAvailabilities', structuredClone(own(placeAvailabilities(), person.personId)));
-  }),
-  http.post(api('publicusers/workavailabilities/'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const entry = await body(request);
-    if (!entry || typeof entry['type'] !== 'string' || typeof entry['value'] !== 'string')
-      return fail(400, 'Luogo non valido');
-    const entries = own(placeAvailabilities(), person.personId);
-    const workAvailabilityId = nextId(entries, (e) => Number(e['workAvailabilityId']), 901);
-    entries.push({ ...entry, workAvailabilityId });
-    return created(workAvailabilityId);
-  }),
-  http.put(api('publicusers/workavailabilities/:id'), async ({ request, params }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const entry = await body(request);
-    const entries = own(placeAvailabilities(), person.personId);
-    const index = entries.findIndex((e) => String(e['workAvailabilityId']) === String(params['id']));
-    if (!entry || index < 0) return fail(404, 'Luogo non trovato');
-    entries[index] = { ...entry, workAvailabilityId: entries[index]['workAvailabilityId'] };
-    return created(String(params['id']));
-  }),
+  http.get(
+    api('publicusers/workavailabilities/'),
+    withUser(({ person }) => {
+      return list('workAvailabilities', structuredClone(own(placeAvailabilities(), person.personId)));
+    }),
+  ),
+  http.post(
+    api('publicusers/workavailabilities/'),
+    withUser(async ({ request, person }) => {
+      const entry = await body(request);
+      if (!entry || typeof entry['type'] !== 'string' || typeof entry['value'] !== 'string')
+        return fail(400, 'Luogo non valido');
+      const entries = own(placeAvailabilities(), person.personId);
+      const workAvailabilityId = nextId(entries, (e) => Number(e['workAvailabilityId']), 901);
+      entries.push({ ...entry, workAvailabilityId });
+      return created(workAvailabilityId);
+    }),
+  ),
+  http.put(
+    api('publicusers/workavailabilities/:id'),
+    withUser(async ({ request, params, person }) => {
+      const entry = await body(request);
+      const entries = own(placeAvailabilities(), person.personId);
+      const index = entries.findIndex((e) => String(e['workAvailabilityId']) === String(params['id']));
+      if (!entry || index < 0) return fail(404, 'Luogo non trovato');
+      entries[index] = { ...entry, workAvailabilityId: entries[index]['workAvailabilityId'] };
+      return created(String(params['id']));
+    }),
+  ),
   http.delete(
     api('publicusers/workavailabilities/:id'),
     deleteFrom(placeAvailabilities, 'workAvailabilityId'),
@@ -219,65 +228,72 @@ export const jobPreferenceHandlers = [
 
   // Industry sectors, job titles and professional areas; a person keeps at most the maximum.
   ...FAMILY.flatMap(([name, field, idField, itemField, max]) => [
-    http.get(api(`publicusers/workpreference${name}/`), ({ request }) => {
-      const person = requireUser(request);
-      if (person instanceof Response) return person;
-      return list(field, structuredClone(own(industryPreferences()[name], person.personId)));
-    }),
-    http.post(api(`publicusers/workpreference${name}/list`), async ({ request }) => {
-      const person = requireUser(request);
-      if (person instanceof Response) return person;
-      const sent = (await body(request))?.[field];
-      if (!Array.isArray(sent) || sent.some((e) => !Number.isInteger(e?.[itemField])))
-        return fail(400, 'Preferenze non valide');
-      const entries = own(industryPreferences()[name], person.personId);
-      const fresh = sent.filter((e) => !entries.some((x) => x[itemField] === e[itemField]));
-      if (entries.length + fresh.length > max) return fail(400, `Puoi indicare al massimo ${max} preferenze`);
-      for (const e of fresh) {
-        entries.push({
-          [idField]: nextId(entries, (x) => Number(x[idField]), 600 + max * 10),
-          [itemField]: e[itemField],
-        });
-      }
-      return ok({ operationresults: [] });
-    }),
-    http.delete(api(`publicusers/workpreference${name}/:id`), ({ request, params }) =>
-      deleteFrom(() => industryPreferences()[name], idField)({ request, params }),
+    http.get(
+      api(`publicusers/workpreference${name}/`),
+      withUser(({ person }) => {
+        return list(field, structuredClone(own(industryPreferences()[name], person.personId)));
+      }),
+    ),
+    http.post(
+      api(`publicusers/workpreference${name}/list`),
+      withUser(async ({ request, person }) => {
+        const sent = (await body(request))?.[field];
+        if (!Array.isArray(sent) || sent.some((e) => !Number.isInteger(e?.[itemField])))
+          return fail(400, 'Preferenze non valide');
+        const entries = own(industryPreferences()[name], person.personId);
+        const fresh = sent.filter((e) => !entries.some((x) => x[itemField] === e[itemField]));
+        if (entries.length + fresh.length > max)
+          return fail(400, `Puoi indicare al massimo ${max} preferenze`);
+        for (const e of fresh) {
+          entries.push({
+            [idField]: nextId(entries, (x) => Number(x[idField]), 600 + max * 10),
+            [itemField]: e[itemField],
+          });
+        }
+        return ok({ operationresults: [] });
+      }),
+    ),
+    http.delete(
+      api(`publicusers/workpreference${name}/:id`),
+      deleteFrom(() => industryPreferences()[name], idField),
     ),
   ]),
 
-  http.get(api('workpreferencetrainingcourses/'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    return list(
-      'workpreferencetrainingcourses',
-      structuredClone(own(trainingCoursePreferences(), person.personId)),
-    );
-  }),
-  http.post(api('workpreferencetrainingcourses/'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const [chosen] =
-      ((await body(request))?.['workpreferencetrainingcourses'] as DemoRecord[] | undefined) ?? [];
-    if (!Number.isInteger(chosen?.['trainingcoursetypeid'])) return fail(400, 'Formazione non valida');
-    const entries = own(trainingCoursePreferences(), person.personId);
-    const workpreferencetrainingcourseid = nextId(
-      entries,
-      (e) => Number(e['workpreferencetrainingcourseid']),
-      701,
-    );
-    entries.push({ workpreferencetrainingcourseid, trainingcoursetypeid: chosen['trainingcoursetypeid'] });
-    return created(workpreferencetrainingcourseid);
-  }),
+  http.get(
+    api('workpreferencetrainingcourses/'),
+    withUser(({ person }) => {
+      return list(
+        'workpreferencetrainingcourses',
+        structuredClone(own(trainingCoursePreferences(), person.personId)),
+      );
+    }),
+  ),
+  http.post(
+    api('workpreferencetrainingcourses/'),
+    withUser(async ({ request, person }) => {
+      const [chosen] =
+        ((await body(request))?.['workpreferencetrainingcourses'] as DemoRecord[] | undefined) ?? [];
+      if (!Number.isInteger(chosen?.['trainingcoursetypeid'])) return fail(400, 'Formazione non valida');
+      const entries = own(trainingCoursePreferences(), person.personId);
+      const workpreferencetrainingcourseid = nextId(
+        entries,
+        (e) => Number(e['workpreferencetrainingcourseid']),
+        701,
+      );
+      entries.push({ workpreferencetrainingcourseid, trainingcoursetypeid: chosen['trainingcoursetypeid'] });
+      return created(workpreferencetrainingcourseid);
+    }),
+  ),
   http.delete(
     api('workpreferencetrainingcourses/:id'),
     deleteFrom(trainingCoursePreferences, 'workpreferencetrainingcourseid'),
   ),
 
   // The profile's own skills, for the import of the skills dialog, where no other area answers it.
-  http.get(api('publicusers/personalskills/'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    return HttpResponse.json({ status: 200, message: 'SUCCESS', result: { personalSkills: [], total: 0 } });
-  }),
+  http.get(
+    api('publicusers/personalskills/'),
+    withUser(() =>
+      HttpResponse.json({ status: 200, message: 'SUCCESS', result: { personalSkills: [], total: 0 } }),
+    ),
+  ),
 ];

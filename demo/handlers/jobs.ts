@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { defaultTracking, trackingBoards } from '../fixtures/applying';
 import { cvDocuments } from '../fixtures/documents';
+import { DemoPerson } from '../fixtures/people';
 import { DemoJobPosting, jobPostings } from '../fixtures/job-postings';
 import {
   DemoJobAlert,
@@ -11,7 +12,7 @@ import {
   suggestedAlerts,
 } from '../fixtures/job-search';
 import { api } from '../lib/api-path';
-import { requireUser } from '../lib/auth';
+import { withUser } from '../lib/with-user';
 import { created, fail, list, ok } from '../lib/envelope';
 import { Condition, FalboQuery, applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
 import { localTimestamp } from '../lib/local-time';
@@ -115,127 +116,139 @@ export const jobHandlers = [
     postingAnswer(params['version'], (p) => String(p.jobPostingId) === params['id']),
   ),
 
-  http.get(api('publicusers/appliedpositions/'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const own = appliedPositions()
-      .filter((row) => row.personId === person.personId)
-      .map(({ personId: _person, ...row }) => row);
-    const { items, total } = applyFalboQuery(own, readFalboQuery(request.url));
-    return list('appliedPositions', structuredClone(items), total);
-  }),
-
-  http.get(api('jobalerts/'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const own = jobAlerts().filter((alert) => alert.personId === person.personId);
-    return list('jobAlerts', own.map(answerAlert));
-  }),
-  http.post(api('jobalerts/'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const record = await body<Record<string, unknown>>(request);
-    if (!record || typeof record !== 'object') return fail(400, 'A saved search is required');
-    const jobAlertId = nextId(jobAlerts(), (alert) => alert.jobAlertId, 301);
-    jobAlerts().push({ ...alertFields(record), jobAlertId, personId: person.personId });
-    return created(jobAlertId);
-  }),
-  http.put(api('jobalerts/:jobAlertId'), async ({ request, params }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const alert = jobAlerts().find(
-      (candidate) =>
-        String(candidate.jobAlertId) === params['jobAlertId'] && candidate.personId === person.personId,
-    );
-    if (!alert) return fail(404, 'Ricerca salvata non trovata');
-    const record = await body<Record<string, unknown>>(request);
-    if (!record || typeof record !== 'object') return fail(400, 'A saved search is required');
-    const jobAlertId = alert.jobAlertId;
-    for (const key of Object.keys(alert)) delete alert[key];
-    Object.assign(alert, alertFields(record), { jobAlertId, personId: person.personId });
-    return created(jobAlertId);
-  }),
-  http.delete(api('jobalerts/:jobAlertId'), ({ request, params }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const alerts = jobAlerts();
-    const index = alerts.findIndex(
-      (candidate) =>
-        String(candidate.jobAlertId) === params['jobAlertId'] && candidate.personId === person.personId,
-    );
-    if (index < 0) return fail(404, 'Ricerca salvata non trovata');
-    alerts.splice(index, 1);
-    return ok(null);
-  }),
-
-  http.get(api('suggestedalerts/'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const own = suggestedAlerts()
-      .filter((alert) => alert.personId === person.personId)
-      .map(({ personId: _person, ...alert }) => alert);
-    return list('suggestedAlerts', own);
-  }),
-  http.post(api('suggestedalerts/'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const record = await body<{ frequencyId?: unknown }>(request);
-    const frequencyId = Number(record?.frequencyId);
-    if (!Number.isInteger(frequencyId) || frequencyId <= 0) return fail(400, 'A frequency is required');
-    if (suggestedAlerts().some((alert) => alert.personId === person.personId)) {
-      return fail(409, 'La frequenza delle proposte è già impostata');
-    }
-    const suggestedAlertId = nextId(suggestedAlerts(), (alert) => alert.suggestedAlertId, 501);
-    suggestedAlerts().push({ suggestedAlertId, personId: person.personId, frequencyId });
-    return created(suggestedAlertId);
-  }),
-  http.put(api('suggestedalerts/'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const record = await body<{ suggestedAlertId?: unknown; frequencyId?: unknown }>(request);
-    const frequencyId = Number(record?.frequencyId);
-    const alert = suggestedAlerts().find(
-      (candidate) =>
-        candidate.suggestedAlertId === Number(record?.suggestedAlertId) &&
-        candidate.personId === person.personId,
-    );
-    if (!alert) return fail(404, 'Frequenza delle proposte non trovata');
-    if (!Number.isInteger(frequencyId) || frequencyId <= 0) return fail(400, 'A frequency is required');
-    alert.frequencyId = frequencyId;
-    return created(alert.suggestedAlertId);
-  }),
-
-  http.post(api('publicusers/appliedpositions/'), ({ request }) => apply(request, 'v1')),
-  http.post(api('publicusers/v2/appliedpositions/'), ({ request }) => apply(request, 'v2')),
-  http.post(api('publicusers/v3/appliedpositions/:template'), ({ request, params }) =>
-    apply(request, 'v3', String(params['template'])),
+  http.get(
+    api('publicusers/appliedpositions/'),
+    withUser(({ request, person }) => {
+      const own = appliedPositions()
+        .filter((row) => row.personId === person.personId)
+        .map(({ personId: _person, ...row }) => row);
+      const { items, total } = applyFalboQuery(own, readFalboQuery(request.url));
+      return list('appliedPositions', structuredClone(items), total);
+    }),
   ),
 
-  http.get(api('trackinginfo/app/default'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    return ok({ ...defaultTracking });
-  }),
-  http.get(api('trackinginfo/app/board/:board'), ({ request, params }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    return ok({ ...(trackingBoards[String(params['board'])] ?? defaultTracking) });
-  }),
+  http.get(
+    api('jobalerts/'),
+    withUser(({ person }) => {
+      const own = jobAlerts().filter((alert) => alert.personId === person.personId);
+      return list('jobAlerts', own.map(answerAlert));
+    }),
+  ),
+  http.post(
+    api('jobalerts/'),
+    withUser(async ({ request, person }) => {
+      const record = await body<Record<string, unknown>>(request);
+      if (!record || typeof record !== 'object') return fail(400, 'A saved search is required');
+      const jobAlertId = nextId(jobAlerts(), (alert) => alert.jobAlertId, 301);
+      jobAlerts().push({ ...alertFields(record), jobAlertId, personId: person.personId });
+      return created(jobAlertId);
+    }),
+  ),
+  http.put(
+    api('jobalerts/:jobAlertId'),
+    withUser(async ({ request, params, person }) => {
+      const alert = jobAlerts().find(
+        (candidate) =>
+          String(candidate.jobAlertId) === params['jobAlertId'] && candidate.personId === person.personId,
+      );
+      if (!alert) return fail(404, 'Ricerca salvata non trovata');
+      const record = await body<Record<string, unknown>>(request);
+      if (!record || typeof record !== 'object') return fail(400, 'A saved search is required');
+      const jobAlertId = alert.jobAlertId;
+      for (const key of Object.keys(alert)) delete alert[key];
+      Object.assign(alert, alertFields(record), { jobAlertId, personId: person.personId });
+      return created(jobAlertId);
+    }),
+  ),
+  http.delete(
+    api('jobalerts/:jobAlertId'),
+    withUser(({ params, person }) => {
+      const alerts = jobAlerts();
+      const index = alerts.findIndex(
+        (candidate) =>
+          String(candidate.jobAlertId) === params['jobAlertId'] && candidate.personId === person.personId,
+      );
+      if (index < 0) return fail(404, 'Ricerca salvata non trovata');
+      alerts.splice(index, 1);
+      return ok(null);
+    }),
+  ),
 
-  http.get(api('candidateprofile/'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    return ok({ profiles: structuredClone(candidateProfiles()[person.personId] ?? []) });
-  }),
+  http.get(
+    api('suggestedalerts/'),
+    withUser(({ person }) => {
+      const own = suggestedAlerts()
+        .filter((alert) => alert.personId === person.personId)
+        .map(({ personId: _person, ...alert }) => alert);
+      return list('suggestedAlerts', own);
+    }),
+  ),
+  http.post(
+    api('suggestedalerts/'),
+    withUser(async ({ request, person }) => {
+      const record = await body<{ frequencyId?: unknown }>(request);
+      const frequencyId = Number(record?.frequencyId);
+      if (!Number.isInteger(frequencyId) || frequencyId <= 0) return fail(400, 'A frequency is required');
+      if (suggestedAlerts().some((alert) => alert.personId === person.personId)) {
+        return fail(409, 'La frequenza delle proposte è già impostata');
+      }
+      const suggestedAlertId = nextId(suggestedAlerts(), (alert) => alert.suggestedAlertId, 501);
+      suggestedAlerts().push({ suggestedAlertId, personId: person.personId, frequencyId });
+      return created(suggestedAlertId);
+    }),
+  ),
+  http.put(
+    api('suggestedalerts/'),
+    withUser(async ({ request, person }) => {
+      const record = await body<{ suggestedAlertId?: unknown; frequencyId?: unknown }>(request);
+      const frequencyId = Number(record?.frequencyId);
+      const alert = suggestedAlerts().find(
+        (candidate) =>
+          candidate.suggestedAlertId === Number(record?.suggestedAlertId) &&
+          candidate.personId === person.personId,
+      );
+      if (!alert) return fail(404, 'Frequenza delle proposte non trovata');
+      if (!Number.isInteger(frequencyId) || frequencyId <= 0) return fail(400, 'A frequency is required');
+      alert.frequencyId = frequencyId;
+      return created(alert.suggestedAlertId);
+    }),
+  ),
+
+  http.post(
+    api('publicusers/appliedpositions/'),
+    withUser(({ request, person }) => apply(request, person, 'v1')),
+  ),
+  http.post(
+    api('publicusers/v2/appliedpositions/'),
+    withUser(({ request, person }) => apply(request, person, 'v2')),
+  ),
+  http.post(
+    api('publicusers/v3/appliedpositions/:template'),
+    withUser(({ request, params, person }) => apply(request, person, 'v3', String(params['template']))),
+  ),
+
+  http.get(
+    api('trackinginfo/app/default'),
+    withUser(() => ok({ ...defaultTracking })),
+  ),
+  http.get(
+    api('trackinginfo/app/board/:board'),
+    withUser(({ params }) => ok({ ...(trackingBoards[String(params['board'])] ?? defaultTracking) })),
+  ),
+
+  http.get(
+    api('candidateprofile/'),
+    withUser(({ person }) => {
+      return ok({ profiles: structuredClone(candidateProfiles()[person.personId] ?? []) });
+    }),
+  ),
 ];
 
 /**
  * An application in one of its three versions: v2 answers a campaign (`campaignId`), v3 goes
  * under the posting's own quick-apply template. The new row then lists with the applications.
  */
-async function apply(request: Request, version: 'v1' | 'v2' | 'v3', template?: string) {
-  const person = requireUser(request);
-  if (person instanceof Response) return person;
+async function apply(request: Request, person: DemoPerson, version: 'v1' | 'v2' | 'v3', template?: string) {
   const record = await body<Record<string, unknown>>(request);
   if (!record || typeof record !== 'object') return fail(400, 'An application is required');
   const posting = jobPostings().find((p) => p.jobPostingId === record['jobPostingId']);

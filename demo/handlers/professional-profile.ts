@@ -9,7 +9,7 @@ import {
   personalSkills,
   trainingCourses,
 } from '../fixtures/professional-profile';
-import { requireUser } from '../lib/auth';
+import { withUser } from '../lib/with-user';
 import { created, fail, list, ok } from '../lib/envelope';
 import { nextId } from '../store/demo-store';
 import { demoLocationSettings } from '../fixtures/locations';
@@ -39,50 +39,55 @@ function personalList(
 ) {
   const mine = (personId: number) => (store()[personId] ??= []);
   return [
-    http.get(api(path), ({ request }) => {
-      const person = requireUser(request);
-      if (person instanceof Response) return person;
-      return list(listField, structuredClone(mine(person.personId)));
-    }),
-    http.get(api(path + 'withFilter/'), ({ request }) => {
-      const person = requireUser(request);
-      if (person instanceof Response) return person;
-      const { items, total } = applyFalboQuery(mine(person.personId), readFalboQuery(request.url));
-      return list(listField, structuredClone(items), total);
-    }),
-    http.post(api(path), async ({ request }) => {
-      const person = requireUser(request);
-      if (person instanceof Response) return person;
-      const body = await recordOf(request);
-      const refusal = body ? check(body) : 'Dati non validi';
-      if (!body || refusal) return fail(400, refusal ?? 'Dati non validi');
-      const id = nextId(Object.values(store()).flat(), (r) => Number(r[idField]), firstId);
-      const { personId: _ignored, ...fields } = body;
-      mine(person.personId).push({ ...fields, [idField]: id });
-      return created(id);
-    }),
-    http.put(api(path + ':id'), async ({ request, params }) => {
-      const person = requireUser(request);
-      if (person instanceof Response) return person;
-      const body = await recordOf(request);
-      const refusal = body ? check(body) : 'Dati non validi';
-      if (!body || refusal) return fail(400, refusal ?? 'Dati non validi');
-      const records = mine(person.personId);
-      const index = records.findIndex((r) => String(r[idField]) === params['id']);
-      if (index < 0) return fail(404, 'Elemento non trovato');
-      const { personId: _ignored, ...fields } = body;
-      records[index] = { ...records[index], ...fields, [idField]: records[index][idField] };
-      return created(String(records[index][idField]));
-    }),
-    http.delete(api(path + ':id'), ({ request, params }) => {
-      const person = requireUser(request);
-      if (person instanceof Response) return person;
-      const records = mine(person.personId);
-      const index = records.findIndex((r) => String(r[idField]) === params['id']);
-      if (index < 0) return fail(404, 'Elemento non trovato');
-      records.splice(index, 1);
-      return ok({ operationresults: [{ objectReference: String(params['id']) }] });
-    }),
+    http.get(
+      api(path),
+      withUser(({ person }) => {
+        return list(listField, structuredClone(mine(person.personId)));
+      }),
+    ),
+    http.get(
+      api(path + 'withFilter/'),
+      withUser(({ request, person }) => {
+        const { items, total } = applyFalboQuery(mine(person.personId), readFalboQuery(request.url));
+        return list(listField, structuredClone(items), total);
+      }),
+    ),
+    http.post(
+      api(path),
+      withUser(async ({ request, person }) => {
+        const body = await recordOf(request);
+        const refusal = body ? check(body) : 'Dati non validi';
+        if (!body || refusal) return fail(400, refusal ?? 'Dati non validi');
+        const id = nextId(Object.values(store()).flat(), (r) => Number(r[idField]), firstId);
+        const { personId: _ignored, ...fields } = body;
+        mine(person.personId).push({ ...fields, [idField]: id });
+        return created(id);
+      }),
+    ),
+    http.put(
+      api(path + ':id'),
+      withUser(async ({ request, params, person }) => {
+        const body = await recordOf(request);
+        const refusal = body ? check(body) : 'Dati non validi';
+        if (!body || refusal) return fail(400, refusal ?? 'Dati non validi');
+        const records = mine(person.personId);
+        const index = records.findIndex((r) => String(r[idField]) === params['id']);
+        if (index < 0) return fail(404, 'Elemento non trovato');
+        const { personId: _ignored, ...fields } = body;
+        records[index] = { ...records[index], ...fields, [idField]: records[index][idField] };
+        return created(String(records[index][idField]));
+      }),
+    ),
+    http.delete(
+      api(path + ':id'),
+      withUser(({ params, person }) => {
+        const records = mine(person.personId);
+        const index = records.findIndex((r) => String(r[idField]) === params['id']);
+        if (index < 0) return fail(404, 'Elemento non trovato');
+        records.splice(index, 1);
+        return ok({ operationresults: [{ objectReference: String(params['id']) }] });
+      }),
+    ),
   ];
 }
 
@@ -97,14 +102,15 @@ const required = (fields: string[], message: string) => (record: DemoRecord) =>
  */
 function boundDocuments(type: 'TRAINING_DOCUMENT' | 'CERT') {
   return [
-    http.get(api(`document/${type}/list/`), ({ request }) => {
-      const person = requireUser(request);
-      if (person instanceof Response) return person;
-      const values = cvDocuments()
-        .filter((d) => d.type === type && d.personId === person.personId)
-        .map((d) => ({ id: d.id, name: d.filename }));
-      return ok({ [type]: { values } });
-    }),
+    http.get(
+      api(`document/${type}/list/`),
+      withUser(({ person }) => {
+        const values = cvDocuments()
+          .filter((d) => d.type === type && d.personId === person.personId)
+          .map((d) => ({ id: d.id, name: d.filename }));
+        return ok({ [type]: { values } });
+      }),
+    ),
   ];
 }
 
@@ -150,22 +156,23 @@ export const professionalProfileHandlers = [
     1451,
     required(['languageId'], 'La lingua è obbligatoria'),
   ),
-  http.post(api('publicusers/personalskills/list'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = (await recordOf(request))?.['personalSkills'];
-    if (!Array.isArray(body) || !body.length || body.some((s) => !Number.isInteger(s?.skillId))) {
-      return fail(400, 'Scegli almeno una competenza');
-    }
-    const all = personalSkills();
-    const held = (all[person.personId] ??= []);
-    let id = nextId(Object.values(all).flat(), (r) => Number(r['personalSkillId']), 1481);
-    for (const skill of body as DemoRecord[]) {
-      if (held.some((h) => h['skillId'] === skill['skillId'])) continue;
-      held.push({ personalSkillId: id++, skillId: skill['skillId'] });
-    }
-    return ok({ personalSkills: structuredClone(held) });
-  }),
+  http.post(
+    api('publicusers/personalskills/list'),
+    withUser(async ({ request, person }) => {
+      const body = (await recordOf(request))?.['personalSkills'];
+      if (!Array.isArray(body) || !body.length || body.some((s) => !Number.isInteger(s?.skillId))) {
+        return fail(400, 'Scegli almeno una competenza');
+      }
+      const all = personalSkills();
+      const held = (all[person.personId] ??= []);
+      let id = nextId(Object.values(all).flat(), (r) => Number(r['personalSkillId']), 1481);
+      for (const skill of body as DemoRecord[]) {
+        if (held.some((h) => h['skillId'] === skill['skillId'])) continue;
+        held.push({ personalSkillId: id++, skillId: skill['skillId'] });
+      }
+      return ok({ personalSkills: structuredClone(held) });
+    }),
+  ),
   ...personalList('publicusers/personalskills/', 'personalSkills', 'personalSkillId', personalSkills, 1481),
   ...personalList(
     'publicusers/personaltrainingcourses/',
@@ -186,54 +193,57 @@ export const professionalProfileHandlers = [
   ...boundDocuments('TRAINING_DOCUMENT'),
   ...boundDocuments('CERT'),
   ...['publicusers/thomasOrders/', 'publicusers/thomasOrders/thomasAssessments/'].map((path) =>
-    http.get(api(path), ({ request }) => {
-      const person = requireUser(request);
-      if (person instanceof Response) return person;
-      return list('thomasAssessments', structuredClone(assessments()[person.personId] ?? []));
+    http.get(
+      api(path),
+      withUser(({ person }) => {
+        return list('thomasAssessments', structuredClone(assessments()[person.personId] ?? []));
+      }),
+    ),
+  ),
+
+  http.get(
+    api('workpreferencecontracttypeavailabilities/'),
+    withUser(({ person }) => {
+      return list(
+        'workPreferenceContractTypeAvailabilities',
+        structuredClone(contractTypeAvailabilities()[person.personId] ?? []),
+      );
     }),
   ),
 
-  http.get(api('workpreferencecontracttypeavailabilities/'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    return list(
-      'workPreferenceContractTypeAvailabilities',
-      structuredClone(contractTypeAvailabilities()[person.personId] ?? []),
-    );
-  }),
-
   // The list sent is the person's whole set: it replaces the one saved before.
-  http.post(api('workpreferencecontracttypeavailabilities/'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = (await request.json().catch(() => null)) as {
-      workPreferenceContractTypeAvailabilities?: unknown;
-    } | null;
-    const chosen = body?.workPreferenceContractTypeAvailabilities;
-    if (
-      !Array.isArray(chosen) ||
-      chosen.some((item) => !Number.isInteger(item?.contractTypeAvailabilityId))
-    ) {
-      return fail(400, 'Invalid types of working hours');
-    }
-    const all = contractTypeAvailabilities();
-    let id = nextId(
-      Object.values(all).flat(),
-      (c) => Number(c['workPreferenceContractTypeAvailabilityId']),
-      1301,
-    );
-    all[person.personId] = chosen.map((item: { contractTypeAvailabilityId: number }) => ({
-      workPreferenceContractTypeAvailabilityId: id++,
-      contractTypeAvailabilityId: item.contractTypeAvailabilityId,
-    }));
-    return HttpResponse.json({
-      status: 200,
-      message: 'SUCCESS',
-      result: {
-        operationresults: all[person.personId].map((item) => ({
-          objectReference: String(item['workPreferenceContractTypeAvailabilityId']),
-        })),
-      },
-    });
-  }),
+  http.post(
+    api('workpreferencecontracttypeavailabilities/'),
+    withUser(async ({ request, person }) => {
+      const body = (await request.json().catch(() => null)) as {
+        workPreferenceContractTypeAvailabilities?: unknown;
+      } | null;
+      const chosen = body?.workPreferenceContractTypeAvailabilities;
+      if (
+        !Array.isArray(chosen) ||
+        chosen.some((item) => !Number.isInteger(item?.contractTypeAvailabilityId))
+      ) {
+        return fail(400, 'Invalid types of working hours');
+      }
+      const all = contractTypeAvailabilities();
+      let id = nextId(
+        Object.values(all).flat(),
+        (c) => Number(c['workPreferenceContractTypeAvailabilityId']),
+        1301,
+      );
+      all[person.personId] = chosen.map((item: { contractTypeAvailabilityId: number }) => ({
+        workPreferenceContractTypeAvailabilityId: id++,
+        contractTypeAvailabilityId: item.contractTypeAvailabilityId,
+      }));
+      return HttpResponse.json({
+        status: 200,
+        message: 'SUCCESS',
+        result: {
+          operationresults: all[person.personId].map((item) => ({
+            objectReference: String(item['workPreferenceContractTypeAvailabilityId']),
+          })),
+        },
+      });
+    }),
+  ),
 ];

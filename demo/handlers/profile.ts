@@ -11,7 +11,7 @@ import {
 import { taxCodesFor } from '../lib/tax-code';
 import { DemoPrivacy, contitolarieta, privacies } from '../fixtures/privacy';
 import { api } from '../lib/api-path';
-import { requireUser } from '../lib/auth';
+import { withUser } from '../lib/with-user';
 import { created, fail, list, ok } from '../lib/envelope';
 import { nextId } from '../store/demo-store';
 
@@ -39,270 +39,296 @@ function heldLicences(personId: number) {
 
 /** The personal profile: registry data, phone numbers, addresses, licences, consents and deletion. */
 export const profileHandlers = [
-  http.get(api('publicusers/getUser'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    return ok(structuredClone(publicUsers()[person.personId] ?? {}));
-  }),
+  http.get(
+    api('publicusers/getUser'),
+    withUser(({ person }) => {
+      return ok(structuredClone(publicUsers()[person.personId] ?? {}));
+    }),
+  ),
 
   // The person comes from the token: a `publicuserid` or `personId` of the body changes nothing.
-  http.post(api('publicusers/data'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = await bodyRecord(request);
-    if (!body || typeof body['name'] !== 'string' || typeof body['lastname'] !== 'string')
-      return fail(400, 'Invalid public user');
-    const stored = publicUsers()[person.personId] ?? {};
-    publicUsers()[person.personId] = { ...body, publicuserid: stored['publicuserid'] };
-    return created(person.personId);
-  }),
+  http.post(
+    api('publicusers/data'),
+    withUser(async ({ request, person }) => {
+      const body = await bodyRecord(request);
+      if (!body || typeof body['name'] !== 'string' || typeof body['lastname'] !== 'string')
+        return fail(400, 'Invalid public user');
+      const stored = publicUsers()[person.personId] ?? {};
+      publicUsers()[person.personId] = { ...body, publicuserid: stored['publicuserid'] };
+      return created(person.personId);
+    }),
+  ),
 
-  http.post(api('profile/ita/taxcode'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = await bodyRecord(request);
-    if (!body) return fail(400, 'Invalid tax-code request');
-    const taxCodes = (await taxCodesFor(body)).map((taxCode) => ({ taxCode }));
-    return ok({ taxCodes });
-  }),
+  http.post(
+    api('profile/ita/taxcode'),
+    withUser(async ({ request }) => {
+      const body = await bodyRecord(request);
+      if (!body) return fail(400, 'Invalid tax-code request');
+      const taxCodes = (await taxCodesFor(body)).map((taxCode) => ({ taxCode }));
+      return ok({ taxCodes });
+    }),
+  ),
 
-  http.get(api('profile/contacts'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    return list('contacts', structuredClone(contacts()[person.personId] ?? []));
-  }),
+  http.get(
+    api('profile/contacts'),
+    withUser(({ person }) => {
+      return list('contacts', structuredClone(contacts()[person.personId] ?? []));
+    }),
+  ),
 
-  http.post(api('profile/contacts'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = await bodyRecord(request);
-    if (!body || typeof body['value'] !== 'string' || ![1, 2].includes(Number(body['contacttypeid'])))
-      return fail(400, 'Invalid contact');
-    const all = contacts();
-    const contactid = nextId(Object.values(all).flat(), (c) => Number(c['contactid']), 601);
-    (all[person.personId] ??= []).push({ ...body, contactid });
-    return created(contactid);
-  }),
+  http.post(
+    api('profile/contacts'),
+    withUser(async ({ request, person }) => {
+      const body = await bodyRecord(request);
+      if (!body || typeof body['value'] !== 'string' || ![1, 2].includes(Number(body['contacttypeid'])))
+        return fail(400, 'Invalid contact');
+      const all = contacts();
+      const contactid = nextId(Object.values(all).flat(), (c) => Number(c['contactid']), 601);
+      (all[person.personId] ??= []).push({ ...body, contactid });
+      return created(contactid);
+    }),
+  ),
 
-  http.put(api('profile/contacts'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = await bodyRecord(request);
-    const own = contacts()[person.personId] ?? [];
-    const index = own.findIndex((c) => c['contactid'] === body?.['contactid']);
-    if (!body || index < 0 || typeof body['value'] !== 'string') return fail(400, 'Invalid contact');
-    own[index] = { ...own[index], ...body };
-    return created(String(body['contactid']));
-  }),
+  http.put(
+    api('profile/contacts'),
+    withUser(async ({ request, person }) => {
+      const body = await bodyRecord(request);
+      const own = contacts()[person.personId] ?? [];
+      const index = own.findIndex((c) => c['contactid'] === body?.['contactid']);
+      if (!body || index < 0 || typeof body['value'] !== 'string') return fail(400, 'Invalid contact');
+      own[index] = { ...own[index], ...body };
+      return created(String(body['contactid']));
+    }),
+  ),
 
-  http.delete(api('profile/contacts/:id'), ({ request, params }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const own = contacts()[person.personId] ?? [];
-    const index = own.findIndex((c) => String(c['contactid']) === String(params['id']));
-    if (index < 0) return fail(404, 'Contact not found');
-    if (Number(own[index]['contacttypeid']) === 1)
-      return fail(400, 'Il numero principale non può essere eliminato');
-    own.splice(index, 1);
-    return ok({});
-  }),
+  http.delete(
+    api('profile/contacts/:id'),
+    withUser(({ params, person }) => {
+      const own = contacts()[person.personId] ?? [];
+      const index = own.findIndex((c) => String(c['contactid']) === String(params['id']));
+      if (index < 0) return fail(404, 'Contact not found');
+      if (Number(own[index]['contacttypeid']) === 1)
+        return fail(400, 'Il numero principale non può essere eliminato');
+      own.splice(index, 1);
+      return ok({});
+    }),
+  ),
 
-  http.get(api('profile/drivinglicenses'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    return ok(heldLicences(person.personId));
-  }),
+  http.get(
+    api('profile/drivinglicenses'),
+    withUser(({ person }) => {
+      return ok(heldLicences(person.personId));
+    }),
+  ),
 
-  http.delete(api('profile/drivinglicenses/:typeId'), ({ request, params }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const held = (drivingLicenses()[person.personId] ??= []);
-    const typeId = Number(params['typeId']);
-    if (!held.includes(typeId)) return fail(404, 'Driving licence not found');
-    drivingLicenses()[person.personId] = held.filter((id) => id !== typeId);
-    return ok({});
-  }),
+  http.delete(
+    api('profile/drivinglicenses/:typeId'),
+    withUser(({ params, person }) => {
+      const held = (drivingLicenses()[person.personId] ??= []);
+      const typeId = Number(params['typeId']);
+      if (!held.includes(typeId)) return fail(404, 'Driving licence not found');
+      drivingLicenses()[person.personId] = held.filter((id) => id !== typeId);
+      return ok({});
+    }),
+  ),
 
-  http.post(api('profile/drivinglicenseslist'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = await request.json().catch(() => null);
-    const known = new Set(demoDrivingLicenseTypes.map((type) => type.lookupDrivingLicenseTypeId));
-    if (!Array.isArray(body) || body.length === 0 || body.some((id) => !known.has(id)))
-      return fail(400, 'Invalid driving licences');
-    const held = (drivingLicenses()[person.personId] ??= []);
-    for (const id of body as number[]) if (!held.includes(id)) held.push(id);
-    return ok(heldLicences(person.personId));
-  }),
+  http.post(
+    api('profile/drivinglicenseslist'),
+    withUser(async ({ request, person }) => {
+      const body = await request.json().catch(() => null);
+      const known = new Set(demoDrivingLicenseTypes.map((type) => type.lookupDrivingLicenseTypeId));
+      if (!Array.isArray(body) || body.length === 0 || body.some((id) => !known.has(id)))
+        return fail(400, 'Invalid driving licences');
+      const held = (drivingLicenses()[person.personId] ??= []);
+      for (const id of body as number[]) if (!held.includes(id)) held.push(id);
+      return ok(heldLicences(person.personId));
+    }),
+  ),
 
-  http.delete(api('profile/addresses/:id'), ({ request, params }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const own = addresses()[person.personId] ?? [];
-    const index = own.findIndex((a) => String(a['addressid']) === String(params['id']));
-    if (index < 0) return fail(404, 'Address not found');
-    own.splice(index, 1);
-    return ok({});
-  }),
+  http.delete(
+    api('profile/addresses/:id'),
+    withUser(({ params, person }) => {
+      const own = addresses()[person.personId] ?? [];
+      const index = own.findIndex((a) => String(a['addressid']) === String(params['id']));
+      if (index < 0) return fail(404, 'Address not found');
+      own.splice(index, 1);
+      return ok({});
+    }),
+  ),
 
-  http.post(api('publicusers/sendGdprDeleteCandidate'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = await bodyRecord(request);
-    const type = demoGdprRequestTypes.find((t) => t.lookupgdprrequesttypesid === body?.['gdprrequesttypeid']);
-    if (!type) return fail(400, 'Tipo di richiesta non valido');
-    (deletionRequests()[person.personId] ??= []).push({ kind: 'gdpr', ...body });
-    return ok({});
-  }),
+  http.post(
+    api('publicusers/sendGdprDeleteCandidate'),
+    withUser(async ({ request, person }) => {
+      const body = await bodyRecord(request);
+      const type = demoGdprRequestTypes.find(
+        (t) => t.lookupgdprrequesttypesid === body?.['gdprrequesttypeid'],
+      );
+      if (!type) return fail(400, 'Tipo di richiesta non valido');
+      (deletionRequests()[person.personId] ??= []).push({ kind: 'gdpr', ...body });
+      return ok({});
+    }),
+  ),
 
-  http.post(api('support/sendDeleteCandidate'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = await bodyRecord(request);
-    if (!body || typeof body['title'] !== 'string') return fail(400, 'Invalid support ticket');
-    (deletionRequests()[person.personId] ??= []).push({ kind: 'ticket', ...body });
-    return ok({});
-  }),
+  http.post(
+    api('support/sendDeleteCandidate'),
+    withUser(async ({ request, person }) => {
+      const body = await bodyRecord(request);
+      if (!body || typeof body['title'] !== 'string') return fail(400, 'Invalid support ticket');
+      (deletionRequests()[person.personId] ??= []).push({ kind: 'ticket', ...body });
+      return ok({});
+    }),
+  ),
 
-  http.get(api('publicusers/contitolarieta'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const records = contitolarieta().filter((record) => record.personId === person.personId);
-    return ok({ privaciesContitolarieta: structuredClone(records) });
-  }),
+  http.get(
+    api('publicusers/contitolarieta'),
+    withUser(({ person }) => {
+      const records = contitolarieta().filter((record) => record.personId === person.personId);
+      return ok({ privaciesContitolarieta: structuredClone(records) });
+    }),
+  ),
 
-  http.put(api('publicusers/contitolarieta'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-    const record = contitolarieta().find(
-      (entry) =>
-        entry.personId === person.personId &&
-        entry.privacyContitolarietaId === body?.['privacyContitolarietaId'],
-    );
-    if (!record || typeof body?.['value'] !== 'boolean')
-      return fail(400, 'Invalid joint-controllership record');
-    record.value = body['value'];
-    return ok({ operationresults: [{ objectReference: String(record.privacyContitolarietaId) }] });
-  }),
+  http.put(
+    api('publicusers/contitolarieta'),
+    withUser(async ({ request, person }) => {
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const record = contitolarieta().find(
+        (entry) =>
+          entry.personId === person.personId &&
+          entry.privacyContitolarietaId === body?.['privacyContitolarietaId'],
+      );
+      if (!record || typeof body?.['value'] !== 'boolean')
+        return fail(400, 'Invalid joint-controllership record');
+      record.value = body['value'];
+      return ok({ operationresults: [{ objectReference: String(record.privacyContitolarietaId) }] });
+    }),
+  ),
 
-  http.get(api('publicusers/privacies/'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    return list('privacies', structuredClone(privacies()[person.personId] ?? []));
-  }),
+  http.get(
+    api('publicusers/privacies/'),
+    withUser(({ person }) => {
+      return list('privacies', structuredClone(privacies()[person.personId] ?? []));
+    }),
+  ),
 
-  http.post(api('publicusers/privacies/'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = await bodyRecord(request);
-    if (!body || typeof body['privacyTypeId'] !== 'number') return fail(400, 'Invalid privacy answer');
-    const all = privacies();
-    const own = (all[person.personId] ??= []);
-    let stored = own.find((entry) => entry.privacyTypeId === body['privacyTypeId']);
-    if (!stored) {
-      const privacyId = nextId(Object.values(all).flat(), (entry) => entry.privacyId, 801);
-      stored = {
-        privacyId,
-        privacyTypeId: body['privacyTypeId'],
-        value: null,
-        businesscode: 'TRV',
-        countrycode: 'it',
-      };
-      own.push(stored);
-    }
-    stored.value = storedValue(body['value']);
-    return created(stored.privacyId);
-  }),
-
-  http.put(api('publicusers/privacies/'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = await bodyRecord(request);
-    const stored = (privacies()[person.personId] ?? []).find(
-      (entry) => entry.privacyId === body?.['privacyId'],
-    );
-    if (!body || !stored) return fail(400, 'Invalid privacy answer');
-    stored.value = storedValue(body['value']);
-    return created(stored.privacyId);
-  }),
-
-  http.post(api('profile/privacies'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = await request.json().catch(() => null);
-    if (!Array.isArray(body) || body.some((item) => typeof item?.privacyTypeId !== 'number')) {
-      return fail(400, 'Invalid privacy answers');
-    }
-    const all = privacies();
-    const own = (all[person.personId] ??= []);
-    const operationresults = body.map((item: { privacyTypeId: number; value: unknown }) => {
-      let stored = own.find((entry) => entry.privacyTypeId === item.privacyTypeId);
+  http.post(
+    api('publicusers/privacies/'),
+    withUser(async ({ request, person }) => {
+      const body = await bodyRecord(request);
+      if (!body || typeof body['privacyTypeId'] !== 'number') return fail(400, 'Invalid privacy answer');
+      const all = privacies();
+      const own = (all[person.personId] ??= []);
+      let stored = own.find((entry) => entry.privacyTypeId === body['privacyTypeId']);
       if (!stored) {
         const privacyId = nextId(Object.values(all).flat(), (entry) => entry.privacyId, 801);
         stored = {
           privacyId,
-          privacyTypeId: item.privacyTypeId,
+          privacyTypeId: body['privacyTypeId'],
           value: null,
           businesscode: 'TRV',
           countrycode: 'it',
         };
         own.push(stored);
       }
-      stored.value = storedValue(item.value);
-      return { objectReference: String(stored.privacyId) };
-    });
-    return ok({ operationresults });
-  }),
+      stored.value = storedValue(body['value']);
+      return created(stored.privacyId);
+    }),
+  ),
 
-  http.get(api('profile/privacies'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    return ok({ privacies: structuredClone(privacies()[person.personId] ?? []) });
-  }),
+  http.put(
+    api('publicusers/privacies/'),
+    withUser(async ({ request, person }) => {
+      const body = await bodyRecord(request);
+      const stored = (privacies()[person.personId] ?? []).find(
+        (entry) => entry.privacyId === body?.['privacyId'],
+      );
+      if (!body || !stored) return fail(400, 'Invalid privacy answer');
+      stored.value = storedValue(body['value']);
+      return created(stored.privacyId);
+    }),
+  ),
 
-  http.get(api('profile/data'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    return ok(structuredClone(userData()[person.personId] ?? {}));
-  }),
+  http.post(
+    api('profile/privacies'),
+    withUser(async ({ request, person }) => {
+      const body = await request.json().catch(() => null);
+      if (!Array.isArray(body) || body.some((item) => typeof item?.privacyTypeId !== 'number')) {
+        return fail(400, 'Invalid privacy answers');
+      }
+      const all = privacies();
+      const own = (all[person.personId] ??= []);
+      const operationresults = body.map((item: { privacyTypeId: number; value: unknown }) => {
+        let stored = own.find((entry) => entry.privacyTypeId === item.privacyTypeId);
+        if (!stored) {
+          const privacyId = nextId(Object.values(all).flat(), (entry) => entry.privacyId, 801);
+          stored = {
+            privacyId,
+            privacyTypeId: item.privacyTypeId,
+            value: null,
+            businesscode: 'TRV',
+            countrycode: 'it',
+          };
+          own.push(stored);
+        }
+        stored.value = storedValue(item.value);
+        return { objectReference: String(stored.privacyId) };
+      });
+      return ok({ operationresults });
+    }),
+  ),
 
-  http.post(api('profile/data'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return fail(400, 'Invalid profile data');
-    userData()[person.personId] = body;
-    return created(person.personId);
-  }),
+  http.get(
+    api('profile/privacies'),
+    withUser(({ person }) => {
+      return ok({ privacies: structuredClone(privacies()[person.personId] ?? []) });
+    }),
+  ),
 
-  http.get(api('profile/addresses'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    return list('addresses', structuredClone(addresses()[person.personId] ?? []));
-  }),
+  http.get(
+    api('profile/data'),
+    withUser(({ person }) => {
+      return ok(structuredClone(userData()[person.personId] ?? {}));
+    }),
+  ),
+
+  http.post(
+    api('profile/data'),
+    withUser(async ({ request, person }) => {
+      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      if (!body || typeof body !== 'object' || Array.isArray(body)) return fail(400, 'Invalid profile data');
+      userData()[person.personId] = body;
+      return created(person.personId);
+    }),
+  ),
+
+  http.get(
+    api('profile/addresses'),
+    withUser(({ person }) => {
+      return list('addresses', structuredClone(addresses()[person.personId] ?? []));
+    }),
+  ),
 
   // Each address replaces the stored one of its type (1 domicile, 2 residence).
-  http.post(api('profile/addresses'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = await request.json().catch(() => null);
-    if (!Array.isArray(body) || body.some((item) => ![1, 2].includes(item?.addresstypeid))) {
-      return fail(400, 'Invalid addresses');
-    }
-    const all = addresses();
-    const own = (all[person.personId] ??= []);
-    const operationresults = body.map((item: Record<string, unknown>) => {
-      const index = own.findIndex((stored) => stored['addresstypeid'] === item['addresstypeid']);
-      const addressid =
-        index >= 0
-          ? own[index]['addressid']
-          : nextId(Object.values(all).flat(), (a) => Number(a['addressid']), 701);
-      const stored = { ...item, addressid };
-      if (index >= 0) own[index] = stored;
-      else own.push(stored);
-      return { objectReference: String(addressid) };
-    });
-    return ok({ operationresults });
-  }),
+  http.post(
+    api('profile/addresses'),
+    withUser(async ({ request, person }) => {
+      const body = await request.json().catch(() => null);
+      if (!Array.isArray(body) || body.some((item) => ![1, 2].includes(item?.addresstypeid))) {
+        return fail(400, 'Invalid addresses');
+      }
+      const all = addresses();
+      const own = (all[person.personId] ??= []);
+      const operationresults = body.map((item: Record<string, unknown>) => {
+        const index = own.findIndex((stored) => stored['addresstypeid'] === item['addresstypeid']);
+        const addressid =
+          index >= 0
+            ? own[index]['addressid']
+            : nextId(Object.values(all).flat(), (a) => Number(a['addressid']), 701);
+        const stored = { ...item, addressid };
+        if (index >= 0) own[index] = stored;
+        else own.push(stored);
+        return { objectReference: String(addressid) };
+      });
+      return ok({ operationresults });
+    }),
+  ),
 ];

@@ -1,7 +1,7 @@
 import { http } from 'msw';
 import { DemoNotification, DemoTokenRecord, notificationTokens, notifications } from '../fixtures/push';
 import { api } from '../lib/api-path';
-import { requireUser } from '../lib/auth';
+import { withUser } from '../lib/with-user';
 import { created, fail, list, ok } from '../lib/envelope';
 import { applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
 import { nextId } from '../store/demo-store';
@@ -51,90 +51,99 @@ function notificationsOf(personId: number): DemoNotification[] {
  * lists, unread counts and read marks, always those of the signed-in person.
  */
 export const pushHandlers = [
-  http.get(api('notificationtokens/'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    return list('notificationTokens', tokensOf(person.personId, 1));
-  }),
+  http.get(
+    api('notificationtokens/'),
+    withUser(({ person }) => {
+      return list('notificationTokens', tokensOf(person.personId, 1));
+    }),
+  ),
 
-  http.post(api('notificationtokens/'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = await tokenBody(request);
-    if (!body) return fail(400, 'fcmToken and uuid are required');
-    return created(createToken(person.personId, 1, body));
-  }),
+  http.post(
+    api('notificationtokens/'),
+    withUser(async ({ request, person }) => {
+      const body = await tokenBody(request);
+      if (!body) return fail(400, 'fcmToken and uuid are required');
+      return created(createToken(person.personId, 1, body));
+    }),
+  ),
 
-  http.put(api('notificationtokens/'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = await tokenBody(request);
-    if (!body) return fail(400, 'fcmToken and uuid are required');
-    const entry = notificationTokens().find(
-      (e) =>
-        e.version === 1 &&
-        e.ownerId === person.personId &&
-        e.record.notificationTokenId === body.notificationTokenId,
-    );
-    if (!entry) return fail(404, `Notification token ${body.notificationTokenId} not found`);
-    Object.assign(entry.record, body, { notificationTokenId: entry.record.notificationTokenId });
-    return created(entry.record.notificationTokenId);
-  }),
+  http.put(
+    api('notificationtokens/'),
+    withUser(async ({ request, person }) => {
+      const body = await tokenBody(request);
+      if (!body) return fail(400, 'fcmToken and uuid are required');
+      const entry = notificationTokens().find(
+        (e) =>
+          e.version === 1 &&
+          e.ownerId === person.personId &&
+          e.record.notificationTokenId === body.notificationTokenId,
+      );
+      if (!entry) return fail(404, `Notification token ${body.notificationTokenId} not found`);
+      Object.assign(entry.record, body, { notificationTokenId: entry.record.notificationTokenId });
+      return created(entry.record.notificationTokenId);
+    }),
+  ),
 
   // A device hands its record back at sign-out (for both generations, on this path): the
   // record stays listed, marked as expired, so the device gets no more pushes for this person.
-  http.put(api('notificationtokens/:id'), ({ request, params }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const id = Number(params['id']);
-    const entry = notificationTokens().find(
-      (e) => e.ownerId === person.personId && e.record.notificationTokenId === id,
-    );
-    if (!entry) return fail(404, `Notification token ${params['id']} not found`);
-    entry.record.isExpired = true;
-    if (entry.version === 2) entry.record.isValid = false;
-    return created(id);
-  }),
+  http.put(
+    api('notificationtokens/:id'),
+    withUser(({ params, person }) => {
+      const id = Number(params['id']);
+      const entry = notificationTokens().find(
+        (e) => e.ownerId === person.personId && e.record.notificationTokenId === id,
+      );
+      if (!entry) return fail(404, `Notification token ${params['id']} not found`);
+      entry.record.isExpired = true;
+      if (entry.version === 2) entry.record.isValid = false;
+      return created(id);
+    }),
+  ),
 
-  http.get(api('notificationtokens/v2/'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const { items, total } = applyFalboQuery(tokensOf(person.personId, 2), readFalboQuery(request.url));
-    return list('notificationTokens', items, total);
-  }),
+  http.get(
+    api('notificationtokens/v2/'),
+    withUser(({ request, person }) => {
+      const { items, total } = applyFalboQuery(tokensOf(person.personId, 2), readFalboQuery(request.url));
+      return list('notificationTokens', items, total);
+    }),
+  ),
 
-  http.post(api('notificationtokens/v2/'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = await tokenBody(request);
-    if (!body) return fail(400, 'fcmToken and uuid are required');
-    return created(createToken(person.personId, 2, body));
-  }),
+  http.post(
+    api('notificationtokens/v2/'),
+    withUser(async ({ request, person }) => {
+      const body = await tokenBody(request);
+      if (!body) return fail(400, 'fcmToken and uuid are required');
+      return created(createToken(person.personId, 2, body));
+    }),
+  ),
 
-  http.get(api('notification/v3/'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const { items, total } = applyFalboQuery(notificationsOf(person.personId), readFalboQuery(request.url));
-    return list('notifications', items, total);
-  }),
+  http.get(
+    api('notification/v3/'),
+    withUser(({ request, person }) => {
+      const { items, total } = applyFalboQuery(notificationsOf(person.personId), readFalboQuery(request.url));
+      return list('notifications', items, total);
+    }),
+  ),
 
-  http.patch(api('notification/v3/:id'), async ({ request, params }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const id = Number(params['id']);
-    const body = await request.json().catch(() => null);
-    if (body !== id) return fail(400, 'The body must be the notification id');
-    const record = notificationsOf(person.personId).find((n) => n.notificationid === id);
-    if (!record) return fail(404, `Notification ${params['id']} not found`);
-    record.status = 'READ';
-    record.modifiedon = new Date().toISOString().replace('T', ' ').replace('Z', '');
-    return ok(null);
-  }),
+  http.patch(
+    api('notification/v3/:id'),
+    withUser(async ({ request, params, person }) => {
+      const id = Number(params['id']);
+      const body = await request.json().catch(() => null);
+      if (body !== id) return fail(400, 'The body must be the notification id');
+      const record = notificationsOf(person.personId).find((n) => n.notificationid === id);
+      if (!record) return fail(404, `Notification ${params['id']} not found`);
+      record.status = 'READ';
+      record.modifiedon = new Date().toISOString().replace('T', ' ').replace('Z', '');
+      return ok(null);
+    }),
+  ),
 
-  http.get(api('interfacepushnotifications/v1/'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const { items, total } = applyFalboQuery(notificationsOf(person.personId), readFalboQuery(request.url));
-    return list('interfacepushnotifications', items, total);
-  }),
+  http.get(
+    api('interfacepushnotifications/v1/'),
+    withUser(({ request, person }) => {
+      const { items, total } = applyFalboQuery(notificationsOf(person.personId), readFalboQuery(request.url));
+      return list('interfacepushnotifications', items, total);
+    }),
+  ),
 ];

@@ -77,21 +77,38 @@ describe('demo sign-in handlers', () => {
     expect(answer.status).toBe(403);
   });
 
-  it('finds a public user by e-mail or id, and lists nobody without a filter', async () => {
-    const byEmail = await call('GET', 'login/publicusers/list', {
-      filters: 'fl:email==giulia.rossi@talvessa-demo.it',
-    });
-    expect(byEmail.body.result.publicusers).toEqual([
-      expect.objectContaining({
-        publicuserid: DEMO_CANDIDATE_ID,
-        loginname: 'giulia.rossi@talvessa-demo.it',
-      }),
+  const publicUsers = async (filters?: string, token?: string) =>
+    (await call('GET', 'login/publicusers/list', { filters, token })).body.result.publicusers;
+
+  it('finds a public user for recovery by the exact e-mail, with only the id and the login name', async () => {
+    expect(await publicUsers('fl:email==giulia.rossi@talvessa-demo.it')).toEqual([
+      { publicuserid: DEMO_CANDIDATE_ID, loginname: 'giulia.rossi@talvessa-demo.it' },
     ]);
-    const byId = await call('GET', 'login/publicusers/list', {
-      filters: `fl:publicuserid==${DEMO_FORCED_CHANGE_ID}`,
-    });
-    expect(byId.body.result.publicusers[0].loginname).toBe('sara.conti@talvessa-demo.it');
-    expect((await call('GET', 'login/publicusers/list')).body.result.publicusers).toEqual([]);
+  });
+
+  it.each([
+    ['no filter', undefined],
+    ['a part of the address', 'fl:email=@@'],
+    ['the start of the address', 'fl:email>@giulia'],
+    ['every other address', 'fl:email!=nessuno@talvessa-demo.it'],
+    ['a list of addresses', 'fl:email@@[giulia.rossi@talvessa-demo.it|marco.bianchi@talvessa-demo.it]'],
+    [
+      'two addresses in an OR',
+      'fl:email==giulia.rossi@talvessa-demo.it,fl:email==marco.bianchi@talvessa-demo.it',
+    ],
+    ['a name', 'fl:name==Giulia'],
+    ['an unreadable filter', 'fl:email'],
+  ])('lists nobody for %s', async (_case, filters) => {
+    expect(await publicUsers(filters)).toEqual([]);
+  });
+
+  it("gives a person's own record by id, and nobody else's", async () => {
+    const byId = `fl:publicuserid==${DEMO_FORCED_CHANGE_ID}`;
+    expect(await publicUsers(byId, issueToken('user', DEMO_FORCED_CHANGE_ID))).toEqual([
+      expect.objectContaining({ loginname: 'sara.conti@talvessa-demo.it', name: 'Sara' }),
+    ]);
+    expect(await publicUsers(byId)).toEqual([]);
+    expect(await publicUsers(byId, issueToken('user', DEMO_CANDIDATE_ID))).toEqual([]);
   });
 
   it('recovers a password by SMS code in the person-id mode', async () => {
@@ -166,6 +183,25 @@ describe('demo sign-in handlers', () => {
       body: { password: encrypt(password) },
     });
     expect(answer.status).toBe(400);
+  });
+
+  it('answers a password it cannot read exactly as one it refuses, telling nothing about the padding', async () => {
+    const validate = async (password: string) => {
+      const answer = await call('PATCH', `login/password/validatePwp/public/${DEMO_CANDIDATE_ID}`, {
+        body: { password },
+      });
+      return { status: answer.status, body: answer.body };
+    };
+    const otherKey = forge.pki.rsa.generateKeyPair({ bits: 1024, e: 0x10001 }).publicKey;
+    const refused = await validate(encrypt('Ab#1234'));
+    expect(refused.status).toBe(400);
+    for (const unreadable of [
+      '00'.repeat(128),
+      forge.util.bytesToHex(otherKey.encrypt('Nuova#Password9', 'RSAES-PKCS1-V1_5')),
+      'not hex at all',
+    ]) {
+      expect(await validate(unreadable)).toEqual(refused);
+    }
   });
 
   it('lets a forced person change the password while signed in, and nobody else without a code', async () => {

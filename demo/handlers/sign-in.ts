@@ -2,10 +2,11 @@ import { http } from 'msw';
 import { DemoPerson, people, personById, personByUsername } from '../fixtures/people';
 import { DEMO_RECOVERY_CODE, recovery } from '../fixtures/recovery';
 import { api } from '../lib/api-path';
-import { decryptPassword, issueToken, readToken, requireUser } from '../lib/auth';
+import { decryptPassword, issueToken } from '../lib/auth';
+import { withCaller, withUser } from '../lib/with-user';
 import { decodeBase64Utf8 } from '../lib/base64';
 import { fail, list, ok } from '../lib/envelope';
-import { applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
+import { Condition, matches, readFalboQuery } from '../lib/falbo-query';
 
 /** The record of the sign-in answer: the current user. */
 function currentUserOf(person: DemoPerson) {
@@ -20,7 +21,7 @@ function currentUserOf(person: DemoPerson) {
   };
 }
 
-/** A public user of `login/publicusers/list`: `publicuserid` is the person id. */
+/** A person's own public user of `login/publicusers/list`: `publicuserid` is the person id. */
 function publicUserOf(person: DemoPerson) {
   return {
     publicuserid: person.personId,
@@ -29,6 +30,32 @@ function publicUserOf(person: DemoPerson) {
     name: person.firstName,
     lastname: person.lastName,
   };
+}
+
+/**
+ * The public users a search of `login/publicusers/list` may show the caller. By e-mail (password
+ * recovery, with the application token alone) only an exact match, and only the id and login
+ * name that recovery goes on with; by id only the caller's own record. Any other filter, a wider
+ * one among them, finds nobody.
+ */
+function publicUsersFor(request: Request, caller: DemoPerson | null) {
+  let condition: Condition | null;
+  try {
+    condition = readFalboQuery(request.url).filter;
+  } catch {
+    return [];
+  }
+  if (condition?.kind !== 'compare' || condition.operator !== '==') return [];
+  const key = condition.key.toLowerCase();
+  if (key === 'email') {
+    return people()
+      .filter((person) => matches({ email: person.email }, condition))
+      .map((person) => ({ publicuserid: person.personId, loginname: person.username }));
+  }
+  if (key === 'publicuserid' && caller && matches({ publicuserid: caller.personId }, condition)) {
+    return [publicUserOf(caller)];
+  }
+  return [];
 }
 
 /** A person given by id (digits) or by e-mail, as the recovery paths name them. */
@@ -108,13 +135,10 @@ export const signInHandlers = [
     return ok(currentUserOf(person), 'SUCCESS', withUserToken(person));
   }),
 
-  http.get(api('login/publicusers/list'), ({ request }) => {
-    const query = readFalboQuery(request.url);
-    // Only a search by e-mail or id: the demo never hands out the whole list.
-    if (!query.filter) return list('publicusers', []);
-    const { items, total } = applyFalboQuery(people().map(publicUserOf), query);
-    return list('publicusers', items, total);
-  }),
+  http.get(
+    api('login/publicusers/list'),
+    withCaller(({ request, person }) => list('publicusers', publicUsersFor(request, person))),
+  ),
 
   http.post(api('login/password/generateLink/public/:kind'), async ({ request, params }) => {
     const kind = String(params['kind']);
@@ -160,43 +184,49 @@ export const signInHandlers = [
     if (String(params['type']).toLowerCase() !== 'public' || !person) return fail(404, 'Utente non trovato');
     const body = await jsonBody(request);
     const password = typeof body?.['password'] === 'string' ? await decryptPassword(body['password']) : null;
-    if (password === null) return fail(400, 'Password not readable');
-    const refusal = policyRefusal(password, person);
-    return refusal ? fail(400, refusal) : ok('COMPLETED');
+    // A password that cannot be read gets the answer of a refused one: nothing tells about the padding.
+    if (password === null || policyRefusal(password, person)) {
+      return fail(400, 'La password non rispetta i criteri di sicurezza');
+    }
+    return ok('COMPLETED');
   }),
 
-  http.post(api('login/password/updatePwp/:userType/:id'), async ({ request, params }) => {
-    const person = personById(Number(params['id']));
-    if (String(params['userType']).toUpperCase() !== 'PUBLIC' || !person)
-      return fail(404, 'Utente non trovato');
-    const body = await jsonBody(request);
-    // Either the person is signed in (a forced change) or brings the key of a verified code.
-    const signedIn = readToken(request.headers.get('Authorization'));
-    const allowed =
-      (signedIn?.kind === 'user' && signedIn.personId === person.personId) ||
-      personOfPinLink(body?.['pinSmsUser'])?.personId === person.personId;
-    if (!allowed) return fail(403, 'Cambio della password non consentito');
-    const password = typeof body?.['password'] === 'string' ? await decryptPassword(body['password']) : null;
-    if (password === null) return fail(400, 'Password not readable');
-    const refusal = policyRefusal(password, person);
-    if (refusal) return fail(400, refusal);
-    setPassword(person, password);
-    return ok('COMPLETED', 'SUCCESS', withUserToken(person));
-  }),
+  http.post(
+    api('login/password/updatePwp/:userType/:id'),
+    withCaller(async ({ request, params, person: caller }) => {
+      const person = personById(Number(params['id']));
+      if (String(params['userType']).toUpperCase() !== 'PUBLIC' || !person)
+        return fail(404, 'Utente non trovato');
+      const body = await jsonBody(request);
+      // Either the person is signed in (a forced change) or brings the key of a verified code.
+      const allowed =
+        caller?.personId === person.personId ||
+        personOfPinLink(body?.['pinSmsUser'])?.personId === person.personId;
+      if (!allowed) return fail(403, 'Cambio della password non consentito');
+      const password =
+        typeof body?.['password'] === 'string' ? await decryptPassword(body['password']) : null;
+      if (password === null) return fail(400, 'Password not readable');
+      const refusal = policyRefusal(password, person);
+      if (refusal) return fail(400, refusal);
+      setPassword(person, password);
+      return ok('COMPLETED', 'SUCCESS', withUserToken(person));
+    }),
+  ),
 
-  http.post(api('login/password/change'), async ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    const body = await jsonBody(request);
-    const decrypt = (field: string) =>
-      typeof body?.[field] === 'string' ? decryptPassword(body[field] as string) : Promise.resolve(null);
-    const [oldPassword, newPassword] = await Promise.all([decrypt('oldPassword'), decrypt('newPassword')]);
-    if (oldPassword === null || oldPassword !== person.password)
-      return fail(401, 'La password attuale non è corretta');
-    if (newPassword === null) return fail(400, 'Password not readable');
-    const refusal = policyRefusal(newPassword, person);
-    if (refusal) return fail(400, refusal);
-    setPassword(person, newPassword);
-    return ok('COMPLETED', 'SUCCESS', withUserToken(person));
-  }),
+  http.post(
+    api('login/password/change'),
+    withUser(async ({ request, person }) => {
+      const body = await jsonBody(request);
+      const decrypt = (field: string) =>
+        typeof body?.[field] === 'string' ? decryptPassword(body[field] as string) : Promise.resolve(null);
+      const [oldPassword, newPassword] = await Promise.all([decrypt('oldPassword'), decrypt('newPassword')]);
+      if (oldPassword === null || oldPassword !== person.password)
+        return fail(401, 'La password attuale non è corretta');
+      if (newPassword === null) return fail(400, 'Password not readable');
+      const refusal = policyRefusal(newPassword, person);
+      if (refusal) return fail(400, refusal);
+      setPassword(person, newPassword);
+      return ok('COMPLETED', 'SUCCESS', withUserToken(person));
+    }),
+  ),
 ];

@@ -1,4 +1,4 @@
-import { clockIn, clockInCustomers, clockInTimesheets } from '../fixtures/clock-in';
+import { clockInCustomers, clockInTimesheets, contractsOf, worksFor } from '../fixtures/clock-in';
 import { http } from 'msw';
 import {
   DAY_STATUS,
@@ -8,8 +8,9 @@ import {
   timesheetData,
   timesheetLookups,
 } from '../fixtures/timesheet';
+import { DemoPerson } from '../fixtures/people';
 import { api } from '../lib/api-path';
-import { requireUser } from '../lib/auth';
+import { withUser } from '../lib/with-user';
 import { fail, list, ok } from '../lib/envelope';
 import { applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
 
@@ -39,9 +40,7 @@ function shownDate(date: string): string {
 }
 
 /** The signed-in worker's contract and timesheet of a day-list path, or the answer to send. */
-function ownTimesheet(request: Request, params: Record<string, unknown>) {
-  const person = requireUser(request);
-  if (person instanceof Response) return person;
+function ownTimesheet(person: DemoPerson, params: Record<string, unknown>) {
   const data = timesheetData();
   const contract = data.contracts.find(
     (c) => c.performancecontractid === Number(params['contractId']) && c.personId === person.personId,
@@ -57,8 +56,8 @@ function ownTimesheet(request: Request, params: Record<string, unknown>) {
  * Writes the sent days into the timesheet: only days of the timesheet that the worker may still
  * change, while the contract can be compiled. A day sent in "Inserted" is kept as "Saved".
  */
-async function writeDays(request: Request, params: Record<string, unknown>) {
-  const own = ownTimesheet(request, params);
+async function writeDays(request: Request, person: DemoPerson, params: Record<string, unknown>) {
+  const own = ownTimesheet(person, params);
   if (own instanceof Response) return own;
   if (own.contract.locked || !own.contract.cancompile)
     return fail(403, 'Il timesheet non può essere compilato');
@@ -89,65 +88,88 @@ export const timesheetHandlers = [
       return ok({ [lookup.listField]: items, total });
     },
   ),
-  http.get(api('timesheet/performanceContractList'), ({ request }) => {
-    const person = requireUser(request);
-    if (person instanceof Response) return person;
-    // The contracts of the timesheets and those set up for clocking in, as one list.
-    const own = [...timesheetData().contracts, ...clockIn().contracts]
-      .filter((contract) => contract.personId === person.personId)
-      .map(({ personId: _personId, ...contract }) => contract);
-    const { items, total } = applyFalboQuery(own, readFalboQuery(request.url));
-    return list('performanceContracts', items, total);
-  }),
-  http.get(api('timesheet/findCustomerById/:customerId'), ({ params }) => {
-    const customer = [...timesheetCustomers, ...clockInCustomers].find(
-      (c) => c.customerid === Number(params['customerId']),
-    );
-    return customer ? ok(customer) : fail(404, 'Cliente non trovato');
-  }),
-  http.get(api('timesheet/getTimesheetList/:contractId'), ({ params }) => {
-    const timesheets = [...timesheetData().timesheets, ...clockInTimesheets].filter(
-      (t) => t.performancecontractid === Number(params['contractId']),
-    );
-    return ok({
-      timesheets: timesheets.map(({ performancecontractid: _id, ...t }) => t),
-      total: timesheets.length,
-    });
-  }),
-  http.get(api('timesheet/shiftlist/:customerId'), ({ params }) => {
-    const shifts = customerShifts[Number(params['customerId'])] ?? [];
-    return ok({ shifts, total: shifts.length });
-  }),
-  http.get(api('timesheet/daylist/:contractId/:timesheetId'), ({ request, params }) => {
-    const own = ownTimesheet(request, params);
-    if (own instanceof Response) return own;
-    const { items, total } = applyFalboQuery(structuredClone(own.days), readFalboQuery(request.url));
-    return list('days', items, total);
-  }),
-  http.post(api('timesheet/daylist/:contractId/:timesheetId'), ({ request, params }) =>
-    writeDays(request, params),
+  http.get(
+    api('timesheet/performanceContractList'),
+    withUser(({ request, person }) => {
+      // The contracts of the timesheets and those set up for clocking in, as one list.
+      const own = contractsOf(person.personId).map(({ personId: _personId, ...contract }) => contract);
+      const { items, total } = applyFalboQuery(own, readFalboQuery(request.url));
+      return list('performanceContracts', items, total);
+    }),
   ),
-  http.put(api('timesheet/daylist/:contractId/:timesheetId'), ({ request, params }) =>
-    writeDays(request, params),
+  // A customer, its shifts and a contract's timesheets only for a worker under contract with it.
+  http.get(
+    api('timesheet/findCustomerById/:customerId'),
+    withUser(({ params, person }) => {
+      const customerid = Number(params['customerId']);
+      const customer = [...timesheetCustomers, ...clockInCustomers].find((c) => c.customerid === customerid);
+      return customer && worksFor(person.personId, customerid)
+        ? ok(customer)
+        : fail(404, 'Cliente non trovato');
+    }),
   ),
-  http.patch(api('timesheet/daylist/:contractId/:timesheetId'), async ({ request, params }) => {
-    const own = ownTimesheet(request, params);
-    if (own instanceof Response) return own;
-    if (own.contract.locked || !own.contract.cancompile)
-      return fail(403, 'Il timesheet non può essere compilato');
-    const body = (await request.json().catch(() => null)) as {
-      changeShifts?: { from: string; to: string; shiftid: number }[];
-    } | null;
-    if (!Array.isArray(body?.changeShifts) || body.changeShifts.length === 0) {
-      return fail(400, 'Cambio turno mancante');
-    }
-    for (const change of body.changeShifts) {
-      const from = romeDay(change.from);
-      const to = romeDay(change.to);
-      for (const stored of own.days) {
-        if (stored.date >= from && stored.date <= to) stored.shiftid = Number(change.shiftid);
+  http.get(
+    api('timesheet/getTimesheetList/:contractId'),
+    withUser(({ params, person }) => {
+      const contractId = Number(params['contractId']);
+      if (!contractsOf(person.personId).some((c) => c.performancecontractid === contractId)) {
+        return fail(404, 'Contratto non trovato');
       }
-    }
-    return ok(null);
-  }),
+      const timesheets = [...timesheetData().timesheets, ...clockInTimesheets].filter(
+        (t) => t.performancecontractid === contractId,
+      );
+      return ok({
+        timesheets: timesheets.map(({ performancecontractid: _id, ...t }) => t),
+        total: timesheets.length,
+      });
+    }),
+  ),
+  http.get(
+    api('timesheet/shiftlist/:customerId'),
+    withUser(({ params, person }) => {
+      if (!worksFor(person.personId, params['customerId'])) return fail(404, 'Cliente non trovato');
+      const shifts = customerShifts[Number(params['customerId'])] ?? [];
+      return ok({ shifts, total: shifts.length });
+    }),
+  ),
+  http.get(
+    api('timesheet/daylist/:contractId/:timesheetId'),
+    withUser(({ request, params, person }) => {
+      const own = ownTimesheet(person, params);
+      if (own instanceof Response) return own;
+      const { items, total } = applyFalboQuery(structuredClone(own.days), readFalboQuery(request.url));
+      return list('days', items, total);
+    }),
+  ),
+  http.post(
+    api('timesheet/daylist/:contractId/:timesheetId'),
+    withUser(({ request, params, person }) => writeDays(request, person, params)),
+  ),
+  http.put(
+    api('timesheet/daylist/:contractId/:timesheetId'),
+    withUser(({ request, params, person }) => writeDays(request, person, params)),
+  ),
+  http.patch(
+    api('timesheet/daylist/:contractId/:timesheetId'),
+    withUser(async ({ request, params, person }) => {
+      const own = ownTimesheet(person, params);
+      if (own instanceof Response) return own;
+      if (own.contract.locked || !own.contract.cancompile)
+        return fail(403, 'Il timesheet non può essere compilato');
+      const body = (await request.json().catch(() => null)) as {
+        changeShifts?: { from: string; to: string; shiftid: number }[];
+      } | null;
+      if (!Array.isArray(body?.changeShifts) || body.changeShifts.length === 0) {
+        return fail(400, 'Cambio turno mancante');
+      }
+      for (const change of body.changeShifts) {
+        const from = romeDay(change.from);
+        const to = romeDay(change.to);
+        for (const stored of own.days) {
+          if (stored.date >= from && stored.date <= to) stored.shiftid = Number(change.shiftid);
+        }
+      }
+      return ok(null);
+    }),
+  ),
 ];

@@ -1,5 +1,4 @@
 import { defineSlice } from '../store/demo-store';
-import { personById, DemoPerson } from '../fixtures/people';
 import { DEMO_RSA_PRIVATE_KEY_PEM } from './demo-keys';
 import { fail } from './envelope';
 
@@ -47,16 +46,6 @@ export function tokenRefusal(header: string | null): Response | null {
   if (!claims) return fail(401, 'Invalid grant for the api');
   if (isExpired(claims)) return fail(401, 'TOKEN_EXP: The token has expired');
   return null;
-}
-
-/** The signed-in person of a request, or the 401 answer to send. */
-export function requireUser(request: Request): DemoPerson | Response {
-  const header = request.headers.get('Authorization');
-  const refusal = tokenRefusal(header);
-  if (refusal) return refusal;
-  const claims = readToken(header)!;
-  const person = claims.kind === 'user' ? personById(claims.personId) : undefined;
-  return person ?? fail(401, 'Invalid grant for the api');
 }
 
 type Forge = typeof import('node-forge');

@@ -37,6 +37,32 @@ export async function demoSend(
   return { status: response.status, body: await response.json() };
 }
 
+/**
+ * Sends any request to the demo back end's handlers, with the token given (none: null) and a
+ * JSON body, a form (multipart) or none, and reads the answer as text.
+ */
+export async function demoCall(
+  method: string,
+  path: string,
+  token: string | null,
+  body?: unknown,
+): Promise<{ status: number; text: string }> {
+  const form = body instanceof FormData;
+  const response = await getResponse(
+    handlers,
+    new Request(BASE + path, {
+      method,
+      headers: {
+        ...(token ? { Authorization: token } : {}),
+        ...(body === undefined || form ? {} : { 'Content-Type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : form ? body : JSON.stringify(body),
+    }),
+  );
+  if (!response) throw new Error(`No handler answered ${method} ${path}`);
+  return { status: response.status, text: await response.text() };
+}
+
 /** The query of a whole list with this filter text. */
 export function wholeListQuery(filters: string): string {
   return `?filters=${encodeURIComponent(base64EncodeUtf8(filters))}&start=0&count=0`;
