@@ -1,4 +1,4 @@
-import { Page, Route, expect } from '@playwright/test';
+import { Locator, Page, Route, expect } from '@playwright/test';
 import { markTutorialSeen, signIn } from './support/journeys';
 import { test } from './support/demo-server';
 import { openTimesheetPage, pick, timeValue, todayPosition, todayText } from './support/timesheet';
@@ -20,6 +20,15 @@ test.beforeEach(async ({ demoServer, page }) => {
   await markTutorialSeen(page);
   await signIn(page, 'worker');
 });
+
+/** The element's box ends above every one of the others: it covers none of them. */
+async function expectAbove(element: Locator, others: Locator): Promise<void> {
+  const box = await element.boundingBox();
+  expect(box).not.toBeNull();
+  const boxes = await others.evaluateAll((list) => list.map((other) => other.getBoundingClientRect().top));
+  expect(boxes.length).toBeGreaterThan(0);
+  for (const top of boxes) expect(box!.y + box!.height).toBeLessThanOrEqual(top);
+}
 
 async function openContract(page: Page) {
   await openTimesheetPage(page);
@@ -61,6 +70,8 @@ test.describe('the timesheet against a failing back end', () => {
       await expect(toast).toContainText(`Giorni non salvati: ${todayText()}`);
       await expect(card.getByTestId('day-pairs')).toHaveText('09:00 - 13:30');
       await expect(card.getByTestId('reset-day')).toBeVisible();
+      // The toast stands above the modal's own buttons ("Cambia Orario", "Invia Tutto").
+      await expectAbove(page.locator('ion-toast .toast-wrapper'), modal.locator('ion-footer ion-button'));
     });
   }
 

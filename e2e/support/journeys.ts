@@ -257,6 +257,12 @@ export const BACK_END_FAULTS: BackEndFault[] = [
   ],
 ];
 
+/** A write answered with a 200 that confirms nothing: no envelope, no "SUCCESS", no result. */
+export const UNCONFIRMED_ANSWER: BackEndFault = [
+  'a 200 whose body is {}',
+  (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+];
+
 /** Texts a person must never read: the HTTP client's, the time-out operator's, a URL, an object. */
 export const PROGRAMMER_TEXT = /http|Http failure|\[object Object\]|Timeout has occurred|undefined|null/i;
 

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import italian from '../../../assets/i18n/it.json';
 import { failureText } from './failure-text';
 import { IncompleteAnswerError } from './incomplete-answer.error';
+import { UnconfirmedWriteError } from './unconfirmed-write.error';
 
 const texts = italian as unknown as Record<string, Record<string, string>>;
 const translate = {
@@ -164,6 +165,18 @@ describe('failureText', () => {
       true,
       undefined,
       'Offerta scaduta il 12/05',
+    ],
+    ['a write answered with an empty body', new UnconfirmedWriteError({}), true, SCREEN, SCREEN],
+    [
+      'a write refused in a successful answer',
+      new UnconfirmedWriteError({
+        status: 200,
+        message: 'SUCCESS',
+        result: { esberrors: [{ error: 'E7', errorDescription: 'Il periodo è già chiuso' }] },
+      }),
+      true,
+      SCREEN,
+      'Il periodo è già chiuso',
     ],
   ])('%s', (_case, error, online, screenText, expected) => {
     vi.stubGlobal('navigator', { onLine: online });

@@ -2,6 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
 import { IncompleteAnswerError } from './incomplete-answer.error';
 import { isSessionExpiry } from './session-expiry';
+import { UnconfirmedWriteError } from './unconfirmed-write.error';
 
 /** The few texts a failure falls back to when neither the back end nor the screen has its own. */
 export const FAILURE_TEXT_KEYS = {
@@ -70,10 +71,12 @@ function isOffline(): boolean {
 
 /**
  * The back end's words meant for people: an `esberrors` description or a readable `message` of
- * an error answer, or of an envelope a service rejected with. An `Error` of the app itself (a
+ * an error answer, of an envelope a service rejected with, or of a write's unconfirming answer. An `Error` of the app itself (a
  * missing field, a time-out, a programming fault) carries a developer's message, never shown.
  */
 function backEndText(error: unknown): string | undefined {
+  // An unconfirmed write carries the answer it got, whose refusal may be worded for people.
+  if (error instanceof UnconfirmedWriteError) return backEndText(error.answer);
   if (error instanceof Error) return undefined;
   const body = error instanceof HttpErrorResponse ? error.error : error;
   if (!body || typeof body !== 'object' || body instanceof Error) return undefined;

@@ -97,6 +97,7 @@ describe('NotificationService', () => {
       message: 'Errore di caricamento',
       duration: 2000,
       buttons: undefined,
+      positionAnchor: undefined,
     });
     await service.show('Chiudibile', 3000, true);
     expect(toastCreate.mock.calls[1][0].buttons).toEqual([{ icon: 'close', role: 'cancel' }]);

@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { ModalController } from '../overlays/modal-controller';
 import { NoticeKind } from './notice.model';
 import { NotificationModalComponent } from './notification-modal.component';
@@ -19,6 +19,7 @@ function noticeId(prefix: string): string {
 export class NotificationService {
   private readonly modalController = inject(ModalController);
   private readonly injector = inject(Injector);
+  private readonly document = inject(DOCUMENT);
 
   /** The last toast created; the only one `dismiss()` reaches. */
   toast?: HTMLIonToastElement;
@@ -30,13 +31,18 @@ export class NotificationService {
    */
   private noticesGone: Promise<unknown> = Promise.resolve();
 
+  /** A toast at the bottom of the screen, above the screen's bottom bar and its buttons. */
   async show(message: string, duration = 2000, closeButton = false): Promise<void> {
     // The toast's code loads with the first toast: no screen shows one at start.
-    const { ToastController } = await import('@ionic/angular/toast-controller');
+    const [{ ToastController }, { toastAnchor }] = await Promise.all([
+      import('@ionic/angular/toast-controller'),
+      import('./toast-anchor'),
+    ]);
     this.toast = await this.injector.get(ToastController).create({
       message,
       duration,
       buttons: closeButton ? [{ icon: 'close', role: 'cancel' }] : undefined,
+      positionAnchor: toastAnchor(this.document),
     });
     void this.toast.present();
   }

@@ -5,6 +5,7 @@ import { ApiModels } from '../../core/api/api-models';
 import { Id } from '../../core/api/api.service';
 import { ApiResponse } from '../../core/api/api-response.model';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 /** The qualifications the member asks of a job; a list of its own, apart from the education history. */
 @Injectable({ providedIn: 'root' })
@@ -23,7 +24,7 @@ export class EducationPreferenceService {
   }
 
   addEducationPreference(list: ApiModels.WorkPreferenceEducationListResponse): Promise<ApiResponse> {
-    return firstValueFrom(this.api.post<ApiResponse>(list));
+    return firstValueFrom(this.api.post<ApiResponse>(list)).then(confirmedWrite);
   }
 
   deleteEducation(educationId: Id): Promise<ApiResponse> {

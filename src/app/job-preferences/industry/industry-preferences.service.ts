@@ -8,6 +8,7 @@ import { ConfigurationService } from '../../core/configuration/configuration.ser
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import { PreferenceLookup, SavedPreferenceList } from './industry-preferences.model';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 /**
  * The member's preferred industry sectors, job titles and professional areas, and their
@@ -94,7 +95,7 @@ export class IndustryPreferencesService {
 
   private async add(api: ReturnType<typeof apiAt>, path: string, body: unknown): Promise<unknown> {
     api.setEndpoint(path + '/list');
-    return (await firstValueFrom(api.post<ApiResponse>(body)))?.result;
+    return (await firstValueFrom(api.post<ApiResponse>(body)).then(confirmedWrite))?.result;
   }
 
   private async remove(api: ReturnType<typeof apiAt>, path: string, id: Id): Promise<unknown> {

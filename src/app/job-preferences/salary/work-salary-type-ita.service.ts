@@ -8,6 +8,7 @@ import { ConfigurationService } from '../../core/configuration/configuration.ser
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import { ContractTypeList, CurrencyList, SalaryTypeList } from './work-salary-type.model';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 /** The fields of the work-preference record that the contract-and-salary card edits. */
 export const SALARY_ID_FIELDS = [
@@ -45,11 +46,11 @@ export class WorkSalaryTypeServiceIta {
   }
 
   addWorkPreferenceIta(record: ApiModels.WorkPreferenceResponse): Promise<ApiResponse> {
-    return firstValueFrom(this.api().post<ApiResponse>(record));
+    return firstValueFrom(this.api().post<ApiResponse>(record)).then(confirmedWrite);
   }
 
   updateWorkPreferenceIta(record: ApiModels.WorkPreferenceResponse): Promise<ApiResponse> {
-    return firstValueFrom(this.api().put<ApiResponse>(record));
+    return firstValueFrom(this.api().put<ApiResponse>(record)).then(confirmedWrite);
   }
 
   getContractTypes(): Promise<ContractTypeList> {

@@ -10,6 +10,7 @@ import { todayText } from '../job-preferences-dates';
 import { SkillList } from '../../professional-profile/professional-profile.model';
 import { ProfessionalProfileService } from '../../professional-profile/professional-profile.service';
 import { SkillPreference, SkillPreferenceList } from './skills-preference.model';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 /** The skills the member wants to use in a job, and the lookup they are picked from. */
 @Injectable({ providedIn: 'root' })
@@ -28,7 +29,7 @@ export class SkillsPreferenceService {
   }
 
   addSkillsPreference(list: SkillPreferenceList): Promise<ApiResponse> {
-    return firstValueFrom(this.api.post<ApiResponse>(list));
+    return firstValueFrom(this.api.post<ApiResponse>(list)).then(confirmedWrite);
   }
 
   deleteSkill(personalSkillId: Id): Promise<ApiResponse> {

@@ -5,6 +5,7 @@ import { Id } from '../../core/api/api.service';
 import { ApiResponse } from '../../core/api/api-response.model';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { TrainingCoursePreference, TrainingCoursePreferenceBody } from './training-courses-preference.model';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 /** The kinds of training course the member would like to attend. */
 @Injectable({ providedIn: 'root' })
@@ -23,7 +24,7 @@ export class TrainingCoursesPreferenceService {
 
   postWorkPreferenceTrainingCourse(body: TrainingCoursePreferenceBody): Promise<ApiResponse> {
     this.api.setEndpoint('workpreferencetrainingcourses/');
-    return firstValueFrom(this.api.post<ApiResponse>(body));
+    return firstValueFrom(this.api.post<ApiResponse>(body)).then(confirmedWrite);
   }
 
   /** The whole answer; only a `message` "SUCCESS" tells a deletion that happened. */

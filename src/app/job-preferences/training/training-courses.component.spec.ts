@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
 import { TrainingCourseTypeService } from '../../professional-profile/training/training-course-type.service';
-import { DeleteRefusedError } from './delete-refused.error';
+import { UnconfirmedWriteError } from '../../core/failures/unconfirmed-write.error';
 import { TrainingCoursesComponent } from './training-courses.component';
 import { TrainingCoursesPreferenceService } from './training-courses-preference.service';
 
@@ -60,6 +60,6 @@ describe('deleting a training-course preference', () => {
   it('tells a refused delete apart from a failed request', async () => {
     preferences.deleteWorkPreferenceTrainingCourse.mockResolvedValue({ message: 'ERROR' });
     await card().deleteTrainingCourse(701);
-    expect(notices.failure.mock.calls[0][0]).toBeInstanceOf(DeleteRefusedError);
+    expect(notices.failure.mock.calls[0][0]).toBeInstanceOf(UnconfirmedWriteError);
   });
 });

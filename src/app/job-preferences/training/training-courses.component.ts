@@ -12,7 +12,7 @@ import { CardNoticesService } from '../../professional-profile/cards/card-notice
 import { SortAlphabeticallyPipe } from '../../professional-profile/cards/sort-alphabetically.pipe';
 import { TrainingCourseType } from '../../professional-profile/training/training.model';
 import { TrainingCourseTypeService } from '../../professional-profile/training/training-course-type.service';
-import { DeleteRefusedError } from './delete-refused.error';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 import { DialogAddTrainingCoursePrefComponent } from './dialog-add-training-course-pref.component';
 import { TrainingCoursePreference } from './training-courses-preference.model';
 import { TrainingCoursesPreferenceService } from './training-courses-preference.service';
@@ -114,10 +114,9 @@ export class TrainingCoursesComponent implements OnInit {
   async deleteTrainingCourse(preferenceId: number | undefined): Promise<void> {
     this.isLoading.set(true);
     try {
-      const answer = await this.trainingCoursesPreferenceService.deleteWorkPreferenceTrainingCourse(
-        preferenceId!,
+      confirmedWrite(
+        await this.trainingCoursesPreferenceService.deleteWorkPreferenceTrainingCourse(preferenceId!),
       );
-      if (answer?.message !== 'SUCCESS') throw new DeleteRefusedError(answer);
       this.myTrainingCoursesList.update((list) =>
         (list ?? []).filter((e) => e.workpreferencetrainingcourseid !== preferenceId),
       );

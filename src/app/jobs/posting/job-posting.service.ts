@@ -12,6 +12,7 @@ import { FalboFilter } from '../../core/filter/falbo-filter';
 import { CvList } from '../../profile/documents/cv-documenti.model';
 import { CvDocumentiService } from '../../profile/documents/cv-documenti.service';
 import { JobPosting, PrivacyType, StoredDocument, WorkExperienceList } from './job-posting.model';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 type PathValue = string | number | null | undefined;
 
@@ -97,13 +98,17 @@ export class JobPostingService {
 
   /** A plain application. */
   async postAppliedPosition(record: ApiModels.AppliedPositionResponse): Promise<unknown> {
-    const answer = await firstValueFrom(this.appliedPositionsApi.post<ApiResponse>(record));
+    const answer = await firstValueFrom(this.appliedPositionsApi.post<ApiResponse>(record)).then(
+      confirmedWrite,
+    );
     return answer?.result;
   }
 
   /** An application to a campaign; the record carries the `campaignId`. */
   async postAppliedPositionV2(record: ApiModels.AppliedPositionResponse): Promise<unknown> {
-    const answer = await firstValueFrom(this.appliedPositionsV2Api.post<ApiResponse>(record));
+    const answer = await firstValueFrom(this.appliedPositionsV2Api.post<ApiResponse>(record)).then(
+      confirmedWrite,
+    );
     return answer?.result;
   }
 
@@ -113,7 +118,7 @@ export class JobPostingService {
     templateCode: string,
   ): Promise<unknown> {
     const path = `publicusers/v3/appliedpositions/${encodePathSegment(templateCode)}`;
-    const answer = await this.request<ApiResponse>(path, (api) => api.post(record));
+    const answer = confirmedWrite(await this.request<ApiResponse>(path, (api) => api.post(record)));
     return answer?.result;
   }
 

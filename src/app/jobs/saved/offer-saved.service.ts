@@ -4,6 +4,7 @@ import { ApiResponse } from '../../core/api/api-response.model';
 import { apiAt } from '../../core/api/api-at';
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import { JobPostingFavoriteListResponse } from './offer-saved.model';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 /**
  * The signed-in member's favourite postings on the back end, and the signal that tells whoever
@@ -30,7 +31,9 @@ export class OfferSavedService {
    * posting's id (the endpoint's own trailing slash makes it "…//id"). Rejects when it fails.
    */
   async postJobPostingFavourites(jobPostingId: number): Promise<unknown> {
-    const answer = await firstValueFrom(this.favouritesApi.postByIdWithoutObject<ApiResponse>(jobPostingId));
+    const answer = await firstValueFrom(
+      this.favouritesApi.postByIdWithoutObject<ApiResponse>(jobPostingId),
+    ).then(confirmedWrite);
     return answer.result;
   }
 

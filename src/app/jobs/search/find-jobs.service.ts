@@ -29,6 +29,7 @@ import {
   SuggestedAlertListResponse,
 } from './find-jobs.model';
 import { LatestRequestRunner } from './latest-request-runner';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 type PostingPage = ApiModels.JobPostingListResponseV4;
 
@@ -191,7 +192,7 @@ export class FindJobsService extends BusinessConfiguration {
   async saveSearch(jobAlert: JobAlertResponse): Promise<OperationResultList> {
     const answer = await firstValueFrom(
       apiAt('jobalerts/', this.http).post<ApiResponse<OperationResultList>>(jobAlert),
-    );
+    ).then(confirmedWrite);
     this.savedSearch = answer.result;
     return answer.result;
   }
@@ -199,7 +200,7 @@ export class FindJobsService extends BusinessConfiguration {
   updatedSearch(jobAlert: JobAlertResponse): Promise<ApiResponse> {
     return firstValueFrom(
       apiAt('jobalerts', this.http).putById(encodePathSegment(jobAlert.jobAlertId ?? ''), jobAlert),
-    );
+    ).then(confirmedWrite);
   }
 
   deleteSavedSearch(jobAlertId: number | string): Promise<ApiResponse> {
@@ -222,12 +223,12 @@ export class FindJobsService extends BusinessConfiguration {
   }
 
   addJobFrequency(suggestedAlert: SuggestedAlert): Promise<ApiResponse> {
-    return firstValueFrom(apiAt('suggestedalerts/', this.http).post(suggestedAlert));
+    return firstValueFrom(apiAt('suggestedalerts/', this.http).post(suggestedAlert)).then(confirmedWrite);
   }
 
   /** The id travels in the body only. */
   updateJobFrequency(suggestedAlert: SuggestedAlert): Promise<ApiResponse> {
-    return firstValueFrom(apiAt('suggestedalerts/', this.http).put(suggestedAlert));
+    return firstValueFrom(apiAt('suggestedalerts/', this.http).put(suggestedAlert)).then(confirmedWrite);
   }
 
   // Applications and core profiles

@@ -8,6 +8,7 @@ import { ConfigurationService } from '../../core/configuration/configuration.ser
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import { CountryRow, NoticePeriodList, WorkAvailabilityList } from './availability.model';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 type ContractTypeAvailability = ApiModels.WorkPreferenceContractTypeAvailabilityResponse;
 
@@ -38,7 +39,7 @@ export class AvailabilityService {
 
   /** Writes the whole record, also the member's first one. */
   addAvailabilities(record: ApiModels.WorkPreferenceResponse): Promise<ApiResponse> {
-    return firstValueFrom(this.workPreferencesApi.put<ApiResponse>(record));
+    return firstValueFrom(this.workPreferencesApi.put<ApiResponse>(record)).then(confirmedWrite);
   }
 
   /** The member's types of working hours; an answer without the list is a failure. */
@@ -61,7 +62,7 @@ export class AvailabilityService {
     const body: ApiModels.WorkPreferenceContractTypeAvailabilityListResponse = {
       workPreferenceContractTypeAvailabilities: list,
     };
-    return firstValueFrom(this.contractTypeAvailabilitiesApi.post<ApiResponse>(body));
+    return firstValueFrom(this.contractTypeAvailabilitiesApi.post<ApiResponse>(body)).then(confirmedWrite);
   }
 
   async deleteContractTypeAvailabilities(workPreferenceContractTypeAvailabilityId: Id): Promise<unknown> {
@@ -115,12 +116,12 @@ export class AvailabilityService {
 
   /** Replaces the countries to relocate to; an empty list clears them. */
   postCandidateMovingAvailability(body: WorkAvailabilityList): Promise<ApiResponse> {
-    return firstValueFrom(this.movingApi.post<ApiResponse>(body));
+    return firstValueFrom(this.movingApi.post<ApiResponse>(body)).then(confirmedWrite);
   }
 
   /** Replaces the countries to travel to; an empty list clears them. */
   postCandidateTravelingAvailability(body: WorkAvailabilityList): Promise<ApiResponse> {
-    return firstValueFrom(this.travelingApi.post<ApiResponse>(body));
+    return firstValueFrom(this.travelingApi.post<ApiResponse>(body)).then(confirmedWrite);
   }
 
   private countriesFilter(subtype: 'MOVE' | 'TRAVEL'): FalboFilter {

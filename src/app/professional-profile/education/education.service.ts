@@ -6,6 +6,7 @@ import { ApiModels } from '../../core/api/api-models';
 import { ApiResponse } from '../../core/api/api-response.model';
 import { autocompleteMatchValidator } from '../../core/forms/autocomplete/autocomplete-match.validator';
 import { Degree, StudyField } from '../professional-profile.model';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 /** Degrees after which no study field, school or result is asked. */
 const NO_STUDIES_CODES = ['LMED', 'N'];
@@ -26,13 +27,13 @@ export class EducationService {
   private readonly educationItemApi = apiAt('publicusers/education');
 
   addEducation(education: ApiModels.EducationResponse): Promise<ApiResponse> {
-    return firstValueFrom(this.educationApi.post<ApiResponse>(education));
+    return firstValueFrom(this.educationApi.post<ApiResponse>(education)).then(confirmedWrite);
   }
 
   updateEducation(education: ApiModels.EducationResponse): Promise<ApiResponse> {
     return firstValueFrom(
       this.educationItemApi.putById<ApiResponse>(education['educationId'] as number, education),
-    );
+    ).then(confirmedWrite);
   }
 
   /** The record to send: the edited record's other fields kept, the form's six fields written. */

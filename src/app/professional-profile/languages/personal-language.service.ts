@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 import { apiAt } from '../../core/api/api-at';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 import { ApiModels } from '../../core/api/api-models';
 import { ApiResponse } from '../../core/api/api-response.model';
 import { Language } from '../professional-profile.model';
@@ -17,13 +18,13 @@ export class PersonalLanguageService {
   private readonly personalLanguageItemApi = apiAt('publicusers/personallanguages');
 
   addPersonalLanguage(record: PersonalLanguage): Promise<ApiResponse> {
-    return firstValueFrom(this.personalLanguagesApi.post<ApiResponse>(record));
+    return firstValueFrom(this.personalLanguagesApi.post<ApiResponse>(record)).then(confirmedWrite);
   }
 
   updatePersonalLanguage(record: PersonalLanguage): Promise<ApiResponse> {
     return firstValueFrom(
       this.personalLanguageItemApi.putById<ApiResponse>(record['personalLanguageId'] as number, record),
-    );
+    ).then(confirmedWrite);
   }
 
   /** The record to save: the stored record's other fields kept; no level chosen is the empty text. */

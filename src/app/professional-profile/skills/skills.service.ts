@@ -6,6 +6,7 @@ import { ConfigurationService } from '../../core/configuration/configuration.ser
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { Skill } from '../professional-profile.model';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 /** Today as "YYYY-MM-DD" on the device's calendar. */
 function today(now = new Date()): string {
@@ -27,7 +28,7 @@ export class SkillsService {
   }
 
   async addPersonalSkills(list: ApiModels.PersonalSkillListResponse): Promise<unknown> {
-    const answer = await firstValueFrom(this.personalSkillsListApi.post(list));
+    const answer = await firstValueFrom(this.personalSkillsListApi.post(list)).then(confirmedWrite);
     return answer.result;
   }
 

@@ -5,6 +5,7 @@ import { ApiResponse } from '../../core/api/api-response.model';
 import { ApiModels } from '../../core/api/api-models';
 import { Id } from '../../core/api/api.service';
 import { FalboFilter } from '../../core/filter/falbo-filter';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 /** The member's certificates (licences); the lists are `certifications` of `result`. */
 @Injectable({ providedIn: 'root' })
@@ -23,13 +24,13 @@ export class PersonalCertificatesService {
   }
 
   postCertificate(certificate: ApiModels.Certificate): Promise<ApiResponse> {
-    return firstValueFrom(this.api.post<ApiResponse>(certificate));
+    return firstValueFrom(this.api.post<ApiResponse>(certificate)).then(confirmedWrite);
   }
 
   putCertificate(certificate: ApiModels.Certificate): Promise<ApiResponse> {
     return firstValueFrom(
       this.itemApi.putById<ApiResponse>(certificate['certificationid'] as number, certificate),
-    );
+    ).then(confirmedWrite);
   }
 
   deleteCertificate(id: Id): Promise<ApiResponse> {

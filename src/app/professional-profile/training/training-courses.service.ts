@@ -5,6 +5,7 @@ import { ApiResponse } from '../../core/api/api-response.model';
 import { ApiModels } from '../../core/api/api-models';
 import { Id } from '../../core/api/api.service';
 import { FalboFilter } from '../../core/filter/falbo-filter';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 /** The member's training courses; the lists are `trainingcourses` of `result`. */
 @Injectable({ providedIn: 'root' })
@@ -23,13 +24,13 @@ export class TrainingCoursesService {
   }
 
   postTrainingCourse(training: ApiModels.Training): Promise<ApiResponse> {
-    return firstValueFrom(this.api.post<ApiResponse>(training));
+    return firstValueFrom(this.api.post<ApiResponse>(training)).then(confirmedWrite);
   }
 
   putTrainingCourse(training: ApiModels.Training): Promise<ApiResponse> {
     return firstValueFrom(
       this.itemApi.putById<ApiResponse>(training['trainingcourseid'] as number, training),
-    );
+    ).then(confirmedWrite);
   }
 
   deleteTrainingCourse(id: Id): Promise<ApiResponse> {

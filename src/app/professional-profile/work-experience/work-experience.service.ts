@@ -8,6 +8,7 @@ import { ApiResponse } from '../../core/api/api-response.model';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { FalboFilter } from '../../core/filter/falbo-filter';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 export interface JobTitle extends ApiModels.LookupResponse {
   jobTitleId?: number;
@@ -63,7 +64,7 @@ export class WorkExperienceService {
 
   /** Adds a work experience; resolves with the whole answer. */
   addWorkExperience(workExperience: ApiModels.WorkExperienceResponse): Promise<ApiResponse> {
-    return firstValueFrom(this.workExperienceApi.post<ApiResponse>(workExperience));
+    return firstValueFrom(this.workExperienceApi.post<ApiResponse>(workExperience)).then(confirmedWrite);
   }
 
   updateWorkExperience(workExperience: ApiModels.WorkExperienceResponse): Promise<ApiResponse> {
@@ -72,7 +73,7 @@ export class WorkExperienceService {
         workExperience['workExperienceId'] as number,
         workExperience,
       ),
-    );
+    ).then(confirmedWrite);
   }
 
   /** The record to send: the stored record's other fields kept, the dialog's fields written. */

@@ -8,6 +8,7 @@ import { ConfigurationService } from '../../core/configuration/configuration.ser
 import { addressFromPlace } from '../../core/maps/address-from-place';
 import { Place } from '../../core/maps/place.model';
 import { LocationPreferencesService } from '../../professional-profile/location/location-preferences.service';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 /** The answer of the profile's addresses. */
 export interface AddressList {
@@ -43,7 +44,7 @@ export class AddressItaService {
 
   /** Saves the addresses of the list; resolves with the whole answer. */
   editItaAddress(addresses: ApiModels.Address[]): Promise<ApiResponse> {
-    return firstValueFrom(this.addressesApi.post<ApiResponse>(addresses));
+    return firstValueFrom(this.addressesApi.post<ApiResponse>(addresses)).then(confirmedWrite);
   }
 
   /** Saves one address. */

@@ -4,6 +4,7 @@ import { apiAt } from '../../core/api/api-at';
 import { ApiResponse, OperationResultList } from '../../core/api/api-response.model';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { Contact, ContactList } from './contact.model';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 /** The member's phone numbers. Requests reject when they fail. */
 @Injectable({ providedIn: 'root' })
@@ -18,11 +19,15 @@ export class ContactService {
   }
 
   addContact(contact: Contact): Promise<ApiResponse<OperationResultList>> {
-    return firstValueFrom(this.contactsApi.post<ApiResponse<OperationResultList>>(contact));
+    return firstValueFrom(this.contactsApi.post<ApiResponse<OperationResultList>>(contact)).then(
+      confirmedWrite,
+    );
   }
 
   editContact(contact: Contact): Promise<ApiResponse<OperationResultList>> {
-    return firstValueFrom(this.contactsApi.put<ApiResponse<OperationResultList>>(contact));
+    return firstValueFrom(this.contactsApi.put<ApiResponse<OperationResultList>>(contact)).then(
+      confirmedWrite,
+    );
   }
 
   deleteContact(contactid: number | string): Promise<ApiResponse> {

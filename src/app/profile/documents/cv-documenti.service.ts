@@ -5,6 +5,7 @@ import { ApiResponse } from '../../core/api/api-response.model';
 import { Id } from '../../core/api/api.service';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { CvDocumentType, CvList, DocumentListByType } from './cv-documenti.model';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 /** The member's CV documents. Requests reject when they fail. */
 @Injectable({ providedIn: 'root' })
@@ -51,7 +52,9 @@ export class CvDocumentiService {
   async uploadDocument(type: CvDocumentType, file: File): Promise<ApiResponse> {
     const body = new FormData();
     body.append('file', file, file.name);
-    return firstValueFrom(this.at(`document/${type}/upload/`).postMultipart<ApiResponse>(body));
+    return firstValueFrom(this.at(`document/${type}/upload/`).postMultipart<ApiResponse>(body)).then(
+      confirmedWrite,
+    );
   }
 
   /** Saves a document on the phone under its (safe) name and opens it. */

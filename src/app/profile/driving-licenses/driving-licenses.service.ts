@@ -7,6 +7,7 @@ import { ConfigurationService } from '../../core/configuration/configuration.ser
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import { HeldDrivingLicense, LookupDrivingLicenseTypeResponse } from './driving-licenses.model';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 /** The member's driving licences and the licence types of the country. Requests reject on failure. */
 @Injectable({ providedIn: 'root' })
@@ -50,7 +51,7 @@ export class DrivingLicensesService {
   async saveDrivingLicenseList(ids: number[]): Promise<unknown> {
     const answer = await firstValueFrom(
       apiAt('profile/drivinglicenseslist', this.http).post<ApiResponse>(ids),
-    );
+    ).then(confirmedWrite);
     return answer?.result;
   }
 }

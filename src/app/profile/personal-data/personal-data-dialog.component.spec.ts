@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslateService } from '@ngx-translate/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { UnconfirmedWriteError } from '../../core/failures/unconfirmed-write.error';
 import { NotificationService } from '../../core/notices/notification.service';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { PersonalDataDialogComponent } from './personal-data-dialog.component';
@@ -19,6 +20,22 @@ const GIULIA: PublicUser = {
 };
 const TOWNS = [{ place: 'Bologna' }, { place: 'Milano' }];
 const VALID = 'RSSGLI95C45A944I';
+
+/** The dialog's world: Italian texts, the configured country, its modal and its notices. */
+function configureDialog(dismiss: () => void, showBrisaNotification: () => void): void {
+  TestBed.configureTestingModule({
+    providers: [
+      provideItalianTranslations(),
+      {
+        provide: ConfigurationService,
+        useValue: { configuration: { countryCode: 'it', registration: {} } },
+      },
+      { provide: IonModalToken, useValue: { dismiss } },
+      { provide: NotificationService, useValue: { showBrisaNotification } },
+    ],
+  });
+  TestBed.inject(TranslateService).use('it');
+}
 
 describe('PersonalDataDialogComponent, the tax-code check', () => {
   let answers: { resolve: (codes: GeneratedTaxCode[]) => void; reject: (error: unknown) => void }[];
@@ -44,18 +61,7 @@ describe('PersonalDataDialogComponent, the tax-code check', () => {
     getGeneratedTaxCode = vi.fn(
       () => new Promise<GeneratedTaxCode[]>((resolve, reject) => answers.push({ resolve, reject })),
     );
-    TestBed.configureTestingModule({
-      providers: [
-        provideItalianTranslations(),
-        {
-          provide: ConfigurationService,
-          useValue: { configuration: { countryCode: 'it', registration: {} } },
-        },
-        { provide: IonModalToken, useValue: { dismiss } },
-        { provide: NotificationService, useValue: { showBrisaNotification } },
-      ],
-    });
-    TestBed.inject(TranslateService).use('it');
+    configureDialog(dismiss, showBrisaNotification);
     vi.spyOn(TestBed.inject(PersonalDataService), 'getGeneratedTaxCode').mockImplementation(
       getGeneratedTaxCode,
     );
@@ -134,5 +140,66 @@ describe('PersonalDataDialogComponent, the tax-code check', () => {
     expect(dialog.form.controls.taxCode.value).toBeNull();
     expect(dialog.form.controls.taxCode.disabled).toBe(true);
     expect(dialog.form.valid).toBe(true);
+  });
+});
+
+describe('PersonalDataDialogComponent, saving', () => {
+  const dismiss = vi.fn();
+  const showBrisaNotification = vi.fn();
+  let service: PersonalDataService;
+
+  /** The candidate's data as the back end lists them: the empty tax code is left out. */
+  function open(): PersonalDataDialogComponent {
+    const dialog = TestBed.runInInjectionContext(() => new PersonalDataDialogComponent());
+    dialog.publicUser = GIULIA;
+    dialog.userData = { carAvailable: true };
+    dialog.savedData = { ...GIULIA, carAvailable: true };
+    dialog.towns = TOWNS;
+    dialog.ngOnInit();
+    dialog.form.controls.placeofbirth.setValue('all');
+    dialog.form.controls.placeofbirthAutocomplete.setValue({ countrycode: 'fr', description: 'Francia' });
+    dialog.form.controls.taxCode.setValue(VALID.toLowerCase());
+    return dialog;
+  }
+
+  beforeEach(() => {
+    dismiss.mockReset();
+    showBrisaNotification.mockReset();
+    configureDialog(dismiss, showBrisaNotification);
+    service = TestBed.inject(PersonalDataService);
+    vi.spyOn(service, 'getGeneratedTaxCode').mockResolvedValue([{ taxCode: VALID }]);
+    vi.spyOn(service, 'savePublicUser').mockResolvedValue({ status: 200, message: 'SUCCESS', result: {} });
+    vi.spyOn(service, 'getUserData').mockResolvedValue({ carAvailable: true });
+  });
+
+  it('sends a typed tax code that the loaded record lacked, and closes with both records', async () => {
+    const saveUserData = vi
+      .spyOn(service, 'saveUserData')
+      .mockResolvedValue({ status: 200, message: 'SUCCESS', result: {} });
+    const dialog = open();
+    await dialog.formSubmitted();
+    expect(saveUserData).toHaveBeenCalledWith(
+      expect.objectContaining({ carAvailable: true, taxCode: VALID, noTaxCode: null }),
+    );
+    expect(showBrisaNotification).toHaveBeenCalledWith('Dati anagrafici aggiornati con successo', 'success');
+    expect(dismiss).toHaveBeenCalledWith({
+      saveResult: {
+        publicUser: expect.objectContaining({ placeofbirth: 'Francia' }),
+        userData: expect.objectContaining({ taxCode: VALID }),
+      },
+    });
+  });
+
+  it('a profile-flags save that is not confirmed claims nothing, keeps the dialog and hands on the saved registry record', async () => {
+    vi.spyOn(service, 'saveUserData').mockRejectedValue(new UnconfirmedWriteError({}));
+    const shown: PublicUser[] = [];
+    service.displayNameChanged.subscribe((user) => shown.push(user));
+    const dialog = open();
+    await dialog.formSubmitted();
+    expect(showBrisaNotification).toHaveBeenCalledWith('Errore salvatagglio dati anagrafici', 'error');
+    expect(showBrisaNotification).not.toHaveBeenCalledWith(expect.anything(), 'success');
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(dialog.form.controls.taxCode.value).toBe(VALID.toLowerCase());
+    expect(shown).toEqual([expect.objectContaining({ placeofbirth: 'Francia', birthcountry: 'fr' })]);
   });
 });

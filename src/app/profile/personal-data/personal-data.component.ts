@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
@@ -43,6 +52,7 @@ import { PersonalDataService } from './personal-data.service';
 })
 export class PersonalDataComponent extends ProfileSectionCard implements OnInit {
   private readonly personalDataService = inject(PersonalDataService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly publicUser = signal<PublicUser | null>(null);
   readonly userData = signal<UserData | null>(null);
@@ -54,6 +64,15 @@ export class PersonalDataComponent extends ProfileSectionCard implements OnInit 
     ...(this.publicUser() ?? {}),
     ...(this.userData() ?? {}),
   }));
+
+  constructor() {
+    super();
+    // A registry record the dialog saved shows at once, also when the dialog stays open because
+    // the profile flags then failed: the card never shows older birth data than the back end's.
+    this.personalDataService.displayNameChanged
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((publicUser) => this.publicUser.set(publicUser));
+  }
 
   async ngOnInit(): Promise<void> {
     try {

@@ -5,12 +5,21 @@ import {
   withBirthInfo,
 } from './personal-data.rules';
 
+/** A typed tax code, over a record whose answer left the empty code out. */
+const FORM = { name: 'Giulia', taxCode: 'RSSGLI95C45A944I', noTaxCode: false, placeofbirth: 'it' };
+
 describe('personal-data rules', () => {
-  it('copies only the controls the record has, and every control into an empty record', () => {
-    const form = { name: 'Giulia', noTaxCode: true, placeofbirth: 'it' };
-    expect(copyFormIntoRecord({ name: 'G', taxCode: 'X' }, form)).toEqual({ name: 'Giulia', taxCode: 'X' });
-    expect(copyFormIntoRecord({}, form)).toEqual(form);
-    expect(copyFormIntoRecord(null, form)).toEqual(form);
+  it.each([
+    ['a record without the fields', { carAvailable: true }, { carAvailable: true, ...FORM }],
+    [
+      'a record with older values',
+      { taxCode: '', noTaxCode: null, legallyProtectedStatus: false },
+      { legallyProtectedStatus: false, ...FORM },
+    ],
+    ['an empty record', {}, FORM],
+    ['no record', null, FORM],
+  ])('copies every control into %s, keeping its other fields', (_case, record, expected) => {
+    expect(copyFormIntoRecord(record, FORM)).toEqual(expected);
   });
 
   it.each([

@@ -17,19 +17,15 @@ export interface PersonalDataFormValue {
 }
 
 /**
- * A deep copy of the record in which every field named like a control takes the control's
- * value; a record without fields gets one field per control.
+ * A deep copy of the record with one field per control, holding the control's value. Every
+ * control is copied, also those the record lacks: the back end leaves empty fields out of its
+ * answers, and a tax code typed into a record without one must still be sent.
  */
 export function copyFormIntoRecord<T extends object>(
   record: T | null | undefined,
   form: PersonalDataFormValue,
 ): T {
-  const copy = structuredClone(record ?? {}) as Record<string, unknown>;
-  if (Object.keys(copy).length === 0) return { ...form } as T;
-  for (const field of Object.keys(copy)) {
-    if (field in form) copy[field] = form[field];
-  }
-  return copy as T;
+  return { ...structuredClone(record ?? {}), ...structuredClone(form) } as T;
 }
 
 /** The birth country, nationality and place of birth that the form's place pickers give. */

@@ -3,6 +3,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { AbstractControl, FormGroup } from '@angular/forms';
 import { Subject, firstValueFrom } from 'rxjs';
 import { apiAt } from '../../core/api/api-at';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 import { ApiResponse } from '../../core/api/api-response.model';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
@@ -50,9 +51,11 @@ export class PersonalDataService {
     return answer.result;
   }
 
-  /** Saves the whole registry record; resolves with the whole answer. */
+  /** Saves the whole registry record; resolves with the whole answer once it confirms the save. */
   savePublicUser(publicUser: PublicUser): Promise<ApiResponse> {
-    return firstValueFrom(apiAt('publicusers/data', this.http).post<ApiResponse>(publicUser));
+    return firstValueFrom(apiAt('publicusers/data', this.http).post<ApiResponse>(publicUser)).then(
+      confirmedWrite,
+    );
   }
 
   /** The profile flags; an answer without the record is a failure. */
@@ -62,9 +65,9 @@ export class PersonalDataService {
     return answer.result;
   }
 
-  /** Saves the whole record; resolves with the whole answer. */
+  /** Saves the whole record; resolves with the whole answer once it confirms the save. */
   saveUserData(userData: UserData): Promise<ApiResponse> {
-    return firstValueFrom(this.userDataApi.post<ApiResponse>(userData));
+    return firstValueFrom(this.userDataApi.post<ApiResponse>(userData)).then(confirmedWrite);
   }
 
   /**

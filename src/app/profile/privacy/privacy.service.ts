@@ -16,6 +16,7 @@ import {
   PrivacyTypeResponse,
   SupportTicketIn,
 } from './privacy.model';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 /** Today on the device, "YYYY-MM-DD". */
 function today(): string {
@@ -111,7 +112,7 @@ export class PrivacyService {
   async savePrivacy(list: PrivacyResponse[]): Promise<OperationResult[] | undefined> {
     const answer = await firstValueFrom(
       apiAt('profile/privacies', this.http).post<ApiResponse<OperationResultList>>(list),
-    );
+    ).then(confirmedWrite);
     return answer.result?.operationresults;
   }
 
@@ -125,6 +126,8 @@ export class PrivacyService {
 
   /** Records that the user has taken note of the update: the record goes back with `value` false. */
   updateContitolarieta(record: ContitolarietaRecord): Promise<ApiResponse> {
-    return firstValueFrom(apiAt('publicusers/contitolarieta', this.http).put({ ...record, value: false }));
+    return firstValueFrom(
+      apiAt('publicusers/contitolarieta', this.http).put({ ...record, value: false }),
+    ).then(confirmedWrite);
   }
 }

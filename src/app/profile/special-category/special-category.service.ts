@@ -7,6 +7,7 @@ import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.err
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import { PrivacyResponse } from '../privacy/privacy.model';
 import { PrivacyTypeList, UserPrivacyList } from './special-category.model';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 /** The member's special-category consent and the consent answers it is kept with. */
 @Injectable({ providedIn: 'root' })
@@ -40,12 +41,12 @@ export class SpecialCategoryService {
   }
 
   async savePrivacy(record: PrivacyResponse): Promise<unknown> {
-    const answer = await firstValueFrom(this.privaciesApi.post<ApiResponse>(record));
+    const answer = await firstValueFrom(this.privaciesApi.post<ApiResponse>(record)).then(confirmedWrite);
     return answer?.result;
   }
 
   async updatePrivacy(record: PrivacyResponse): Promise<unknown> {
-    const answer = await firstValueFrom(this.privaciesApi.put<ApiResponse>(record));
+    const answer = await firstValueFrom(this.privaciesApi.put<ApiResponse>(record)).then(confirmedWrite);
     return answer?.result;
   }
 }

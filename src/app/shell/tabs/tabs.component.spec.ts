@@ -147,6 +147,20 @@ describe('TabsComponent', () => {
     expect(slot('messages')!.querySelector('.tabs__badge--raised')).not.toBeNull();
   });
 
+  it('names every slot by its label, the profile slot by the area open, never by a name on the slot element', async () => {
+    await tabs();
+    await visit('/members/home');
+    await visit('/members/documents/view');
+    const names = ['home', 'offers', 'profile', 'orientation', 'messages'].map((key) =>
+      slot(key)?.textContent?.trim(),
+    );
+    expect(names).toEqual(['HOME', 'OFFERTE', 'CV e DOCUMENTI', 'ORIENTAMENTO', 'MESSAGGI']);
+    // A name on the slot element stays there once the slot is drawn, beside the tab it holds.
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-tab-button[aria-label]'),
+    ).toHaveLength(0);
+  });
+
   it('marks a tapped slot before its page opens', async () => {
     const subject = await tabs();
     await visit('/members/home');

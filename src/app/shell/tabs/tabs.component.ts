@@ -28,6 +28,9 @@ import { PushNotificationsService } from '../push/push-notifications.service';
 import { navigationEnds } from '../routing/navigation-ends';
 import { PROFILE_FAN, SlotColor, TabSlot, tabSlots } from './tab-slots';
 
+/** The theme colours with a darker step for small text on white. */
+const TEXT_STEPS = new Set<SlotColor>(['primary', 'tertiary']);
+
 /**
  * The member area: its pages above a bottom bar of five slots (the candidate's or the worker's),
  * a profile button in the middle that fans out to the four profile areas, and the unread count
@@ -142,6 +145,14 @@ export class TabsComponent implements OnInit {
   /** A theme colour, or the slot's own text colour. */
   colorValue(color: SlotColor): string {
     return color ? `var(--ion-color-${color})` : 'currentColor';
+  }
+
+  /**
+   * A theme colour as small text on white: the primary and tertiary colours read at under 3:1
+   * there, so their labels take the darker step of the same colour.
+   */
+  textColorValue(color: SlotColor): string {
+    return color && TEXT_STEPS.has(color) ? `var(--talvessa-${color}-text)` : this.colorValue(color);
   }
 
   /** Closes the fan (also a tap on its veil). */

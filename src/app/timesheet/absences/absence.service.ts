@@ -16,6 +16,7 @@ import {
   AbsenceRequestList,
   DEFAULT_ABSENCE_STATUSES,
 } from './absence.model';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 /** The text of a failure whose answer carried none meant for people. */
 export const ABSENCE_GENERIC_ERROR = 'Si è verificato un errore';
@@ -72,7 +73,9 @@ export class AbsenceService {
 
   async postAbsenceRequest(request: AbsenceRequest): Promise<ApiResponse> {
     try {
-      return await firstValueFrom(this.at(`absences/${request.absenceid}/absencerequests/`).post(request));
+      return await firstValueFrom(
+        this.at(`absences/${request.absenceid}/absencerequests/`).post(request),
+      ).then(confirmedWrite);
     } catch (error) {
       return this.handleError(error);
     }
@@ -80,7 +83,9 @@ export class AbsenceService {
 
   async putAbsenceRequest(request: AbsenceRequest): Promise<ApiResponse> {
     try {
-      return await firstValueFrom(this.at(`absences/${request.absenceid}/absencerequests/`).put(request));
+      return await firstValueFrom(
+        this.at(`absences/${request.absenceid}/absencerequests/`).put(request),
+      ).then(confirmedWrite);
     } catch (error) {
       return this.handleError(error);
     }
@@ -89,7 +94,7 @@ export class AbsenceService {
   async patchAbsenceRequest(body: { note: string }, request: AbsenceRequest): Promise<ApiResponse> {
     try {
       const api = this.at(`absences/${request.absenceid}/absencerequests`);
-      return await firstValueFrom(api.patchById(request.absencerequestid, body));
+      return await firstValueFrom(api.patchById(request.absencerequestid, body)).then(confirmedWrite);
     } catch (error) {
       return this.handleError(error);
     }
@@ -109,7 +114,7 @@ export class AbsenceService {
   }
 
   uploadAbsenceFile(body: AbsenceAttachmentUpload): Promise<ApiResponse> {
-    return firstValueFrom(this.attachmentApi.post(body));
+    return firstValueFrom(this.attachmentApi.post(body)).then(confirmedWrite);
   }
 
   /** The filter of one page of requests: the worker's filters, or the defaults. */

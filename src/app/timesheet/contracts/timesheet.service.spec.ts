@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
+import { UnconfirmedWriteError } from '../../core/failures/unconfirmed-write.error';
 import { decodeFalboParams } from '../../core/testing/falbo-params';
 import { TimesheetService } from './timesheet.service';
 
@@ -118,4 +119,13 @@ describe('TimesheetService', () => {
     request.flush({ status: 200, message: 'SUCCESS', result: null });
     await expect(sent).resolves.toMatchObject({ status: 200 });
   });
+
+  it.each(['postDayList', 'putDayList', 'changeShift'] as const)(
+    '%s fails on an answer that confirms nothing',
+    async (operation) => {
+      const sent = (service[operation] as (a: number, b: number, c: unknown) => Promise<unknown>)(7, 70, {});
+      http.expectOne(`${API}/timesheet/daylist/7/70`).flush({});
+      await expect(sent).rejects.toBeInstanceOf(UnconfirmedWriteError);
+    },
+  );
 });

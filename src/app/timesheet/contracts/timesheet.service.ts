@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { apiAt } from '../../core/api/api-at';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 import { ApiResponse } from '../../core/api/api-response.model';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { BusinessConfiguration } from '../../core/features/business-configuration';
@@ -131,7 +132,9 @@ export class TimesheetService extends BusinessConfiguration {
     timesheetid: number,
     dayList: DayList,
   ): Promise<ApiResponse> {
-    return firstValueFrom(this.dayListApi.postAllByMultiId([performancecontractid, timesheetid], dayList));
+    return confirmedWrite(
+      await firstValueFrom(this.dayListApi.postAllByMultiId([performancecontractid, timesheetid], dayList)),
+    );
   }
 
   async putDayList(
@@ -139,7 +142,9 @@ export class TimesheetService extends BusinessConfiguration {
     timesheetid: number,
     dayList: DayList,
   ): Promise<ApiResponse> {
-    return firstValueFrom(this.dayListApi.putAllByMultiId([performancecontractid, timesheetid], dayList));
+    return confirmedWrite(
+      await firstValueFrom(this.dayListApi.putAllByMultiId([performancecontractid, timesheetid], dayList)),
+    );
   }
 
   async changeShift(
@@ -147,8 +152,10 @@ export class TimesheetService extends BusinessConfiguration {
     timesheetid: number,
     changeShiftList: ChangeShiftList,
   ): Promise<ApiResponse> {
-    return firstValueFrom(
-      this.dayListApi.patchAllByMultiId([performancecontractid, timesheetid], changeShiftList),
+    return confirmedWrite(
+      await firstValueFrom(
+        this.dayListApi.patchAllByMultiId([performancecontractid, timesheetid], changeShiftList),
+      ),
     );
   }
 

@@ -6,6 +6,7 @@ import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.err
 import { base64ToBlob } from '../../core/files/base64-bytes';
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import { Rop, RopFileList, RopUploadRequest } from './rop.model';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 const MONTH_ERROR = 'Invalid month index. It should be between 0 and 11.';
 
@@ -63,7 +64,7 @@ export class RopCartaceiService {
   }
 
   postNewRopFiles(body: RopUploadRequest, ropid: number): Promise<ApiResponse> {
-    return firstValueFrom(this.uploadApi.postById(ropid, body));
+    return firstValueFrom(this.uploadApi.postById(ropid, body)).then(confirmedWrite);
   }
 
   deleteRopFile(ropid: number, ropfileid: number): Promise<ApiResponse> {

@@ -36,6 +36,7 @@ import {
   RopPeriodFilter,
   RopUploadRequest,
 } from './rop.model';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 
 /** What the list tells the dialog about its unsent entries; null once all of them were sent. */
 export type RopFilesToBeSentEvent =
@@ -349,9 +350,8 @@ export class RopDocumentListComponent implements OnChanges {
     }
     this.isLoading.set(true);
     try {
-      const answer = await this.ropService.deleteRopFile(this.rop!.ropid, entry.ropfileid);
       // An answer that does not confirm the deletion leaves the sheet where it is, as a failure.
-      if (answer?.message !== 'SUCCESS') throw answer;
+      confirmedWrite(await this.ropService.deleteRopFile(this.rop!.ropid, entry.ropfileid));
       this.files.update((files) => (files ?? []).filter((file) => file.ropfileid !== entry.ropfileid));
       this.applyRule();
     } catch (error) {
