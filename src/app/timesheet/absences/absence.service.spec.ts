@@ -83,7 +83,7 @@ describe('AbsenceService', () => {
       'DELETE',
       `${API}/absences/3/absencerequests/41`,
     ]);
-    patch.flush({});
+    patch.flush({ status: 200, message: 'SUCCESS', result: {} });
     remove.flush({});
   });
 
