@@ -196,13 +196,13 @@ export class FindJobsService extends BusinessConfiguration {
     return answer.result;
   }
 
-  updatedSearch(jobAlert: JobAlertResponse): Promise<ApiResponse> {
+  async updatedSearch(jobAlert: JobAlertResponse): Promise<ApiResponse> {
     return firstValueFrom(
       apiAt('jobalerts', this.http).putById(encodePathSegment(jobAlert.jobAlertId ?? ''), jobAlert),
     );
   }
 
-  deleteSavedSearch(jobAlertId: number | string): Promise<ApiResponse> {
+  async deleteSavedSearch(jobAlertId: number | string): Promise<ApiResponse> {
     return firstValueFrom(apiAt('jobalerts', this.http).delete(encodePathSegment(jobAlertId)));
   }
 
