@@ -9,11 +9,12 @@ import { NewlinesPipe } from '../../core/pipes/newlines.pipe';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { NewsAudience, NewsItem } from '../homepage.model';
 import { HomepageService } from '../homepage.service';
+import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /** The two latest news of the site that matches the current mode, candidate or worker. */
 @Component({
   selector: 'app-news-events-widget',
-  imports: [IonButton, IonSpinner, TranslatePipe, DateFormatPipe, NewlinesPipe],
+  imports: [BackEndHtmlDirective, IonButton, IonSpinner, TranslatePipe, DateFormatPipe, NewlinesPipe],
   templateUrl: './news-events-widget.component.html',
   styleUrl: './home-widgets.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

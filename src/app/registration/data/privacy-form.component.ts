@@ -12,6 +12,7 @@ import { PrivacyTypeList, PrivacyTypeResponse } from '../registration.model';
 import { RegistrationService } from '../registration.service';
 import { getPrivacyKey, refusesRequiredYes } from '../registration-rules';
 import { RegistrationLoadFailureComponent } from '../steps/registration-load-failure.component';
+import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /**
  * The privacy consents: one yes/no answer per privacy type. A "no" to a consent that must be
@@ -19,7 +20,13 @@ import { RegistrationLoadFailureComponent } from '../steps/registration-load-fai
  */
 @Component({
   selector: 'app-privacy-form',
-  imports: [UpperCasePipe, TranslatePipe, CustomRadioComponent, RegistrationLoadFailureComponent],
+  imports: [
+    BackEndHtmlDirective,
+    UpperCasePipe,
+    TranslatePipe,
+    CustomRadioComponent,
+    RegistrationLoadFailureComponent,
+  ],
   templateUrl: './privacy-form.component.html',
   styleUrl: '../steps/registration-steps.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
