@@ -126,6 +126,9 @@ module.exports = tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
-    rules: {},
+    rules: {
+      // Back-end HTML is shown through the core directive, which fills the element as innerHTML does.
+      '@angular-eslint/template/elements-content': ['error', { allowList: ['appBackEndHtml'] }],
+    },
   },
 );

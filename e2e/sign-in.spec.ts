@@ -152,7 +152,8 @@ test.describe('signing in', () => {
     await expect(page).toHaveURL(/\/change-pwd\?fromRegistration=false$/);
 
     const key = Buffer.from(`public/1002/${DEMO_CODE}`).toString('base64');
-    expect(await page.evaluate(() => localStorage.getItem('pinSmsUser'))).toBe(key);
+    // Kept once the back end has accepted it.
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('pinSmsUser'))).toBe(key);
     const [lookup] = await requestsTo(page, 'login/publicusers/list');
     expect(lookup.filters).toBe(`fl:email==${GIULIA.login}`);
     const [pin] = await requestsTo(page, 'login/password/generateLink/public/PIN');

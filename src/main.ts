@@ -6,6 +6,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { setAssetPath } from '@ionic/core/components';
 import { AppModule } from './app/app.module';
+import { keepPersonalDataOutOfConsole } from './app/core/failures/console-privacy';
 import { pause } from './app/core/util/after-paint';
 import { startBackEnd } from './demo-back-end';
 import { environment } from './environments/environment';
@@ -15,6 +16,8 @@ registerLocaleData(localeIt);
 setAssetPath(document.baseURI);
 if (environment.production) {
   enableProdMode();
+  // Failures are still written to the console, but without a person's e-mail, codes or tokens.
+  keepPersonalDataOutOfConsole();
 }
 
 startBackEnd()

@@ -19,6 +19,7 @@ import { NavigationService } from '../documents/navigation/navigation.service';
 import { ContractTypeEntry, MessagesService } from './messages.service';
 import { NotificationTypification, WorkerDocumentSubtype } from './messages.model';
 import { notificationPicture } from './notification-preview';
+import { BackEndHtmlDirective } from '../core/html/back-end-html.directive';
 
 type Posting = ApiModels.JobPostingResponseV4;
 
@@ -112,6 +113,7 @@ function cut(text: string | undefined, length: number): string {
   templateUrl: './dialog-notification.component.html',
   styleUrl: './dialog-notification.component.scss',
   imports: [
+    BackEndHtmlDirective,
     DatePipe,
     TranslatePipe,
     IonButton,

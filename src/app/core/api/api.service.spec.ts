@@ -336,7 +336,7 @@ describe('ApiService files', () => {
 
     it('writes a file name from the back end as a safe base name', async () => {
       await api.saveAs(new Blob([PDF_BYTES]), '../../cartella/Cedolino\u0007 03..pdf');
-      expect(files.written[0].name).toBe('Cedolino 03.pdf');
+      expect(files.written[0].name).toBe('cartella-Cedolino 03.pdf');
     });
   });
 

@@ -4,11 +4,21 @@ import { Capacitor } from '@capacitor/core';
 
 /** True for an absolute `https:` address. */
 export function isHttpsUrl(url: string | null | undefined): url is string {
-  if (!url) return false;
+  return protocolOf(url) === 'https:';
+}
+
+/** True for an absolute `http:` or `https:` address: a web page, nothing the web view would run. */
+export function isWebUrl(url: string | null | undefined): url is string {
+  const protocol = protocolOf(url);
+  return protocol === 'https:' || protocol === 'http:';
+}
+
+function protocolOf(url: string | null | undefined): string | undefined {
+  if (!url) return undefined;
   try {
-    return new URL(url).protocol === 'https:';
+    return new URL(url).protocol;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -25,6 +35,18 @@ export class SystemBrowserService {
   async open(url: string | null | undefined): Promise<boolean> {
     if (!isHttpsUrl(url)) return false;
     await this.openPortalPage(url);
+    return true;
+  }
+
+  /**
+   * Opens a link of a text from the back end (a message, a posting, a consent): `http:` and
+   * `https:` addresses only, without telling the page where it was opened from. Resolves with
+   * true when the page was opened.
+   */
+  async openLink(url: string | null | undefined): Promise<boolean> {
+    if (!isWebUrl(url)) return false;
+    if (Capacitor.isNativePlatform()) await Browser.open({ url });
+    else window.open(url, '_blank', 'noopener,noreferrer');
     return true;
   }
 

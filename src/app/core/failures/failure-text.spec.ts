@@ -3,6 +3,7 @@ import { TimeoutError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import italian from '../../../assets/i18n/it.json';
 import { failureText } from './failure-text';
+import { UnwritableFilterValueError } from '../filter/falbo-filter';
 import { IncompleteAnswerError } from './incomplete-answer.error';
 import { UnconfirmedWriteError } from './unconfirmed-write.error';
 
@@ -121,6 +122,13 @@ describe('failureText', () => {
       true,
       SCREEN,
       SCREEN,
+    ],
+    [
+      'a typed value the filter cannot write',
+      new UnwritableFilterValueError(),
+      true,
+      undefined,
+      'Il testo inserito contiene solo caratteri che non si possono cercare: modificalo e riprova.',
     ],
     ['a 500 without words, on a screen with its text', answer(500, null), true, SCREEN, SCREEN],
     [

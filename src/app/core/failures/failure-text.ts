@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
+import { UnwritableFilterValueError } from '../filter/falbo-filter';
 import { IncompleteAnswerError } from './incomplete-answer.error';
 import { isSessionExpiry } from './session-expiry';
 import { UnconfirmedWriteError } from './unconfirmed-write.error';
@@ -9,6 +10,7 @@ export const FAILURE_TEXT_KEYS = {
   offline: 'ERROR.offline',
   noAnswer: 'ERROR.noAnswer',
   unreadable: 'ERROR.unreadable',
+  filterValue: 'ERROR.filterValue',
   sessionExpired: 'SESSION.expired',
   generic: 'ERROR.generic',
 } as const;
@@ -50,12 +52,13 @@ export function failureText(
   return translate.instant(FAILURE_TEXT_KEYS[failureKind(error)]);
 }
 
-type FailureKind = 'offline' | 'noAnswer' | 'unreadable' | 'generic';
+type FailureKind = 'offline' | 'noAnswer' | 'unreadable' | 'filterValue' | 'generic';
 
 function failureKind(error: unknown): FailureKind {
   if (error instanceof TimeoutError || (error instanceof Error && error.name === 'TimeoutError'))
     return 'noAnswer';
   if (error instanceof IncompleteAnswerError || error instanceof SyntaxError) return 'unreadable';
+  if (error instanceof UnwritableFilterValueError) return 'filterValue';
   if (error instanceof HttpErrorResponse) {
     if (error.status === 0) return isOffline() ? 'offline' : 'noAnswer';
     // A 2xx answer that could not be parsed reaches callers as an error with the parser's fault.

@@ -11,10 +11,26 @@ export type FileFolder = 'documents' | 'cache';
 const OBJECT_URL_LIFETIME_MS = 60_000;
 
 /**
+ * The types the browser shows in a tab of its own. A file of any other type (HTML, SVG, XML and
+ * the like could run script with the app's origin, and so read its stored tokens) is only
+ * downloaded, as plain bytes.
+ */
+const SHOWN_IN_PLACE = new Set([
+  'application/pdf',
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/bmp',
+  'image/webp',
+]);
+
+const DOWNLOAD_TYPE = 'application/octet-stream';
+
+/**
  * The phone's filesystem and file opener. On a phone a file is written to its folder and
  * opened in the app the phone uses for its type. In the browser there is no filesystem: a
  * written file is held until it is opened, and opening hands it to the browser, which offers
- * a kept file for download and shows a viewed one in a new tab.
+ * a kept file for download and shows a viewed PDF or picture in a new tab.
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceFilesService {
@@ -41,10 +57,12 @@ export class DeviceFilesService {
     const bytes = this.held.get(key);
     if (!bytes) throw new Error(`No file ${fileName} was written`);
     this.held.delete(key);
-    const url = URL.createObjectURL(new Blob([bytes], { type: contentType ?? '' }));
+    const inPlace = contentType !== undefined && SHOWN_IN_PLACE.has(contentType);
+    const url = URL.createObjectURL(new Blob([bytes], { type: inPlace ? contentType : DOWNLOAD_TYPE }));
     setTimeout(() => URL.revokeObjectURL(url), OBJECT_URL_LIFETIME_MS);
-    // A viewed file opens in a new tab; when the browser blocks the tab it is offered for download.
-    if (folder === 'cache') {
+    // A viewed PDF or picture opens in a new tab; anything else, or when the browser blocks the
+    // tab, is offered for download.
+    if (folder === 'cache' && inPlace) {
       const tab = window.open(url, '_blank');
       if (tab) {
         tab.opener = null;

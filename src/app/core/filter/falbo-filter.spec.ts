@@ -1,4 +1,4 @@
-import { FalboFilter } from './falbo-filter';
+import { FalboFilter, UnwritableFilterValueError } from './falbo-filter';
 import { FilterOperator } from './filter-operator';
 
 const configurationService = { configuration: { business: 'TRV', countryCode: 'it', languages: ['it'] } };
@@ -147,7 +147,6 @@ describe('FalboFilter', () => {
     ['a;b', 'fl:title=@ab;fl:a==1'],
     ['x,fl:y==1', 'fl:title=@xfl:y==1;fl:a==1'],
     ['magazziniere)(', 'fl:title=@magazziniere;fl:a==1'],
-    ['[|]', 'fl:a==1'],
     ['prezzo=', 'fl:title=@prezzo;fl:a==1'],
     ['  caffè à la crème ', 'fl:title=@caffè à la crème;fl:a==1'],
     ['東京 物流', 'fl:title=@東京 物流;fl:a==1'],
@@ -157,6 +156,59 @@ describe('FalboFilter', () => {
       .and()
       .addEqualsFilterForKey('a', 1);
     expect(filter.build()).toBe(expected);
+  });
+
+  it.each<[string, () => FalboFilter]>([
+    [
+      'an e-mail of "=", the only condition',
+      () => new FalboFilter().initFilter().addEqualsFilterForKey('email', '='),
+    ],
+    [
+      'a typed "[|]"',
+      () => new FalboFilter().addContainsFilterForKey('title', '[|]').and().addEqualsFilterForKey('a', 1),
+    ],
+    [
+      'a value of ";;" in an IN list of several',
+      () => new FalboFilter().addInFilterForKey('code', 'A', ';;'),
+    ],
+    ['the one value of an IN list', () => new FalboFilter().addInFilterForKey('code', '(,)')],
+    [
+      'a term of an OR group',
+      () => new FalboFilter().addOrFilterForKeys([{ key: 'title', operator: '=@', value: '&' }]),
+    ],
+    [
+      'a replacement',
+      () =>
+        new FalboFilter()
+          .addEqualsFilterForKey('a', 1)
+          .getFilterOnPosition(0)
+          .replaceWithCustomFilter('b', '==', '|'),
+    ],
+  ])('refuses to leave out a condition that only its cleaning emptied: %s', (_name, make) => {
+    expect(() => make().build()).toThrow(UnwritableFilterValueError);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['0', 0, '(fl:year==0,fl:year==2024)'],
+    ['false', false, '(fl:year==false,fl:year==2024)'],
+  ])('writes %s as a value of an OR group', (_name, value, expected) => {
+    const filter = new FalboFilter().addOrFilterForKeys([
+      { key: 'year', operator: FilterOperator.EQUALS, value: value as number },
+      { key: 'year', operator: FilterOperator.EQUALS, value: 2024 },
+    ]);
+    expect(filter.build()).toBe(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['an absent value', undefined],
+    ['an empty text', ''],
+    ['a blank text', '  '],
+  ])('refuses an OR group with %s rather than widen or break it', (_name, value) => {
+    const filter = new FalboFilter().addOrFilterForKeys([
+      { key: 'status', operator: FilterOperator.EQUALS, value: value as string },
+      { key: 'status', operator: FilterOperator.EQUALS, value: 'OPEN' },
+    ]);
+    expect(() => filter.build()).toThrow(UnwritableFilterValueError);
   });
 
   it('strips reserved characters from every value of an IN list', () => {

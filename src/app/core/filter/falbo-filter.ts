@@ -5,6 +5,26 @@ import { FilterSyntax } from './filter-syntax';
 /** A value that cannot be sent: `build()` leaves out every fragment that holds it. */
 const ERROR_MARKER = '$$ERROR$$';
 
+/**
+ * A value that was given but cannot be written: nothing of it is left once its reserved
+ * characters are removed. Leaving its condition out would widen the filter beyond what was
+ * asked (an e-mail of "=" would ask for every user), so `build()` throws instead.
+ */
+const REFUSED_MARKER = '$$REFUSED$$';
+
+/** Raised by `build()` for a condition whose value cannot be written: no request is made. */
+export class UnwritableFilterValueError extends Error {
+  constructor() {
+    super(
+      'Falbo Filter cannot write a condition: its value is empty once its reserved characters are removed',
+    );
+    this.name = 'UnwritableFilterValueError';
+  }
+}
+
+/** Operators written without a value. */
+const VALUELESS_OPERATORS: readonly string[] = [FilterOperator.IS_NULL, FilterOperator.NOT_NULL];
+
 /** Pairs that make a filter text invalid, in the order in which `build()` looks for them. */
 const FORBIDDEN_PAIRS = [
   '(,',
@@ -53,13 +73,28 @@ export interface ConfigurationHolder {
   readonly configuration?: AppConfiguration;
 }
 
-/** The value rule: trimmed text without reserved characters, plain text of numbers and booleans. */
+/**
+ * The value rule: trimmed text without reserved characters, plain text of numbers and booleans.
+ * An absent or blank value drops its condition; a text that only its cleaning empties is refused.
+ */
 function valueText(value: FilterValue): string {
   if (value === undefined || value === null) return ERROR_MARKER;
   if (typeof value !== 'string') return String(value);
+  if (value.trim() === '') return ERROR_MARKER;
   // A trailing "=" would meet the following separator as a forbidden pair ("=;" or "=,").
   const cleaned = value.replace(RESERVED_IN_VALUES, '').trim().replace(/=+$/, '').trim();
-  return cleaned === '' ? ERROR_MARKER : cleaned;
+  return cleaned === '' ? REFUSED_MARKER : cleaned;
+}
+
+/**
+ * One term of an OR group: "=_" and "!_" take no value; any other operator needs one, 0 and
+ * false included. A term without a value cannot be written: dropping it, or the group, would
+ * widen the filter, and an empty value would break it ("fl:a==,").
+ */
+function orTermValue(operator: string, value: FilterValue): string {
+  if (VALUELESS_OPERATORS.includes(operator)) return '';
+  const text = valueText(value);
+  return text === ERROR_MARKER ? REFUSED_MARKER : text;
 }
 
 function keyText(key: string, keepKeyCase = false): string {
@@ -208,11 +243,11 @@ export class FalboFilter {
     } else if (values.length === 1) {
       list = valueText(values[0]);
     } else {
-      // Several values keep their own spacing; blank ones are dropped.
+      // Several values keep their own spacing; blank ones are dropped, emptied ones refused.
       const kept = values
         .filter((v) => v !== undefined && v !== null && String(v).trim() !== '')
         .map((v) => String(v).replace(RESERVED_IN_VALUES, ''))
-        .filter((v) => v.trim() !== '');
+        .map((v) => (v.trim() === '' ? REFUSED_MARKER : v));
       if (kept.length === 0) return this.push(ERROR_MARKER);
       list = kept.join(FilterSyntax.PIPE_DIVISOR);
     }
@@ -227,13 +262,10 @@ export class FalboFilter {
   }
 
   addOrFilterForKeys(terms: OrFilterTerm[]): this {
-    const written = terms.map(({ key, operator, value }) => {
-      const text =
-        value === false || value === 0 || value === '' || value === undefined || value === null
-          ? ''
-          : valueText(value);
-      return FilterSyntax.FILTER_KEY + keyText(key) + operator + text;
-    });
+    const written = terms.map(
+      ({ key, operator, value }) =>
+        FilterSyntax.FILTER_KEY + keyText(key) + operator + orTermValue(operator, value),
+    );
     return this.push(
       FilterSyntax.OPEN_COMPLEX_FILTER + written.join(FilterSyntax.OR) + FilterSyntax.CLOSE_COMPLEX_FILTER,
     );
@@ -360,6 +392,7 @@ export class FalboFilter {
 
   /** The same text with its leading "?filters=" kept. */
   buildQuery(): string {
+    if (this.fragments.some((f) => f.includes(REFUSED_MARKER))) throw new UnwritableFilterValueError();
     const joined = this.fragments.filter((f) => !f.includes(ERROR_MARKER)).join('');
     const pair = FORBIDDEN_PAIRS.find((p) => joined.includes(p));
     if (pair) {

@@ -292,12 +292,18 @@ describe('UtilService', () => {
 
   describe('outside pages', () => {
     it.each([
-      ['Bearer abc.def', 'home', `${environment.urlWeb}/ssoAuth?token= abc.def&returnUrl=home`],
-      ['Bearer abc', 'home#pilotra', `${environment.urlWeb}/ssoAuth?token= abc&returnUrl=home#pilotra`],
+      ['Bearer abc.def', 'home', `${environment.urlWeb}/ssoAuth?token=%20abc.def&returnUrl=home`],
+      ['Bearer abc', 'home#pilotra', `${environment.urlWeb}/ssoAuth?token=%20abc&returnUrl=home#pilotra`],
       [
         'Bearer abc Bearer xyz',
         'signContracts',
-        `${environment.urlWeb}/ssoAuth?token= abc &returnUrl=signContracts`,
+        `${environment.urlWeb}/ssoAuth?token=%20abc%20&returnUrl=signContracts`,
+      ],
+      // The token's own signs cannot end its value, add a parameter or start a fragment.
+      [
+        'Bearer a+b/c=&returnUrl=x#y',
+        'home',
+        `${environment.urlWeb}/ssoAuth?token=%20a%2Bb%2Fc%3D%26returnUrl%3Dx%23y&returnUrl=home`,
       ],
     ])('the single-sign-on link for the token "%s" and the page "%s"', async (token, page, url) => {
       const util = setUp();

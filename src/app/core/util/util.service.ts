@@ -214,15 +214,18 @@ export class UtilService {
 
   /**
    * Opens a page of the web portal signed in: `urlWeb`, "/ssoAuth?token=", the auth token's
-   * text after the word "Bearer" (its leading blank included), "&returnUrl=" and the page, as
-   * the portal reads them (not URL-encoded). Nothing opens without an auth token.
+   * text after the word "Bearer" (its leading blank included), "&returnUrl=" and the page. The
+   * token is percent-encoded, so that none of its characters can end the query value or add a
+   * parameter; the page is one of the app's own. Nothing opens without an auth token.
    */
   async openExternalBrowser(page: string): Promise<void> {
     const token = await this.globalUserService.getAuthToken();
     if (!token) return;
     const parts = token.split('Bearer');
     const tokenText = parts.length > 1 ? parts[1] : token;
-    await this.browser.openPortalPage(`${environment.urlWeb}/ssoAuth?token=${tokenText}&returnUrl=${page}`);
+    await this.browser.openPortalPage(
+      `${environment.urlWeb}/ssoAuth?token=${encodeURIComponent(tokenText)}&returnUrl=${page}`,
+    );
   }
 
   /** Opens an outside address in a new browser window; only secure (https) addresses are followed. */

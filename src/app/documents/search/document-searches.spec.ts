@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { DocumentService } from '../../core/files/document.service';
+import { UnwritableFilterValueError } from '../../core/filter/falbo-filter';
 import { NotificationService } from '../../core/notices/notification.service';
 import { decodeFalboParams } from '../../core/testing/falbo-params';
 import { DmsService } from './dms.service';
@@ -105,15 +106,6 @@ describe('the document searches', () => {
       `fl:jobtitle=@Magazziniere;fl:startdate>=2025-03-01;fl:enddate<=2025-09-30;${SIGNED_WORKER}`,
       '-fl:enddate',
       '6',
-      '6',
-    ],
-    [
-      'a job title ";" searches without a job-title condition instead of failing',
-      (s) => s.dms.findPerformanceContracts({ jobtitle: ';' }, 0),
-      'dms/findPerformanceContracts',
-      SIGNED_WORKER,
-      '-fl:enddate',
-      '0',
       '6',
     ],
     [
@@ -236,6 +228,13 @@ describe('the document searches', () => {
     });
     request.flush({ status: 200, result: { genericDocumentVOlist: [], total: 0 } });
     await done;
+  });
+
+  it('fails a search by a job title of ";" and sends nothing, instead of searching without it', async () => {
+    await expect(services.dms.findPerformanceContracts({ jobtitle: ';' }, 0)).rejects.toThrow(
+      UnwritableFilterValueError,
+    );
+    http.expectNone(() => true);
   });
 
   it('asks the whole cached list of shared-document types and the Italian tests', async () => {

@@ -4,11 +4,12 @@ import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BoardEntry } from './bacheca.model';
 import { GenericDocumentsComponent } from './generic-documents.component';
+import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /** The card of one board or group; a tap opens its documents above the documents modal. */
 @Component({
   selector: 'app-card-bacheca',
-  imports: [TranslatePipe, IonIcon],
+  imports: [BackEndHtmlDirective, TranslatePipe, IonIcon],
   templateUrl: './card-bacheca.component.html',
   styleUrl: './card-bacheca.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -27,11 +27,13 @@ import { FindDocumentsService } from '../search/find-documents.service';
 import { BoardEntry } from './bacheca.model';
 import { DocumentFilterToggleComponent } from './document-filter-toggle.component';
 import { DocumentListComponent, DocumentTable } from './document-list.component';
+import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /** The documents of one board or group, 10 a page, with a filter panel; a row downloads its file. */
 @Component({
   selector: 'app-generic-documents',
   imports: [
+    BackEndHtmlDirective,
     ReactiveFormsModule,
     TranslatePipe,
     DocumentDateFilterComponent,

@@ -11,11 +11,19 @@ import { NotificationService } from '../../core/notices/notification.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { NewsAudience, NewsItem } from '../homepage.model';
 import { HomepageService } from '../homepage.service';
+import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /** The two latest news of the site that matches the current mode, candidate or worker. */
 @Component({
   selector: 'app-news-events-widget',
-  imports: [IonSpinner, LoadFailureComponent, TranslatePipe, DateFormatPipe, NewlinesPipe],
+  imports: [
+    BackEndHtmlDirective,
+    IonSpinner,
+    LoadFailureComponent,
+    TranslatePipe,
+    DateFormatPipe,
+    NewlinesPipe,
+  ],
   templateUrl: './news-events-widget.component.html',
   styleUrl: './home-widgets.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

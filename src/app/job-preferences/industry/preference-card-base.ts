@@ -1,4 +1,12 @@
 import { Directive, OnInit, Type, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
+import { IonIcon } from '../../core/icons/icon.component';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { ApiModels } from '../../core/api/api-models';
 import { UtilService } from '../../core/util/util.service';
@@ -6,6 +14,18 @@ import { CardNoticesService } from '../../professional-profile/cards/card-notice
 import { PreferenceMember } from './industry-members';
 import { PreferenceItem, PreferenceLookup, SavedPreferenceList } from './industry-preferences.model';
 import { IndustryPreferencesService } from './industry-preferences.service';
+
+/** What the cards' shared template (preference-card.html) uses. */
+export const PREFERENCE_CARD_IMPORTS = [
+  BackEndHtmlDirective,
+  TranslatePipe,
+  IonCard,
+  IonCardHeader,
+  IonCardContent,
+  IonButton,
+  IonIcon,
+  IonSpinner,
+];
 
 /**
  * A card of the family: the member's saved entries with their descriptions, deleted one by one,

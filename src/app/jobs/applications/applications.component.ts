@@ -18,6 +18,7 @@ import { hasEndedPosting, sameId } from '../posting/job-posting.rules';
 import { FindJobsService } from '../search/find-jobs.service';
 import { TrackingSourceResponse } from './job-applications.model';
 import { JobApplicationsService } from './job-applications.service';
+import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /** Applications come in pages of this size. */
 export const APPLICATIONS_PAGE_SIZE = 6;
@@ -38,6 +39,7 @@ export interface ApplicationCard {
 @Component({
   selector: 'app-applications',
   imports: [
+    BackEndHtmlDirective,
     TranslatePipe,
     DateFormatPipe,
     IonCard,

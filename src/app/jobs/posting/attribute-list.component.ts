@@ -2,11 +2,12 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTimeFormatFilterPipe } from '../../core/pipes/date-time-format-filter.pipe';
 import { AttributeRow } from './job-posting-page.base';
+import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /** The posting's configured attributes, each under its caption; the back end's markup is sanitised. */
 @Component({
   selector: 'app-attribute-list',
-  imports: [TranslatePipe, DateTimeFormatFilterPipe],
+  imports: [BackEndHtmlDirective, TranslatePipe, DateTimeFormatFilterPipe],
   template: `
     <dl class="attributes">
       @for (row of attributes(); track $index) {
@@ -19,7 +20,7 @@ import { AttributeRow } from './job-posting-page.base';
           } @else if (row.isDate) {
             <dd class="attributes__value">{{ row.value | dateTimeFormatFilter: 'DD/MM/YYYY' }}</dd>
           } @else {
-            <dd class="attributes__value" [innerHTML]="row.value"></dd>
+            <dd class="attributes__value" [appBackEndHtml]="row.value"></dd>
           }
         </div>
       }

@@ -47,6 +47,17 @@ describe('DialogApplyJobPostingComponent', () => {
   };
   const addWorkExperience = vi.fn();
   const showBrisaNotification = vi.fn();
+  /** The profile record and the saved working hours as the back end holds them. */
+  let userDataOnBackEnd: Record<string, unknown>;
+  const personalData = {
+    getUserData: vi.fn(async () => structuredClone(userDataOnBackEnd)),
+    saveUserData: vi.fn(async () => ({ status: 200, message: 'SUCCESS' })),
+    saveUserDataFields: PersonalDataService.prototype.saveUserDataFields,
+  };
+  const availability = {
+    getContractTypeAvailabilities: vi.fn(),
+    saveContractTypeAvailabilities: vi.fn(),
+  };
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -57,6 +68,8 @@ describe('DialogApplyJobPostingComponent', () => {
       jobPostingService[post].mockResolvedValue({ operationresults: [{ objectReference: '9101' }] });
     }
     addWorkExperience.mockResolvedValue({ status: 200 });
+    userDataOnBackEnd = { carAvailable: true };
+    availability.getContractTypeAvailabilities.mockResolvedValue([]);
     TestBed.configureTestingModule({
       providers: [
         ...provideJobScreensForTests(),
@@ -90,17 +103,8 @@ describe('DialogApplyJobPostingComponent', () => {
             editItaAddress: vi.fn(),
           },
         },
-        {
-          provide: PersonalDataService,
-          useValue: { getUserData: () => Promise.resolve({ carAvailable: true }), saveUserData: vi.fn() },
-        },
-        {
-          provide: AvailabilityService,
-          useValue: {
-            getContractTypeAvailabilities: () => Promise.resolve([]),
-            saveContractTypeAvailabilities: vi.fn(),
-          },
-        },
+        { provide: PersonalDataService, useValue: personalData },
+        { provide: AvailabilityService, useValue: availability },
         {
           provide: FindJobsUtilsService,
           useValue: {
@@ -223,6 +227,68 @@ describe('DialogApplyJobPostingComponent', () => {
       });
     }
     expect(jobPostingService.postAppliedPositionV3).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the profile updates of a quick application', () => {
+    beforeEach(() => (configuration.configuration.quickApplyEnabled = true));
+
+    const hours = (...ids: number[]) =>
+      ids.map((contractTypeAvailabilityId) => ({ contractTypeAvailabilityId }));
+
+    it('saves the choice of working hours as the whole set when it started from the saved one', async () => {
+      availability.getContractTypeAvailabilities.mockResolvedValue(hours(1, 2));
+      const dialog = await open(posting('Custom3'), null, null);
+      expect(dialog.form()!.controls.contractTypeAvailabilityIds.value).toEqual(hours(1, 2));
+      dialog.form()!.controls.contractTypeAvailabilityIds.setValue(hours(2, 5));
+      dialog.form()!.controls.workedPreviouslyForSameAgency.setValue(false);
+      await dialog.send();
+
+      expect(availability.saveContractTypeAvailabilities).toHaveBeenCalledExactlyOnceWith(hours(2, 5));
+      expect(availability.getContractTypeAvailabilities).toHaveBeenCalledTimes(1);
+    });
+
+    it('adds the choice to the saved working hours when they could not be loaded, instead of replacing them', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      availability.getContractTypeAvailabilities
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(hours(1, 2));
+      const dialog = await open(posting('Custom3'), null, null);
+      expect(dialog.form()!.controls.contractTypeAvailabilityIds.value).toBeNull();
+      dialog.form()!.controls.contractTypeAvailabilityIds.setValue(hours(2, 5));
+      dialog.form()!.controls.workedPreviouslyForSameAgency.setValue(false);
+      await dialog.send();
+
+      expect(availability.saveContractTypeAvailabilities).toHaveBeenCalledExactlyOnceWith(hours(1, 2, 5));
+      expect(jobPostingService.postAppliedPositionV3).toHaveBeenCalledTimes(1);
+    });
+
+    it('fails the application and replaces nothing when the saved working hours cannot be read at all', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      availability.getContractTypeAvailabilities.mockRejectedValue(new Error('offline'));
+      const dialog = await open(posting('Custom1'), null, null);
+      dialog.form()!.controls.contractTypeAvailabilityIds.setValue(hours(5));
+      dialog.form()!.controls.carAvailable.setValue(true);
+      await dialog.send();
+
+      expect(availability.saveContractTypeAvailabilities).not.toHaveBeenCalled();
+      expect(jobPostingService.postAppliedPositionV3).not.toHaveBeenCalled();
+      expect(showBrisaNotification).toHaveBeenCalledWith('Errore durante la candidatura', 'error');
+    });
+
+    it('writes only the car answer into the profile record as it stands when sending', async () => {
+      userDataOnBackEnd = { carAvailable: true, taxCode: 'RSSGLI90A41H501X', mobilePhone: '3331234567' };
+      const dialog = await open(posting('Custom2'), null, null);
+      // Saved meanwhile by another screen: the dialog must not bring the old values back.
+      userDataOnBackEnd = { carAvailable: true, taxCode: 'RSSGLI90A41H501Y', mobilePhone: '3330000000' };
+      dialog.form()!.controls.carAvailable.setValue(false);
+      await dialog.send();
+
+      expect(personalData.saveUserData).toHaveBeenCalledExactlyOnceWith({
+        carAvailable: false,
+        taxCode: 'RSSGLI90A41H501Y',
+        mobilePhone: '3330000000',
+      });
+    });
   });
 
   it('keeps the dialog open and sends nothing when the upload fails', async () => {

@@ -163,6 +163,8 @@ export class DialogApplyJobPostingComponent implements OnInit {
   oldAddress?: ApiModels.Address;
   completeAddress?: ApiModels.Address;
   userData?: UserData;
+  /** Whether the saved working hours were loaded (and offered as the prefill of the choice). */
+  private storedHoursLoaded = false;
 
   private readonly fileButton = viewChild(ButtonFileComponent);
 
@@ -200,6 +202,7 @@ export class DialogApplyJobPostingComponent implements OnInit {
     }
     try {
       const stored = await this.personalAvailabilityService.getContractTypeAvailabilities();
+      this.storedHoursLoaded = true;
       if (stored.length > 0) prefill['contractTypeAvailabilityIds'] = stored;
     } catch (error) {
       console.error('The working hours could not be loaded', error);
@@ -385,15 +388,12 @@ export class DialogApplyJobPostingComponent implements OnInit {
       await this.addressItaService.editItaAddress([this.completeAddress]);
     }
     if ((template === 'Custom1' || template === 'Custom2') && typeof carAvailable.value === 'boolean') {
-      // The whole record goes back: read it again if it did not load before.
-      const userData = this.userData ?? (await this.personalDataService.getUserData());
-      await this.personalDataService.saveUserData({ ...userData, carAvailable: carAvailable.value });
+      // Over the record as it stands now: the dialog changes the car answer and nothing else.
+      await this.personalDataService.saveUserDataFields({ carAvailable: carAvailable.value });
     }
     const hours = contractTypeAvailabilityIds.value ?? [];
     if ((template === 'Custom1' || template === 'Custom3') && hours.length > 0) {
-      await this.personalAvailabilityService.saveContractTypeAvailabilities(
-        hours.map((choice) => ({ contractTypeAvailabilityId: choice.contractTypeAvailabilityId })),
-      );
+      await this.personalAvailabilityService.saveContractTypeAvailabilities(await this.hoursToSave(hours));
     }
     if (template === 'Custom3' && workedPreviouslyForSameAgency.value === true) {
       const company = this.jobPosting.vacancyProperties?.company;
@@ -406,6 +406,21 @@ export class DialogApplyJobPostingComponent implements OnInit {
         });
       }
     }
+  }
+
+  /**
+   * The whole set of working hours to save, which replaces the saved one: the choice, when it
+   * started from the saved set; otherwise the saved set is read again and the choice added to
+   * it, so that no saved entry the member never saw is lost.
+   */
+  private async hoursToSave(chosen: HoursChoice[]): Promise<{ contractTypeAvailabilityId: unknown }[]> {
+    const ids = chosen.map((choice) => choice.contractTypeAvailabilityId);
+    if (!this.storedHoursLoaded) {
+      const saved = await this.personalAvailabilityService.getContractTypeAvailabilities();
+      const savedIds = saved.map((entry) => entry.contractTypeAvailabilityId);
+      ids.unshift(...savedIds.filter((id) => !ids.includes(id)));
+    }
+    return ids.map((contractTypeAvailabilityId) => ({ contractTypeAvailabilityId }));
   }
 
   private async logApplication(): Promise<void> {

@@ -4,6 +4,7 @@ import { IonIcon } from '../../core/icons/icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AttributeListComponent } from './attribute-list.component';
 import { JobPostingPageBase } from './job-posting-page.base';
+import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /**
  * The body of a posting as both posting pages show it: the description, the attributes, the share
@@ -12,7 +13,7 @@ import { JobPostingPageBase } from './job-posting-page.base';
  */
 @Component({
   selector: 'app-job-posting-details',
-  imports: [TranslatePipe, IonButton, IonIcon, AttributeListComponent],
+  imports: [BackEndHtmlDirective, TranslatePipe, IonButton, IonIcon, AttributeListComponent],
   templateUrl: './job-posting-details.component.html',
   styleUrl: './job-posting-details.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

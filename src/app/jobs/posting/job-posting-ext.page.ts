@@ -7,6 +7,7 @@ import { JobPostingTagsComponent } from './job-posting-tags.component';
 import { FooterRegistrationModule } from './footer-registration.module';
 import { JobPostingPageBase } from './job-posting-page.base';
 import { NeedRegistrationDialogComponent } from './need-registration-dialog.component';
+import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /**
  * One job posting for a guest: laid out as the member's page, but applying and saving lead to the
@@ -15,6 +16,7 @@ import { NeedRegistrationDialogComponent } from './need-registration-dialog.comp
 @Component({
   selector: 'app-job-posting-ext',
   imports: [
+    BackEndHtmlDirective,
     SharedModule,
     JobPostingBackComponent,
     JobPostingTagsComponent,

@@ -17,6 +17,7 @@ import { JobPostingPageBase } from './job-posting-page.base';
 import { AppliedState, canApplyToOffer, privacyCheckPasses } from './job-posting-page.rules';
 import { applicationFor, fitsCoreProfile } from './job-posting.rules';
 import { SimpleInfoDialogComponent } from './simple-info-dialog.component';
+import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /** Runs a load and gives nothing (written to the console) when it fails. */
 async function orNothing<T>(load: Promise<T>, what: string): Promise<T | undefined> {
@@ -35,7 +36,13 @@ async function orNothing<T>(load: Promise<T>, what: string): Promise<T | undefin
  */
 @Component({
   selector: 'app-job-posting',
-  imports: [SharedModule, JobPostingBackComponent, JobPostingTagsComponent, JobPostingDetailsComponent],
+  imports: [
+    BackEndHtmlDirective,
+    SharedModule,
+    JobPostingBackComponent,
+    JobPostingTagsComponent,
+    JobPostingDetailsComponent,
+  ],
   templateUrl: './job-posting.page.html',
   styleUrl: './job-posting.page.scss',
   providers: [{ provide: JobPostingPageBase, useExisting: forwardRef(() => JobPostingPage) }],

@@ -58,6 +58,17 @@ describe('JobPostingService.getJobPosting', () => {
     http.expectNone(() => true);
   });
 
+  it.each<[string, Parameters<JobPostingService['getJobPosting']>]>([
+    ['an id of ".." (the posting list above it)', ['..']],
+    ['an offer id of "."', [undefined, '.']],
+    ['a reference code of ".."', [null, null, '..']],
+  ])('sends nothing and gives nothing for %s', async (_name, args) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await service.getJobPosting(...args)).toBeUndefined();
+    http.expectNone(() => true);
+    errors.mockRestore();
+  });
+
   it('never rejects: a failure or an answer without result gives nothing', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const unknown = service.getJobPosting(999);

@@ -43,7 +43,8 @@ export class JobPostingService {
 
   /**
    * One posting, by id, else by offer id, else by reference code. Resolves with nothing when
-   * none is given, when the request fails (written to the console) or the answer has no result.
+   * none is given, when the key cannot be a path segment ("." or ".."), when the request fails
+   * (written to the console) or the answer has no result.
    */
   async getJobPosting(
     idJobPosting?: PathValue,
@@ -51,12 +52,12 @@ export class JobPostingService {
     refCode?: PathValue,
   ): Promise<JobPosting | undefined> {
     const version = this.configurationService.configuration?.quickApplyEnabled ? 'v5' : 'v4';
-    let path: string;
-    if (isGiven(idJobPosting)) path = `${version}/jobposting/${encodePathSegment(idJobPosting)}`;
-    else if (isGiven(offerId)) path = `${version}/jobposting/byOffer/${encodePathSegment(offerId)}`;
-    else if (isGiven(refCode)) path = `${version}/jobposting/byrefcode/${encodePathSegment(refCode)}`;
-    else return undefined;
     try {
+      let path: string;
+      if (isGiven(idJobPosting)) path = `${version}/jobposting/${encodePathSegment(idJobPosting)}`;
+      else if (isGiven(offerId)) path = `${version}/jobposting/byOffer/${encodePathSegment(offerId)}`;
+      else if (isGiven(refCode)) path = `${version}/jobposting/byrefcode/${encodePathSegment(refCode)}`;
+      else return undefined;
       const answer = await this.request<ApiResponse<JobPosting | null>>(path, (api) => api.get());
       return answer?.result && typeof answer.result === 'object' ? answer.result : undefined;
     } catch (error) {

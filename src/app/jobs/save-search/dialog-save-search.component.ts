@@ -15,6 +15,7 @@ import { UpperFirstPipe } from '../../core/pipes/upper-first.pipe';
 import { JobAlertFrequency, JobAlertResponse } from '../search/find-jobs.model';
 import { FindJobsService } from '../search/find-jobs.service';
 import { showSearchFailure } from '../search/search-failure';
+import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /** What the dialog closes with after a save; nothing when it is closed without saving. */
 export interface SaveSearchDialogResult {
@@ -38,6 +39,7 @@ function createdId(result: OperationResultList | null | undefined): number | und
 @Component({
   selector: 'app-dialog-save-search',
   imports: [
+    BackEndHtmlDirective,
     ReactiveFormsModule,
     TranslatePipe,
     UpperFirstPipe,

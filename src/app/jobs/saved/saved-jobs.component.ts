@@ -24,6 +24,7 @@ import { FindJobsService } from '../search/find-jobs.service';
 import { FindJobsUtilsService } from '../search/find-jobs-utils.service';
 import { JobPostingFavoriteListResponse, JobPostingFavoriteResponse } from './offer-saved.model';
 import { OfferSavedService } from './offer-saved.service';
+import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /** One favourite as its card shows it. */
 export interface SavedJobCard {
@@ -45,6 +46,7 @@ export interface SavedJobCard {
 @Component({
   selector: 'app-saved-jobs',
   imports: [
+    BackEndHtmlDirective,
     TranslatePipe,
     TruncatePipe,
     DateFormatPipe,

@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiModels } from '../../core/api/api-models';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { UnwritableFilterValueError } from '../../core/filter/falbo-filter';
 import { CoreProfileService } from '../../core/session/core-profile.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { decodeFalboParams } from '../../core/testing/falbo-params';
@@ -128,7 +129,6 @@ describe('FindJobsService', () => {
         { lookingFor: 'R&D [x|y]' },
         `${BASE};(fl:description=@RD xy,fl:title=@RD xy)`,
       ],
-      ['text made only of filter signs adds nothing', { lookingFor: ' ();,|& ' }, BASE],
       [
         'a hostile city is a value too',
         { latitude: 45.46, longitude: 9.19, city: 'Milano;fl:businesscode==PLM' },
@@ -147,6 +147,13 @@ describe('FindJobsService', () => {
       });
       request.flush(page([1], 1));
       await done;
+    });
+
+    it('fails a text made only of filter signs and sends nothing, instead of searching for everything', async () => {
+      await expect(service.findJobPosting({ lookingFor: ' ();,|& ' })).rejects.toThrow(
+        UnwritableFilterValueError,
+      );
+      http.expectNone(() => true);
     });
 
     it('asks v5 when quick apply is on', async () => {

@@ -105,7 +105,7 @@ export class FindJobsService extends BusinessConfiguration {
    * page replaces the kept list, a later one is appended to it (the total stays the first
    * page's). A newer search started before the answer arrives supersedes this one.
    */
-  findJobPosting(args: JobPostingArgs): Promise<PostingPage> {
+  async findJobPosting(args: JobPostingArgs): Promise<PostingPage> {
     if (!isSet(args.start)) args.start = 0;
     return this.searchPage(args, args.start!, () => (this.jobPostingArgsSaved = args)).then(
       () => this.jobPostingList!,
@@ -162,7 +162,7 @@ export class FindJobsService extends BusinessConfiguration {
   }
 
   /** The number of open postings of the search: the page's `total` under the live condition. */
-  findJobPostingLive(args: JobPostingArgs): Promise<number> {
+  async findJobPostingLive(args: JobPostingArgs): Promise<number> {
     if (!isSet(args.start)) args.start = 0;
     const filter = this.searchFilter(args)
       .addEqualsFilterForKey('vacancyProperties.recruitmentStatus', 'live', true)
@@ -197,13 +197,13 @@ export class FindJobsService extends BusinessConfiguration {
     return answer.result;
   }
 
-  updatedSearch(jobAlert: JobAlertResponse): Promise<ApiResponse> {
+  async updatedSearch(jobAlert: JobAlertResponse): Promise<ApiResponse> {
     return firstValueFrom(
       apiAt('jobalerts', this.http).putById(encodePathSegment(jobAlert.jobAlertId ?? ''), jobAlert),
     ).then(confirmedWrite);
   }
 
-  deleteSavedSearch(jobAlertId: number | string): Promise<ApiResponse> {
+  async deleteSavedSearch(jobAlertId: number | string): Promise<ApiResponse> {
     return firstValueFrom(apiAt('jobalerts', this.http).delete(encodePathSegment(jobAlertId)));
   }
 

@@ -17,6 +17,7 @@ import {
 } from '../posting/job-posting.rules';
 import { FindJobsService } from './find-jobs.service';
 import { FindJobsUtilsService } from './find-jobs-utils.service';
+import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /** Titles longer than this are cut and end in "...". */
 const TITLE_LENGTH = 40;
@@ -28,7 +29,16 @@ const TITLE_LENGTH = 40;
  */
 @Component({
   selector: 'app-result-card',
-  imports: [TranslatePipe, DateTimeFormatFilterPipe, IonCard, IonCardContent, IonChip, IonIcon, IonLabel],
+  imports: [
+    BackEndHtmlDirective,
+    TranslatePipe,
+    DateTimeFormatFilterPipe,
+    IonCard,
+    IonCardContent,
+    IonChip,
+    IonIcon,
+    IonLabel,
+  ],
   templateUrl: './result-card.component.html',
   styleUrl: './result-card.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -21,6 +21,7 @@ import {
   storedAnswer,
 } from './privacy.model';
 import { PrivacyService } from './privacy.service';
+import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 type Answer = boolean | '' | null;
 
@@ -35,6 +36,7 @@ const answered: ValidatorFn = (control) =>
 @Component({
   selector: 'app-privacy-statements-dialog',
   imports: [
+    BackEndHtmlDirective,
     TranslatePipe,
     ProfileYesNoComponent,
     ProfileDialogHeadComponent,
@@ -70,7 +72,7 @@ const answered: ValidatorFn = (control) =>
         </p>
         @for (type of list; track type.privacyTypeId) {
           <div class="consent" data-testid="consent">
-            <div class="section__value" [innerHTML]="type.description"></div>
+            <div class="section__value" [appBackEndHtml]="type.description"></div>
             <app-profile-yes-no
               [control]="controlOf(type)"
               (changed)="chosen(type, $event)"

@@ -38,6 +38,7 @@ import { JobTitleResponse, NoticePeriodResponse, newRegistrationRequest } from '
 import { PHONE_PATTERN } from '../registration-rules';
 import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { RegisterWithTextKernelGenericComponent } from '../with-cv/register-with-text-kernel-generic.component';
+import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /**
  * The registration for a client company's posting: personal data, home, experience with the
@@ -47,6 +48,7 @@ import { RegisterWithTextKernelGenericComponent } from '../with-cv/register-with
 @Component({
   selector: 'app-register-with-dezodo',
   imports: [
+    BackEndHtmlDirective,
     ReactiveFormsModule,
     TranslatePipe,
     IonItem,

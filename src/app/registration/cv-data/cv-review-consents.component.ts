@@ -7,6 +7,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { PrivacyTypeResponse } from '../registration.model';
 import { getPrivacyKey } from '../registration-rules';
+import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /**
  * The consents of the CV review: for each privacy type its text and a "SI" and a "NO" button,
@@ -15,7 +16,7 @@ import { getPrivacyKey } from '../registration-rules';
  */
 @Component({
   selector: 'app-cv-review-consents',
-  imports: [UpperCasePipe, TranslatePipe, IonButton],
+  imports: [BackEndHtmlDirective, UpperCasePipe, TranslatePipe, IonButton],
   template: `
     <p class="consents__text">
       {{ 'REGISTRATION.cvDataStepper.perLeggereLInformativaEstesa' | translate }}
@@ -29,7 +30,7 @@ import { getPrivacyKey } from '../registration-rules';
     </p>
     @for (type of types(); track type.privacyTypeId) {
       <div class="consents__type" [attr.data-privacy]="type.codeExternal">
-        <p [id]="'review-privacy-' + type.privacyTypeId" [innerHTML]="type.description"></p>
+        <p [id]="'review-privacy-' + type.privacyTypeId" [appBackEndHtml]="type.description"></p>
         <div
           role="group"
           class="consents__answers"

@@ -12,6 +12,7 @@ import { PrivacyTypeList, PrivacyTypeResponse } from '../registration.model';
 import { RegistrationService } from '../registration.service';
 import { getPrivacyKey, refusesRequiredYes } from '../registration-rules';
 import { LoadFailureComponent } from '../../core/failures/load-failure.component';
+import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /**
  * The privacy consents: one yes/no answer per privacy type. A "no" to a consent that must be
@@ -19,7 +20,7 @@ import { LoadFailureComponent } from '../../core/failures/load-failure.component
  */
 @Component({
   selector: 'app-privacy-form',
-  imports: [UpperCasePipe, TranslatePipe, CustomRadioComponent, LoadFailureComponent],
+  imports: [BackEndHtmlDirective, UpperCasePipe, TranslatePipe, CustomRadioComponent, LoadFailureComponent],
   templateUrl: './privacy-form.component.html',
   styleUrl: '../steps/registration-steps.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

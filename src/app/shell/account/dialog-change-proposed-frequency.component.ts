@@ -21,6 +21,7 @@ import {
 import { FindJobsService } from '../../jobs/search/find-jobs.service';
 import { DialogSubmitComponent } from './dialog-submit.component';
 import { ProposedFrequencyDialogResult } from './proposed-frequency.model';
+import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /** The frequency offered to a member who never chose one. */
 const DEFAULT_FREQUENCY = 'una volta alla settimana';
@@ -32,6 +33,7 @@ const DEFAULT_FREQUENCY = 'una volta alla settimana';
 @Component({
   selector: 'app-dialog-change-proposed-frequency',
   imports: [
+    BackEndHtmlDirective,
     DialogSubmitComponent,
     ReactiveFormsModule,
     TranslatePipe,

@@ -23,6 +23,7 @@ import { ChangePasswordComponent } from './change-password.component';
 import { ChangePasswordDialogResult } from './change-psw.model';
 import { DialogChangeMailComponent } from './dialog-change-mail.component';
 import { ProposedFrequencyDialogResult } from './proposed-frequency.model';
+import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /**
  * The account settings of a signed-in member: the address they sign in with, and the dialogs
@@ -31,6 +32,7 @@ import { ProposedFrequencyDialogResult } from './proposed-frequency.model';
 @Component({
   selector: 'app-settings',
   imports: [
+    BackEndHtmlDirective,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -1,12 +1,15 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { TimeoutError } from 'rxjs';
 import { FirebaseService } from '../../core/analytics/firebase.service';
 import { FirstScreenCover } from '../../core/layout/first-screen-cover';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { CurrentUser, LoginInfo, RoleCode, UserType } from '../../core/session/session.model';
 import { RoutingState } from '../../core/util/routing-state';
 import { LoginService } from '../login/login.service';
+import { MissingAuthorizationError } from '../login/missing-authorization.error';
 import { StateService } from '../startup/state.service';
 import { TUTORIAL_COMPONENT } from './guard-modals';
 import { GuardWorld } from './guard-testing';
@@ -149,20 +152,52 @@ describe('StartGuard', () => {
       expect(world.splashScreen.hide).toHaveBeenCalled();
     });
 
-    it('clears the session, the stored login information with it, and opens the login page when refused', async () => {
-      login.mockRejectedValue({ status: 403 });
+    it.each([401, 403])(
+      'clears the session, the stored login information with it, and opens the login page when refused with %i',
+      async (status) => {
+        login.mockRejectedValue(new HttpErrorResponse({ status, url: 'login/auth' }));
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        const subject = guard();
+        session.setLoginInfo(stored);
+        world.navController.navigateRoot.mockImplementation(async () => {
+          expect(await session.hasLoginInfo()).toBe(false);
+          return true;
+        });
+        expect(await subject.canActivate()).toBe(true);
+        expect(world.navController.navigateRoot).toHaveBeenCalledWith('/login');
+        expect(world.navController.navigateRoot).toHaveBeenCalledTimes(1);
+        expect(world.splashScreen.hide).toHaveBeenCalled();
+        expect(world.push.checkNotificationTokens).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each<[string, unknown]>([
+      ['a fault of the back end (500)', new HttpErrorResponse({ status: 500, url: 'login/auth' })],
+      ['no answer in time', new TimeoutError()],
+      ['no network', new HttpErrorResponse({ status: 0, url: 'login/auth' })],
+      ['an answer without a token', new MissingAuthorizationError('login/auth')],
+    ])('keeps the stored login after %s, so that the next start signs in again', async (_name, failure) => {
+      login.mockRejectedValue(failure);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const subject = guard();
       session.setLoginInfo(stored);
+      session.setAuthToken('Bearer old-token');
       world.navController.navigateRoot.mockImplementation(async () => {
-        expect(await session.hasLoginInfo()).toBe(false);
+        expect(await session.hasLoginInfo()).toBe(true);
         return true;
       });
       expect(await subject.canActivate()).toBe(true);
-      expect(world.navController.navigateRoot).toHaveBeenCalledWith('/login');
-      expect(world.navController.navigateRoot).toHaveBeenCalledTimes(1);
+      expect(world.navController.navigateRoot).toHaveBeenCalledExactlyOnceWith('/login');
       expect(world.splashScreen.hide).toHaveBeenCalled();
-      expect(world.push.checkNotificationTokens).not.toHaveBeenCalled();
+      expect(await session.getLoginInfo()).toEqual(stored);
+      expect(await session.hasAuthToken()).toBe(false);
+
+      // The next start signs in with it.
+      login.mockResolvedValue(candidate);
+      world.navController.navigateRoot.mockReset();
+      expect(await subject.canActivate()).toBe(true);
+      expect(login).toHaveBeenLastCalledWith(stored);
+      expect(world.navController.navigateRoot).toHaveBeenCalledWith('/members/home');
     });
   });
 });

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
 import { ModalController } from '../../core/overlays/modal-controller';
@@ -7,6 +8,7 @@ import { NetworkService } from '../../core/device/network.service';
 import { SplashScreenService } from '../../core/device/splash-screen.service';
 import { FirstScreenCover } from '../../core/layout/first-screen-cover';
 import { GlobalUserService } from '../../core/session/global-user.service';
+import { LoginInfo } from '../../core/session/session.model';
 import { RoutingState } from '../../core/util/routing-state';
 import { LoginService } from '../login/login.service';
 import { PushNotificationsLoader } from '../push/push-notifications.loader';
@@ -53,18 +55,28 @@ export class StartGuard implements CanActivate {
     return true;
   }
 
-  /** Clears the session and opens the login page as root. */
-  async clearAndGoLogin(): Promise<void> {
+  /**
+   * Clears the session and opens the login page as root. The login information given as `keep`
+   * is stored again, so that the next start signs in with it.
+   */
+  async clearAndGoLogin(keep?: LoginInfo): Promise<void> {
     await this.globalUserService.clearSession();
+    if (keep) this.globalUserService.setLoginInfo(keep);
     this.splashScreen.hide();
     await this.navController.navigateRoot('/login');
   }
 
-  /** The automatic re-login; its navigation replaces the one to the entry page. */
+  /**
+   * The automatic re-login; its navigation replaces the one to the entry page. Only a refusal of
+   * the credentials ends the stored login: after a time-out, an offline device or a fault of the
+   * back end the session is cleared but the login information stays, and the next start tries
+   * again.
+   */
   private async signInAgain(): Promise<void> {
     this.splashScreen.show();
+    let loginInfo: LoginInfo | null = null;
     try {
-      const loginInfo = await this.globalUserService.getLoginInfo();
+      loginInfo = await this.globalUserService.getLoginInfo();
       if (!loginInfo) throw new Error('No stored login information');
       const user = await this.loginService.login(loginInfo);
       this.globalUserService.setCurrentUser(user);
@@ -84,7 +96,7 @@ export class StartGuard implements CanActivate {
       void this.firebaseService.logEvent('login', { method: 'login' });
     } catch (error) {
       console.error('The automatic sign-in failed', error);
-      await this.clearAndGoLogin();
+      await this.clearAndGoLogin(isRefusal(error) ? undefined : (loginInfo ?? undefined));
     }
   }
 
@@ -106,4 +118,9 @@ export class StartGuard implements CanActivate {
       console.error('The tutorial could not be opened', error);
     }
   }
+}
+
+/** The back end refused the credentials: only then is the stored login given up. */
+function isRefusal(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && (error.status === 401 || error.status === 403);
 }

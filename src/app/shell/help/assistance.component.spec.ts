@@ -147,6 +147,32 @@ describe('AssistanceComponent', () => {
     expect(fixture.nativeElement.querySelector('[data-testid="faq-answer"]')).toBeNull();
   });
 
+  it('shows the links of an answer safely: a data: link as its text, a web link in the system browser', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await load([
+      {
+        faqtagid: 6,
+        question: 'Dove leggo la policy?',
+        answer:
+          'Leggi <a href="data:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==">qui</a> ' +
+          'o <a href="https://www.tervala.test/privacy">sul sito</a>',
+      },
+    ]);
+    tap('faq-toggle');
+    const shownAnswer = shown(fixture, 'faq-answer') as HTMLElement;
+    expect(shownAnswer.textContent!.trim()).toBe('Leggi qui o sul sito');
+    const links = Array.from(shownAnswer.querySelectorAll('a'));
+    expect(links.map((link) => [link.textContent, link.rel])).toEqual([['sul sito', 'noopener noreferrer']]);
+
+    links[0].click();
+    expect(open).toHaveBeenCalledExactlyOnceWith(
+      'https://www.tervala.test/privacy',
+      '_blank',
+      'noopener,noreferrer',
+    );
+    open.mockRestore();
+  });
+
   it('moves through windows of three, selecting the first tag of each; the lone last tag takes ten twelfths', async () => {
     await load();
     tap('tags-forward');

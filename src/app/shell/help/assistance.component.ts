@@ -31,6 +31,7 @@ import { NotificationService } from '../../core/notices/notification.service';
 import { UtilService } from '../../core/util/util.service';
 import { Faq, FaqTag } from './assistance.model';
 import { AssistanceService } from './assistance.service';
+import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /** How many tags the strip shows at a time. */
 const TAG_WINDOW = 3;
@@ -42,6 +43,7 @@ const TAG_WINDOW = 3;
 @Component({
   selector: 'app-assistance',
   imports: [
+    BackEndHtmlDirective,
     IonHeader,
     IonToolbar,
     IonTitle,

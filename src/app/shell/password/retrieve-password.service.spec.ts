@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { base64DecodeUtf8 } from '../../core/api/base64';
@@ -61,18 +61,39 @@ describe('RetrievePasswordService', () => {
     expect(await check).toBeUndefined();
   });
 
-  it('keeps the PIN-link key before it asks for the link, and sends it percent-encoded', async () => {
+  it('keeps the PIN-link key once the back end has accepted it, and sends it percent-encoded', async () => {
     const email = 'giulia.rossi@talvessa-demo.it';
     const key = pinLinkKey('public', email, '246810');
     expect(base64DecodeUtf8(key)).toBe('public/giulia.rossi@talvessa-demo.it/246810');
     expect(key).toMatch(/[+/=]/);
+    const session = TestBed.inject(GlobalUserService);
 
     const link = service.getPinLinkUserByIdV2('public', email, '246810');
-    expect(await TestBed.inject(GlobalUserService).getSmsUser()).toBe(key);
+    expect(await session.getSmsUser()).toBeNull();
     http
       .expectOne(`${A}/login/pwdLinkPIN/${encodeURIComponent(key)}`)
       .flush({ status: 200, message: 'SUCCESS', result: { userId: 1002 } });
     expect(await link).toEqual({ userId: 1002 });
+    expect(await session.getSmsUser()).toBe(key);
+  });
+
+  it.each<[string, (request: TestRequest) => void]>([
+    [
+      'refused',
+      (request) =>
+        request.flush({ status: 404, message: 'Not found' }, { status: 404, statusText: 'Not Found' }),
+    ],
+    ['failed', (request) => request.error(new ProgressEvent('error'))],
+  ])('keeps no PIN-link key when its check is %s, an earlier one neither', async (_case, answer) => {
+    const session = TestBed.inject(GlobalUserService);
+    session.setSmsUser(pinLinkKey('public', '1002', '111111'));
+
+    const link = service.getPinLinkUserById('public', 1002, '246810');
+    answer(
+      http.expectOne(`${A}/login/pwdLinkPIN/${encodeURIComponent(pinLinkKey('public', '1002', '246810'))}`),
+    );
+    await expect(link).rejects.toBeDefined();
+    expect(await session.getSmsUser()).toBeNull();
   });
 
   it('sends the magic link by person id or by e-mail, reading the whole response', async () => {

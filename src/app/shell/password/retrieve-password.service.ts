@@ -55,7 +55,7 @@ export class RetrievePasswordService {
     return answer?.result;
   }
 
-  /** Keeps the PIN-link key of the person's verified code for the password update, then sends it. */
+  /** Sends the PIN-link key of the person's verified code, and keeps it for the password update once accepted. */
   getPinLinkUserById(type: string, id: number, code: string): Promise<unknown> {
     return this.sendPinLink(type, String(id), code);
   }
@@ -73,12 +73,17 @@ export class RetrievePasswordService {
     return firstValueFrom(this.magicLinkApi.postAny<ApiResponse>({ email }));
   }
 
+  /**
+   * Sends the PIN-link key and keeps it for the password update once the back end has accepted
+   * it; an earlier key is dropped first, so a refused or failed check leaves none.
+   */
   private async sendPinLink(type: string, who: string, code: string): Promise<unknown> {
     const key = pinLinkKey(type, who, code);
-    this.globalUserService.setSmsUser(key);
+    this.globalUserService.removePinSmsUser();
     const answer = await firstValueFrom(
       apiAt('login/pwdLinkPIN', this.http).getById<ApiResponse>(segment(key)),
     );
+    this.globalUserService.setSmsUser(key);
     return answer?.result;
   }
 }

@@ -68,7 +68,7 @@ describe('VerifyCodePage', () => {
   describe('the person-id mode', () => {
     beforeEach(() => open({ userId: '1002', username: 'giulia.rossi@talvessa-demo.it' }));
 
-    it('checks the code, keeps the PIN-link key and opens the new-password page', async () => {
+    it('checks the code, opens the new-password page and keeps the PIN-link key once it is accepted', async () => {
       typeInto(fixture, '#code', '246810');
       const done = page.checkVerifyCode();
       answer(await nextRequest(http, 'GET', 'login/password/verifyCode/public/1002/246810'), true);
@@ -76,11 +76,13 @@ describe('VerifyCodePage', () => {
       const link = await nextRequest(http, 'GET', `login/pwdLinkPIN/${encodeURIComponent(key)}`);
       await done;
 
-      expect(await TestBed.inject(GlobalUserService).getSmsUser()).toBe(key);
       expect(journal.navigations).toEqual([
         { kind: 'forward', url: '/change-pwd', queryParams: { fromRegistration: false } },
       ]);
+      const session = TestBed.inject(GlobalUserService);
+      expect(await session.getSmsUser()).toBeNull();
       answer(link, { userId: 1002 });
+      await vi.waitFor(async () => expect(await session.getSmsUser()).toBe(key));
       expect(journal.overlays).toBe(0);
     });
 

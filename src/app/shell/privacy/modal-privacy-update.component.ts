@@ -33,6 +33,7 @@ import { SpecialCategoryService } from '../../profile/special-category/special-c
 import { PrivacyTypeList, PrivacyTypeResponse } from '../../registration/registration.model';
 import { RegistrationService } from '../../registration/registration.service';
 import { SignOutService } from '../guards/sign-out.service';
+import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /** An answer: yes, no, or the empty text while unanswered. */
 type PrivacyAnswer = boolean | '';
@@ -55,6 +56,7 @@ function privacyTypeIdOf(key: string): number {
 @Component({
   selector: 'app-modal-privacy-update',
   imports: [
+    BackEndHtmlDirective,
     TranslatePipe,
     UpperCasePipe,
     IonHeader,
