@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../overlays/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { HttpErrorResponse } from '@angular/common/http';
+import { TranslateService } from '@ngx-translate/core';
 import { NotificationModalComponent } from './notification-modal.component';
 import { NotificationService } from './notification.service';
 
@@ -33,6 +35,7 @@ describe('NotificationService', () => {
       providers: [
         { provide: ModalController, useValue: { create } },
         { provide: ToastController, useValue: { create: toastCreate } },
+        { provide: TranslateService, useValue: { instant: (key: string) => `«${key}»` } },
       ],
     });
   });
@@ -101,6 +104,40 @@ describe('NotificationService', () => {
     });
     await service.show('Chiudibile', 3000, true);
     expect(toastCreate.mock.calls[1][0].buttons).toEqual([{ icon: 'close', role: 'cancel' }]);
+  });
+  it.each([
+    [
+      'the back end’s words',
+      { message: 'Il periodo è già stato richiesto' },
+      undefined,
+      'Il periodo è già stato richiesto',
+    ],
+    ['the screen’s text over an HTTP failure', null, undefined, '«SCREEN.saveError»'],
+    [
+      'the screen’s fixed text over the back end’s words',
+      { message: 'Il periodo è già stato richiesto' },
+      { fixed: true },
+      '«SCREEN.saveError»',
+    ],
+  ])('tells a failure with %s in the error notice', async (_case, body, options, text) => {
+    const service = TestBed.inject(NotificationService);
+    void service.showFailure(
+      new HttpErrorResponse({ status: 500, error: body }),
+      'SCREEN.saveError',
+      options,
+    );
+    await vi.waitFor(() => expect(modals).toHaveLength(1));
+    expect(create.mock.calls[0][0].componentProps).toMatchObject({ message: text, modalType: 'error' });
+  });
+
+  it('tells a success with the text of its key', async () => {
+    const service = TestBed.inject(NotificationService);
+    void service.showSuccess('SCREEN.saved');
+    await vi.waitFor(() => expect(modals).toHaveLength(1));
+    expect(create.mock.calls[0][0].componentProps).toMatchObject({
+      message: '«SCREEN.saved»',
+      modalType: 'success',
+    });
   });
 });
 

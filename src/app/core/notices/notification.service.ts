@@ -1,4 +1,6 @@
 import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { FailureTextOptions, failureText } from '../failures/failure-text';
 import { ModalController } from '../overlays/modal-controller';
 import { NoticeKind } from './notice.model';
 import { NotificationModalComponent } from './notification-modal.component';
@@ -74,6 +76,22 @@ export class NotificationService {
     await modal.onWillDismiss();
     onClose();
     return modal;
+  }
+
+  /**
+   * Tells a failure in the error notice, in the Italian text `failureText` makes of it: the
+   * back end's words meant for people, else the screen's own text (a translation key), else the
+   * generic texts; with `fixed`, the screen's text whatever the back end said.
+   */
+  showFailure(error: unknown, screenTextKey?: string, options?: FailureTextOptions): Promise<NoticeHandle> {
+    const translate = this.injector.get(TranslateService);
+    const screenText = screenTextKey ? translate.instant(screenTextKey) : undefined;
+    return this.showBrisaNotification(failureText(error, translate, screenText, options), 'error');
+  }
+
+  /** Tells a success in the success notice, with the text of a translation key. */
+  showSuccess(textKey: string): Promise<NoticeHandle> {
+    return this.showBrisaNotification(this.injector.get(TranslateService).instant(textKey), 'success');
   }
 
   /** Shows a big notice; the promise settles as soon as it is shown. */
