@@ -621,7 +621,9 @@ describe('demo back end: nobody reaches what is not theirs', () => {
     expect(await probe()).not.toEqual(before);
   });
 
-  it('has a case for every handler', async () => {
+  // Every handler is matched against every request of the table: a few thousand matches, which
+  // take several seconds on a busy machine.
+  it('has a case for every handler', { timeout: 30_000 }, async () => {
     const requests = [...CASES.flatMap((c) => [c.request, ...(c.prepare ? [c.prepare] : [])]), ...OPEN].map(
       (sent) => new Request(`https://demo.test/rest/${resolve(sent.path, '1')}`, { method: sent.method }),
     );
