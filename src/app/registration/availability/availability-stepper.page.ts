@@ -180,8 +180,8 @@ export class AvailabilityStepperPage implements OnInit {
     this.sending.set(true);
     try {
       const address = await this._getAddressDto(controls.address.value);
-      // The current answers replace those of an earlier pass; no answer leaves no preference.
-      if (now !== null || travel !== null) {
+      // Only a yes writes the preference: two noes (or no answers) leave an earlier one in place.
+      if (now === true || travel === true) {
         const workPreference: ApiModels.WorkPreferenceResponse = {
           availableToWorkNow: now,
           availabilityToTravel: travel,
@@ -189,8 +189,6 @@ export class AvailabilityStepperPage implements OnInit {
         if (controls.workNoticePeriodId.enabled)
           workPreference['workNoticePeriodId'] = controls.workNoticePeriodId.value;
         request.workPreference = workPreference;
-      } else {
-        delete request.workPreference;
       }
       request.workPreferenceContractTypeAvailabilities = (controls.contractTypeAvailabilities.value ?? [])
         .slice(0, MAX_WORK_MODES)
