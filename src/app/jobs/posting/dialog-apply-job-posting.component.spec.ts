@@ -243,10 +243,14 @@ describe('DialogApplyJobPostingComponent', () => {
     expect(jobPostingService.postAppliedPosition).toHaveBeenCalledTimes(1);
   });
 
-  it('refuses a CV of a kind or size its text does not allow', async () => {
+  it('takes and uploads a CV of any kind and size: the hint only names them', async () => {
     const dialog = await open(posting(null), null, null);
-    dialog.fileChosen(new File(['x'], 'cv.exe'));
-    expect(dialog.form()!.controls.uploadCv.value).toBeNull();
-    expect(showBrisaNotification).toHaveBeenCalledWith('Il File selezionato non è valido', 'error');
+    const big = new File([new Uint8Array(3 * 1024 * 1024)], 'cv.exe');
+    dialog.fileChosen(big);
+    expect(dialog.form()!.controls.uploadCv.value).toBe(big);
+    await dialog.send();
+    expect(jobPostingService.uploadCurriculum).toHaveBeenCalledWith(big);
+    expect(showBrisaNotification).not.toHaveBeenCalled();
+    expect(jobPostingService.postAppliedPosition).toHaveBeenCalledWith(record(900));
   });
 });

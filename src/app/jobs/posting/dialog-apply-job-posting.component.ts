@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import {
   AbstractControl,
   FormControl,
@@ -44,7 +44,6 @@ import {
   QuickApplyFields,
   applicationRoute,
   hasExperienceWith,
-  isAcceptedCv,
   quickApplyFields,
 } from './job-posting-page.rules';
 import { JobPostingService } from './job-posting.service';
@@ -164,8 +163,6 @@ export class DialogApplyJobPostingComponent implements OnInit {
   completeAddress?: ApiModels.Address;
   userData?: UserData;
 
-  private readonly fileButton = viewChild(ButtonFileComponent);
-
   async ngOnInit(): Promise<void> {
     this.campaignQuestion.set(this.jobPosting?.campaignQuestion || null);
     const template = this.jobPosting?.vacancyProperties?.applicationTemplateCodeExt ?? undefined;
@@ -258,15 +255,8 @@ export class DialogApplyJobPostingComponent implements OnInit {
 
   // The form's widgets
 
+  /** Any file goes: the hint names the kinds and the size, the back end judges the upload. */
   fileChosen(file: File): void {
-    if (!isAcceptedCv(file)) {
-      this.fileButton()?.removeFile();
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('CV_DOCUMENTS.file_not_valid'),
-        'error',
-      );
-      return;
-    }
     this.form()?.controls.uploadCv.setValue(file);
   }
 

@@ -5,7 +5,6 @@ import {
   canApplyToOffer,
   hasNext,
   hasPrevious,
-  isAcceptedCv,
   postingIndex,
   privacyCheckPasses,
   shareLink,
@@ -144,14 +143,5 @@ describe('the rest of what the pages work out alone', () => {
     expect(shareLink('https://www.talvessa.test', { jobPostingId: 41007 })).toBe(
       'https://www.talvessa.test/members/jobs/seek/view/41007',
     );
-  });
-
-  it.each<[string, number, boolean]>([
-    ['CV.PDF', 2 * 1024 * 1024, true],
-    ['cv.docx', 2 * 1024 * 1024 + 1, false],
-    ['cv.exe', 10, false],
-    ['cv', 10, false],
-  ])('takes %s of %i bytes: %s', (name, size, expected) => {
-    expect(isAcceptedCv({ name, size })).toBe(expected);
   });
 });

@@ -160,13 +160,3 @@ export function hasExperienceWith(
   if (!company) return false;
   return (workExperiences ?? []).some((experience) => experience.companyName === company);
 }
-
-/** The CV files the apply dialog takes, as its text says: at most 2 MB, of these kinds. */
-export const CV_MAX_BYTES = 2 * 1024 * 1024;
-const CV_EXTENSIONS = new Set(['doc', 'docx', 'txt', 'pdf', 'rtf', 'jpg', 'bmp', 'gif', 'png']);
-
-export function isAcceptedCv(file: Pick<File, 'name' | 'size'>): boolean {
-  const dot = file.name.lastIndexOf('.');
-  const extension = dot >= 0 ? file.name.slice(dot + 1).toLowerCase() : '';
-  return CV_EXTENSIONS.has(extension) && file.size <= CV_MAX_BYTES;
-}
