@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/overlays/modal-controller';
@@ -46,6 +47,12 @@ describe('DialogApplyJobPostingComponent', () => {
     postAppliedPositionV3: vi.fn(),
   };
   const addWorkExperience = vi.fn();
+  const cvs = { getCvs: vi.fn() };
+  /** A refusal whose message is meant for people: the dialog still uses its own texts. */
+  const refusal = new HttpErrorResponse({
+    status: 422,
+    error: { status: 422, message: 'La richiesta non può essere elaborata adesso' },
+  });
   const showBrisaNotification = vi.fn();
 
   beforeEach(() => {
@@ -57,6 +64,7 @@ describe('DialogApplyJobPostingComponent', () => {
       jobPostingService[post].mockResolvedValue({ operationresults: [{ objectReference: '9101' }] });
     }
     addWorkExperience.mockResolvedValue({ status: 200 });
+    cvs.getCvs.mockResolvedValue({ cv: { values: [{ id: 801, name: 'CV.pdf' }] } });
     TestBed.configureTestingModule({
       providers: [
         ...provideJobScreensForTests(),
@@ -74,7 +82,7 @@ describe('DialogApplyJobPostingComponent', () => {
         { provide: JobPostingService, useValue: jobPostingService },
         {
           provide: CvDocumentiService,
-          useValue: { getCvs: () => Promise.resolve({ cv: { values: [{ id: 801, name: 'CV.pdf' }] } }) },
+          useValue: cvs,
         },
         {
           provide: AddressItaService,
@@ -235,6 +243,32 @@ describe('DialogApplyJobPostingComponent', () => {
     expect(jobPostingService.postAppliedPosition).not.toHaveBeenCalled();
     expect(dismiss).not.toHaveBeenCalled();
     expect(dialog.isLoading()).toBe(false);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'the stored CVs do not load',
+      () => cvs.getCvs.mockRejectedValue(refusal),
+      'Non è stato possibile caricare i tuoi CV.',
+    ],
+    [
+      'the upload fails',
+      () => jobPostingService.uploadCurriculum.mockRejectedValue(refusal),
+      "Errore nell'upload del documento",
+    ],
+    [
+      'the application fails',
+      () => jobPostingService.postAppliedPosition.mockRejectedValue(refusal),
+      'Errore durante la candidatura',
+    ],
+  ])("when %s, says so in its own words, not the back end's", async (_name, arrange, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    arrange();
+    const dialog = await open(posting(null), null, null);
+    dialog.form()!.controls.uploadCv.setValue(CV_FILE);
+    await dialog.send();
+    expect(showBrisaNotification).toHaveBeenCalledWith(text, 'error');
+    expect(showBrisaNotification).not.toHaveBeenCalledWith(refusal.error.message, 'error');
   });
 
   it('sends one application for two quick taps', async () => {

@@ -231,8 +231,8 @@ export class DialogApplyJobPostingComponent implements OnInit {
       const answer = await this.cvDocumentiService.getCvs();
       this.listCvs.set(answer.cv?.values ?? []);
     } catch (error) {
-      const own = this.translate.instant('JOB_POSTING.apply_dialog.cvs_error');
-      void this.notificationService.showBrisaNotification(failureText(error, this.translate, own), 'error');
+      console.error('The stored CVs could not be loaded', error);
+      this.showError('JOB_POSTING.apply_dialog.cvs_error');
     }
   }
 
@@ -294,11 +294,8 @@ export class DialogApplyJobPostingComponent implements OnInit {
         try {
           uploadedId = (await this.jobPostingService.uploadCurriculum(file)).id;
         } catch (error) {
-          const own = this.translate.instant('CV_DOCUMENTS.add_document_error');
-          void this.notificationService.showBrisaNotification(
-            failureText(error, this.translate, own),
-            'error',
-          );
+          console.error('The CV could not be uploaded', error);
+          this.showError('CV_DOCUMENTS.add_document_error');
           return;
         }
       }
@@ -315,8 +312,7 @@ export class DialogApplyJobPostingComponent implements OnInit {
       } catch (error) {
         console.error('The application failed', error);
         await this.close();
-        const own = this.translate.instant('JOB_POSTING.apply_error');
-        void this.notificationService.showBrisaNotification(failureText(error, this.translate, own), 'error');
+        this.showError('JOB_POSTING.apply_error');
         return;
       }
       void this.logApplication();
@@ -406,6 +402,11 @@ export class DialogApplyJobPostingComponent implements OnInit {
       job_offer_id: this.jobPosting.offerId,
       job_title: this.jobPosting.title,
     });
+  }
+
+  /** The dialog's own text for a failed step, whatever the back end answered. */
+  private showError(key: string): void {
+    void this.notificationService.showBrisaNotification(this.translate.instant(key), 'error');
   }
 
   close(data?: unknown): Promise<boolean> {

@@ -141,6 +141,19 @@ describe('JobPostingPage', () => {
     );
   });
 
+  it("a favourite that cannot be saved says so in its own words, not the back end's", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const adding = page.editFavourites();
+    http
+      .expectOne(`${A}/publicusers/jobpostingfavorites//41007`)
+      .flush(
+        { status: 409, message: "L'offerta risulta già tra le preferite" },
+        { status: 409, statusText: 'Conflict' },
+      );
+    await adding;
+    expect(showBrisaNotification).toHaveBeenCalledWith("Errore nel salvataggio dell'offerta", 'error');
+  });
+
   it('shares the member address of the posting with its title', async () => {
     const icon = new Blob(['<svg/>'], { type: 'image/svg+xml' });
     vi.stubGlobal(

@@ -261,10 +261,9 @@ export class JobPostingPage extends JobPostingPageBase {
       void this.refreshFavourites();
       this.offerSavedService.refreshBadgeHeader.next(null);
     } catch (error) {
-      const own = this.translate.instant(
-        removing ? 'JOB_POSTING.remove_vacancy_error' : 'JOB_POSTING.save_vacancy_error',
-      );
-      void this.notificationService.showBrisaNotification(failureText(error, this.translate, own), 'error');
+      console.error('The favourite could not be changed', error);
+      const text = removing ? 'JOB_POSTING.remove_vacancy_error' : 'JOB_POSTING.save_vacancy_error';
+      void this.notificationService.showBrisaNotification(this.translate.instant(text), 'error');
     } finally {
       void this.loadingService.close();
     }
