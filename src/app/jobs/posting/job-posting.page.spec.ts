@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ShareService } from '../../core/device/share.service';
 import { LoadingService } from '../../core/notices/loading.service';
@@ -23,9 +23,11 @@ describe('JobPostingPage', () => {
   let page: JobPostingPage;
   const share = vi.fn(() => Promise.resolve('shared'));
   const showBrisaNotification = vi.fn();
+  const query = new BehaviorSubject(convertToParamMap({}));
 
   beforeEach(() => {
     vi.clearAllMocks();
+    query.next(convertToParamMap({}));
     TestBed.configureTestingModule({
       providers: [
         ...provideJobScreensForTests(),
@@ -36,7 +38,7 @@ describe('JobPostingPage', () => {
               paramMap: convertToParamMap({ idJobPosting: '41007' }),
               queryParamMap: convertToParamMap({}),
             },
-            queryParamMap: of(convertToParamMap({})),
+            queryParamMap: query,
           },
         },
         {
@@ -152,6 +154,15 @@ describe('JobPostingPage', () => {
       );
     await adding;
     expect(showBrisaNotification).toHaveBeenCalledWith("Errore nel salvataggio dell'offerta", 'error');
+  });
+
+  it.each<[string, Record<string, string>, string | null]>([
+    ['campaignID', { campaignID: '77', board: 'indeed' }, '77'],
+    ['campaignID beside campaignId', { campaignID: '77', campaignId: '12' }, '77'],
+    ["campaignId alone, which is not the posting page's parameter", { campaignId: '12' }, null],
+  ])('takes the campaign from %s', (_name, params, campaign) => {
+    query.next(convertToParamMap(params));
+    expect(page.campaignId()).toBe(campaign);
   });
 
   it('shares the member address of the posting with its title', async () => {
