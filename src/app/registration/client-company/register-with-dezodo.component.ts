@@ -203,16 +203,15 @@ export class RegisterWithDezodoComponent extends OnePageRegistrationBase impleme
       request.cv = values['cv'] ?? null;
       request.addresses = [values['address']];
       request.privacies = this.privacies();
-      // A posting that failed to load is asked for once more before the registration gives up.
-      const posting = this.jobPosting() ?? (await this.getJobPosting());
+      // A posting or job titles that did not load fail the registration before anything is sent.
+      const posting = this.jobPosting();
       request.landingInfo = clientCompanyLandingInfo(
         this.jobPostingId(),
         posting,
         this.titles().vacancyTitle,
       );
       if (values['dezodoExperience'] === true) {
-        const jobTitles = this.jobTitles ?? (await this.loadJobTitles());
-        request.workExperiences = [clientCompanyExperience(jobTitles, posting!.jobTitleDescription)];
+        request.workExperiences = [clientCompanyExperience(this.jobTitles, posting!.jobTitleDescription)];
       }
       const answer = request.cv
         ? await this.registrationService.registerWithCv()
