@@ -181,7 +181,7 @@ export abstract class OnePageRegistrationBase {
   }
 
   goToRetrievePassword(): void {
-    void this.navController.navigateForward('/retrieve-pwd', { queryParams: { role: 'public' } });
+    void this.navController.navigateForward('/retrieve-pwd');
   }
 
   async openInfoPhoneNumber(): Promise<void> {
