@@ -87,8 +87,8 @@ export class AvailabilityStepperPage implements OnInit {
 
   readonly isFirstJob = this.registrationService.isFirstJob;
   readonly multiSelectVersion = this.configurationService.configuration?.multiSelectVersion;
-  /** The place suggestions are limited to the configured country. */
-  readonly country = this.configurationService.configuration?.country || 'it';
+  /** The place suggestions are limited to Italy. */
+  readonly country = ['it'];
 
   readonly form = new FormGroup({
     addressSupport: new FormControl<string | null>(null),
