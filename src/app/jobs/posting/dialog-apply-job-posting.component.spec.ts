@@ -210,7 +210,7 @@ describe('DialogApplyJobPostingComponent', () => {
 
   it.each<[string, string[], number]>([
     ['adds the company as a work experience when the member has none with it', ['Altra S.p.A.'], 1],
-    ['adds nothing when the member already worked there', ['Farmalog Italia S.r.l.'], 0],
+    ['adds it again when the member already has one with it', ['Farmalog Italia S.r.l.'], 1],
   ])('on "Custom3" answered yes, %s', async (_name, companies, added) => {
     configuration.configuration.quickApplyEnabled = true;
     jobPostingService.getWorkExperiences.mockResolvedValue({

@@ -383,14 +383,12 @@ export class DialogApplyJobPostingComponent implements OnInit {
     }
     if (template === 'Custom3' && workedPreviouslyForSameAgency.value === true) {
       const company = this.jobPosting.vacancyProperties?.company;
-      const { workExperiences } = await this.jobPostingService.getWorkExperiences();
-      if (!hasExperienceWith(workExperiences, company)) {
-        await this.workExperienceService.addWorkExperience({
-          companyName: company,
-          jobTitleFreeText: '--',
-          freelance: false,
-        });
-      }
+      // Each such application adds the job, also beside one with the same company.
+      await this.workExperienceService.addWorkExperience({
+        companyName: company,
+        jobTitleFreeText: '--',
+        freelance: false,
+      });
     }
   }
 
