@@ -58,13 +58,13 @@ describe('DialogApplyJobPostingComponent', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     jobPostingService.getWorkExperiences.mockResolvedValue({ workExperiences: [] });
+    cvs.getCvs.mockResolvedValue({ cv: { values: [{ id: 801, name: 'CV.pdf' }] } });
     jobPostingService.uploadCurriculum.mockResolvedValue({ id: 900 });
     jobPostingService.getTrackingSourceChannel.mockResolvedValue({ sourceId: 2, channelId: 1 });
     for (const post of ['postAppliedPosition', 'postAppliedPositionV2', 'postAppliedPositionV3'] as const) {
       jobPostingService[post].mockResolvedValue({ operationresults: [{ objectReference: '9101' }] });
     }
     addWorkExperience.mockResolvedValue({ status: 200 });
-    cvs.getCvs.mockResolvedValue({ cv: { values: [{ id: 801, name: 'CV.pdf' }] } });
     TestBed.configureTestingModule({
       providers: [
         ...provideJobScreensForTests(),
