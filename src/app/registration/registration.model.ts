@@ -128,11 +128,6 @@ export interface StudyFieldResponse extends ApiModels.LookupResponse {
   description: string;
 }
 
-export interface NoticePeriodResponse extends ApiModels.LookupResponse {
-  worknoticeperiodId: number;
-  description: string;
-}
-
 export interface JobTitleList {
   jobTitles?: JobTitleResponse[];
   total?: number;
@@ -155,10 +150,6 @@ export interface LanguageList {
 }
 export interface LanguageLevelList {
   languageLevels?: ApiModels.LookupResponse[];
-  total?: number;
-}
-export interface NoticePeriodList {
-  workNoticePeriods?: NoticePeriodResponse[];
   total?: number;
 }
 

@@ -18,7 +18,6 @@ import {
   JobTitleSource,
   LanguageLevelList,
   LanguageList,
-  NoticePeriodList,
   ParserStatus,
   PrivacyTypeList,
   ProfessionalAreaList,
@@ -137,13 +136,6 @@ export class RegistrationService {
     return this.lookup('privacytypes', 'orderPrivacy', {
       extra: (filter) => filter.and().addNotEqualsFilterForKey('codeExternal', 'CATEGORIESUSAGE'),
     });
-  }
-
-  /** The notice periods, latest description first; the availability step offers them. */
-  getNoticePeriods(): Promise<ApiResponse<NoticePeriodList>> {
-    const filter = new FalboFilter().initFilter().setSortDescByKey('description').setCount1000();
-    const api = apiAt('worknoticeperiods', this.http);
-    return firstValueFrom(api.getLookupWithFilter<ApiResponse<NoticePeriodList>>(filter));
   }
 
   /** Whether an account already uses the e-mail: `result` is an `EmailPresence` value. */

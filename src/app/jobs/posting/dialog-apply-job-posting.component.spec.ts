@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/overlays/modal-controller';
@@ -46,6 +47,12 @@ describe('DialogApplyJobPostingComponent', () => {
     postAppliedPositionV3: vi.fn(),
   };
   const addWorkExperience = vi.fn();
+  const cvs = { getCvs: vi.fn() };
+  /** A refusal whose message is meant for people: the dialog still uses its own texts. */
+  const refusal = new HttpErrorResponse({
+    status: 422,
+    error: { status: 422, message: 'La richiesta non può essere elaborata adesso' },
+  });
   const showBrisaNotification = vi.fn();
   /** The profile record and the saved working hours as the back end holds them. */
   let userDataOnBackEnd: Record<string, unknown>;
@@ -62,6 +69,7 @@ describe('DialogApplyJobPostingComponent', () => {
   beforeEach(() => {
     vi.clearAllMocks();
     jobPostingService.getWorkExperiences.mockResolvedValue({ workExperiences: [] });
+    cvs.getCvs.mockResolvedValue({ cv: { values: [{ id: 801, name: 'CV.pdf' }] } });
     jobPostingService.uploadCurriculum.mockResolvedValue({ id: 900 });
     jobPostingService.getTrackingSourceChannel.mockResolvedValue({ sourceId: 2, channelId: 1 });
     for (const post of ['postAppliedPosition', 'postAppliedPositionV2', 'postAppliedPositionV3'] as const) {
@@ -87,7 +95,7 @@ describe('DialogApplyJobPostingComponent', () => {
         { provide: JobPostingService, useValue: jobPostingService },
         {
           provide: CvDocumentiService,
-          useValue: { getCvs: () => Promise.resolve({ cv: { values: [{ id: 801, name: 'CV.pdf' }] } }) },
+          useValue: cvs,
         },
         {
           provide: AddressItaService,
@@ -206,7 +214,7 @@ describe('DialogApplyJobPostingComponent', () => {
 
   it.each<[string, string[], number]>([
     ['adds the company as a work experience when the member has none with it', ['Altra S.p.A.'], 1],
-    ['adds nothing when the member already worked there', ['Farmalog Italia S.r.l.'], 0],
+    ['adds it again when the member already has one with it', ['Farmalog Italia S.r.l.'], 1],
   ])('on "Custom3" answered yes, %s', async (_name, companies, added) => {
     configuration.configuration.quickApplyEnabled = true;
     jobPostingService.getWorkExperiences.mockResolvedValue({
@@ -303,16 +311,46 @@ describe('DialogApplyJobPostingComponent', () => {
     expect(dialog.isLoading()).toBe(false);
   });
 
+  it.each<[string, () => void, string]>([
+    [
+      'the stored CVs do not load',
+      () => cvs.getCvs.mockRejectedValue(refusal),
+      'Non è stato possibile caricare i tuoi CV.',
+    ],
+    [
+      'the upload fails',
+      () => jobPostingService.uploadCurriculum.mockRejectedValue(refusal),
+      "Errore nell'upload del documento",
+    ],
+    [
+      'the application fails',
+      () => jobPostingService.postAppliedPosition.mockRejectedValue(refusal),
+      'Errore durante la candidatura',
+    ],
+  ])("when %s, says so in its own words, not the back end's", async (_name, arrange, text) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    arrange();
+    const dialog = await open(posting(null), null, null);
+    dialog.form()!.controls.uploadCv.setValue(CV_FILE);
+    await dialog.send();
+    expect(showBrisaNotification).toHaveBeenCalledWith(text, 'error');
+    expect(showBrisaNotification).not.toHaveBeenCalledWith(refusal.error.message, 'error');
+  });
+
   it('sends one application for two quick taps', async () => {
     const dialog = await open(posting(null), null, null);
     await Promise.all([dialog.send(), dialog.send()]);
     expect(jobPostingService.postAppliedPosition).toHaveBeenCalledTimes(1);
   });
 
-  it('refuses a CV of a kind or size its text does not allow', async () => {
+  it('takes and uploads a CV of any kind and size: the hint only names them', async () => {
     const dialog = await open(posting(null), null, null);
-    dialog.fileChosen(new File(['x'], 'cv.exe'));
-    expect(dialog.form()!.controls.uploadCv.value).toBeNull();
-    expect(showBrisaNotification).toHaveBeenCalledWith('Il File selezionato non è valido', 'error');
+    const big = new File([new Uint8Array(3 * 1024 * 1024)], 'cv.exe');
+    dialog.fileChosen(big);
+    expect(dialog.form()!.controls.uploadCv.value).toBe(big);
+    await dialog.send();
+    expect(jobPostingService.uploadCurriculum).toHaveBeenCalledWith(big);
+    expect(showBrisaNotification).not.toHaveBeenCalled();
+    expect(jobPostingService.postAppliedPosition).toHaveBeenCalledWith(record(900));
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import {
   AbstractControl,
   FormControl,
@@ -44,7 +44,6 @@ import {
   QuickApplyFields,
   applicationRoute,
   hasExperienceWith,
-  isAcceptedCv,
   quickApplyFields,
 } from './job-posting-page.rules';
 import { JobPostingService } from './job-posting.service';
@@ -166,8 +165,6 @@ export class DialogApplyJobPostingComponent implements OnInit {
   /** Whether the saved working hours were loaded (and offered as the prefill of the choice). */
   private storedHoursLoaded = false;
 
-  private readonly fileButton = viewChild(ButtonFileComponent);
-
   async ngOnInit(): Promise<void> {
     this.campaignQuestion.set(this.jobPosting?.campaignQuestion || null);
     const template = this.jobPosting?.vacancyProperties?.applicationTemplateCodeExt ?? undefined;
@@ -237,8 +234,8 @@ export class DialogApplyJobPostingComponent implements OnInit {
       const answer = await this.cvDocumentiService.getCvs();
       this.listCvs.set(answer.cv?.values ?? []);
     } catch (error) {
-      const own = this.translate.instant('JOB_POSTING.apply_dialog.cvs_error');
-      void this.notificationService.showBrisaNotification(failureText(error, this.translate, own), 'error');
+      console.error('The stored CVs could not be loaded', error);
+      this.showError('JOB_POSTING.apply_dialog.cvs_error');
     }
   }
 
@@ -261,15 +258,8 @@ export class DialogApplyJobPostingComponent implements OnInit {
 
   // The form's widgets
 
+  /** Any file goes: the hint names the kinds and the size, the back end judges the upload. */
   fileChosen(file: File): void {
-    if (!isAcceptedCv(file)) {
-      this.fileButton()?.removeFile();
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('CV_DOCUMENTS.file_not_valid'),
-        'error',
-      );
-      return;
-    }
     this.form()?.controls.uploadCv.setValue(file);
   }
 
@@ -307,11 +297,8 @@ export class DialogApplyJobPostingComponent implements OnInit {
         try {
           uploadedId = (await this.jobPostingService.uploadCurriculum(file)).id;
         } catch (error) {
-          const own = this.translate.instant('CV_DOCUMENTS.add_document_error');
-          void this.notificationService.showBrisaNotification(
-            failureText(error, this.translate, own),
-            'error',
-          );
+          console.error('The CV could not be uploaded', error);
+          this.showError('CV_DOCUMENTS.add_document_error');
           return;
         }
       }
@@ -328,8 +315,7 @@ export class DialogApplyJobPostingComponent implements OnInit {
       } catch (error) {
         console.error('The application failed', error);
         await this.close();
-        const own = this.translate.instant('JOB_POSTING.apply_error');
-        void this.notificationService.showBrisaNotification(failureText(error, this.translate, own), 'error');
+        this.showError('JOB_POSTING.apply_error');
         return;
       }
       void this.logApplication();
@@ -397,14 +383,12 @@ export class DialogApplyJobPostingComponent implements OnInit {
     }
     if (template === 'Custom3' && workedPreviouslyForSameAgency.value === true) {
       const company = this.jobPosting.vacancyProperties?.company;
-      const { workExperiences } = await this.jobPostingService.getWorkExperiences();
-      if (!hasExperienceWith(workExperiences, company)) {
-        await this.workExperienceService.addWorkExperience({
-          companyName: company,
-          jobTitleFreeText: '--',
-          freelance: false,
-        });
-      }
+      // Each such application adds the job, also beside one with the same company.
+      await this.workExperienceService.addWorkExperience({
+        companyName: company,
+        jobTitleFreeText: '--',
+        freelance: false,
+      });
     }
   }
 
@@ -431,6 +415,11 @@ export class DialogApplyJobPostingComponent implements OnInit {
       job_offer_id: this.jobPosting.offerId,
       job_title: this.jobPosting.title,
     });
+  }
+
+  /** The dialog's own text for a failed step, whatever the back end answered. */
+  private showError(key: string): void {
+    void this.notificationService.showBrisaNotification(this.translate.instant(key), 'error');
   }
 
   close(data?: unknown): Promise<boolean> {

@@ -94,8 +94,7 @@ export abstract class JobPostingPageBase {
   protected followQuery(): void {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((query) => {
       this.board.set(query.get('board'));
-      // The login page hands the campaign on as `campaignId`; links carry `campaignID`.
-      this.campaignId.set(query.get('campaignID') ?? query.get('campaignId'));
+      this.campaignId.set(query.get('campaignID'));
     });
   }
 

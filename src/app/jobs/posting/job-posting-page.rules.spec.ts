@@ -5,7 +5,6 @@ import {
   canApplyToOffer,
   hasNext,
   hasPrevious,
-  isAcceptedCv,
   postingIndex,
   privacyCheckPasses,
   shareLink,
@@ -87,10 +86,10 @@ describe('the privacy check before applying', () => {
     { privacyTypeId: 1, codeExternal: 'PRIVACY_GDPR' },
     { privacyTypeId: 2, codeExternal: 'MARKETING' },
   ];
-  it.each<[string, string[], ApiModels.PrivacyResponse[], boolean]>([
+  it.each<[string, string[], ApiModels.PrivacyResponse[] | undefined, boolean]>([
     ['passes without required codes', [], [], true],
     [
-      'passes when every required code is answered yes',
+      'passes when the deciding type is answered yes',
       ['PRIVACY_GDPR', 'MARKETING'],
       [
         { privacyTypeId: 1, value: 'true' },
@@ -99,25 +98,37 @@ describe('the privacy check before applying', () => {
       true,
     ],
     [
-      'blocks when a later required code is answered "false"',
+      'lets the first code that names a type decide, whatever the answer to a later one',
       ['PRIVACY_GDPR', 'MARKETING'],
       [
         { privacyTypeId: 1, value: 'true' },
         { privacyTypeId: 2, value: 'false' },
       ],
+      true,
+    ],
+    [
+      'skips a code that names no type: the next one decides',
+      ['UNKNOWN', 'MARKETING'],
+      [{ privacyTypeId: 2, value: 'false' }],
       false,
     ],
     ['blocks an empty answer', ['PRIVACY_GDPR'], [{ privacyTypeId: 1, value: '' }], false],
+    ['blocks an answer "false"', ['PRIVACY_GDPR'], [{ privacyTypeId: 1, value: 'false' }], false],
     [
-      'blocks a missing answer, whatever else was answered',
+      'passes a member with answers for other types only',
       ['PRIVACY_GDPR'],
       [{ privacyTypeId: 2, value: 'true' }],
-      false,
+      true,
     ],
     ['blocks a member without any answer', ['PRIVACY_GDPR'], [], false],
+    ['blocks a member whose answers did not load', ['PRIVACY_GDPR'], undefined, false],
     ['asks nothing for a code that names no privacy type', ['UNKNOWN'], [], true],
   ])('%s', (_name, codes, answers, expected) => {
     expect(privacyCheckPasses(codes, types, answers)).toBe(expected);
+  });
+
+  it('passes when the privacy types did not load', () => {
+    expect(privacyCheckPasses(['PRIVACY_GDPR'], undefined, [])).toBe(true);
   });
 });
 
@@ -144,14 +155,5 @@ describe('the rest of what the pages work out alone', () => {
     expect(shareLink('https://www.talvessa.test', { jobPostingId: 41007 })).toBe(
       'https://www.talvessa.test/members/jobs/seek/view/41007',
     );
-  });
-
-  it.each<[string, number, boolean]>([
-    ['CV.PDF', 2 * 1024 * 1024, true],
-    ['cv.docx', 2 * 1024 * 1024 + 1, false],
-    ['cv.exe', 10, false],
-    ['cv', 10, false],
-  ])('takes %s of %i bytes: %s', (name, size, expected) => {
-    expect(isAcceptedCv({ name, size })).toBe(expected);
   });
 });

@@ -83,26 +83,26 @@ export function canApplyToOffer(
   return (workExperiences ?? []).some(isCompleteExperience) || (cvs?.length ?? 0) > 0;
 }
 
-function isYes(value: unknown): boolean {
-  return value === true || value === 'true';
-}
-
 /**
- * The privacy check before applying: every code the configuration requires must be answered
- * "true" by the member, for the privacy type that code names. A code that names no privacy type
- * asks nothing. The caller loads the types and the answers first; without them it does not apply.
+ * The privacy check before applying. The required codes are read in their order, and the first
+ * privacy type one of them names decides alone: a member without any privacy answers is blocked,
+ * as is one with an answer for that type that is empty or "false"; anyone else passes. Without
+ * required codes, or when no code names a (loaded) privacy type, the check passes.
  */
 export function privacyCheckPasses(
   requiredCodes: readonly string[] | null | undefined,
-  privacyTypes: readonly PrivacyType[],
-  userPrivacies: readonly ApiModels.PrivacyResponse[],
+  privacyTypes: readonly PrivacyType[] | null | undefined,
+  userPrivacies: readonly ApiModels.PrivacyResponse[] | null | undefined,
 ): boolean {
-  return (requiredCodes ?? []).every((code) => {
-    const type = privacyTypes.find((candidate) => candidate.codeExternal === code);
-    if (!type) return true;
-    const answers = userPrivacies.filter((answer) => answer.privacyTypeId === type.privacyTypeId);
-    return answers.length > 0 && answers.every((answer) => isYes(answer.value));
-  });
+  for (const code of requiredCodes ?? []) {
+    const type = (privacyTypes ?? []).find((candidate) => candidate.codeExternal === code);
+    if (!type) continue;
+    if (!userPrivacies?.length) return false;
+    return !userPrivacies.some(
+      (answer) => answer.privacyTypeId === type.privacyTypeId && (!answer.value || answer.value === 'false'),
+    );
+  }
+  return true;
 }
 
 /** The link a shared posting carries: the member address on the web portal. */
@@ -159,14 +159,4 @@ export function hasExperienceWith(
 ): boolean {
   if (!company) return false;
   return (workExperiences ?? []).some((experience) => experience.companyName === company);
-}
-
-/** The CV files the apply dialog takes, as its text says: at most 2 MB, of these kinds. */
-export const CV_MAX_BYTES = 2 * 1024 * 1024;
-const CV_EXTENSIONS = new Set(['doc', 'docx', 'txt', 'pdf', 'rtf', 'jpg', 'bmp', 'gif', 'png']);
-
-export function isAcceptedCv(file: Pick<File, 'name' | 'size'>): boolean {
-  const dot = file.name.lastIndexOf('.');
-  const extension = dot >= 0 ? file.name.slice(dot + 1).toLowerCase() : '';
-  return CV_EXTENSIONS.has(extension) && file.size <= CV_MAX_BYTES;
 }

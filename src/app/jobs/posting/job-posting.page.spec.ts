@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject, of } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ShareService } from '../../core/device/share.service';
 import { LoadingService } from '../../core/notices/loading.service';
@@ -23,9 +23,11 @@ describe('JobPostingPage', () => {
   let page: JobPostingPage;
   const share = vi.fn(() => Promise.resolve('shared'));
   const showBrisaNotification = vi.fn();
+  const query = new BehaviorSubject(convertToParamMap({}));
 
   beforeEach(() => {
     vi.clearAllMocks();
+    query.next(convertToParamMap({}));
     TestBed.configureTestingModule({
       providers: [
         ...provideJobScreensForTests(),
@@ -36,7 +38,7 @@ describe('JobPostingPage', () => {
               paramMap: convertToParamMap({ idJobPosting: '41007' }),
               queryParamMap: convertToParamMap({}),
             },
-            queryParamMap: of(convertToParamMap({})),
+            queryParamMap: query,
           },
         },
         {
@@ -139,6 +141,28 @@ describe('JobPostingPage', () => {
       "L'offerta è stata rimossa dalle offerte salvate",
       'success',
     );
+  });
+
+  it("a favourite that cannot be saved says so in its own words, not the back end's", async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const adding = page.editFavourites();
+    http
+      .expectOne(`${A}/publicusers/jobpostingfavorites//41007`)
+      .flush(
+        { status: 409, message: "L'offerta risulta già tra le preferite" },
+        { status: 409, statusText: 'Conflict' },
+      );
+    await adding;
+    expect(showBrisaNotification).toHaveBeenCalledWith("Errore nel salvataggio dell'offerta", 'error');
+  });
+
+  it.each<[string, Record<string, string>, string | null]>([
+    ['campaignID', { campaignID: '77', board: 'indeed' }, '77'],
+    ['campaignID beside campaignId', { campaignID: '77', campaignId: '12' }, '77'],
+    ["campaignId alone, which is not the posting page's parameter", { campaignId: '12' }, null],
+  ])('takes the campaign from %s', (_name, params, campaign) => {
+    query.next(convertToParamMap(params));
+    expect(page.campaignId()).toBe(campaign);
   });
 
   it('shares the member address of the posting with its title', async () => {

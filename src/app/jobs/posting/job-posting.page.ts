@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, forwardRef, computed, inject, signa
 import { ModalController } from '../../core/overlays/modal-controller';
 import { Subscription } from 'rxjs';
 import { ApiModels } from '../../core/api/api-models';
-import { failureText } from '../../core/failures/failure-text';
 import { CoreProfileService } from '../../core/session/core-profile.service';
 import { SharedModule } from '../../core/shared/shared.module';
 import { JobPostingFavoriteListResponse } from '../saved/offer-saved.model';
@@ -205,34 +204,10 @@ export class JobPostingPage extends JobPostingPageBase {
     }
   }
 
-  /**
-   * The configured consents must be answered yes. Answers or types that did not load are asked
-   * for again; while they cannot be read, applying stays blocked and the member is told why.
-   */
+  /** The privacy check on what loaded with the page; a blocked member is told what to do. */
   private async privacyAllowsApplying(): Promise<boolean> {
-    const required = this.vacancyExternalConfig.privacyRequiredYes ?? [];
-    if (required.length === 0) return true;
-    if (!this.userPrivacies || !this.privacyTypes) {
-      void this.loadingService.show();
-      try {
-        [this.userPrivacies, this.privacyTypes] = await Promise.all([
-          this.userPrivacies ?? this.jobPostingService.getUserPrivacy(),
-          this.privacyTypes ?? this.jobPostingService.getPrivacyTypes(),
-        ]);
-      } catch (error) {
-        console.error('The privacy answers could not be loaded', error);
-        const text = failureText(
-          error,
-          this.translate,
-          this.translate.instant('JOB_POSTING.privacy_load_error'),
-        );
-        void this.notificationService.showBrisaNotification(text, 'error');
-        return false;
-      } finally {
-        void this.loadingService.close();
-      }
-    }
-    if (privacyCheckPasses(required, this.privacyTypes!, this.userPrivacies!)) return true;
+    const required = this.vacancyExternalConfig.privacyRequiredYes;
+    if (privacyCheckPasses(required, this.privacyTypes, this.userPrivacies)) return true;
     await this.present(SimpleInfoDialogComponent, {
       title: this.translate.instant('JOB_POSTING.privacy_dialog_title'),
       text: this.translate.instant('JOB_POSTING.privacy_dialog_text'),
@@ -268,10 +243,9 @@ export class JobPostingPage extends JobPostingPageBase {
       void this.refreshFavourites();
       this.offerSavedService.refreshBadgeHeader.next(null);
     } catch (error) {
-      const own = this.translate.instant(
-        removing ? 'JOB_POSTING.remove_vacancy_error' : 'JOB_POSTING.save_vacancy_error',
-      );
-      void this.notificationService.showBrisaNotification(failureText(error, this.translate, own), 'error');
+      console.error('The favourite could not be changed', error);
+      const text = removing ? 'JOB_POSTING.remove_vacancy_error' : 'JOB_POSTING.save_vacancy_error';
+      void this.notificationService.showBrisaNotification(this.translate.instant(text), 'error');
     } finally {
       void this.loadingService.close();
     }

@@ -78,7 +78,9 @@ describe('posting rules', () => {
   });
 
   it.each<[string, string | undefined, Date, boolean]>([
-    ['on its last day, all day long', '2027-01-15T00:00:00', new Date(2027, 0, 15, 23, 59), false],
+    ['a minute before its end', '2027-01-15T18:00:00', new Date(2027, 0, 15, 17, 59), false],
+    ['at its end', '2027-01-15T18:00:00', new Date(2027, 0, 15, 18, 0), true],
+    ['later on its last day', '2027-01-15T00:00:00', new Date(2027, 0, 15, 23, 59), true],
     ['the day after its end', '2027-01-15T23:59:59', new Date(2027, 0, 16, 0, 1), true],
     ['ending later', '2027-02-01T00:00:00', today, false],
     ['without an end', undefined, today, false],

@@ -91,15 +91,16 @@ export function isCurrentPosting(
 }
 
 /**
- * A posting has ended once the calendar day of its end has passed: the whole end day still
- * counts, as for a current posting. A posting without an end date has not ended.
+ * A saved or applied-to posting has ended once its end time is now or past. A posting without an
+ * end time has not ended.
  */
 export function hasEndedPosting(
   posting: Pick<ApiModels.JobPostingResponse, 'endTimestamp'>,
-  today: Date = new Date(),
+  now: Date = new Date(),
 ): boolean {
-  const to = calendarDay(posting.endTimestamp);
-  return !!to && to < calendarDayOf(today);
+  if (!posting.endTimestamp) return false;
+  const end = parseISO(posting.endTimestamp);
+  return isValid(end) && end.getTime() <= now.getTime();
 }
 
 /** A posting is open while its recruitment status is "live" or "new". */

@@ -44,7 +44,7 @@ function favourite(
 }
 
 const SAVED = [
-  favourite(7001, 41002, 'Operatore/operatrice di customer care inbound', '2027-01-15T00:00:00'),
+  favourite(7001, 41002, 'Operatore/operatrice di customer care inbound', '2027-01-15T23:59:59'),
   favourite(7003, 41018, 'Magazziniere stagionale', '2027-01-14T23:59:59'),
 ];
 
@@ -98,7 +98,7 @@ describe('SavedJobsComponent', () => {
     return [...fixture.nativeElement.querySelectorAll('[data-testid="saved-job"]')].map(visibleText);
   }
 
-  it('shows each favourite; one whose end day has passed is "Scaduta" and does not open', async () => {
+  it('shows each favourite; one whose end time has passed is "Scaduta" and does not open', async () => {
     const fixture = await open();
     expect(TestBed.inject(FindJobsService).jobPostingList).toBeUndefined();
     expect(cards(fixture)).toEqual([
@@ -109,7 +109,7 @@ describe('SavedJobsComponent', () => {
     const [current, ended] = fixture.componentInstance.cards();
     await fixture.componentInstance.openPosting(ended);
     expect(navigateForward).not.toHaveBeenCalled();
-    // The posting ends today: still open all day long.
+    // The posting ends tonight: still open now.
     await fixture.componentInstance.openPosting(current);
     expect(dismiss).toHaveBeenCalled();
     expect(navigateForward).toHaveBeenCalledWith('/members/jobs/seek/view/41002');

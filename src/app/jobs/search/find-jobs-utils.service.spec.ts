@@ -161,7 +161,7 @@ describe('FindJobsUtilsService', () => {
           ],
         },
         '',
-        'Lazio',
+        ', Lazio',
       ],
       ['no components at all', { address_components: [] }, '', ''],
     ])('%s', (_name, place, cityView, cityForCards) => {

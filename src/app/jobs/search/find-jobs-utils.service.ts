@@ -41,15 +41,15 @@ export function placeCityView(place: Place): string {
   return componentName(place, 'locality', 'administrative_area_level_3', 'postal_town') ?? '';
 }
 
-/** The full name of a place: locality, province, region and postal code, those it has, by ", ". */
+/** The full name of a place: the locality, then ", " and each of province, region and postal code it has. */
 export function placeCityForCards(place: Place): string {
-  const parts = [
-    placeCityView(place),
+  const more = [
     componentName(place, 'administrative_area_level_2'),
     componentName(place, 'administrative_area_level_1'),
     componentName(place, 'postal_code'),
   ];
-  return parts.filter((part) => !!part).join(', ');
+  // Each further part brings its own ", "; the locality comes first, even when it is empty.
+  return placeCityView(place) + more.map((part) => (part ? `, ${part}` : '')).join('');
 }
 
 /**

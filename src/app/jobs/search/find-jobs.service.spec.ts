@@ -322,12 +322,12 @@ describe('FindJobsService', () => {
       ).toBeLessThanOrEqual(10);
     });
 
-    it('drops the last postings that are no longer open, never an open one', () => {
+    it('drops the last postings of the list, whatever their state, as many as closed ones exceed 10', () => {
       const kept = list(3, 12, 40);
       kept.jobPostings.push(posting(9, 'live'));
       applyListCap(kept, 4);
       expect(kept.jobPostings.map((p) => p.jobPostingId)).toEqual([
-        1, 2, 3, 100, 101, 102, 103, 104, 105, 106, 107, 108, 109, 9,
+        1, 2, 3, 100, 101, 102, 103, 104, 105, 106, 107, 108, 109, 110,
       ]);
     });
   });

@@ -44,21 +44,17 @@ export function cityFilterValue(city: string): string {
 }
 
 /**
- * The list cap, applied to the kept list with the live count of the same search: at most 10
- * postings that are no longer open stay (the last ones go), and paging stops once the list
- * holds its total or the open postings plus 10. Returns whether a further page may be loaded.
+ * The list cap, applied to the kept list with the live count of the same search: with n postings
+ * no longer open, the last n - 10 postings of the list go (the back end sorts the open ones
+ * first, so those are the closed ones), and paging stops once the list holds its total or the
+ * open postings plus 10. Returns whether a further page may be loaded.
  */
 export function applyListCap(list: PostingPage | undefined, liveCount: number): boolean {
   const postings = list?.jobPostings ?? [];
   const total = list?.total ?? 0;
   const cap = Math.min(liveCount + 10, total);
-  let closed = postings.filter((posting) => !isOpenPosting(posting)).length;
-  for (let index = postings.length - 1; index >= 0 && closed > 10; index--) {
-    if (!isOpenPosting(postings[index])) {
-      postings.splice(index, 1);
-      closed--;
-    }
-  }
+  const closed = postings.filter((posting) => !isOpenPosting(posting)).length;
+  if (closed > 10) postings.splice(postings.length - (closed - 10));
   return !(postings.length >= total || postings.length >= cap);
 }
 

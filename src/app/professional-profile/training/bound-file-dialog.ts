@@ -4,7 +4,6 @@ import { ModalController } from '../../core/overlays/modal-controller';
 import { apiAt } from '../../core/api/api-at';
 import { ApiService } from '../../core/api/api.service';
 import { DocumentService } from '../../core/files/document.service';
-import { DocumentRefusal, pickDocument } from '../../core/files/document-picker';
 import { FilePickerService } from '../../core/files/file-picker.service';
 import { CardNoticesService } from '../cards/card-notices.service';
 import { BoundDocument, findBoundDocument, uploadBoundDocument } from './training-document';
@@ -57,14 +56,13 @@ export abstract class BoundFileDialog {
     }
   }
 
-  /** Picks the file: a .jpg, .doc or .pdf of at most 2 MB; a refused file is told. */
+  /** Picks the file, of any kind and size; a closed picker changes nothing. */
   async openFilePicker(): Promise<void> {
     try {
-      const picked = await pickDocument(this.filePickerService);
-      if (picked) this.onFileSelect(picked);
+      const picked = await this.filePickerService.openFilePicker();
+      if (picked) this.onFileSelect(picked.file);
     } catch (error) {
-      if (error instanceof DocumentRefusal) this.notices.warning(error.key);
-      else this.notices.failure(error, 'CV_DOCUMENTS.file_not_valid');
+      this.notices.failure(error, 'CV_DOCUMENTS.file_not_valid');
     }
   }
 

@@ -3,14 +3,18 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { throwError } from 'rxjs';
 import { DocumentService } from '../../core/files/document.service';
-import { FilePickerService } from '../../core/files/file-picker.service';
+import type { PickedFile } from '@capawesome/capacitor-file-picker';
+import { DeviceFilePickerService } from '../../core/files/device-file-picker.service';
 import { CardNoticesService } from '../cards/card-notices.service';
 import { DialogAddCertificateComponent, yearsAhead } from './dialog-add-certificate.component';
 import { DialogAddTrainingComponent } from './dialog-add-training.component';
 import { PersonalCertificatesService } from './personal-certificates.service';
 import { TrainingCoursesService } from './training-courses.service';
 
+const devicePicker = vi.fn<(types?: string[]) => Promise<PickedFile | undefined>>();
+
 function setUp() {
+  devicePicker.mockReset();
   const modal = { dismiss: vi.fn(async () => true) };
   const notices = { success: vi.fn(), failure: vi.fn(), warning: vi.fn() };
   const courses = { postTrainingCourse: vi.fn(), putTrainingCourse: vi.fn() };
@@ -24,7 +28,7 @@ function setUp() {
       { provide: TrainingCoursesService, useValue: courses },
       { provide: PersonalCertificatesService, useValue: certificates },
       { provide: DocumentService, useValue: { deleteDocument: vi.fn() } },
-      { provide: FilePickerService, useValue: {} },
+      { provide: DeviceFilePickerService, useValue: { pickFile: devicePicker } },
     ],
   });
   return { modal, notices, courses, certificates, http };
@@ -101,6 +105,24 @@ describe('the training and certificate dialogs', () => {
     expect(http.request).not.toHaveBeenCalled();
     expect(certificates.putCertificate).not.toHaveBeenCalled();
     expect(modal.dismiss).not.toHaveBeenCalled();
+  });
+
+  it('a certificate takes a picked file of any kind and size', async () => {
+    const { notices } = setUp();
+    devicePicker.mockResolvedValue({
+      name: 'patentino.tiff',
+      mimeType: 'image/tiff',
+      size: 5 * 1024 * 1024,
+      blob: new Blob(['II*']),
+    });
+    const dialog = TestBed.runInInjectionContext(() => new DialogAddCertificateComponent());
+    dialog.ngOnInit();
+    await dialog.openFilePicker();
+    expect(devicePicker).toHaveBeenCalledWith(undefined);
+    expect(dialog.fileName()).toBe('patentino.tiff');
+    expect(dialog.form.controls.certificationDocument.value).toBeInstanceOf(File);
+    expect(notices.warning).not.toHaveBeenCalled();
+    expect(notices.failure).not.toHaveBeenCalled();
   });
 
   it('a certificate whose file cannot be uploaded is not saved and can be confirmed again', async () => {

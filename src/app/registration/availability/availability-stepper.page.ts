@@ -18,7 +18,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { failureText } from '../../core/failures/failure-text';
-import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { MultiselectComponent } from '../../core/forms/multiselect/multiselect.component';
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { GoogleMapsAutocompleteComponent } from '../../core/maps/google-maps-autocomplete.component';
@@ -26,7 +25,9 @@ import { Place } from '../../core/maps/place.model';
 import { NotificationService } from '../../core/notices/notification.service';
 import { UtilService } from '../../core/util/util.service';
 import { FindJobsUtilsService } from '../../jobs/search/find-jobs-utils.service';
-import { FirstJobStepMap, NoticePeriodResponse } from '../registration.model';
+import { NoticePeriod } from '../../professional-profile/availability/availability.model';
+import { AvailabilityService } from '../../professional-profile/availability/availability.service';
+import { FirstJobStepMap } from '../registration.model';
 import { RegistrationService } from '../registration.service';
 import { placeWithId } from '../registration-rules';
 import { LoadFailureComponent } from '../../core/failures/load-failure.component';
@@ -75,6 +76,7 @@ function chosenPlaceValidator(control: AbstractControl): ValidationErrors | null
 export class AvailabilityStepperPage implements OnInit {
   private readonly registrationService = inject(RegistrationService);
   private readonly configurationService = inject(ConfigurationService);
+  private readonly availabilityService = inject(AvailabilityService);
   private readonly findJobsUtilsService = inject(FindJobsUtilsService);
   private readonly utilService = inject(UtilService);
   private readonly notificationService = inject(NotificationService);
@@ -85,8 +87,8 @@ export class AvailabilityStepperPage implements OnInit {
 
   readonly isFirstJob = this.registrationService.isFirstJob;
   readonly multiSelectVersion = this.configurationService.configuration?.multiSelectVersion;
-  /** The place suggestions are limited to the configured country. */
-  readonly country = this.configurationService.configuration?.country || 'it';
+  /** The place suggestions are limited to Italy. */
+  readonly country = ['it'];
 
   readonly form = new FormGroup({
     addressSupport: new FormControl<string | null>(null),
@@ -101,7 +103,7 @@ export class AvailabilityStepperPage implements OnInit {
     initialValue: null,
   });
 
-  readonly workNoticePeriods = signal<NoticePeriodResponse[]>([]);
+  readonly workNoticePeriods = signal<NoticePeriod[]>([]);
   readonly typeOfHours = signal<WorkMode[]>([]);
   readonly isLoading = signal(false);
   readonly loadError = signal<string | null>(null);
@@ -132,10 +134,8 @@ export class AvailabilityStepperPage implements OnInit {
     this.isLoading.set(true);
     this.loadError.set(null);
     try {
-      const periods = await this.registrationService.getNoticePeriods();
-      if (!Array.isArray(periods?.result?.workNoticePeriods))
-        throw new IncompleteAnswerError('workNoticePeriods');
-      this.workNoticePeriods.set(periods.result.workNoticePeriods);
+      const periods = await this.availabilityService.getNoticePeriodsLookup();
+      this.workNoticePeriods.set(periods.result?.workNoticePeriods ?? []);
       const hours = await this.findJobsUtilsService.getTypeOfHours();
       const valid = this.utilService.filterListWithValidToDateAndValidFromDate(
         hours,
@@ -180,8 +180,8 @@ export class AvailabilityStepperPage implements OnInit {
     this.sending.set(true);
     try {
       const address = await this._getAddressDto(controls.address.value);
-      // The current answers replace those of an earlier pass; no answer leaves no preference.
-      if (now !== null || travel !== null) {
+      // Only a yes writes the preference: two noes (or no answers) leave an earlier one in place.
+      if (now === true || travel === true) {
         const workPreference: ApiModels.WorkPreferenceResponse = {
           availableToWorkNow: now,
           availabilityToTravel: travel,
@@ -189,8 +189,6 @@ export class AvailabilityStepperPage implements OnInit {
         if (controls.workNoticePeriodId.enabled)
           workPreference['workNoticePeriodId'] = controls.workNoticePeriodId.value;
         request.workPreference = workPreference;
-      } else {
-        delete request.workPreference;
       }
       request.workPreferenceContractTypeAvailabilities = (controls.contractTypeAvailabilities.value ?? [])
         .slice(0, MAX_WORK_MODES)

@@ -23,6 +23,8 @@ import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.compon
 import { GoogleMapsAutocompleteComponent } from '../../core/maps/google-maps-autocomplete.component';
 import type { JobPosting } from '../../jobs/posting/job-posting.model';
 import { JobPostingService } from '../../jobs/posting/job-posting.service';
+import { NoticePeriod } from '../../professional-profile/availability/availability.model';
+import { AvailabilityService } from '../../professional-profile/availability/availability.service';
 import { OnePageEmailComponent } from '../one-page/one-page-email.component';
 import { providePlacingRegistration } from '../one-page/one-page-fields';
 import { OnePagePersonComponent } from '../one-page/one-page-person.component';
@@ -34,7 +36,7 @@ import {
   vacancyTitleAndSubtitle,
 } from '../one-page/one-page-rules';
 import { QuickApplyPrivacyFormComponent } from '../quick-apply/quick-apply-privacy-form.component';
-import { JobTitleResponse, NoticePeriodResponse, newRegistrationRequest } from '../registration.model';
+import { JobTitleResponse, newRegistrationRequest } from '../registration.model';
 import { PHONE_PATTERN } from '../registration-rules';
 import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { RegisterWithTextKernelGenericComponent } from '../with-cv/register-with-text-kernel-generic.component';
@@ -71,11 +73,12 @@ import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 })
 export class RegisterWithDezodoComponent extends OnePageRegistrationBase implements OnInit {
   private readonly jobPostingService = inject(JobPostingService);
+  private readonly availabilityService = inject(AvailabilityService);
 
   readonly baseForm = signal<FormGroup>(this.initForm());
   readonly jobPosting = signal<JobPosting | null>(null);
   readonly titles = computed(() => vacancyTitleAndSubtitle(this.jobPosting()?.description));
-  readonly workNoticePeriods = signal<NoticePeriodResponse[]>([]);
+  readonly workNoticePeriods = signal<NoticePeriod[]>([]);
   readonly noticePeriodsError = signal<string | null>(null);
   readonly availableToWorkNow = signal<boolean | null>(null);
   private jobTitles: JobTitleResponse[] | null = null;
@@ -134,10 +137,8 @@ export class RegisterWithDezodoComponent extends OnePageRegistrationBase impleme
   async getNoticePeriodsLookup(): Promise<void> {
     this.noticePeriodsError.set(null);
     try {
-      const answer = await this.registrationService.getNoticePeriods();
-      if (!Array.isArray(answer?.result?.workNoticePeriods))
-        throw new IncompleteAnswerError('workNoticePeriods');
-      this.workNoticePeriods.set(answer.result.workNoticePeriods);
+      const answer = await this.availabilityService.getNoticePeriodsLookup();
+      this.workNoticePeriods.set(answer.result?.workNoticePeriods ?? []);
     } catch (error) {
       console.error('The notice periods could not be loaded', error);
       this.noticePeriodsError.set(failureText(error, this.translate));
@@ -204,16 +205,15 @@ export class RegisterWithDezodoComponent extends OnePageRegistrationBase impleme
       request.cv = values['cv'] ?? null;
       request.addresses = [values['address']];
       request.privacies = this.privacies();
-      // A posting that failed to load is asked for once more before the registration gives up.
-      const posting = this.jobPosting() ?? (await this.getJobPosting());
+      // A posting or job titles that did not load fail the registration before anything is sent.
+      const posting = this.jobPosting();
       request.landingInfo = clientCompanyLandingInfo(
         this.jobPostingId(),
         posting,
         this.titles().vacancyTitle,
       );
       if (values['dezodoExperience'] === true) {
-        const jobTitles = this.jobTitles ?? (await this.loadJobTitles());
-        request.workExperiences = [clientCompanyExperience(jobTitles, posting!.jobTitleDescription)];
+        request.workExperiences = [clientCompanyExperience(this.jobTitles, posting!.jobTitleDescription)];
       }
       const answer = request.cv
         ? await this.registrationService.registerWithCv()

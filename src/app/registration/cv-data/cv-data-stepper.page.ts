@@ -81,6 +81,9 @@ function isoOf(value: unknown): string | null {
   return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).toISOString() : null;
 }
 
+/** The birth-date field offers no day on which the guest would be younger than this. */
+const ADULT_AGE = 18;
+
 /** How long after a change of the e-mail it is checked. */
 const EMAIL_CHECK_DELAY_MS = 1000;
 
@@ -209,8 +212,8 @@ export class CvDataStepperPage implements OnInit {
     }
     this.cvFile = request.cv;
     this.regConf = this.configurationService.configuration?.registration;
-    // The latest day follows the configured age, unlike a fixed 18 years.
-    this.birthdateLimit = birthdateLimit(this.regConf?.birthDateMinAge ?? 18);
+    // The date field offers no day after the guest's 18th birthday; the hint names the configured age.
+    this.birthdateLimit = birthdateLimit(ADULT_AGE);
     this.curriculumService.cvSubject.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((cv) => {
       if (cv?.person) request.personalData = { ...cv.person };
     });
@@ -415,8 +418,10 @@ export class CvDataStepperPage implements OnInit {
     } catch (error) {
       console.error('The registration failed', error);
       this.loading.set(false);
-      const own = this.translate.instant('REGISTRATION.errors.finalStepError');
-      void this.notificationService.showBrisaNotification(failureText(error, this.translate, own), 'error');
+      void this.notificationService.showBrisaNotification(
+        this.translate.instant('REGISTRATION.errors.finalStepError'),
+        'error',
+      );
     }
   }
 
@@ -550,9 +555,10 @@ export class CvDataStepperPage implements OnInit {
   private readValidity(): void {
     const controls = this.newForm.controls;
     // A locked field does not count for validity, but an e-mail in use keeps the section invalid.
+    // The experience needs only its degree: the other fields of that section never block it.
     const valid = {
       profile: controls.profile.valid && !this.emailAlreadyInUse(),
-      experience: controls.experience.valid,
+      experience: controls.experience.controls.studyTitle.valid,
       policy: controls.policy.valid,
     };
     this.valid.set(valid);

@@ -14,9 +14,15 @@ const allValid = { profile: true, experience: true, policy: true };
 describe('the three sections of the CV review', () => {
   it.each([
     [null, set(), 'profile'],
+    [null, set('profile'), 'experience'],
+    [null, set('profile', 'experience'), 'policy'],
     ['profile', set('profile'), 'experience'],
     ['profile', set('profile', 'experience'), 'policy'],
+    ['profile', set('profile', 'experience', 'policy'), null],
+    ['experience', set('experience'), 'policy'],
+    ['experience', set('experience', 'policy'), null],
     ['policy', set('policy'), 'profile'],
+    ['policy', set('profile', 'policy'), null],
     ['experience', set('profile', 'experience', 'policy'), null],
   ] as const)('after confirming %s with %o confirmed, opens %s', (section, confirmed, expected) => {
     expect(nextOpenSection(section, confirmed)).toBe(expected);

@@ -3,17 +3,23 @@ export type ReviewSection = 'profile' | 'experience' | 'policy';
 
 export const REVIEW_SECTIONS: readonly ReviewSection[] = ['profile', 'experience', 'policy'];
 
-/** The section to open after `section` is confirmed: the next one not yet confirmed, in a circle. */
+/** Where each confirmation leads: the first of its sections not yet confirmed opens. */
+const OPENS_AFTER: Readonly<Record<ReviewSection, readonly ReviewSection[]>> = {
+  profile: ['experience', 'policy'],
+  experience: ['policy'],
+  policy: ['profile'],
+};
+
+/**
+ * The section to open after `section` is confirmed (or, for null, when the check starts): the
+ * first one not yet confirmed among those that follow it; null when none is left.
+ */
 export function nextOpenSection(
   section: ReviewSection | null,
   confirmed: ReadonlySet<ReviewSection>,
 ): ReviewSection | null {
-  const start = section ? REVIEW_SECTIONS.indexOf(section) + 1 : 0;
-  for (let step = 0; step < REVIEW_SECTIONS.length; step++) {
-    const candidate = REVIEW_SECTIONS[(start + step) % REVIEW_SECTIONS.length];
-    if (!confirmed.has(candidate)) return candidate;
-  }
-  return null;
+  const candidates = section ? OPENS_AFTER[section] : REVIEW_SECTIONS;
+  return candidates.find((candidate) => !confirmed.has(candidate)) ?? null;
 }
 
 /**

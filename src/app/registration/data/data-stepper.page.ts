@@ -10,7 +10,6 @@ import { ApiModels } from '../../core/api/api-models';
 import { FirebaseService } from '../../core/analytics/firebase.service';
 import { RegistrationConfiguration } from '../../core/configuration/app-configuration.model';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { failureText } from '../../core/failures/failure-text';
 import { ButtonFileComponent } from '../../core/files/button-file.component';
 import { Place } from '../../core/maps/place.model';
 import { LoadingService } from '../../core/notices/loading.service';
@@ -117,11 +116,11 @@ export class DataStepperPage implements OnInit {
         void this.navController.navigateRoot(`/registration/${FirstJobStepMap['5']}`);
         void this.firebaseService.logEvent('sign_up', { method: 'registration' });
       } else {
-        this.showFailure(null);
+        this.showFailure();
       }
     } catch (error) {
       console.error('The registration failed', error);
-      this.showFailure(error);
+      this.showFailure();
     } finally {
       void this.loadingService.close();
       this.sending.set(false);
@@ -188,9 +187,11 @@ export class DataStepperPage implements OnInit {
       .subscribe(() => this.valid.set(form.valid));
   }
 
-  private showFailure(error: unknown): void {
-    const own = this.translate.instant('REGISTRATION.errors.finalStepError');
-    const text = error ? failureText(error, this.translate, own) : own;
-    void this.notificationService.showBrisaNotification(text, 'error');
+  /** Every failed registration reads "Errore nella registrazione", whatever the back end answered. */
+  private showFailure(): void {
+    void this.notificationService.showBrisaNotification(
+      this.translate.instant('REGISTRATION.errors.finalStepError'),
+      'error',
+    );
   }
 }

@@ -134,10 +134,9 @@ export class PersonalDataFormComponent implements OnInit {
         this.takenEmail = address;
         this.emailPresentAndLogged.set(true);
         this.control('emailvalid').setErrors({ incorrect: true });
-        // Only a "present" answer clears what was typed or prefilled for another person.
+        // The name belongs to the account's owner; phone and birth date stay, locked.
         this.control('name').setValue(null);
         this.control('surname').setValue(null);
-        this.control('birthDate').setValue(null);
         this.disableElements();
         this.control('phoneNumber').disable();
         this.control('birthDate').disable();
@@ -150,9 +149,16 @@ export class PersonalDataFormComponent implements OnInit {
     }
   }
 
-  /** A new e-mail clears the mark of the old one; the taken block stays until the next check. */
+  /**
+   * A new e-mail clears the mark of the old one; the taken block stays until the next check.
+   * Where the candidate's data are to be retrieved, a new e-mail also starts the person afresh.
+   */
   emailChanged(): void {
     this.control('emailvalid').setErrors(null);
+    if (!this.externalConf?.retrieveInformationCandidate) return;
+    this.invalidateFormFields();
+    this.enableElements();
+    if (!this.userArrivedByCvParsment) this.disableElements();
   }
 
   enableElements(): void {
@@ -200,13 +206,13 @@ export class PersonalDataFormComponent implements OnInit {
   }
 
   goToLogin(): void {
-    this.curriculumService.setCVSubject(null);
+    this.curriculumService.resetToRetry();
     this.leftMenuService.toggleLoginSub.next(true);
     void this.navController.navigateRoot('/login');
   }
 
   goToRetrievePassword(): void {
-    void this.navController.navigateForward('/retrieve-pwd', { queryParams: { role: 'public' } });
+    void this.navController.navigateForward('/retrieve-pwd');
   }
 
   async openInfoPhoneNumber(): Promise<void> {

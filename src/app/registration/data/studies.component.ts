@@ -7,11 +7,12 @@ import { IonText } from '@ionic/angular/ion-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
 import { DegreeResponse, StudyFieldResponse } from '../registration.model';
-import { RegistrationService } from '../registration.service';
+import { CurriculumService } from '../curriculum.service';
 
 /**
  * The studies of a CV registration: the highest degree (required while no role is given), the
- * field of study and the school. A failed lookup leaves the block hidden.
+ * field of study and the school, with the CV's highest education preselected when its degree is
+ * listed. A failed lookup leaves the block hidden.
  */
 @Component({
   selector: 'app-studies',
@@ -69,7 +70,7 @@ import { RegistrationService } from '../registration.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StudiesComponent implements OnInit, OnChanges {
-  private readonly registrationService = inject(RegistrationService);
+  private readonly curriculumService = inject(CurriculumService);
 
   @Input({ required: true }) parentForm!: FormGroup;
   /** A role is given: the degree is then optional. */
@@ -88,10 +89,17 @@ export class StudiesComponent implements OnInit, OnChanges {
     if (!form.get('instituteName')) form.addControl('instituteName', new FormControl(null));
     this.updateDegreeRule();
     try {
-      const degrees = await this.registrationService.getDegrees();
-      const fields = await this.registrationService.getStudyFields();
-      this.degrees.set(degrees?.result?.degrees ?? []);
-      this.studyFields.set(fields?.result?.studyFields ?? []);
+      const degrees = await this.curriculumService.loadDegrees();
+      this.degrees.set(degrees);
+      this.studyFields.set(await this.curriculumService.loadStudyFields());
+      const education = this.curriculumService.buildEducation(this.curriculumService.cvSubject.value);
+      const degree = education?.degreeId
+        ? degrees.find((listed) => listed.degreeId === education.degreeId)
+        : undefined;
+      if (degree) {
+        form.get('degree')!.setValue(degree);
+        form.get('instituteName')!.setValue(education!['instituteName'] ?? null);
+      }
       this.shown.set(true);
     } catch (error) {
       console.error('The studies could not be loaded', error);

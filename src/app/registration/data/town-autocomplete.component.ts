@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
@@ -30,6 +31,7 @@ function geocodedPlaceValidator(control: AbstractControl): ValidationErrors | nu
 })
 export class TownAutocompleteComponent implements OnInit {
   private readonly configurationService = inject(ConfigurationService);
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input({ required: true }) parentForm!: FormGroup;
   readonly country = this.configurationService.configuration?.country || 'it';
@@ -45,7 +47,10 @@ export class TownAutocompleteComponent implements OnInit {
       );
     }
     this.addressSupport = form.get('addressSupport') as FormControl<string | null>;
-    this.addressSupport.valueChanges.subscribe(() => form.get('address')!.setValue(null));
+    // The parent's form outlives this field: the watch ends with the field.
+    this.addressSupport.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => form.get('address')!.setValue(null));
   }
 
   /** A picked place with its id becomes the address; a place without one leaves none. */

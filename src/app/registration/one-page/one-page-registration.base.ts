@@ -181,7 +181,7 @@ export abstract class OnePageRegistrationBase {
   }
 
   goToRetrievePassword(): void {
-    void this.navController.navigateForward('/retrieve-pwd', { queryParams: { role: 'public' } });
+    void this.navController.navigateForward('/retrieve-pwd');
   }
 
   async openInfoPhoneNumber(): Promise<void> {
@@ -212,12 +212,11 @@ export abstract class OnePageRegistrationBase {
     });
   }
 
-  /** The failure of a submit, as the person reads it. */
+  /** Any failure of a submit reads "Errore nella registrazione", whatever the back end answered. */
   protected async reportFailure(error: unknown): Promise<void> {
     console.error('The registration failed', error);
-    const screenText = this.translate.instant('REGISTRATION.errors.finalStepError');
     void this.notificationService.showBrisaNotification(
-      failureText(error, this.translate, screenText),
+      this.translate.instant('REGISTRATION.errors.finalStepError'),
       'error',
     );
   }

@@ -86,13 +86,12 @@ describe('client company', () => {
   });
 
   it.each([
-    ['a role no job title names', [...jobTitles], 'Sommelier', 'Sommelier'],
-    ['an empty job-title list', [], 'Cameriere', 'Cameriere'],
-    ['a posting without its role', [...jobTitles], undefined, '--'],
-  ])('falls back to a free-text experience for %s', (_name, titles, role, freeText) => {
-    const experience = clientCompanyExperience(titles, role);
-    expect(experience).toEqual({ companyName: 'Dezodo', jobTitle: freeText, jobTitleFreeText: freeText });
-    expect(experience).not.toHaveProperty('jobTitleId');
+    ['a role no job title names', [...jobTitles], 'Sommelier'],
+    ['an empty job-title list', [], 'Cameriere'],
+    ['a job-title list that did not load', undefined, 'Cameriere'],
+    ['a posting without its role', [...jobTitles], undefined],
+  ])('gives no experience, and so no registration, for %s', (_name, titles, role) => {
+    expect(() => clientCompanyExperience(titles, role)).toThrow();
   });
 
   it('sends the posting, its title and offer, and never a campaign or board', () => {

@@ -83,24 +83,21 @@ export function clientCompanyLandingInfo(
 
 /**
  * An earlier job with the client company, in the posting's role: the job title whose
- * description is the posting's, else the posting's role as free text (the job-title list may
- * not name every role the postings use).
+ * description is the posting's. Without such a title (or without the list) there is nothing to
+ * send, and the registration fails.
  */
 export function clientCompanyExperience(
-  jobTitles: JobTitleResponse[],
+  jobTitles: JobTitleResponse[] | null | undefined,
   jobTitleDescription: string | null | undefined,
 ): ApiModels.WorkExperienceResponse {
-  const title = jobTitles.find((item) => item.description === jobTitleDescription);
-  if (title) {
-    return {
-      companyName: CLIENT_COMPANY_NAME,
-      jobTitle: title.description,
-      jobTitleFreeText: title.description,
-      jobTitleId: title.jobTitleId,
-    };
-  }
-  const freeText = jobTitleDescription?.trim() || '--';
-  return { companyName: CLIENT_COMPANY_NAME, jobTitle: freeText, jobTitleFreeText: freeText };
+  const title = (jobTitles ?? []).find((item) => item.description === jobTitleDescription);
+  if (!title) throw new Error("No job title matches the posting's role");
+  return {
+    companyName: CLIENT_COMPANY_NAME,
+    jobTitle: title.description,
+    jobTitleFreeText: title.description,
+    jobTitleId: title.jobTitleId,
+  };
 }
 
 /** The work preference of the client-company form. */

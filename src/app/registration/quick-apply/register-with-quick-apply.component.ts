@@ -150,17 +150,19 @@ export class RegisterWithQuickApplyComponent extends OnePageRegistrationBase imp
           (Array.isArray(control.value) && !control.value.length))
           ? { required: true }
           : null;
+    // An empty form waits for the e-mail before the name; a prefilled one starts wholly open.
+    const locked = !data;
     const form = new FormGroup<Record<string, FormControl>>({
       email: new FormControl<string | null>('', [
         Validators.required,
         Validators.pattern(QUICK_APPLY_EMAIL_PATTERN),
         this.takenValidator,
       ]),
-      name: new FormControl<string | null>({ value: '', disabled: true }, [
+      name: new FormControl<string | null>({ value: '', disabled: locked }, [
         Validators.required,
         noWhitespaceValidator,
       ]),
-      surname: new FormControl<string | null>({ value: '', disabled: true }, [
+      surname: new FormControl<string | null>({ value: '', disabled: locked }, [
         Validators.required,
         noWhitespaceValidator,
       ]),

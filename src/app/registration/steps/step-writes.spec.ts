@@ -86,13 +86,14 @@ describe('what each step writes into the registration request', () => {
     expect(service.registrationRequest.workPreferencesProfessionalAreaIds).toEqual([5, 3]);
   });
 
-  it('availability: the address, the work modes and the current answers, replacing an earlier pass', async () => {
+  it('availability: the address and work modes each pass, the work preference only after a yes', async () => {
     service.isFirstJob = false;
     const page = make(AvailabilityStepperPage);
     page.ngOnInit();
     const { controls } = page.form;
     controls.addressSupport.setValue('Via Roma, 12, 40121 Bologna BO, Italia');
     page.googleAutoCompleteSelected(viaRoma());
+    controls.availabilityToTravel.setValue(true);
     controls.availableToWorkNow.setValue(false);
     controls.workNoticePeriodId.setValue(3);
     controls.contractTypeAvailabilities.setValue([
@@ -100,16 +101,38 @@ describe('what each step writes into the registration request', () => {
     ]);
     await page.goNext();
     expect(service.registrationRequest).toMatchObject({
-      workPreference: { availableToWorkNow: false, availabilityToTravel: null, workNoticePeriodId: 3 },
+      workPreference: { availableToWorkNow: false, availabilityToTravel: true, workNoticePeriodId: 3 },
       workPreferenceContractTypeAvailabilities: [{ contractTypeAvailabilityId: 2 }],
       addresses: [expect.objectContaining({ city: 'Bologna', locationid: 12 })],
     });
 
-    controls.availableToWorkNow.setValue(null);
+    // No and no write nothing: the notice period chosen now is not sent, the earlier answers stay.
+    controls.availabilityToTravel.setValue(false);
+    controls.workNoticePeriodId.setValue(5);
     controls.contractTypeAvailabilities.setValue(null);
     await page.goNext();
-    expect(service.registrationRequest.workPreference).toBeUndefined();
+    expect(service.registrationRequest.workPreference).toEqual({
+      availableToWorkNow: false,
+      availabilityToTravel: true,
+      workNoticePeriodId: 3,
+    });
     expect(service.registrationRequest.workPreferenceContractTypeAvailabilities).toEqual([]);
+
+    controls.availableToWorkNow.setValue(true);
+    await page.goNext();
+    expect(service.registrationRequest.workPreference).toEqual({
+      availableToWorkNow: true,
+      availabilityToTravel: false,
+    });
+  });
+
+  it('availability: no answers at all write no work preference', async () => {
+    const page = make(AvailabilityStepperPage);
+    page.ngOnInit();
+    page.googleAutoCompleteSelected(viaRoma());
+    await page.goNext();
+    expect(service.registrationRequest.workPreference).toBeUndefined();
+    expect(navigateForward).toHaveBeenCalledWith('/registration/education-stepper');
   });
 
   it('availability: a place without place_id or a text typed after the pick keeps the step from going on', async () => {

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
@@ -103,10 +104,18 @@ describe('ThanksStepperPage: the PIN link and the application notice', () => {
     waptEnabled = true;
     registration.generatePinV2
       .mockRejectedValueOnce(new Error('timeout'))
+      .mockRejectedValueOnce(
+        new HttpErrorResponse({ status: 503, error: { message: 'Il servizio di invio non è disponibile' } }),
+      )
       .mockResolvedValueOnce({ message: 'SUCCESS' });
     const page = opened();
     expect(await page.askForPin()).toBe(false);
     expect(showBrisaNotification).toHaveBeenCalledWith("Errore nell'invio del codice", 'error');
+    // The back end's own words do not replace the page's text.
+    showBrisaNotification.mockClear();
+    expect(await page.askForPin()).toBe(false);
+    expect(showBrisaNotification).toHaveBeenCalledWith("Errore nell'invio del codice", 'error');
+    expect(page.pinFailure()).toBe("Errore nell'invio del codice");
     expect(await page.askForPin()).toBe(true);
     expect(registration.generatePinV2).toHaveBeenCalledWith('elena@esempio.it');
     expect(users.getPublicUsersByEmail).not.toHaveBeenCalled();

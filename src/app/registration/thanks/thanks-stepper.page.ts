@@ -74,7 +74,8 @@ export class ThanksStepperPage implements OnInit {
       if (answer?.message === 'SUCCESS') this.pinGenerated.set(true);
       else this.pinFailure.set(this.translate.instant('VERIFY_CODE.errorSendCode'));
     } catch (error) {
-      const text = failureText(error, this.translate, this.translate.instant('VERIFY_CODE.errorSendCode'));
+      console.error('The PIN link could not be sent', error);
+      const text = this.translate.instant('VERIFY_CODE.errorSendCode');
       this.pinFailure.set(text);
       void this.notificationService.showBrisaNotification(text, 'error');
     }

@@ -2,10 +2,9 @@ import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { FilePickerService } from '../../core/files/file-picker.service';
-import { NotificationService } from '../../core/notices/notification.service';
 import { TruncateNamePipe } from '../../core/pipes/truncate-name.pipe';
 import { CurriculumService } from '../curriculum.service';
 import { CvReviewStepMap, CvStepMap } from '../registration.model';
@@ -21,9 +20,6 @@ export const CV_TYPES = [
   'application/docx',
   'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 ];
-
-/** The size the hint announces, in megabytes. */
-export const CV_MAX_SIZE = 2;
 
 /**
  * The normal registration's start: a CV that the back end reads, to prefill a CV flow, or the
@@ -42,8 +38,6 @@ export class RegisterWithCvComponent {
   private readonly configurationService = inject(ConfigurationService);
   private readonly filePickerService = inject(FilePickerService);
   private readonly modalController = inject(ModalController);
-  private readonly notificationService = inject(NotificationService);
-  private readonly translate = inject(TranslateService);
 
   readonly jobPostingId = input<string | null>(null);
   readonly campaignId = input<string | null>(null);
@@ -54,12 +48,10 @@ export class RegisterWithCvComponent {
 
   async pickFile(): Promise<void> {
     try {
-      const picked = await this.filePickerService.openFilePicker({ types: CV_TYPES, maxSize: CV_MAX_SIZE });
+      const picked = await this.filePickerService.openFilePicker({ types: CV_TYPES });
       if (picked) this.file.set(picked.file);
     } catch (error) {
-      const key = (error as { msg?: string })?.msg;
-      if (key) void this.notificationService.showBrisaNotification(this.translate.instant(key), 'error');
-      else console.error('The CV could not be picked', error);
+      console.error('The CV could not be picked', error);
     }
   }
 

@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { FilePickerService } from '../../core/files/file-picker.service';
 import { LoadingService } from '../../core/notices/loading.service';
-import { NotificationService } from '../../core/notices/notification.service';
 import { CurriculumService } from '../curriculum.service';
 import { ParsedCvPrefill } from '../registration.model';
 import { RegistrationService } from '../registration.service';
-import { CV_MAX_SIZE } from './register-with-cv.component';
 
 /**
  * The CV field of the one-page registrations. The client company's form only keeps the chosen
@@ -106,10 +104,8 @@ import { CV_MAX_SIZE } from './register-with-cv.component';
 export class RegisterWithTextKernelGenericComponent {
   private readonly filePickerService = inject(FilePickerService);
   private readonly loadingService = inject(LoadingService);
-  private readonly notificationService = inject(NotificationService);
   private readonly curriculumService = inject(CurriculumService);
   private readonly registrationService = inject(RegistrationService);
-  private readonly translate = inject(TranslateService);
 
   readonly form = input.required<FormGroup>();
   readonly shouldParseWithTk = input(false);
@@ -121,17 +117,15 @@ export class RegisterWithTextKernelGenericComponent {
   readonly file = signal<File | null>(null);
   readonly textKernelError = signal(false);
 
-  /** Picks a file of at most the size the hint names; picking nothing changes nothing. */
+  /** Picks a file of any kind and size (the hint only names them); picking nothing changes nothing. */
   async pickFile(): Promise<void> {
     let file: File;
     try {
-      const picked = await this.filePickerService.openFilePicker({ maxSize: CV_MAX_SIZE });
+      const picked = await this.filePickerService.openFilePicker();
       if (!picked) return;
       file = picked.file;
     } catch (error) {
-      const key = (error as { msg?: string })?.msg;
-      if (key) void this.notificationService.showBrisaNotification(this.translate.instant(key), 'error');
-      else console.error('The CV could not be picked', error);
+      console.error('The CV could not be picked', error);
       return;
     }
     this.file.set(file);

@@ -1,0 +1,108 @@
+import { provideHttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { BehaviorSubject } from 'rxjs';
+import { FirebaseService } from '../../core/analytics/firebase.service';
+import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { NotificationService } from '../../core/notices/notification.service';
+import { ModalController } from '../../core/overlays/modal-controller';
+import { provideItalianTranslations } from '../../core/testing/translations';
+import { CurriculumService } from '../curriculum.service';
+import { ParsedCV } from '../registration.model';
+import { RegistrationService } from '../registration.service';
+import { CvDataStepperPage } from './cv-data-stepper.page';
+
+describe('CvDataStepperPage: the sections and the birth date', () => {
+  const registerWithCv = vi.fn();
+  const showBrisaNotification = vi.fn();
+  let registration: Record<string, unknown>;
+
+  beforeEach(() => {
+    registerWithCv.mockReset();
+    showBrisaNotification.mockReset();
+    registration = {
+      registrationRequest: { fromApp: true, cv: new File(['%PDF'], 'cv.pdf') },
+      getDegrees: async () => ({ result: { degrees: [{ degreeId: 1 }, { degreeId: 4 }] } }),
+      getStudyFields: async () => ({ result: { studyFields: [{ studyFieldId: 12 }] } }),
+      getPrivacyTypes: async () => ({
+        result: { privacyTypes: [{ privacyTypeId: 2, codeExternal: 'PRIVACY_GDPR' }] },
+      }),
+      getJobTitles: async () => ({ jobTitles: [] }),
+      checkEmailPresence: async () => ({ result: 'NOT_PRESENT' }),
+      getAddressDto: async () => ({ city: 'Bologna' }),
+      registerWithCv,
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideItalianTranslations(),
+        { provide: RegistrationService, useValue: registration },
+        {
+          provide: CurriculumService,
+          useValue: { cvSubject: new BehaviorSubject<ParsedCV | null>(null) },
+        },
+        {
+          provide: ConfigurationService,
+          useValue: { configuration: { registration: { birthDateMinAge: 16 } } },
+        },
+        { provide: NotificationService, useValue: { showBrisaNotification } },
+        { provide: FirebaseService, useValue: { logEvent: vi.fn() } },
+        { provide: ModalController, useValue: { create: vi.fn() } },
+        { provide: NavController, useValue: { navigateRoot: vi.fn(), navigateForward: vi.fn() } },
+      ],
+    });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  async function opened(): Promise<CvDataStepperPage> {
+    const page = TestBed.runInInjectionContext(() => new CvDataStepperPage());
+    page.ngOnInit();
+    await vi.waitFor(() => expect(page.loading()).toBe(false));
+    return page;
+  }
+
+  it('offers no birth day after the 18th birthday, whatever age the configuration names', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 4, 20, 9, 0));
+    expect((await opened()).birthdateLimit).toBe('2008-05-20');
+  });
+
+  it('confirms the experience once a degree is chosen, even without a field of study or a start year', async () => {
+    const page = await opened();
+    const experience = page.newForm.controls.experience.controls;
+    expect(page.valid().experience).toBe(false);
+    experience.roleFreeText.setValue('Commessa');
+    experience.studyTitle.setValue(4);
+    expect(experience.studyArea.hasError('required')).toBe(true);
+    expect(experience.roleFrom.hasError('required')).toBe(true);
+    expect(page.valid().experience).toBe(true);
+
+    page.confirm('experience');
+    expect([...page.confirmed()]).toEqual(['experience']);
+    expect([...page.open()]).toEqual(['policy']);
+  });
+
+  it('confirming the consents first opens the personal data; with those confirmed, nothing opens', async () => {
+    const page = await opened();
+    page.newForm.controls.policy.controls.privacies.get('PRIVACY_GDPR;2')!.setValue(true);
+    page.confirm('policy');
+    expect([...page.open()]).toEqual(['profile']);
+
+    page.toggle('profile');
+    page.newForm.controls.experience.controls.studyTitle.setValue(1);
+    page.confirm('experience');
+    // The personal data are still to be confirmed, but only the consents follow the experience.
+    expect([...page.open()]).toEqual([]);
+  });
+
+  it('shows "Errore nella registrazione" when the registration fails, even with a message of the back end', async () => {
+    registerWithCv.mockRejectedValue({ status: 'KO', message: 'Il codice fiscale risulta già registrato' });
+    const page = await opened();
+    page.confirmed.set(new Set(['profile', 'experience', 'policy']));
+    page.valid.set({ profile: true, experience: true, policy: true });
+    await page.submit();
+    expect(showBrisaNotification).toHaveBeenCalledWith('Errore nella registrazione', 'error');
+    expect(page.loading()).toBe(false);
+  });
+});
