@@ -1,9 +1,10 @@
-import { Page, expect } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { test } from './support/demo-server';
 import {
   BACK_END_FAULTS,
   PROGRAMMER_TEXT,
   answerWithFault,
+  expectNotice,
   faultOn,
   markTutorialSeen,
   signIn,
@@ -15,12 +16,6 @@ test.beforeEach(async ({ demoServer, page }) => {
   await markTutorialSeen(page);
   await signIn(page, 'worker');
 });
-
-async function expectNotice(page: Page, text: string) {
-  const notice = page.locator('app-notification-modal');
-  await expect(notice).toContainText(text);
-  await expect(notice).not.toContainText(PROGRAMMER_TEXT);
-}
 
 for (const [fault, answer] of BACK_END_FAULTS) {
   test.describe(`absences and paper sheets against ${fault}`, () => {

@@ -5,6 +5,7 @@ import {
   answerWithFault,
   clockAt,
   expectAccessible,
+  faultOn,
   openClockIn,
   startSignedIn,
 } from './support/journeys';
@@ -25,16 +26,13 @@ test.describe('clocking against a failing back end', () => {
     test(`the block that cannot load its contracts (${name}) says so and its retry brings it`, async ({
       page,
     }) => {
-      let failing = true;
-      await page.route(/\/rest\/timesheet\/getTimesheetList\//, (route) =>
-        failing ? answer(route) : route.fallback(),
-      );
+      const stopFailing = await faultOn(page, 'GET', /\/rest\/timesheet\/getTimesheetList\//, answer);
       await startBlock(page);
       const block = page.locator('app-clock-in-clock-out');
       await expect(block.getByText(FAILURE_TEXT)).toBeVisible();
       await expect(block).not.toContainText(PROGRAMMER_TEXT);
       await expectAccessible(page, { include: 'app-clock-in-clock-out' });
-      failing = false;
+      await stopFailing();
       await block.getByRole('button', { name: 'Riprova' }).click();
       await expect(page.getByRole('button', { name: 'Timbra', exact: true })).toBeVisible();
     });
@@ -53,9 +51,11 @@ test.describe('clocking against a failing back end', () => {
 
     test(`a clocking whose post fails (${name}) says so`, async ({ page, demoServer }) => {
       await openClockIn(page, { qr: LUPI_QR });
-      await page.route(
+      await faultOn(
+        page,
+        'POST',
         (url) => url.pathname.endsWith('/rest/timesheet/clockings/9102/9202'),
-        (route) => (route.request().method() === 'POST' ? answer(route) : route.fallback()),
+        answer,
       );
       await clockAt(page, LUPI);
       await page.locator('app-shift-selection').getByRole('button', { name: 'Salva' }).click();

@@ -1,15 +1,13 @@
-import { Page, expect } from '@playwright/test';
+import { expect } from '@playwright/test';
 import {
   BACK_END_FAULTS,
-  PROGRAMMER_TEXT,
   answerWithFault,
   expectAccessible,
+  expectNotice,
   markTutorialSeen,
   signInAsCandidate,
 } from './support/journeys';
 import { test } from './support/demo-server';
-
-const notice = (page: Page) => page.locator('app-notification-modal');
 
 test.beforeEach(async ({ demoServer, page }) => {
   await demoServer.reset();
@@ -21,8 +19,7 @@ test.describe('the documents page against a failing back end', () => {
     test(`types that cannot be read (${name}) say so and offer a retry`, async ({ page }) => {
       await answerWithFault(page, /\/document\/retrieveTypes$/, answer);
       await signInAsCandidate(page, '/members/documents/view');
-      await expect(notice(page)).toContainText('Errore durante il recupero dei tipi di documento');
-      await expect(notice(page)).not.toHaveText(PROGRAMMER_TEXT);
+      await expectNotice(page, 'Errore durante il recupero dei tipi di documento');
       const failure = page.locator('app-cv-documenti [role="alert"]');
       await expect(failure).toContainText('Errore durante il recupero dei tipi di documento');
       await expect(page.getByTestId('document-card')).toHaveCount(0);
@@ -42,8 +39,7 @@ test.describe('the documents page against a failing back end', () => {
       await (
         await choosing
       ).setFiles({ name: 'Lettera.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
-      await expect(notice(page)).toContainText("Errore nell'upload del documento");
-      await expect(notice(page)).not.toHaveText(PROGRAMMER_TEXT);
+      await expectNotice(page, "Errore nell'upload del documento");
       await expect(page.getByTestId('document-row').filter({ hasText: 'Lettera.pdf' })).toHaveCount(0);
     });
 
@@ -53,8 +49,7 @@ test.describe('the documents page against a failing back end', () => {
       const file = page.getByTestId('document-row').filter({ hasText: 'Patentino carrello elevatore.pdf' });
       await file.getByRole('button', { name: /Elimina il documento/ }).click();
       await page.locator('app-delete-warning').getByRole('button', { name: 'CONFERMA' }).click();
-      await expect(notice(page)).toContainText('Errore durante la cancellazione del documento');
-      await expect(notice(page)).not.toHaveText(PROGRAMMER_TEXT);
+      await expectNotice(page, 'Errore durante la cancellazione del documento');
       await expect(file).toHaveCount(1);
     });
   }

@@ -1,5 +1,11 @@
 import { Page, expect } from '@playwright/test';
-import { BACK_END_FAULTS, expectAccessible, markTutorialSeen, signInAsCandidate } from './support/journeys';
+import {
+  BACK_END_FAULTS,
+  expectAccessible,
+  faultOn,
+  markTutorialSeen,
+  signInAsCandidate,
+} from './support/journeys';
 import { test } from './support/demo-server';
 
 /** Signs the demo candidate in on the login page of the production build and opens the posting. */
@@ -22,9 +28,12 @@ test.describe('a job posting against a failing back end', () => {
     });
 
     test(`the applied check (${name}) offers a new check, never the apply button`, async ({ page }) => {
-      let failing = true;
-      await page.route(/\/rest\/publicusers\/appliedpositions\/\?/, (route) =>
-        failing ? answer(route) : route.fallback(),
+      // The check asks with a query; an application posts to the same path without one.
+      const stopFailing = await faultOn(
+        page,
+        'GET',
+        (url) => /\/rest\/publicusers\/appliedpositions\/\?/.test(url.href),
+        answer,
       );
       await openPostingSignedIn(page, 41009);
       const posting = page.locator('app-job-posting');
@@ -33,7 +42,7 @@ test.describe('a job posting against a failing back end', () => {
       await expect(posting.getByRole('button', { name: 'Candidati' })).toHaveCount(0);
       await expectAccessible(page, { include: 'app-job-posting' });
 
-      failing = false;
+      await stopFailing();
       await failed.getByRole('button', { name: 'Riprova' }).click();
       await expect(posting.getByRole('button', { name: 'Candidati' })).toBeVisible();
     });

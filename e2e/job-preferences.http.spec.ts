@@ -4,6 +4,7 @@ import {
   answerWithFault,
   expectAccessible,
   expectNotice,
+  faultOn,
   markTutorialSeen,
   pickInAutocomplete,
   signInAsCandidate,
@@ -29,9 +30,11 @@ test.describe('the job preferences against a failing back end', () => {
       const dialog = page.locator('app-dialog-add-work-salary-type-ita');
       await expect(dialog.getByTestId('actual-basic-input').locator('input')).toHaveValue('1350');
       await dialog.getByTestId('salary-min-input').locator('input').fill('1500');
-      await page.route(
+      await faultOn(
+        page,
+        'PUT',
         (url) => url.pathname.endsWith('/rest/publicusers/workpreferences/v2/'),
-        (route) => (route.request().method() === 'PUT' ? answer(route) : route.fallback()),
+        answer,
       );
       await dialog.getByRole('button', { name: 'Conferma' }).click();
       await expectNotice(page, 'Errore nel salvataggio della preferenza lavorativa');
@@ -48,9 +51,11 @@ test.describe('the job preferences against a failing back end', () => {
       const dialog = page.locator('app-dialog-add-location-ita');
       await pickInAutocomplete(page, dialog.locator('app-input-autocomplete'), 'bolo', 'Bologna');
       await expect(dialog.getByTestId('overlap-warning')).toBeVisible();
-      await page.route(
+      await faultOn(
+        page,
+        'POST',
         (url) => url.pathname.endsWith('/rest/publicusers/workavailabilities/'),
-        (route) => (route.request().method() === 'POST' ? answer(route) : route.fallback()),
+        answer,
       );
       await dialog.getByRole('button', { name: 'Conferma' }).click();
       await expectNotice(page, 'Errore durante il salvataggio delle disponibilità');
@@ -86,12 +91,12 @@ test.describe('the job preferences against a failing back end', () => {
     await openPreferences(page);
     await page.getByTestId('card-availability').getByTestId('edit-availability').click();
     const dialog = page.locator('app-dialog-edit-availability');
-    await page.route(
+    await faultOn(
+      page,
+      'POST',
       (url) => url.pathname.endsWith('/rest/workpreferencecontracttypeavailabilities/'),
       (route) =>
-        route.request().method() === 'POST'
-          ? route.fulfill({ status: 400, json: { status: 400, message: 'Turni lavorativi non validi' } })
-          : route.fallback(),
+        route.fulfill({ status: 400, json: { status: 400, message: 'Turni lavorativi non validi' } }),
     );
     await dialog.getByRole('button', { name: 'Conferma' }).click();
     await expectNotice(page, 'Impossibile salvare disponibilità lavorativa');

@@ -5,6 +5,7 @@ import {
   answerWithFault,
   chooseInSelect,
   expectAccessible,
+  faultOn,
   markTutorialSeen,
   signInAsCandidate,
 } from './support/journeys';
@@ -32,10 +33,11 @@ test.describe('the professional profile against a failing back end', () => {
     test(`a list that cannot be loaded (${name}) says so in its card and offers a retry`, async ({
       page,
     }) => {
-      let failing = true;
-      await page.route(
+      const stopFailing = await faultOn(
+        page,
+        'GET',
         (url) => url.pathname.endsWith('/rest/publicusers/education/'),
-        (route) => (failing ? answer(route) : route.fallback()),
+        answer,
       );
       await signInAsCandidate(page, PAGE);
       const card = page.getByTestId('card-education');
@@ -43,7 +45,7 @@ test.describe('the professional profile against a failing back end', () => {
       await expect(failure).toContainText('Errore durante il recupero delle esperienze lavorative');
       await expect(failure).not.toContainText(PROGRAMMER_TEXT);
       await expectAccessible(page, { include: 'app-professional-profile' });
-      failing = false;
+      await stopFailing();
       await failure.getByRole('button', { name: 'Riprova' }).click();
       await expect(card.getByRole('alert')).toHaveCount(0);
     });

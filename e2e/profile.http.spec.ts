@@ -4,6 +4,7 @@ import {
   PROGRAMMER_TEXT,
   answerWithFault,
   expectAccessible,
+  faultOn,
   markTutorialSeen,
   signInAsCandidate,
 } from './support/journeys';
@@ -30,9 +31,7 @@ test.describe('the personal profile against a failing back end', () => {
     test(`a phone number that cannot be saved (${name}) keeps the dialog and the number`, async ({
       page,
     }) => {
-      await answerWithFault(page, /\/profile\/contacts$/, (route) =>
-        route.request().method() === 'POST' ? answer(route) : route.fallback(),
-      );
+      await faultOn(page, 'POST', /\/profile\/contacts$/, answer);
       await openProfile(page);
       await page.getByRole('button', { name: 'Aggiungi numero' }).click();
       const dialog = page.locator('app-personal-contacts-dialog');
@@ -48,9 +47,7 @@ test.describe('the personal profile against a failing back end', () => {
     });
 
     test(`a residence that cannot be saved (${name}) shows the save error`, async ({ page }) => {
-      await answerWithFault(page, /\/profile\/addresses$/, (route) =>
-        route.request().method() === 'POST' ? answer(route) : route.fallback(),
-      );
+      await faultOn(page, 'POST', /\/profile\/addresses$/, answer);
       await openProfile(page);
       await page.getByTestId('personal-address').getByRole('button', { name: 'Modifica' }).click();
       const dialog = page.locator('app-personal-address-dialog');

@@ -4,6 +4,7 @@ import {
   PROGRAMMER_TEXT,
   expectAccessible,
   expectNotice,
+  faultOn,
   markTutorialSeen,
 } from './support/journeys';
 import { test } from './support/demo-server';
@@ -41,9 +42,12 @@ test.describe('the CV review against a failing back end', () => {
       test(`the lookup ${lookup} failing (${name}) is said in Italian and the review loads on "Riprova"`, async ({
         page,
       }) => {
-        let failing = true;
-        await page.route(new RegExp(`/rest/lookup/${lookup}/`), (route) =>
-          failing && page.url().includes('cv-data-stepper') ? answer(route) : route.fallback(),
+        // Only on the review: the CV's mapping asks some of them before.
+        const stopFailing = await faultOn(
+          page,
+          'GET',
+          (url) => url.pathname.includes(`/rest/lookup/${lookup}/`) && page.url().includes('cv-data-stepper'),
+          answer,
         );
         await page.goto('/login');
         await pickCvFile(page, 'curriculum.pdf', () => page.getByTestId('cv-pick').click());
@@ -53,7 +57,7 @@ test.describe('the CV review against a failing back end', () => {
         await expect(failure).toContainText(/Riprova|Si è verificato|server/);
         await expect(failure).not.toHaveText(PROGRAMMER_TEXT);
 
-        failing = false;
+        await stopFailing();
         await failure.getByRole('button', { name: 'Riprova' }).click();
         await expect(page.getByText('Il documento da te caricato:')).toBeVisible();
         await page.getByRole('button', { name: 'Procedi al controllo' }).click();

@@ -1,5 +1,12 @@
 import { expect } from '@playwright/test';
-import { BACK_END_FAULTS, PROGRAMMER_TEXT, expectAccessible, markTutorialSeen } from './support/journeys';
+import {
+  BACK_END_FAULTS,
+  PROGRAMMER_TEXT,
+  expectAccessible,
+  expectNotice,
+  faultOn,
+  markTutorialSeen,
+} from './support/journeys';
 import { test } from './support/demo-server';
 import { fillPersonalData, nextButton, pickJobTitle } from './support/registration';
 
@@ -13,17 +20,14 @@ test.describe('registering against a failing back end', () => {
     test(`job titles that cannot be loaded (${name}) say so and load again on "Riprova"`, async ({
       page,
     }) => {
-      let failing = true;
-      await page.route(/\/rest\/lookup\/jobtitles\/get/, (route) =>
-        failing ? answer(route) : route.fallback(),
-      );
+      const stopFailing = await faultOn(page, 'GET', /\/rest\/lookup\/jobtitles\/get/, answer);
       await page.goto('/registration/job-seek-stepper');
       const failure = page.getByTestId('load-failure');
       await expect(failure).toBeVisible();
       await expect(failure).not.toHaveText(PROGRAMMER_TEXT);
       await expectAccessible(page, { include: 'app-job-seek-stepper' });
 
-      failing = false;
+      await stopFailing();
       await failure.getByRole('button', { name: 'Riprova' }).click();
       await pickJobTitle(page, 'magaz', 'Magazziniere');
       await expect(page.getByTestId('chosen-job-title')).toHaveCount(1);
@@ -37,9 +41,7 @@ test.describe('registering against a failing back end', () => {
       await expectAccessible(page, { include: 'app-data-stepper' });
       await nextButton(page, 'app-data-stepper').click();
 
-      const notice = page.locator('app-notification-modal');
-      await expect(notice).toBeVisible();
-      await expect(notice).not.toHaveText(PROGRAMMER_TEXT);
+      await expectNotice(page);
       await expect(page).toHaveURL(/\/registration\/data-stepper$/);
       await expect(page.locator('#name input')).toHaveValue('Elena');
       await expect(page.locator('#email input:not(.cloned-input)')).toHaveValue('paolo.riva@esempio.it');
@@ -47,9 +49,11 @@ test.describe('registering against a failing back end', () => {
   }
 
   test('consents that cannot be loaded keep "AVANTI" grey and load again on "Riprova"', async ({ page }) => {
-    let failing = true;
-    await page.route(/\/rest\/lookup\/privacytypes\/get/, (route) =>
-      failing ? BACK_END_FAULTS[0][1](route) : route.fallback(),
+    const stopFailing = await faultOn(
+      page,
+      'GET',
+      /\/rest\/lookup\/privacytypes\/get/,
+      BACK_END_FAULTS[0][1],
     );
     await page.goto('/registration/data-stepper');
     const failure = page.locator('app-privacy-form').getByTestId('load-failure');
@@ -58,7 +62,7 @@ test.describe('registering against a failing back end', () => {
     await page.locator('#phoneNumber input').fill('3471234567');
     await expect(nextButton(page, 'app-data-stepper')).toHaveAttribute('color', 'grey');
 
-    failing = false;
+    await stopFailing();
     await failure.getByRole('button', { name: 'Riprova' }).click();
     await expect(page.locator('[data-privacy="PRIVACY_GDPR"]')).toBeVisible();
   });

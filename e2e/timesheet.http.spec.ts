@@ -1,7 +1,7 @@
 import { Locator, Page, Route, expect } from '@playwright/test';
 import { markTutorialSeen, signIn } from './support/journeys';
 import { test } from './support/demo-server';
-import { openTimesheetPage, pick, timeValue, todayPosition, todayText } from './support/timesheet';
+import { addInOut, openTimesheetPage, todayPosition, todayText } from './support/timesheet';
 
 const FAULTS: [string, (route: Route) => Promise<void>][] = [
   [
@@ -45,21 +45,7 @@ test.describe('the timesheet against a failing back end', () => {
       const position = todayPosition();
       const card = modal.locator(`#cardDay${position}`);
       await card.locator('.day-card__header').click();
-      await card.getByTestId('add-in-out').click();
-      const dialog = page.locator('app-dialog-add-in-out');
-      await pick(
-        page,
-        dialog.locator('[data-id="oreIn-dialog-add-in-out"]'),
-        'oreIn-dialog-add-in-out',
-        timeValue('09:00'),
-      );
-      await pick(
-        page,
-        dialog.locator('[data-id="oreOut-dialog-add-in-out"]'),
-        'oreOut-dialog-add-in-out',
-        timeValue('13:30'),
-      );
-      await dialog.getByRole('button', { name: 'Aggiungi' }).click();
+      await addInOut(page, card, '09:00', '13:30');
 
       await page.route('**/rest/timesheet/daylist/**', (route) =>
         route.request().method() === 'GET' ? route.continue() : answer(route),

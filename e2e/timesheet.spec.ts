@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { expectAccessible, markTutorialSeen, requestsTo, signIn } from './support/journeys';
-import { openTimesheetPage, pick, timeValue, todayIso, todayPosition, todayText } from './support/timesheet';
+import {
+  addInOut,
+  openTimesheetPage,
+  pick,
+  timeValue,
+  todayIso,
+  todayPosition,
+  todayText,
+} from './support/timesheet';
 
 test.describe('the worker fills the timesheet of a contract', () => {
   test.beforeEach(async ({ page }) => {
@@ -36,21 +44,7 @@ test.describe('the worker fills the timesheet of a contract', () => {
       ['08:00', '12:00'],
       ['13:00', '17:00'],
     ]) {
-      await card.getByTestId('add-in-out').click();
-      const dialog = page.locator('app-dialog-add-in-out');
-      await pick(
-        page,
-        dialog.locator('[data-id="oreIn-dialog-add-in-out"]'),
-        'oreIn-dialog-add-in-out',
-        timeValue(timeIn),
-      );
-      await pick(
-        page,
-        dialog.locator('[data-id="oreOut-dialog-add-in-out"]'),
-        'oreOut-dialog-add-in-out',
-        timeValue(timeOut),
-      );
-      await dialog.getByRole('button', { name: 'Aggiungi' }).click();
+      const dialog = await addInOut(page, card, timeIn, timeOut);
       await expect(dialog).toBeHidden();
     }
     await expect(card.getByTestId('day-pairs')).toHaveText(/08:00 - 12:00\s*13:00 - 17:00/);

@@ -2,9 +2,10 @@ import { http } from 'msw';
 import { DemoAbsenceRequest, absenceData, absenceJustifications } from '../fixtures/absences';
 import { DemoPerson } from '../fixtures/people';
 import { api } from '../lib/api-path';
-import { withUser } from '../lib/with-user';
-import { created, fail, ok } from '../lib/envelope';
+import { ownRecords, withUser } from '../lib/with-user';
+import { created, fail, list, ok } from '../lib/envelope';
 import { applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
+import { readJson, readRecord } from '../lib/request-body';
 import { ownStoredFiles } from '../lib/stored-files';
 import { nextId } from '../store/demo-store';
 
@@ -61,23 +62,18 @@ function checked(body: Partial<DemoAbsenceRequest> | null) {
 export const absenceHandlers = [
   http.get(
     /\/rest\/absences\/?$/,
-    withUser(({ person }) => {
-      const absences = absenceData()
-        .absences.filter((a) => a.personId === person.personId)
-        .map(({ personId: _personId, ...record }) => record);
-      return ok({ absences, total: absences.length });
-    }),
+    withUser(({ person }) => list('absences', ownRecords(absenceData().absences, person))),
   ),
 
   http.get(
     api('absences/absencejustifications'),
-    withUser(() => ok({ absencejustifications: absenceJustifications, total: absenceJustifications.length })),
+    withUser(() => list('absencejustifications', absenceJustifications)),
   ),
 
   http.post(
     api('absences/absencerequestattachment'),
     withUser(async ({ request, person }) => {
-      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const body = await readRecord(request);
       if (typeof body?.['base64encode'] !== 'string' || !body['base64encode'] || !body['filename']) {
         return refuse(400, 'Allegato mancante');
       }
@@ -108,7 +104,7 @@ export const absenceHandlers = [
       if (own instanceof Response) return own;
       const requests = absenceData().requests.filter((r) => r.absenceid === own.record.absenceid);
       const { items, total } = applyFalboQuery(structuredClone(requests), readFalboQuery(request.url));
-      return ok({ absencerequests: items, total });
+      return list('absencerequests', items, total);
     }),
   ),
 
@@ -117,7 +113,7 @@ export const absenceHandlers = [
     withUser(async ({ request, person }) => {
       const own = ownRecord(request, person, REQUESTS);
       if (own instanceof Response) return own;
-      const fields = checked((await request.json().catch(() => null)) as Partial<DemoAbsenceRequest> | null);
+      const fields = checked((await readJson(request)) as Partial<DemoAbsenceRequest> | null);
       if (fields instanceof Response) return fields;
       const requests = absenceData().requests;
       const id = nextId(requests, (r) => r.absencerequestid, 3101);
@@ -139,7 +135,7 @@ export const absenceHandlers = [
     withUser(async ({ request, person }) => {
       const own = ownRecord(request, person, REQUESTS);
       if (own instanceof Response) return own;
-      const body = (await request.json().catch(() => null)) as Partial<DemoAbsenceRequest> | null;
+      const body = (await readJson(request)) as Partial<DemoAbsenceRequest> | null;
       const stored = absenceData().requests.find(
         (r) => r.absencerequestid === Number(body?.absencerequestid) && r.absenceid === own.record.absenceid,
       );
@@ -161,7 +157,7 @@ export const absenceHandlers = [
         (r) => r.absencerequestid === own.requestId && r.absenceid === own.record.absenceid,
       );
       if (!stored) return refuse(404, 'Richiesta di assenza non trovata');
-      const body = (await request.json().catch(() => null)) as { note?: unknown } | null;
+      const body = (await readJson(request)) as { note?: unknown } | null;
       if (typeof body?.note !== 'string' || !body.note.trim()) return refuse(400, 'Nota mancante');
       stored.noteworker = body.note.slice(0, 500);
       return ok(null);

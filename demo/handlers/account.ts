@@ -6,14 +6,10 @@ import { decryptPassword, issueToken } from '../lib/auth';
 import { withUser } from '../lib/with-user';
 import { created, ok } from '../lib/envelope';
 import { readFalboQuery } from '../lib/falbo-query';
+import { readRecord } from '../lib/request-body';
 import { nextId } from '../store/demo-store';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  const body = (await request.json().catch(() => null)) as unknown;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-}
 
 /** Whether an account signs in with the address (letter case aside). */
 function addressTaken(email: string): boolean {
@@ -47,7 +43,7 @@ export const accountHandlers = [
   http.post(
     api('profile/changeemail'),
     withUser(async ({ request, person }) => {
-      const body = await jsonBody(request);
+      const body = await readRecord(request);
       const password =
         typeof body?.['password'] === 'string' ? await decryptPassword(body['password']) : null;
       if (password === null || password !== person.password) {
@@ -68,7 +64,7 @@ export const accountHandlers = [
   http.post(
     api('profile/validateemail'),
     withUser(async ({ request, person }) => {
-      const body = await jsonBody(request);
+      const body = await readRecord(request);
       const changes = emailChanges();
       const change = changes.find(
         (candidate) =>

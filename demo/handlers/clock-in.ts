@@ -1,6 +1,5 @@
 import { http } from 'msw';
 import {
-  DemoClockInContract,
   DemoClocking,
   MAX_DAILY_CLOCKINGS,
   clockIn,
@@ -8,10 +7,11 @@ import {
   clockInTags,
   worksFor,
 } from '../fixtures/clock-in';
-import { timesheetCustomers, timesheetData } from '../fixtures/timesheet';
+import { DemoContract, timesheetCustomers, timesheetData } from '../fixtures/timesheet';
 import { api } from '../lib/api-path';
 import { withUser } from '../lib/with-user';
 import { fail, list, ok } from '../lib/envelope';
+import { readJson } from '../lib/request-body';
 
 /** The back end's error answers of a clocking carry their description as JSON text in `message`. */
 function refuse(status: number, errorDescription: string) {
@@ -37,7 +37,7 @@ function sameLocalDay(a: Date, b: Date): boolean {
 }
 
 /** Checks a posted clocking and keeps it, stamped with the back end's own clock. */
-function clock(contract: DemoClockInContract, body: unknown) {
+function clock(contract: DemoContract, body: unknown) {
   const record = (body ?? {}) as { workinghours?: unknown; timestamp?: unknown; tagtype?: unknown };
   if (Array.isArray(body) || typeof record.timestamp !== 'number') {
     return refuse(400, 'La timbratura inviata non è valida');
@@ -136,7 +136,7 @@ export const clockInHandlers = [
         Number(params['timesheetId']),
       );
       if (!contract) return fail(404, 'Contratto non trovato');
-      return clock(contract, await request.json().catch(() => null));
+      return clock(contract, await readJson(request));
     }),
   ),
 ];

@@ -5,6 +5,7 @@ import { configuration } from '../fixtures/demo-configuration';
 import { api } from '../lib/api-path';
 import { issueToken } from '../lib/auth';
 import { fail, ok } from '../lib/envelope';
+import { readRecord } from '../lib/request-body';
 
 /** Core services: the configuration record, the application token and the remote settings. */
 export const coreHandlers = [
@@ -12,7 +13,7 @@ export const coreHandlers = [
   http.get(api('configuration/app/data'), () => HttpResponse.json(configuration())),
 
   http.post(api('login/authService'), async ({ request }) => {
-    const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+    const body = await readRecord(request);
     const byToken = configuration().waptEnabled;
     const accepted = byToken
       ? body?.['token'] === demoEnvironment.tokenAuthService && !('username' in body)

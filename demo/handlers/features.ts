@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { activeFeaturesOf } from '../fixtures/active-features';
 import { api } from '../lib/api-path';
 import { withUser } from '../lib/with-user';
-import { ok } from '../lib/envelope';
+import { list } from '../lib/envelope';
 import { applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
 
 /** The signed-in person's active features, with their claims. */
@@ -14,7 +14,7 @@ export const featureHandlers = [
         activeFeaturesOf(person.personId),
         readFalboQuery(request.url),
       );
-      return ok({ services: items, total });
+      return list('services', items, total);
     }),
   ),
 ];

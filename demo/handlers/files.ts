@@ -1,24 +1,21 @@
-import { HttpResponse, http } from 'msw';
-import { DEMO_DOCUMENT_TYPES, cvDocuments, storageFiles } from '../fixtures/documents';
+import { HttpResponse, PathParams, http } from 'msw';
+import { DEMO_DOCUMENT_TYPES, DemoCvDocument, cvDocuments, storageFiles } from '../fixtures/documents';
 import { DemoPerson } from '../fixtures/people';
 import { api } from '../lib/api-path';
 import { withUser } from '../lib/with-user';
 import { fail, ok } from '../lib/envelope';
-import { ownStoredFile, ownStoredFiles } from '../lib/stored-files';
+import { deleteFromList, deletedId } from '../lib/list-delete';
+import { isOwnStoredFile, ownStoredFiles } from '../lib/stored-files';
+import { readForm } from '../lib/request-body';
 import { nextId } from '../store/demo-store';
 
-/** The person's CV document of a type and id; another person's is as good as missing. */
-function ownDocument(params: Record<string, unknown>, person: DemoPerson) {
-  return cvDocuments().find(
-    (d) => d.type === params['type'] && d.id === Number(params['id']) && d.personId === person.personId,
+/** Whether a CV document is the one of a type and id, and the person's own; another's is as good as missing. */
+function isOwnDocument(document: DemoCvDocument, params: PathParams, person: DemoPerson): boolean {
+  return (
+    document.type === params['type'] &&
+    document.id === Number(params['id']) &&
+    document.personId === person.personId
   );
-}
-
-/** Takes a record out of its list and answers as the back end does for a deletion. */
-function deleted<T>(items: T[], item: T | undefined, id: unknown) {
-  if (!item) return notFound();
-  items.splice(items.indexOf(item), 1);
-  return ok({ operationresults: [{ objectReference: String(id) }] });
 }
 
 function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
@@ -28,7 +25,8 @@ function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
 /** The largest file the document store takes. */
 const MAX_UPLOAD_BYTES = 2 * 1024 * 1024;
 
-const notFound = () => fail(404, 'Documento non trovato');
+const NOT_FOUND = 'Documento non trovato';
+const notFound = () => fail(404, NOT_FOUND);
 
 /**
  * Stored files and CV documents: downloads and deletions, each only of the person's own files
@@ -39,9 +37,10 @@ export const fileHandlers = [
 
   http.delete(
     api('storagefile/:id'),
-    withUser(({ params, person }) =>
-      deleted(storageFiles(), ownStoredFile(storageFiles(), params['id'], person), params['id']),
-    ),
+    deleteFromList(storageFiles, (file, { params, person }) => isOwnStoredFile(file, params['id'], person), {
+      missing: NOT_FOUND,
+      deleted: deletedId,
+    }),
   ),
 
   http.get(api('dms/download/storageFiles/:id'), ownStoredFiles(storageFiles, notFound)),
@@ -50,7 +49,7 @@ export const fileHandlers = [
   http.get(
     api('document/:type/:id/download'),
     withUser(({ params, person }) => {
-      const document = ownDocument(params, person);
+      const document = cvDocuments().find((d) => isOwnDocument(d, params, person));
       if (!document) return notFound();
       return HttpResponse.arrayBuffer(bytesOf(document.base64encode).buffer, {
         headers: { 'Content-Type': 'application/octet-stream' },
@@ -60,7 +59,10 @@ export const fileHandlers = [
 
   http.delete(
     api('document/:type/:id'),
-    withUser(({ params, person }) => deleted(cvDocuments(), ownDocument(params, person), params['id'])),
+    deleteFromList(cvDocuments, (document, { params, person }) => isOwnDocument(document, params, person), {
+      missing: NOT_FOUND,
+      deleted: deletedId,
+    }),
   ),
 
   http.get(
@@ -92,7 +94,7 @@ export const fileHandlers = [
     api('document/:type/upload/'),
     withUser(async ({ request, params, person }) => {
       const type = String(params['type']);
-      const form = await request.formData().catch(() => null);
+      const form = await readForm(request);
       const file = form?.get('file');
       if (!file || typeof file === 'string') return fail(400, 'Manca il file da caricare');
       if (file.size > MAX_UPLOAD_BYTES) return fail(400, 'Il file supera i 2 MB consentiti');

@@ -1,41 +1,21 @@
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { DemoRecord, contractTypeAvailabilities } from '../fixtures/applying';
 import {
   countryAvailabilities,
   educationPreferences,
   industryPreferences,
-  jobPreferenceLookupFields,
-  jobPreferenceLookupRows,
   placeAvailabilities,
   skillPreferences,
   trainingCoursePreferences,
   workPreferences,
 } from '../fixtures/job-preferences';
-import { demoLookups } from '../fixtures/lookups';
 import { api } from '../lib/api-path';
 import { withUser } from '../lib/with-user';
 import { created, fail, list, ok } from '../lib/envelope';
 import { applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
+import { deleteFromList } from '../lib/list-delete';
+import { readRecord } from '../lib/request-body';
 import { nextId } from '../store/demo-store';
-
-// The lookups of the job preferences, where the demo has none of that name yet.
-for (const [name, rows] of Object.entries(jobPreferenceLookupRows)) {
-  demoLookups[name] ??= {
-    listField: jobPreferenceLookupFields[name as keyof typeof jobPreferenceLookupRows],
-    rows: rows.map((fields) => ({
-      businesscode: 'TRV',
-      countrycode: 'it',
-      validFromDate: '2020-01-01',
-      validToDate: null,
-      ...fields,
-    })),
-  };
-}
-
-async function body(request: Request): Promise<DemoRecord | null> {
-  const value = await request.json().catch(() => null);
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as DemoRecord) : null;
-}
 
 /** The list of a person in a slice, created empty when missing. */
 function own<T>(all: Record<number, T[]>, personId: number): T[] {
@@ -44,13 +24,11 @@ function own<T>(all: Record<number, T[]>, personId: number): T[] {
 
 /** A DELETE of one entry of a person's list, by its id field. */
 function deleteFrom(all: () => Record<number, DemoRecord[]>, idField: string) {
-  return withUser(({ params, person }) => {
-    const entries = own(all(), person.personId);
-    const index = entries.findIndex((e) => String(e[idField]) === String(params['id']));
-    if (index < 0) return fail(404, 'Preferenza non trovata');
-    entries.splice(index, 1);
-    return ok(null);
-  });
+  return deleteFromList(
+    ({ person }) => own(all(), person.personId),
+    (entry, { params }) => String(entry[idField]) === String(params['id']),
+    { missing: 'Preferenza non trovata' },
+  );
 }
 
 const FAMILY = [
@@ -98,7 +76,7 @@ export const jobPreferenceHandlers = [
   http.post(
     api('workpreferenceeducations/'),
     withUser(async ({ request, person }) => {
-      const sent = (await body(request))?.['educations'];
+      const sent = (await readRecord(request))?.['educations'];
       if (!Array.isArray(sent) || sent.some((e) => !Number.isInteger(e?.degreeId)))
         return fail(400, 'Titolo di studio non valido');
       const entries = own(educationPreferences(), person.personId);
@@ -119,7 +97,7 @@ export const jobPreferenceHandlers = [
   http.post(
     api('workpreferenceskills/'),
     withUser(async ({ request, person }) => {
-      const sent = (await body(request))?.['personalSkills'];
+      const sent = (await readRecord(request))?.['personalSkills'];
       if (!Array.isArray(sent) || sent.some((e) => !Number.isInteger(e?.skillId)))
         return fail(400, 'Competenze non valide');
       const entries = own(skillPreferences(), person.personId);
@@ -145,7 +123,7 @@ export const jobPreferenceHandlers = [
     http[verb](
       api('publicusers/workpreferences/v2/'),
       withUser(async ({ request, person }) => {
-        const record = await body(request);
+        const record = await readRecord(request);
         if (!record) return fail(400, 'Preferenza lavorativa non valida');
         const all = workPreferences();
         all[person.personId] = {
@@ -178,7 +156,7 @@ export const jobPreferenceHandlers = [
     withUser(async ({ request, params, person }) => {
       const subtype = String(params['subtype']);
       if (subtype !== 'MOVE' && subtype !== 'TRAVEL') return fail(404, 'Tipo non previsto');
-      const sent = (await body(request))?.['workAvailabilities'];
+      const sent = (await readRecord(request))?.['workAvailabilities'];
       if (!Array.isArray(sent) || sent.length > 8) return fail(400, 'Paesi non validi');
       const all = countryAvailabilities();
       const kept = own(all, person.personId).filter((e) => e['subtype'] !== subtype);
@@ -201,7 +179,7 @@ export const jobPreferenceHandlers = [
   http.post(
     api('publicusers/workavailabilities/'),
     withUser(async ({ request, person }) => {
-      const entry = await body(request);
+      const entry = await readRecord(request);
       if (!entry || typeof entry['type'] !== 'string' || typeof entry['value'] !== 'string')
         return fail(400, 'Luogo non valido');
       const entries = own(placeAvailabilities(), person.personId);
@@ -213,7 +191,7 @@ export const jobPreferenceHandlers = [
   http.put(
     api('publicusers/workavailabilities/:id'),
     withUser(async ({ request, params, person }) => {
-      const entry = await body(request);
+      const entry = await readRecord(request);
       const entries = own(placeAvailabilities(), person.personId);
       const index = entries.findIndex((e) => String(e['workAvailabilityId']) === String(params['id']));
       if (!entry || index < 0) return fail(404, 'Luogo non trovato');
@@ -237,7 +215,7 @@ export const jobPreferenceHandlers = [
     http.post(
       api(`publicusers/workpreference${name}/list`),
       withUser(async ({ request, person }) => {
-        const sent = (await body(request))?.[field];
+        const sent = (await readRecord(request))?.[field];
         if (!Array.isArray(sent) || sent.some((e) => !Number.isInteger(e?.[itemField])))
           return fail(400, 'Preferenze non valide');
         const entries = own(industryPreferences()[name], person.personId);
@@ -272,7 +250,7 @@ export const jobPreferenceHandlers = [
     api('workpreferencetrainingcourses/'),
     withUser(async ({ request, person }) => {
       const [chosen] =
-        ((await body(request))?.['workpreferencetrainingcourses'] as DemoRecord[] | undefined) ?? [];
+        ((await readRecord(request))?.['workpreferencetrainingcourses'] as DemoRecord[] | undefined) ?? [];
       if (!Number.isInteger(chosen?.['trainingcoursetypeid'])) return fail(400, 'Formazione non valida');
       const entries = own(trainingCoursePreferences(), person.personId);
       const workpreferencetrainingcourseid = nextId(
@@ -292,8 +270,6 @@ export const jobPreferenceHandlers = [
   // The profile's own skills, for the import of the skills dialog, where no other area answers it.
   http.get(
     api('publicusers/personalskills/'),
-    withUser(() =>
-      HttpResponse.json({ status: 200, message: 'SUCCESS', result: { personalSkills: [], total: 0 } }),
-    ),
+    withUser(() => list('personalSkills', [])),
   ),
 ];

@@ -12,10 +12,12 @@ import {
   suggestedAlerts,
 } from '../fixtures/job-search';
 import { api } from '../lib/api-path';
-import { withUser } from '../lib/with-user';
+import { UserRequestInfo, ownRecords, withUser } from '../lib/with-user';
 import { created, fail, list, ok } from '../lib/envelope';
 import { Condition, FalboQuery, applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
 import { localTimestamp } from '../lib/local-time';
+import { deleteFromList } from '../lib/list-delete';
+import { readJson } from '../lib/request-body';
 
 const VERSIONS = new Set(['v4', 'v5']);
 const LEVEL_KEY = 'vacancyproperties.coreprofiles.level';
@@ -71,23 +73,15 @@ function searchPostings(query: FalboQuery): { items: DemoJobPosting[]; total: nu
   return { items: items.map((item) => structuredClone(item.posting)), total };
 }
 
-async function body<T>(request: Request): Promise<T | null> {
-  try {
-    return (await request.json()) as T;
-  } catch {
-    return null;
-  }
-}
-
 /** A saved search as the app may write it: the person and the id are the back end's. */
 function alertFields(record: Record<string, unknown>): Record<string, unknown> {
   const { jobAlertId: _id, personId: _person, ...fields } = record;
   return fields;
 }
 
-function answerAlert(alert: DemoJobAlert): Record<string, unknown> {
-  const { personId: _person, ...fields } = alert;
-  return structuredClone(fields);
+/** Whether a saved search is the one of the path's `jobAlertId`, and the person's own. */
+function isAlertOfPath(alert: DemoJobAlert, { params, person }: UserRequestInfo): boolean {
+  return String(alert.jobAlertId) === params['jobAlertId'] && alert.personId === person.personId;
 }
 
 /**
@@ -119,10 +113,10 @@ export const jobHandlers = [
   http.get(
     api('publicusers/appliedpositions/'),
     withUser(({ request, person }) => {
-      const own = appliedPositions()
-        .filter((row) => row.personId === person.personId)
-        .map(({ personId: _person, ...row }) => row);
-      const { items, total } = applyFalboQuery(own, readFalboQuery(request.url));
+      const { items, total } = applyFalboQuery(
+        ownRecords(appliedPositions(), person),
+        readFalboQuery(request.url),
+      );
       return list('appliedPositions', structuredClone(items), total);
     }),
   ),
@@ -130,14 +124,13 @@ export const jobHandlers = [
   http.get(
     api('jobalerts/'),
     withUser(({ person }) => {
-      const own = jobAlerts().filter((alert) => alert.personId === person.personId);
-      return list('jobAlerts', own.map(answerAlert));
+      return list('jobAlerts', structuredClone(ownRecords(jobAlerts(), person)));
     }),
   ),
   http.post(
     api('jobalerts/'),
     withUser(async ({ request, person }) => {
-      const record = await body<Record<string, unknown>>(request);
+      const record = (await readJson(request)) as Record<string, unknown> | null;
       if (!record || typeof record !== 'object') return fail(400, 'A saved search is required');
       const jobAlertId = nextId(jobAlerts(), (alert) => alert.jobAlertId, 301);
       jobAlerts().push({ ...alertFields(record), jobAlertId, personId: person.personId });
@@ -146,13 +139,11 @@ export const jobHandlers = [
   ),
   http.put(
     api('jobalerts/:jobAlertId'),
-    withUser(async ({ request, params, person }) => {
-      const alert = jobAlerts().find(
-        (candidate) =>
-          String(candidate.jobAlertId) === params['jobAlertId'] && candidate.personId === person.personId,
-      );
+    withUser(async (info) => {
+      const { request, person } = info;
+      const alert = jobAlerts().find((candidate) => isAlertOfPath(candidate, info));
       if (!alert) return fail(404, 'Ricerca salvata non trovata');
-      const record = await body<Record<string, unknown>>(request);
+      const record = (await readJson(request)) as Record<string, unknown> | null;
       if (!record || typeof record !== 'object') return fail(400, 'A saved search is required');
       const jobAlertId = alert.jobAlertId;
       for (const key of Object.keys(alert)) delete alert[key];
@@ -162,31 +153,19 @@ export const jobHandlers = [
   ),
   http.delete(
     api('jobalerts/:jobAlertId'),
-    withUser(({ params, person }) => {
-      const alerts = jobAlerts();
-      const index = alerts.findIndex(
-        (candidate) =>
-          String(candidate.jobAlertId) === params['jobAlertId'] && candidate.personId === person.personId,
-      );
-      if (index < 0) return fail(404, 'Ricerca salvata non trovata');
-      alerts.splice(index, 1);
-      return ok(null);
-    }),
+    deleteFromList(jobAlerts, isAlertOfPath, { missing: 'Ricerca salvata non trovata' }),
   ),
 
   http.get(
     api('suggestedalerts/'),
     withUser(({ person }) => {
-      const own = suggestedAlerts()
-        .filter((alert) => alert.personId === person.personId)
-        .map(({ personId: _person, ...alert }) => alert);
-      return list('suggestedAlerts', own);
+      return list('suggestedAlerts', ownRecords(suggestedAlerts(), person));
     }),
   ),
   http.post(
     api('suggestedalerts/'),
     withUser(async ({ request, person }) => {
-      const record = await body<{ frequencyId?: unknown }>(request);
+      const record = (await readJson(request)) as { frequencyId?: unknown } | null;
       const frequencyId = Number(record?.frequencyId);
       if (!Number.isInteger(frequencyId) || frequencyId <= 0) return fail(400, 'A frequency is required');
       if (suggestedAlerts().some((alert) => alert.personId === person.personId)) {
@@ -200,7 +179,10 @@ export const jobHandlers = [
   http.put(
     api('suggestedalerts/'),
     withUser(async ({ request, person }) => {
-      const record = await body<{ suggestedAlertId?: unknown; frequencyId?: unknown }>(request);
+      const record = (await readJson(request)) as {
+        suggestedAlertId?: unknown;
+        frequencyId?: unknown;
+      } | null;
       const frequencyId = Number(record?.frequencyId);
       const alert = suggestedAlerts().find(
         (candidate) =>
@@ -249,7 +231,7 @@ export const jobHandlers = [
  * under the posting's own quick-apply template. The new row then lists with the applications.
  */
 async function apply(request: Request, person: DemoPerson, version: 'v1' | 'v2' | 'v3', template?: string) {
-  const record = await body<Record<string, unknown>>(request);
+  const record = (await readJson(request)) as Record<string, unknown> | null;
   if (!record || typeof record !== 'object') return fail(400, 'An application is required');
   const posting = jobPostings().find((p) => p.jobPostingId === record['jobPostingId']);
   if (!posting) return fail(404, 'Job posting not found');

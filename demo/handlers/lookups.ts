@@ -1,6 +1,6 @@
 import { http } from 'msw';
 import { demoLookups } from '../fixtures/lookups';
-import { ok, fail } from '../lib/envelope';
+import { fail, list } from '../lib/envelope';
 import { applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
 
 const LOOKUP_PATH = /\/rest\/lookup\/(.+)$/;
@@ -24,6 +24,6 @@ export const lookupHandlers = [
       .filter((row) => withHidden || !row.brandHidden)
       .map(({ brandHidden: _hidden, ...row }) => row);
     const { items, total } = applyFalboQuery(rows, readFalboQuery(request.url));
-    return ok({ [lookup.listField]: items, total });
+    return list(lookup.listField, items, total);
   }),
 ];

@@ -3,9 +3,10 @@ import { absencePresent } from '../fixtures/absences';
 import { paperSheetData } from '../fixtures/paper-sheets';
 import { DemoPerson } from '../fixtures/people';
 import { api } from '../lib/api-path';
-import { withUser } from '../lib/with-user';
-import { created, fail, ok } from '../lib/envelope';
+import { ownRecords, withUser } from '../lib/with-user';
+import { created, fail, list, ok } from '../lib/envelope';
 import { applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
+import { readJson } from '../lib/request-body';
 import { ownStoredFiles } from '../lib/stored-files';
 import { nextId } from '../store/demo-store';
 
@@ -24,12 +25,7 @@ function ownRop(person: DemoPerson, ropid: unknown) {
 export const paperSheetHandlers = [
   http.get(
     api('rops/ropsList'),
-    withUser(({ person }) => {
-      const rops = paperSheetData()
-        .rops.filter((r) => r.personId === person.personId)
-        .map(({ personId: _personId, ...rop }) => rop);
-      return ok({ rops, total: rops.length });
-    }),
+    withUser(({ person }) => list('rops', ownRecords(paperSheetData().rops, person))),
   ),
 
   http.get(
@@ -54,7 +50,7 @@ export const paperSheetHandlers = [
     withUser(async ({ request, params, person }) => {
       const own = ownRop(person, params['ropid']);
       if (own instanceof Response) return own;
-      const body = (await request.json().catch(() => null)) as {
+      const body = (await readJson(request)) as {
         storageFile?: Record<string, unknown>;
         ropFile?: Record<string, unknown>;
       } | null;

@@ -15,14 +15,10 @@ import { nextId } from '../store/demo-store';
 import { demoLocationSettings } from '../fixtures/locations';
 import { api } from '../lib/api-path';
 import { applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
+import { deleteFromList, deletedId } from '../lib/list-delete';
+import { readRecord } from '../lib/request-body';
 
 type PersonLists = () => Record<number, DemoRecord[]>;
-
-/** The body of a write: a record, else nothing. */
-async function recordOf(request: Request): Promise<DemoRecord | null> {
-  const body = (await request.json().catch(() => null)) as unknown;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as DemoRecord) : null;
-}
 
 /**
  * Reads, adds, edits and deletes of one of the person's lists under `path` (ending in "/").
@@ -55,7 +51,7 @@ function personalList(
     http.post(
       api(path),
       withUser(async ({ request, person }) => {
-        const body = await recordOf(request);
+        const body = await readRecord(request);
         const refusal = body ? check(body) : 'Dati non validi';
         if (!body || refusal) return fail(400, refusal ?? 'Dati non validi');
         const id = nextId(Object.values(store()).flat(), (r) => Number(r[idField]), firstId);
@@ -67,7 +63,7 @@ function personalList(
     http.put(
       api(path + ':id'),
       withUser(async ({ request, params, person }) => {
-        const body = await recordOf(request);
+        const body = await readRecord(request);
         const refusal = body ? check(body) : 'Dati non validi';
         if (!body || refusal) return fail(400, refusal ?? 'Dati non validi');
         const records = mine(person.personId);
@@ -80,13 +76,11 @@ function personalList(
     ),
     http.delete(
       api(path + ':id'),
-      withUser(({ params, person }) => {
-        const records = mine(person.personId);
-        const index = records.findIndex((r) => String(r[idField]) === params['id']);
-        if (index < 0) return fail(404, 'Elemento non trovato');
-        records.splice(index, 1);
-        return ok({ operationresults: [{ objectReference: String(params['id']) }] });
-      }),
+      deleteFromList(
+        ({ person }) => mine(person.personId),
+        (record, { params }) => String(record[idField]) === params['id'],
+        { missing: 'Elemento non trovato', deleted: deletedId },
+      ),
     ),
   ];
 }
@@ -159,7 +153,7 @@ export const professionalProfileHandlers = [
   http.post(
     api('publicusers/personalskills/list'),
     withUser(async ({ request, person }) => {
-      const body = (await recordOf(request))?.['personalSkills'];
+      const body = (await readRecord(request))?.['personalSkills'];
       if (!Array.isArray(body) || !body.length || body.some((s) => !Number.isInteger(s?.skillId))) {
         return fail(400, 'Scegli almeno una competenza');
       }
@@ -215,10 +209,7 @@ export const professionalProfileHandlers = [
   http.post(
     api('workpreferencecontracttypeavailabilities/'),
     withUser(async ({ request, person }) => {
-      const body = (await request.json().catch(() => null)) as {
-        workPreferenceContractTypeAvailabilities?: unknown;
-      } | null;
-      const chosen = body?.workPreferenceContractTypeAvailabilities;
+      const chosen = (await readRecord(request))?.['workPreferenceContractTypeAvailabilities'];
       if (
         !Array.isArray(chosen) ||
         chosen.some((item) => !Number.isInteger(item?.contractTypeAvailabilityId))
@@ -235,14 +226,10 @@ export const professionalProfileHandlers = [
         workPreferenceContractTypeAvailabilityId: id++,
         contractTypeAvailabilityId: item.contractTypeAvailabilityId,
       }));
-      return HttpResponse.json({
-        status: 200,
-        message: 'SUCCESS',
-        result: {
-          operationresults: all[person.personId].map((item) => ({
-            objectReference: String(item['workPreferenceContractTypeAvailabilityId']),
-          })),
-        },
+      return ok({
+        operationresults: all[person.personId].map((item) => ({
+          objectReference: String(item['workPreferenceContractTypeAvailabilityId']),
+        })),
       });
     }),
   ),

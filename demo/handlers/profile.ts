@@ -13,6 +13,8 @@ import { DemoPrivacy, contitolarieta, privacies } from '../fixtures/privacy';
 import { api } from '../lib/api-path';
 import { withUser } from '../lib/with-user';
 import { created, fail, list, ok } from '../lib/envelope';
+import { deleteFromList } from '../lib/list-delete';
+import { readJson, readRecord } from '../lib/request-body';
 import { nextId } from '../store/demo-store';
 
 /** A consent answer as the app sends it: a boolean, the empty text (no answer) or null. */
@@ -22,9 +24,18 @@ function storedValue(value: unknown): DemoPrivacy['value'] {
   return null;
 }
 
-async function bodyRecord(request: Request): Promise<Record<string, unknown> | null> {
-  const body = (await request.json().catch(() => null)) as unknown;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+/** Keeps the person's answer to a consent type: the stored one changes, else a new one is made. */
+function answerPrivacy(personId: number, privacyTypeId: number, value: unknown): DemoPrivacy {
+  const all = privacies();
+  const own = (all[personId] ??= []);
+  let stored = own.find((entry) => entry.privacyTypeId === privacyTypeId);
+  if (!stored) {
+    const privacyId = nextId(Object.values(all).flat(), (entry) => entry.privacyId, 801);
+    stored = { privacyId, privacyTypeId, value: null, businesscode: 'TRV', countrycode: 'it' };
+    own.push(stored);
+  }
+  stored.value = storedValue(value);
+  return stored;
 }
 
 /** The held licences as the back end lists them. */
@@ -50,7 +61,7 @@ export const profileHandlers = [
   http.post(
     api('publicusers/data'),
     withUser(async ({ request, person }) => {
-      const body = await bodyRecord(request);
+      const body = await readRecord(request);
       if (!body || typeof body['name'] !== 'string' || typeof body['lastname'] !== 'string')
         return fail(400, 'Invalid public user');
       const stored = publicUsers()[person.personId] ?? {};
@@ -62,7 +73,7 @@ export const profileHandlers = [
   http.post(
     api('profile/ita/taxcode'),
     withUser(async ({ request }) => {
-      const body = await bodyRecord(request);
+      const body = await readRecord(request);
       if (!body) return fail(400, 'Invalid tax-code request');
       const taxCodes = (await taxCodesFor(body)).map((taxCode) => ({ taxCode }));
       return ok({ taxCodes });
@@ -79,7 +90,7 @@ export const profileHandlers = [
   http.post(
     api('profile/contacts'),
     withUser(async ({ request, person }) => {
-      const body = await bodyRecord(request);
+      const body = await readRecord(request);
       if (!body || typeof body['value'] !== 'string' || ![1, 2].includes(Number(body['contacttypeid'])))
         return fail(400, 'Invalid contact');
       const all = contacts();
@@ -92,7 +103,7 @@ export const profileHandlers = [
   http.put(
     api('profile/contacts'),
     withUser(async ({ request, person }) => {
-      const body = await bodyRecord(request);
+      const body = await readRecord(request);
       const own = contacts()[person.personId] ?? [];
       const index = own.findIndex((c) => c['contactid'] === body?.['contactid']);
       if (!body || index < 0 || typeof body['value'] !== 'string') return fail(400, 'Invalid contact');
@@ -103,15 +114,18 @@ export const profileHandlers = [
 
   http.delete(
     api('profile/contacts/:id'),
-    withUser(({ params, person }) => {
-      const own = contacts()[person.personId] ?? [];
-      const index = own.findIndex((c) => String(c['contactid']) === String(params['id']));
-      if (index < 0) return fail(404, 'Contact not found');
-      if (Number(own[index]['contacttypeid']) === 1)
-        return fail(400, 'Il numero principale non può essere eliminato');
-      own.splice(index, 1);
-      return ok({});
-    }),
+    deleteFromList(
+      ({ person }) => contacts()[person.personId] ?? [],
+      (contact, { params }) => String(contact['contactid']) === String(params['id']),
+      {
+        missing: 'Contact not found',
+        refusal: (contact) =>
+          Number(contact['contacttypeid']) === 1
+            ? fail(400, 'Il numero principale non può essere eliminato')
+            : undefined,
+        deleted: () => ok({}),
+      },
+    ),
   ),
 
   http.get(
@@ -123,19 +137,17 @@ export const profileHandlers = [
 
   http.delete(
     api('profile/drivinglicenses/:typeId'),
-    withUser(({ params, person }) => {
-      const held = (drivingLicenses()[person.personId] ??= []);
-      const typeId = Number(params['typeId']);
-      if (!held.includes(typeId)) return fail(404, 'Driving licence not found');
-      drivingLicenses()[person.personId] = held.filter((id) => id !== typeId);
-      return ok({});
-    }),
+    deleteFromList(
+      ({ person }) => (drivingLicenses()[person.personId] ??= []),
+      (typeId, { params }) => typeId === Number(params['typeId']),
+      { missing: 'Driving licence not found', deleted: () => ok({}) },
+    ),
   ),
 
   http.post(
     api('profile/drivinglicenseslist'),
     withUser(async ({ request, person }) => {
-      const body = await request.json().catch(() => null);
+      const body = await readJson(request);
       const known = new Set(demoDrivingLicenseTypes.map((type) => type.lookupDrivingLicenseTypeId));
       if (!Array.isArray(body) || body.length === 0 || body.some((id) => !known.has(id)))
         return fail(400, 'Invalid driving licences');
@@ -147,19 +159,17 @@ export const profileHandlers = [
 
   http.delete(
     api('profile/addresses/:id'),
-    withUser(({ params, person }) => {
-      const own = addresses()[person.personId] ?? [];
-      const index = own.findIndex((a) => String(a['addressid']) === String(params['id']));
-      if (index < 0) return fail(404, 'Address not found');
-      own.splice(index, 1);
-      return ok({});
-    }),
+    deleteFromList(
+      ({ person }) => addresses()[person.personId] ?? [],
+      (address, { params }) => String(address['addressid']) === String(params['id']),
+      { missing: 'Address not found', deleted: () => ok({}) },
+    ),
   ),
 
   http.post(
     api('publicusers/sendGdprDeleteCandidate'),
     withUser(async ({ request, person }) => {
-      const body = await bodyRecord(request);
+      const body = await readRecord(request);
       const type = demoGdprRequestTypes.find(
         (t) => t.lookupgdprrequesttypesid === body?.['gdprrequesttypeid'],
       );
@@ -172,7 +182,7 @@ export const profileHandlers = [
   http.post(
     api('support/sendDeleteCandidate'),
     withUser(async ({ request, person }) => {
-      const body = await bodyRecord(request);
+      const body = await readRecord(request);
       if (!body || typeof body['title'] !== 'string') return fail(400, 'Invalid support ticket');
       (deletionRequests()[person.personId] ??= []).push({ kind: 'ticket', ...body });
       return ok({});
@@ -190,7 +200,7 @@ export const profileHandlers = [
   http.put(
     api('publicusers/contitolarieta'),
     withUser(async ({ request, person }) => {
-      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
+      const body = await readRecord(request);
       const record = contitolarieta().find(
         (entry) =>
           entry.personId === person.personId &&
@@ -199,7 +209,7 @@ export const profileHandlers = [
       if (!record || typeof body?.['value'] !== 'boolean')
         return fail(400, 'Invalid joint-controllership record');
       record.value = body['value'];
-      return ok({ operationresults: [{ objectReference: String(record.privacyContitolarietaId) }] });
+      return created(record.privacyContitolarietaId);
     }),
   ),
 
@@ -213,31 +223,16 @@ export const profileHandlers = [
   http.post(
     api('publicusers/privacies/'),
     withUser(async ({ request, person }) => {
-      const body = await bodyRecord(request);
+      const body = await readRecord(request);
       if (!body || typeof body['privacyTypeId'] !== 'number') return fail(400, 'Invalid privacy answer');
-      const all = privacies();
-      const own = (all[person.personId] ??= []);
-      let stored = own.find((entry) => entry.privacyTypeId === body['privacyTypeId']);
-      if (!stored) {
-        const privacyId = nextId(Object.values(all).flat(), (entry) => entry.privacyId, 801);
-        stored = {
-          privacyId,
-          privacyTypeId: body['privacyTypeId'],
-          value: null,
-          businesscode: 'TRV',
-          countrycode: 'it',
-        };
-        own.push(stored);
-      }
-      stored.value = storedValue(body['value']);
-      return created(stored.privacyId);
+      return created(answerPrivacy(person.personId, body['privacyTypeId'], body['value']).privacyId);
     }),
   ),
 
   http.put(
     api('publicusers/privacies/'),
     withUser(async ({ request, person }) => {
-      const body = await bodyRecord(request);
+      const body = await readRecord(request);
       const stored = (privacies()[person.personId] ?? []).find(
         (entry) => entry.privacyId === body?.['privacyId'],
       );
@@ -250,28 +245,13 @@ export const profileHandlers = [
   http.post(
     api('profile/privacies'),
     withUser(async ({ request, person }) => {
-      const body = await request.json().catch(() => null);
+      const body = await readJson(request);
       if (!Array.isArray(body) || body.some((item) => typeof item?.privacyTypeId !== 'number')) {
         return fail(400, 'Invalid privacy answers');
       }
-      const all = privacies();
-      const own = (all[person.personId] ??= []);
-      const operationresults = body.map((item: { privacyTypeId: number; value: unknown }) => {
-        let stored = own.find((entry) => entry.privacyTypeId === item.privacyTypeId);
-        if (!stored) {
-          const privacyId = nextId(Object.values(all).flat(), (entry) => entry.privacyId, 801);
-          stored = {
-            privacyId,
-            privacyTypeId: item.privacyTypeId,
-            value: null,
-            businesscode: 'TRV',
-            countrycode: 'it',
-          };
-          own.push(stored);
-        }
-        stored.value = storedValue(item.value);
-        return { objectReference: String(stored.privacyId) };
-      });
+      const operationresults = body.map((item: { privacyTypeId: number; value: unknown }) => ({
+        objectReference: String(answerPrivacy(person.personId, item.privacyTypeId, item.value).privacyId),
+      }));
       return ok({ operationresults });
     }),
   ),
@@ -293,8 +273,8 @@ export const profileHandlers = [
   http.post(
     api('profile/data'),
     withUser(async ({ request, person }) => {
-      const body = (await request.json().catch(() => null)) as Record<string, unknown> | null;
-      if (!body || typeof body !== 'object' || Array.isArray(body)) return fail(400, 'Invalid profile data');
+      const body = await readRecord(request);
+      if (!body) return fail(400, 'Invalid profile data');
       userData()[person.personId] = body;
       return created(person.personId);
     }),
@@ -311,7 +291,7 @@ export const profileHandlers = [
   http.post(
     api('profile/addresses'),
     withUser(async ({ request, person }) => {
-      const body = await request.json().catch(() => null);
+      const body = await readJson(request);
       if (!Array.isArray(body) || body.some((item) => ![1, 2].includes(item?.addresstypeid))) {
         return fail(400, 'Invalid addresses');
       }

@@ -4,13 +4,14 @@ import { api } from '../lib/api-path';
 import { withUser } from '../lib/with-user';
 import { created, fail, list, ok } from '../lib/envelope';
 import { applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
+import { readJson, readRecord } from '../lib/request-body';
 import { nextId } from '../store/demo-store';
 
 type TokenBody = Partial<DemoTokenRecord['record']>;
 
 async function tokenBody(request: Request): Promise<TokenBody | null> {
-  const body = (await request.json().catch(() => null)) as TokenBody | null;
-  if (!body || typeof body !== 'object') return null;
+  const body = (await readRecord(request)) as TokenBody | null;
+  if (!body) return null;
   if (typeof body.fcmToken !== 'string' || !body.fcmToken) return null;
   if (typeof body.uuid !== 'string' || !body.uuid) return null;
   return body;
@@ -42,6 +43,15 @@ function createToken(personId: number, version: 1 | 2, body: TokenBody): number 
   return id;
 }
 
+/** A POST of a new token record of a generation, for the signed-in person. */
+function postToken(version: 1 | 2) {
+  return withUser(async ({ request, person }) => {
+    const body = await tokenBody(request);
+    if (!body) return fail(400, 'fcmToken and uuid are required');
+    return created(createToken(person.personId, version, body));
+  });
+}
+
 function notificationsOf(personId: number): DemoNotification[] {
   return notifications()[personId] ?? [];
 }
@@ -58,14 +68,7 @@ export const pushHandlers = [
     }),
   ),
 
-  http.post(
-    api('notificationtokens/'),
-    withUser(async ({ request, person }) => {
-      const body = await tokenBody(request);
-      if (!body) return fail(400, 'fcmToken and uuid are required');
-      return created(createToken(person.personId, 1, body));
-    }),
-  ),
+  http.post(api('notificationtokens/'), postToken(1)),
 
   http.put(
     api('notificationtokens/'),
@@ -108,14 +111,7 @@ export const pushHandlers = [
     }),
   ),
 
-  http.post(
-    api('notificationtokens/v2/'),
-    withUser(async ({ request, person }) => {
-      const body = await tokenBody(request);
-      if (!body) return fail(400, 'fcmToken and uuid are required');
-      return created(createToken(person.personId, 2, body));
-    }),
-  ),
+  http.post(api('notificationtokens/v2/'), postToken(2)),
 
   http.get(
     api('notification/v3/'),
@@ -129,7 +125,7 @@ export const pushHandlers = [
     api('notification/v3/:id'),
     withUser(async ({ request, params, person }) => {
       const id = Number(params['id']);
-      const body = await request.json().catch(() => null);
+      const body = await readJson(request);
       if (body !== id) return fail(400, 'The body must be the notification id');
       const record = notificationsOf(person.personId).find((n) => n.notificationid === id);
       if (!record) return fail(404, `Notification ${params['id']} not found`);

@@ -5,6 +5,7 @@ import { DEMO_OTHER_BRAND_EMAIL, FIRST_REGISTERED_PERSON_ID, demoParsedCv } from
 import { api } from '../lib/api-path';
 import { fail, ok } from '../lib/envelope';
 import { readFalboQuery } from '../lib/falbo-query';
+import { readForm, readRecord } from '../lib/request-body';
 import { nextId } from '../store/demo-store';
 
 type Body = Record<string, any>;
@@ -79,7 +80,7 @@ export const registrationHandlers = [
   http.get(api('parsecv/checkparser'), () => ok({ status: 'OK' })),
 
   http.post(api('parsecv/formData'), async ({ request }) => {
-    const form = await request.formData().catch(() => null);
+    const form = await readForm(request);
     const file = form?.get('file');
     if (!(file instanceof File) || file.size === 0) return fail(400, 'Nessun file ricevuto');
     if (!/\.(pdf|doc|docx)$/i.test(file.name)) return fail(400, 'Formato del CV non supportato');
@@ -94,12 +95,11 @@ export const registrationHandlers = [
   }),
 
   http.post(api('registration/withoutcv'), async ({ request }) => {
-    const body = (await request.json().catch(() => null)) as Body | null;
-    return register(body && typeof body === 'object' ? body : null);
+    return register(await readRecord(request));
   }),
 
   http.post(api('registration/withcv'), async ({ request }) => {
-    const form = await request.formData().catch(() => null);
+    const form = await readForm(request);
     const text = form?.get('request');
     let body: Body | null = null;
     try {

@@ -4,7 +4,8 @@ import { nextId } from '../fixtures/job-search';
 import { jobPostingFavourites } from '../fixtures/saved';
 import { api } from '../lib/api-path';
 import { withUser } from '../lib/with-user';
-import { created, fail, list, ok } from '../lib/envelope';
+import { deleteFromList } from '../lib/list-delete';
+import { created, fail, list } from '../lib/envelope';
 import { applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
 
 /**
@@ -44,16 +45,12 @@ export const savedHandlers = [
   ),
   http.delete(
     api('publicusers/jobpostingfavorites//:jobPostingFavoriteId'),
-    withUser(({ params, person }) => {
-      const favourites = jobPostingFavourites();
-      const index = favourites.findIndex(
-        (favourite) =>
-          String(favourite.jobPostingFavoriteId) === params['jobPostingFavoriteId'] &&
-          favourite.personId === person.personId,
-      );
-      if (index < 0) return fail(404, 'Preferito non trovato');
-      favourites.splice(index, 1);
-      return ok(null);
-    }),
+    deleteFromList(
+      jobPostingFavourites,
+      (favourite, { params, person }) =>
+        String(favourite.jobPostingFavoriteId) === params['jobPostingFavoriteId'] &&
+        favourite.personId === person.personId,
+      { missing: 'Preferito non trovato' },
+    ),
   ),
 ];

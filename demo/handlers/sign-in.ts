@@ -7,6 +7,7 @@ import { withCaller, withUser } from '../lib/with-user';
 import { decodeBase64Utf8 } from '../lib/base64';
 import { fail, list, ok } from '../lib/envelope';
 import { Condition, matches, readFalboQuery } from '../lib/falbo-query';
+import { readRecord } from '../lib/request-body';
 
 /** The record of the sign-in answer: the current user. */
 function currentUserOf(person: DemoPerson) {
@@ -61,11 +62,6 @@ function publicUsersFor(request: Request, caller: DemoPerson | null) {
 /** A person given by id (digits) or by e-mail, as the recovery paths name them. */
 function personByIdOrEmail(who: string): DemoPerson | undefined {
   return /^\d+$/.test(who) ? personById(Number(who)) : personByUsername(who);
-}
-
-async function jsonBody(request: Request): Promise<Record<string, unknown> | null> {
-  const body = (await request.json().catch(() => null)) as unknown;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
 }
 
 /** The right code for a person who asked for one and has not yet used it for a new password. */
@@ -125,7 +121,7 @@ const withUserToken = (person: DemoPerson) => ({
  */
 export const signInHandlers = [
   http.post(api('login/auth'), async ({ request }) => {
-    const body = await jsonBody(request);
+    const body = await readRecord(request);
     const person = typeof body?.['username'] === 'string' ? personByUsername(body['username']) : undefined;
     const password = typeof body?.['password'] === 'string' ? await decryptPassword(body['password']) : null;
     const role = typeof body?.['role'] === 'string' ? body['role'].toLowerCase() : '';
@@ -143,7 +139,7 @@ export const signInHandlers = [
   http.post(api('login/password/generateLink/public/:kind'), async ({ request, params }) => {
     const kind = String(params['kind']);
     if (kind !== 'PIN' && kind !== 'MAGIC_LINK') return fail(400, `Unknown link type ${kind}`);
-    const body = await jsonBody(request);
+    const body = await readRecord(request);
     const byEmail = typeof body?.['email'] === 'string';
     const person = byEmail
       ? personByUsername(String(body!['email']))
@@ -182,7 +178,7 @@ export const signInHandlers = [
   http.patch(api('login/password/validatePwp/:type/:id'), async ({ request, params }) => {
     const person = personById(Number(params['id']));
     if (String(params['type']).toLowerCase() !== 'public' || !person) return fail(404, 'Utente non trovato');
-    const body = await jsonBody(request);
+    const body = await readRecord(request);
     const password = typeof body?.['password'] === 'string' ? await decryptPassword(body['password']) : null;
     // A password that cannot be read gets the answer of a refused one: nothing tells about the padding.
     if (password === null || policyRefusal(password, person)) {
@@ -197,7 +193,7 @@ export const signInHandlers = [
       const person = personById(Number(params['id']));
       if (String(params['userType']).toUpperCase() !== 'PUBLIC' || !person)
         return fail(404, 'Utente non trovato');
-      const body = await jsonBody(request);
+      const body = await readRecord(request);
       // Either the person is signed in (a forced change) or brings the key of a verified code.
       const allowed =
         caller?.personId === person.personId ||
@@ -216,7 +212,7 @@ export const signInHandlers = [
   http.post(
     api('login/password/change'),
     withUser(async ({ request, person }) => {
-      const body = await jsonBody(request);
+      const body = await readRecord(request);
       const decrypt = (field: string) =>
         typeof body?.[field] === 'string' ? decryptPassword(body[field] as string) : Promise.resolve(null);
       const [oldPassword, newPassword] = await Promise.all([decrypt('oldPassword'), decrypt('newPassword')]);

@@ -13,6 +13,7 @@ import { api } from '../lib/api-path';
 import { withUser } from '../lib/with-user';
 import { fail, list, ok } from '../lib/envelope';
 import { applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
+import { readJson } from '../lib/request-body';
 
 const EDITABLE = new Set<number>([DAY_STATUS.inserted, DAY_STATUS.saved]);
 const DAY_FIELDS: (keyof DemoDay)[] = [
@@ -61,7 +62,7 @@ async function writeDays(request: Request, person: DemoPerson, params: Record<st
   if (own instanceof Response) return own;
   if (own.contract.locked || !own.contract.cancompile)
     return fail(403, 'Il timesheet non può essere compilato');
-  const body = (await request.json().catch(() => null)) as { days?: Partial<DemoDay>[] } | null;
+  const body = (await readJson(request)) as { days?: Partial<DemoDay>[] } | null;
   if (!Array.isArray(body?.days)) return fail(400, 'Elenco dei giorni mancante');
   const targets = body.days.map((sent) => ({ sent, stored: own.days.find((d) => d.date === sent.date) }));
   const refused = targets.find(({ stored }) => !stored || !EDITABLE.has(stored.daystatusid));
@@ -85,7 +86,7 @@ export const timesheetHandlers = [
       const name = /lookup\/([a-z]+)\//.exec(new URL(request.url).pathname)![1];
       const lookup = timesheetLookups[name];
       const { items, total } = applyFalboQuery(lookup.rows, readFalboQuery(request.url));
-      return ok({ [lookup.listField]: items, total });
+      return list(lookup.listField, items, total);
     },
   ),
   http.get(
@@ -118,10 +119,10 @@ export const timesheetHandlers = [
       const timesheets = [...timesheetData().timesheets, ...clockInTimesheets].filter(
         (t) => t.performancecontractid === contractId,
       );
-      return ok({
-        timesheets: timesheets.map(({ performancecontractid: _id, ...t }) => t),
-        total: timesheets.length,
-      });
+      return list(
+        'timesheets',
+        timesheets.map(({ performancecontractid: _id, ...t }) => t),
+      );
     }),
   ),
   http.get(
@@ -129,7 +130,7 @@ export const timesheetHandlers = [
     withUser(({ params, person }) => {
       if (!worksFor(person.personId, params['customerId'])) return fail(404, 'Cliente non trovato');
       const shifts = customerShifts[Number(params['customerId'])] ?? [];
-      return ok({ shifts, total: shifts.length });
+      return list('shifts', shifts);
     }),
   ),
   http.get(
@@ -156,7 +157,7 @@ export const timesheetHandlers = [
       if (own instanceof Response) return own;
       if (own.contract.locked || !own.contract.cancompile)
         return fail(403, 'Il timesheet non può essere compilato');
-      const body = (await request.json().catch(() => null)) as {
+      const body = (await readJson(request)) as {
         changeShifts?: { from: string; to: string; shiftid: number }[];
       } | null;
       if (!Array.isArray(body?.changeShifts) || body.changeShifts.length === 0) {

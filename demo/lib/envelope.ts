@@ -10,7 +10,7 @@ export function list<T>(field: string, items: T[], total = items.length): HttpRe
   return ok({ [field]: items, total });
 }
 
-/** The result of a create or update: the id of the record as text. */
+/** The result of a create, an update or a delete: the id of the record as text. */
 export function created(id: number | string): HttpResponse<any> {
   return ok({ operationresults: [{ objectReference: String(id) }] });
 }

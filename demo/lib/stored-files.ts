@@ -3,13 +3,18 @@ import type { DemoPerson } from '../fixtures/people';
 import { ok } from './envelope';
 import { withUser } from './with-user';
 
-/** The stored file of an id among these, when it is the person's own; another's is as good as missing. */
+/** Whether a stored file is the one of an id and the person's own; another's is as good as missing. */
+export function isOwnStoredFile(file: DemoStorageFile, id: unknown, person: DemoPerson): boolean {
+  return file.strgdocumentid === Number(id) && file.personId === person.personId;
+}
+
+/** The stored file of an id among these, when it is the person's own. */
 export function ownStoredFile(
   files: DemoStorageFile[],
   id: unknown,
   person: DemoPerson,
 ): DemoStorageFile | undefined {
-  return files.find((file) => file.strgdocumentid === Number(id) && file.personId === person.personId);
+  return files.find((file) => isOwnStoredFile(file, id, person));
 }
 
 /**

@@ -54,3 +54,16 @@ export function withCaller<Params extends PathParams = PathParams>(
     return person instanceof Response ? person : handler({ ...info, person });
   };
 }
+
+/**
+ * The person's own records of a list kept for everyone, as the back end answers them: without
+ * the owner, which the token already tells.
+ */
+export function ownRecords<T extends { personId: number }>(
+  records: T[],
+  person: DemoPerson,
+): Omit<T, 'personId'>[] {
+  return records
+    .filter((record) => record.personId === person.personId)
+    .map(({ personId: _owner, ...record }) => record);
+}

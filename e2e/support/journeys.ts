@@ -388,10 +388,14 @@ export async function pickInAutocomplete(
   await expect(search).toHaveCount(0);
 }
 
-/** The notice on screen says `text`, and nothing a programmer would write. */
-export async function expectNotice(page: Page, text: string): Promise<void> {
+/**
+ * The notice on screen says `text` (without one: a notice shows), and nothing a programmer
+ * would write.
+ */
+export async function expectNotice(page: Page, text?: string): Promise<void> {
   const notice = page.locator('app-notification-modal');
-  await expect(notice).toContainText(text);
+  if (text === undefined) await expect(notice).toBeVisible();
+  else await expect(notice).toContainText(text);
   await expect(notice).not.toContainText(PROGRAMMER_TEXT);
 }
 

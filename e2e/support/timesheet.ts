@@ -44,6 +44,29 @@ export function timeValue(time: string): string {
   return `${todayIso()}T${time}:00`;
 }
 
+/**
+ * Adds a pair of times to a day card: opens its "add in/out" dialog, picks the time in and the
+ * time out ("HH:mm", today) and taps "Aggiungi". Gives the dialog.
+ */
+export async function addInOut(page: Page, card: Locator, timeIn: string, timeOut: string): Promise<Locator> {
+  await card.getByTestId('add-in-out').click();
+  const dialog = page.locator('app-dialog-add-in-out');
+  await pick(
+    page,
+    dialog.locator('[data-id="oreIn-dialog-add-in-out"]'),
+    'oreIn-dialog-add-in-out',
+    timeValue(timeIn),
+  );
+  await pick(
+    page,
+    dialog.locator('[data-id="oreOut-dialog-add-in-out"]'),
+    'oreOut-dialog-add-in-out',
+    timeValue(timeOut),
+  );
+  await dialog.getByRole('button', { name: 'Aggiungi' }).click();
+  return dialog;
+}
+
 /** Opens a tab of the timesheet page by its heading. */
 export async function openTimesheetTab(
   page: Page,
