@@ -87,7 +87,7 @@ export class FindJobsResultPage extends FindJobsResultBase implements OnInit {
       try {
         await this.refreshLiveCount();
       } catch (error) {
-        showSearchFailure(error, this.notificationService, this.translate);
+        showSearchFailure(error, this.notificationService);
         return;
       }
       this.moreToLoad.set(this.moreToLoad() && this.applyCap());
@@ -124,7 +124,7 @@ export class FindJobsResultPage extends FindJobsResultBase implements OnInit {
       load('jobTitles', () => utils.getJobTitlesLookup()),
     ]);
     // One notice for all the lists that failed.
-    if (failures.length) showSearchFailure(failures[0], this.notificationService, this.translate);
+    if (failures.length) showSearchFailure(failures[0], this.notificationService);
     this.lookups = lookups;
     this.refreshChips();
   }
@@ -172,10 +172,7 @@ export class FindJobsResultPage extends FindJobsResultBase implements OnInit {
       return;
     }
     this.showSavedSearch(String(result.jobAlertId));
-    void this.notificationService.showBrisaNotification(
-      this.translate.instant('FIND_JOBS.save_search_success'),
-      'success',
-    );
+    void this.notificationService.showSuccess('FIND_JOBS.save_search_success');
     this.offerSavedService.refreshBadgeHeader.next(null);
   }
 

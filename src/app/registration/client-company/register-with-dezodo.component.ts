@@ -219,16 +219,14 @@ export class RegisterWithDezodoComponent extends OnePageRegistrationBase impleme
         ? await this.registrationService.registerWithCv()
         : await this.registrationService.registerWithoutCv();
       if (answer?.result === null || answer?.result === undefined || answer?.result === '') {
-        void this.notificationService.showBrisaNotification(
-          this.translate.instant('REGISTRATION.errors.finalStepError'),
-          'error',
-        );
-        return;
+        throw new IncompleteAnswerError('result');
       }
       await this.loadingService.close();
       await this.dezodoRegistrationSuccessfullModal(posting!);
     } catch (error) {
-      await this.reportFailure(error);
+      // Any failure of a submit reads "Errore nella registrazione", whatever the back end answered.
+      console.error('The registration failed', error);
+      void this.notificationService.showFailure(error, 'REGISTRATION.errors.finalStepError', { fixed: true });
     } finally {
       await this.loadingService.close();
       this.sending.set(false);

@@ -4,12 +4,13 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ApiModels } from '../../core/api/api-models';
 import { FirebaseService } from '../../core/analytics/firebase.service';
 import { RegistrationConfiguration } from '../../core/configuration/app-configuration.model';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { ButtonFileComponent } from '../../core/files/button-file.component';
 import { Place } from '../../core/maps/place.model';
 import { LoadingService } from '../../core/notices/loading.service';
@@ -69,7 +70,6 @@ export class DataStepperPage implements OnInit {
   private readonly notificationService = inject(NotificationService);
   private readonly firebaseService = inject(FirebaseService);
   private readonly navController = inject(NavController);
-  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly userArrivedByCvParsment = signal(false);
@@ -111,16 +111,14 @@ export class DataStepperPage implements OnInit {
       const answer = request.cv
         ? await this.registrationService.registerWithCv()
         : await this.registrationService.registerWithoutCv();
-      if (answer?.result) {
-        await this.loadingService.close();
-        void this.navController.navigateRoot(`/registration/${FirstJobStepMap['5']}`);
-        void this.firebaseService.logEvent('sign_up', { method: 'registration' });
-      } else {
-        this.showFailure();
-      }
+      if (!answer?.result) throw new IncompleteAnswerError('result');
+      await this.loadingService.close();
+      void this.navController.navigateRoot(`/registration/${FirstJobStepMap['5']}`);
+      void this.firebaseService.logEvent('sign_up', { method: 'registration' });
     } catch (error) {
+      // Every failed registration reads "Errore nella registrazione", whatever the back end answered.
       console.error('The registration failed', error);
-      this.showFailure();
+      void this.notificationService.showFailure(error, 'REGISTRATION.errors.finalStepError', { fixed: true });
     } finally {
       void this.loadingService.close();
       this.sending.set(false);
@@ -185,13 +183,5 @@ export class DataStepperPage implements OnInit {
     this.statusSubscription = form.statusChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.valid.set(form.valid));
-  }
-
-  /** Every failed registration reads "Errore nella registrazione", whatever the back end answered. */
-  private showFailure(): void {
-    void this.notificationService.showBrisaNotification(
-      this.translate.instant('REGISTRATION.errors.finalStepError'),
-      'error',
-    );
   }
 }

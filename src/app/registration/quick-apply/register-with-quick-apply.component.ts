@@ -274,18 +274,14 @@ export class RegisterWithQuickApplyComponent extends OnePageRegistrationBase imp
       const answer = request.cv
         ? await this.registrationService.registerWithCv()
         : await this.registrationService.registerWithoutCv();
-      if (isEmpty(answer?.result)) {
-        void this.notificationService.showBrisaNotification(
-          this.translate.instant('REGISTRATION.errors.finalStepError'),
-          'error',
-        );
-        return;
-      }
+      if (isEmpty(answer?.result)) throw new IncompleteAnswerError('result');
       await this.loadingService.close();
       void this.navController.navigateRoot(`/registration/${FirstJobStepMap['5']}`);
       void this.firebaseService.logEvent('sign_up', { method: 'registration' });
     } catch (error) {
-      await this.reportFailure(error);
+      // Any failure of a submit reads "Errore nella registrazione", whatever the back end answered.
+      console.error('The registration failed', error);
+      void this.notificationService.showFailure(error, 'REGISTRATION.errors.finalStepError', { fixed: true });
     } finally {
       await this.loadingService.close();
       this.sending.set(false);
