@@ -14,7 +14,10 @@ import { OfferSavedService } from '../saved/offer-saved.service';
 import { FindJobsResultBase, RESULT_PAGE_IMPORTS, ResultLookups } from './find-jobs-result.base';
 
 const SEARCH_PATH = 'members/jobs/seek/view';
-const LEVEL_LABELS: Record<string, string> = { JUNIOR: 'Junior', SENIOR: 'Senior' };
+const LEVEL_KEYS: Record<string, string> = {
+  JUNIOR: 'FIND_JOBS.levels.JUNIOR',
+  SENIOR: 'FIND_JOBS.levels.SENIOR',
+};
 
 /**
  * The member's results of the last search: what was sought and where, the filters as removable
@@ -198,7 +201,8 @@ export class FindJobsResultPage extends FindJobsResultBase implements OnInit {
   }
 
   protected levelLabel(level: unknown): string {
-    return LEVEL_LABELS[String(level)] ?? '';
+    const key = LEVEL_KEYS[String(level)];
+    return key ? this.translate.instant(key) : '';
   }
 
   /** A removed filter makes the search another one than the saved search. */
