@@ -38,6 +38,7 @@ import {
 import { QuickApplyPrivacyFormComponent } from '../quick-apply/quick-apply-privacy-form.component';
 import { JobTitleResponse, newRegistrationRequest } from '../registration.model';
 import { PHONE_PATTERN } from '../registration-rules';
+import { sendRegistration } from '../registration.service';
 import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { RegisterWithTextKernelGenericComponent } from '../with-cv/register-with-text-kernel-generic.component';
 import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
@@ -215,12 +216,7 @@ export class RegisterWithDezodoComponent extends OnePageRegistrationBase impleme
       if (values['dezodoExperience'] === true) {
         request.workExperiences = [clientCompanyExperience(this.jobTitles, posting!.jobTitleDescription)];
       }
-      const answer = request.cv
-        ? await this.registrationService.registerWithCv()
-        : await this.registrationService.registerWithoutCv();
-      if (answer?.result === null || answer?.result === undefined || answer?.result === '') {
-        throw new IncompleteAnswerError('result');
-      }
+      await sendRegistration(this.registrationService);
       await this.loadingService.close();
       await this.dezodoRegistrationSuccessfullModal(posting!);
     } catch (error) {

@@ -10,14 +10,13 @@ import { ApiModels } from '../../core/api/api-models';
 import { FirebaseService } from '../../core/analytics/firebase.service';
 import { RegistrationConfiguration } from '../../core/configuration/app-configuration.model';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { ButtonFileComponent } from '../../core/files/button-file.component';
 import { Place } from '../../core/maps/place.model';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
 import { CurriculumService } from '../curriculum.service';
 import { FirstJobStepMap, JobTitleResponse } from '../registration.model';
-import { RegistrationService } from '../registration.service';
+import { RegistrationService, sendRegistration } from '../registration.service';
 import { PHONE_PATTERN, PHONE_PREFIX, privaciesOf } from '../registration-rules';
 import { RegistrationNextButtonComponent } from '../steps/next-button.component';
 import { RegistrationStepFrameComponent } from '../steps/registration-step-frame.component';
@@ -107,11 +106,7 @@ export class DataStepperPage implements OnInit {
     void this.loadingService.show();
     try {
       await this.populateRegistrationRequest();
-      const request = this.registrationService.registrationRequest;
-      const answer = request.cv
-        ? await this.registrationService.registerWithCv()
-        : await this.registrationService.registerWithoutCv();
-      if (!answer?.result) throw new IncompleteAnswerError('result');
+      await sendRegistration(this.registrationService);
       await this.loadingService.close();
       void this.navController.navigateRoot(`/registration/${FirstJobStepMap['5']}`);
       void this.firebaseService.logEvent('sign_up', { method: 'registration' });
