@@ -4,7 +4,7 @@ import { ModalController } from '../core/overlays/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ConfigurationService } from '../core/configuration/configuration.service';
-import { NotificationService } from '../core/notices/notification.service';
+import { provideNotices } from '../core/testing/notices';
 import { NOTIFICATION_LISTS } from '../core/notifications/notification-lists';
 import { GlobalUserService } from '../core/session/global-user.service';
 import { CvDocumentiService } from '../profile/documents/cv-documenti.service';
@@ -61,7 +61,7 @@ async function openHome({
         },
       },
       { provide: ConfigurationService, useValue: { configuration: {} } },
-      { provide: NotificationService, useValue: notices },
+      provideNotices(notices),
       { provide: OrientationService, useValue: { navigationEnd: vi.fn() } },
       { provide: ModalController, useValue: modalController },
       { provide: NOTIFICATION_LISTS, useValue: { goToMessages } },

@@ -162,7 +162,7 @@ export class HomePage implements OnInit {
       }
       const failure = pageFailure ?? (documents.status === 'rejected' ? documents : undefined);
       if (failure)
-        void this.notificationService.showBrisaNotification(this.loadingDataText(failure.reason), 'error');
+        void this.notificationService.showFailure(failure.reason, 'HOME.error.loadingData', { fixed: true });
     } finally {
       this.loadingData.set(false);
     }
@@ -229,7 +229,9 @@ export class HomePage implements OnInit {
         value: code,
       }));
     } catch (error) {
-      void this.notificationService.showBrisaNotification(this.typesText(error), 'error');
+      void this.notificationService.showFailure(error, 'CV_DOCUMENTS.retrieve_documents_types_error', {
+        fixed: true,
+      });
       throw error;
     }
   }

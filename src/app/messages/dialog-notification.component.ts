@@ -222,10 +222,7 @@ export class DialogNotificationComponent implements OnInit {
       this.postings.set(postings?.jobPostings ?? []);
     } catch (error) {
       console.error('The postings of the notification could not be loaded', error);
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('FIND_JOBS.error_load_data'),
-        'error',
-      );
+      void this.notificationService.showFailure(error, 'FIND_JOBS.error_load_data', { fixed: true });
     }
     this.loading.set(false);
   }

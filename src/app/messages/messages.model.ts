@@ -29,21 +29,22 @@ export interface MessagesFilter {
 
 export interface MessageChip {
   key: string;
+  /** The text key of the chip's name. */
   value: string;
 }
 
 export const CandidateChips: readonly MessageChip[] = [
-  { key: NotificationTypification.ALL, value: 'Tutti' },
-  { key: NotificationTypification.NOTIFICHE, value: 'Notifiche' },
-  { key: NotificationTypification.AVVISI_DI_LAVORO, value: 'Job Alert' },
-  { key: NotificationTypification.MIE_CANDIDATURE, value: 'Le mie candidature' },
-  { key: NotificationTypification.PROPOSTE, value: 'Proposte' },
+  { key: NotificationTypification.ALL, value: 'MESSAGES.chips.all' },
+  { key: NotificationTypification.NOTIFICHE, value: 'MESSAGES.chips.notifications' },
+  { key: NotificationTypification.AVVISI_DI_LAVORO, value: 'MESSAGES.chips.jobAlerts' },
+  { key: NotificationTypification.MIE_CANDIDATURE, value: 'MESSAGES.chips.applications' },
+  { key: NotificationTypification.PROPOSTE, value: 'MESSAGES.chips.proposed' },
 ];
 
 export const WorkerChips: readonly MessageChip[] = [
-  { key: NotificationTypification.ALL, value: 'Tutti' },
-  { key: NotificationTypification.NOTIFICHE, value: 'Notifiche' },
-  { key: 'Alert', value: 'Alert' },
+  { key: NotificationTypification.ALL, value: 'MESSAGES.chips.all' },
+  { key: NotificationTypification.NOTIFICHE, value: 'MESSAGES.chips.notifications' },
+  { key: 'Alert', value: 'MESSAGES.chips.alerts' },
 ];
 
 /** The chips of a tab. */

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
+import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
 import { PlatformService } from '../core/device/platform.service';
 import { GlobalUserService } from '../core/session/global-user.service';
+import { provideItalianTranslations } from '../core/testing/translations';
 import { MessagesFilter } from './messages.model';
 import { MessagesPage } from './messages.page';
 import { MessagesService } from './messages.service';
@@ -12,6 +14,7 @@ async function openAs(roleCode: string, asWorker: boolean | null) {
   const filters: MessagesFilter[] = [];
   TestBed.configureTestingModule({
     providers: [
+      provideItalianTranslations(),
       { provide: ActivatedRoute, useValue: { queryParams: of({}) } },
       { provide: PlatformService, useValue: { getPlatform: () => 'web' } },
       {
@@ -28,7 +31,8 @@ async function openAs(roleCode: string, asWorker: boolean | null) {
   return { page: fixture.componentInstance, mode, filters };
 }
 
-const labels = (page: MessagesPage) => page.chips().map((chip) => chip.value);
+const labels = (page: MessagesPage) =>
+  page.chips().map((chip) => TestBed.inject(TranslateService).instant(chip.value));
 
 describe('the message chips', () => {
   it('lets a candidate choose "Lavoratore", whose worker mode outlives the page', async () => {

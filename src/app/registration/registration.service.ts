@@ -6,6 +6,7 @@ import { ApiModels } from '../core/api/api-models';
 import { ApiResponse } from '../core/api/api-response.model';
 import { apiAt } from '../core/api/api-at';
 import { ConfigurationService } from '../core/configuration/configuration.service';
+import { IncompleteAnswerError } from '../core/failures/incomplete-answer.error';
 import { FalboFilter } from '../core/filter/falbo-filter';
 import { addressFromPlace } from '../core/maps/address-from-place';
 import { Place } from '../core/maps/place.model';
@@ -255,4 +256,19 @@ export class RegistrationService {
         : api.getLookupWithFilter<ApiResponse<T>>(filter),
     );
   }
+}
+
+/**
+ * Sends the registration request, with its CV as its own part when it holds one. The
+ * registration went through when the answer has a `result`; any other answer rejects.
+ */
+export async function sendRegistration(
+  registration: Pick<RegistrationService, 'registrationRequest' | 'registerWithCv' | 'registerWithoutCv'>,
+): Promise<ApiResponse> {
+  const answer = registration.registrationRequest.cv
+    ? await registration.registerWithCv()
+    : await registration.registerWithoutCv();
+  const result = answer?.result;
+  if (result === null || result === undefined || result === '') throw new IncompleteAnswerError('result');
+  return answer;
 }

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
-import { NotificationService } from '../notices/notification.service';
+import { provideNotices } from '../testing/notices';
 import { decodeFalboParams } from '../testing/falbo-params';
 import { DeviceFilesService, FileFolder } from './device-files.service';
 import { DocumentService } from './document.service';
@@ -27,7 +27,7 @@ describe('DocumentService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
-        { provide: NotificationService, useValue: { showBrisaNotification } },
+        provideNotices({ showBrisaNotification }),
         {
           provide: DeviceFilesService,
           useValue: {

@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiModels } from '../api/api-models';
 import { ApiResponse } from '../api/api-response.model';
@@ -28,7 +27,6 @@ const WHOLE_LIST = 1000;
 export class DocumentService {
   private readonly http = inject(HttpClient);
   private readonly notificationService = inject(NotificationService);
-  private readonly translate = inject(TranslateService);
   private readonly fileSaver = new FileSaver(inject(DeviceFilesService));
 
   // Searches
@@ -109,10 +107,7 @@ export class DocumentService {
     try {
       await firstValueFrom(api.delete(id));
     } catch (error) {
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('CV_DOCUMENTS.delete_document_error'),
-        'error',
-      );
+      void this.notificationService.showFailure(error, 'CV_DOCUMENTS.delete_document_error', { fixed: true });
       throw error;
     }
   }

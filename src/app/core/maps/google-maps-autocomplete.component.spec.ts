@@ -5,7 +5,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { locateOutline, searchOutline } from 'ionicons/icons';
 import { GeolocationService } from '../device/geolocation.service';
-import { NotificationService } from '../notices/notification.service';
+import { provideNotices } from '../testing/notices';
 import { viaRoma } from '../testing/places';
 import { GoogleMapsAutocompleteComponent, pickGeocodedPlace } from './google-maps-autocomplete.component';
 import { GoogleService } from './google.service';
@@ -52,7 +52,7 @@ describe('GoogleMapsAutocompleteComponent', () => {
         provideTranslateService(),
         { provide: PlacesService, useValue: places },
         { provide: GeolocationService, useValue: { getCurrentPosition } },
-        { provide: NotificationService, useValue: { showBrisaNotification } },
+        provideNotices({ showBrisaNotification }),
       ],
     });
     const fixture = TestBed.createComponent(GoogleMapsAutocompleteComponent);

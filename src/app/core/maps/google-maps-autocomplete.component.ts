@@ -27,7 +27,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { GeolocationService } from '../device/geolocation.service';
 import { NotificationService } from '../notices/notification.service';
 import { GoogleService } from './google.service';
@@ -83,7 +83,6 @@ export class GoogleMapsAutocompleteComponent implements OnInit, AfterViewInit {
   private readonly googleService = inject(GoogleService);
   private readonly geolocation = inject(GeolocationService);
   private readonly notificationService = inject(NotificationService);
-  private readonly translate = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -172,7 +171,7 @@ export class GoogleMapsAutocompleteComponent implements OnInit, AfterViewInit {
       this.onAutocompleteSelected.emit(place);
     } catch (error) {
       console.error('The current position could not be found', error);
-      void this.notificationService.showBrisaNotification(this.translate.instant('GPS.error_load'), 'error');
+      void this.notificationService.showFailure(error, 'GPS.error_load', { fixed: true });
     } finally {
       this.busy.set(false);
     }

@@ -9,6 +9,7 @@ import { PlatformService } from '../device/platform.service';
 import { GlobalUserService } from '../session/global-user.service';
 import { JOB_POSTING_LOOKUP } from './job-posting-lookup';
 import { LOCAL_NOTIFICATION_STORE } from './local-notification-store';
+import { MONTH_NAME_KEYS, MONTH_SHORT_NAME_KEYS } from './month-names';
 import { GeocodingResult, LocalNotice, PickedPlace } from './util.model';
 
 export const PRIMARY_COLOUR = '#00b6d0';
@@ -47,35 +48,6 @@ const ROUTE_COLOURS: { matches: (url: string) => boolean; colour: (asWorker: boo
   { matches: (url) => url === '/members/professionalProfile', colour: () => '#afca0a' },
   { matches: (url) => url === '/login', colour: () => WHITE },
   { matches: (url) => REGISTRATION_STEPS.includes(url), colour: () => WHITE },
-];
-
-const MONTH_NAMES = [
-  'Gennaio',
-  'Febbraio',
-  'Marzo',
-  'Aprile',
-  'Maggio',
-  'Giugno',
-  'Luglio',
-  'Agosto',
-  'Settembre',
-  'Ottobre',
-  'Novembre',
-  'Dicembre',
-];
-const MONTH_SHORT_NAMES = [
-  'Gen.',
-  'Feb.',
-  'Mar.',
-  'Apr.',
-  'Mag.',
-  'Giu.',
-  'Lug.',
-  'Ago.',
-  'Set.',
-  'Ott.',
-  'Nov.',
-  'Dic.',
 ];
 
 /** The id of the device-held notice that thanks a registrant who applied to a posting. */
@@ -126,11 +98,11 @@ export class UtilService {
   // Month names, January first
 
   getMonthNames(): string[] {
-    return [...MONTH_NAMES];
+    return MONTH_NAME_KEYS.map((key) => this.translate.instant(key));
   }
 
   getMonthShortNames(): string[] {
-    return [...MONTH_SHORT_NAMES];
+    return MONTH_SHORT_NAME_KEYS.map((key) => this.translate.instant(key));
   }
 
   // Lookup entries valid today

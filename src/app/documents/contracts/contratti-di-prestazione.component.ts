@@ -49,7 +49,7 @@ export class ContrattiDiPrestazioneComponent extends PagedDocumentsTab implement
       { field: 'jobtitle', key: 'CARD_VIEW.jobtitle' },
     ],
     nameFields: ['jobtitle'],
-    emptyText: 'Hmmm, sembra che tu non abbia documenti',
+    emptyText: 'DOCUMENTS.no_documents',
   };
   protected readonly downloadKind = 'performancecontractfiles';
 

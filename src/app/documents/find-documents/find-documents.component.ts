@@ -38,17 +38,18 @@ import { ItalianTestsComponent } from '../tests/italian-tests.component';
 
 interface TabEntry {
   key: FindDocumentsTab;
+  /** The text key of the tab's name. */
   label: string;
   row: 1 | 2;
 }
 
 /** The tabs in the order of their two rows. */
 const TABS: readonly TabEntry[] = [
-  { key: 'contrattidiprestazione', label: ' Contratti di Prestazione ', row: 1 },
-  { key: 'genericDocs', label: 'Documenti Generici ', row: 1 },
-  { key: 'spotAddOn', label: 'Documenti', row: 2 },
-  { key: 'test', label: ' Test ', row: 2 },
-  { key: 'tirocini', label: ' Tirocini ', row: 2 },
+  { key: 'contrattidiprestazione', label: 'DOCUMENTS.tab_contracts', row: 1 },
+  { key: 'genericDocs', label: 'DOCUMENTS.tab_generic', row: 1 },
+  { key: 'spotAddOn', label: 'DOCUMENTS.documents', row: 2 },
+  { key: 'test', label: 'DOCUMENTS.tab_tests', row: 2 },
+  { key: 'tirocini', label: 'DOCUMENTS.tab_internships', row: 2 },
 ];
 
 const BODIES: Record<FindDocumentsTab, Type<unknown>> = {

@@ -21,13 +21,13 @@ import { PagedDocumentsTab } from '../shared/paged-documents-tab';
 import { isCompletedWorkflow } from './tirocini.rules';
 
 /** The internship types as the type select offers them. */
-const INTERNSHIP_TYPES: readonly { code: InternshipDocType; text: string }[] = [
-  { code: InternshipDocType.TIR_CONV, text: 'Convenzione Singola' },
-  { code: InternshipDocType.TIR_CONV_COLL, text: 'Convenzione Collettiva' },
-  { code: InternshipDocType.TIR_PRJ, text: 'Progetto Formativo' },
-  { code: InternshipDocType.TIR_PROG_MOD, text: 'Proroga' },
-  { code: InternshipDocType.TIR_RET_MOD, text: 'Rettifica' },
-  { code: InternshipDocType.TIR_STP_MOD, text: 'Interruzione' },
+const INTERNSHIP_TYPES: readonly { code: InternshipDocType; key: string }[] = [
+  { code: InternshipDocType.TIR_CONV, key: 'INTERNSHIPS.types.TIR_CONV' },
+  { code: InternshipDocType.TIR_CONV_COLL, key: 'INTERNSHIPS.types.TIR_CONV_COLL' },
+  { code: InternshipDocType.TIR_PRJ, key: 'INTERNSHIPS.types.TIR_PRJ' },
+  { code: InternshipDocType.TIR_PROG_MOD, key: 'INTERNSHIPS.types.TIR_PROG_MOD' },
+  { code: InternshipDocType.TIR_RET_MOD, key: 'INTERNSHIPS.types.TIR_RET_MOD' },
+  { code: InternshipDocType.TIR_STP_MOD, key: 'INTERNSHIPS.types.TIR_STP_MOD' },
 ];
 
 /** The latest expiry date the filter offers: today on the phone plus 20 years. */
@@ -80,7 +80,7 @@ export class TirociniComponent extends PagedDocumentsTab implements OnInit {
       { field: 'signexpirationdate', key: 'INTERNSHIPS.expiry_date' },
     ],
     nameFields: ['externalRef'],
-    emptyText: 'Hmmm, sembra che tu non abbia documenti di tipologia Tirocini',
+    emptyText: 'DOCUMENTS.no_internship_documents',
     canDownload: isCompletedWorkflow,
   };
   protected readonly downloadKind = 'spotandaddonfiles/publicuser';

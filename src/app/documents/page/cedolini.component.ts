@@ -39,14 +39,14 @@ export class CedoliniComponent extends DocumentListBody {
   readonly table: DocumentTable = {
     testId: 'payslips',
     columns: [
-      { field: 'companyname', text: 'Azienda' },
-      { field: 'payslipyear', text: 'Anno' },
-      { field: 'payslipmonth', text: 'Mese' },
+      { field: 'companyname', key: 'DOCUMENTS.company' },
+      { field: 'payslipyear', key: 'DATETIME.year' },
+      { field: 'payslipmonth', key: 'DOCUMENTS.month' },
     ],
     nameFields: ['payslipmonth', 'payslipyear'],
-    emptyText: 'Hmmm, sembra che tu non abbia cedolini',
+    emptyText: 'DOCUMENTS.no_payslips',
   };
-  readonly months = [...MONTHS];
+  readonly months = MONTHS.map((month) => ({ ...month, label: this.translate.instant(String(month.label)) }));
   readonly allMonths = ALL_MONTHS;
   readonly maxMonths = MAX_MONTHS;
   protected readonly yearLabelsAsText = true;

@@ -27,11 +27,11 @@ export class CuComponent extends DocumentListBody {
   readonly table: DocumentTable = {
     testId: 'tax-statements',
     columns: [
-      { field: 'matriculationnumber', text: 'Codice' },
-      { field: 'fiscalyear', text: 'Anno' },
+      { field: 'matriculationnumber', key: 'DOCUMENTS.code' },
+      { field: 'fiscalyear', key: 'DATETIME.year' },
     ],
     nameFields: ['fiscalyear'],
-    emptyText: 'Hmmm, sembra che tu non abbia certificazioni uniche',
+    emptyText: 'DOCUMENTS.no_tax_statements',
   };
   protected readonly yearLabelsAsText = false;
   readonly form = new FormGroup({ year: this.yearChoice });

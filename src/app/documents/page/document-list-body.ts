@@ -103,17 +103,16 @@ export abstract class DocumentListBody extends DynamicComponent implements OnIni
       this.list.set(Array.isArray(documents) ? documents : []);
       this.loadError.set(null);
       if (answer.errorObject) {
-        void this.notificationService.showBrisaNotification(
-          failureText(answer.errorObject, this.translate, this.translate.instant('ERROR.errorGetData')),
-          'error',
-        );
+        void this.notificationService.showFailure(answer.errorObject, 'ERROR.errorGetData');
       }
     } catch (error) {
       console.error('The documents could not be loaded', error);
       // A failed search has its own text, whatever the back end said.
-      const text = this.translate.instant('ERROR.errorGetData') as string;
-      if (this.list() === null) this.loadError.set(text);
-      void this.notificationService.showBrisaNotification(text, 'error');
+      const key = 'ERROR.errorGetData';
+      if (this.list() === null) {
+        this.loadError.set(failureText(error, this.translate, this.translate.instant(key), { fixed: true }));
+      }
+      void this.notificationService.showFailure(error, key, { fixed: true });
     } finally {
       this.isLoading.set(false);
       void this.loadingService.close();

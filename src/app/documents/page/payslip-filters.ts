@@ -1,4 +1,5 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { MONTH_NAME_KEYS } from '../../core/util/month-names';
 
 /** An entry of the year and month lists of the payslip and tax-statement filters. */
 export interface FilterEntry {
@@ -6,21 +7,11 @@ export interface FilterEntry {
   key: number;
 }
 
-/** The months of the payslip filter. */
-export const MONTHS: readonly FilterEntry[] = [
-  'Gennaio',
-  'Febbraio',
-  'Marzo',
-  'Aprile',
-  'Maggio',
-  'Giugno',
-  'Luglio',
-  'Agosto',
-  'Settembre',
-  'Ottobre',
-  'Novembre',
-  'Dicembre',
-].map((label, index) => ({ label, key: index + 1 }));
+/** The months of the payslip filter, each labelled with the text key of its name. */
+export const MONTHS: readonly FilterEntry[] = MONTH_NAME_KEYS.map((label, index) => ({
+  label,
+  key: index + 1,
+}));
 
 /** The value of the month choice that means every month. */
 export const ALL_MONTHS = 'all';

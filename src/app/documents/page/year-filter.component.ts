@@ -23,8 +23,8 @@ export class YearFilterComponent {
   readonly control = input.required<FormControl<unknown>>();
   readonly years = input.required<FilterEntry[]>();
   readonly useMultiselect = input.required<boolean>();
-  /** The multiple select's label (the multiselect widget always reads "Anno"). */
-  readonly selectLabel = input('Anno');
+  /** The text key of the multiple select's label (the multiselect widget always reads "Anno"). */
+  readonly selectLabel = input('DATETIME.year');
   /** The multiple select's test id. */
   readonly testId = input.required<string>();
   readonly changed = output<void>();

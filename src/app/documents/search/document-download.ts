@@ -1,5 +1,4 @@
 import { inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { Id } from '../../core/api/api.service';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
@@ -16,7 +15,6 @@ export function documentDownloader(): (
 ) => Promise<void> {
   const loadingService = inject(LoadingService);
   const notificationService = inject(NotificationService);
-  const translate = inject(TranslateService);
   return async (entry, save) => {
     await loadingService.show('CV_DOCUMENTS.loader_download');
     try {
@@ -26,7 +24,7 @@ export function documentDownloader(): (
       }
     } catch (error) {
       console.error('The document could not be downloaded', error);
-      void notificationService.showBrisaNotification(translate.instant('ERROR.download'), 'error');
+      void notificationService.showFailure(error, 'ERROR.download', { fixed: true });
     } finally {
       await loadingService.close();
     }

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { LoadingService } from '../../core/notices/loading.service';
-import { NotificationService } from '../../core/notices/notification.service';
+import { provideNotices } from '../../core/testing/notices';
 import { DocumentPages } from './document-pages';
 import { GenericDocumentResponseListVO } from './document-search.model';
 
@@ -34,7 +34,7 @@ describe('DocumentPages', () => {
           provide: LoadingService,
           useValue: { show: () => Promise.resolve(), close: () => Promise.resolve() },
         },
-        { provide: NotificationService, useValue: { showBrisaNotification, show: vi.fn() } },
+        provideNotices({ showBrisaNotification, show: vi.fn() }),
       ],
     });
   });

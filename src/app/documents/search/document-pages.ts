@@ -62,19 +62,17 @@ export class DocumentPages {
       if (ticket !== this.ticket) return;
       this.accept(answer, more, start);
       if (answer?.errorObject) {
-        void this.notificationService.showBrisaNotification(
-          failureText(answer.errorObject, this.translate, this.translate.instant('ERROR.errorGetData')),
-          'error',
-        );
+        void this.notificationService.showFailure(answer.errorObject, 'ERROR.errorGetData');
       }
     } catch (error) {
       if (ticket !== this.ticket) return;
       console.error('The documents could not be loaded', error);
       // A failed search has its own text, whatever the back end said.
-      const text = this.translate.instant('ERROR.errorGetData') as string;
+      const key = 'ERROR.errorGetData';
+      const text = failureText(error, this.translate, this.translate.instant(key), { fixed: true });
       if (!more) this.loadError.set(text);
       if (this.options.failureNotice === 'toast') void this.notificationService.show(text, 2000);
-      else void this.notificationService.showBrisaNotification(text, 'error');
+      else void this.notificationService.showFailure(error, key, { fixed: true });
     } finally {
       if (ticket === this.ticket) {
         this.isLoading.set(false);

@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { failureText } from '../../core/failures/failure-text';
 import { DynamicComponent } from '../../core/dynamic/dynamic-component';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
@@ -53,7 +54,11 @@ export class BachecaComponent extends DynamicComponent implements OnInit {
     for (const result of results) {
       if (result.status === 'rejected') {
         console.error('A folder list could not be loaded', result.reason);
-        void this.notificationService.show(this.translate.instant('SHOWCASE.errorLoadingData'), 2000);
+        const text = this.translate.instant('SHOWCASE.errorLoadingData');
+        void this.notificationService.show(
+          failureText(result.reason, this.translate, text, { fixed: true }),
+          2000,
+        );
       }
     }
     this.sortByDate();

@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 export class DocumentListEmptyComponent {
   /** Why the list could not be loaded; null when it was loaded and is empty. */
   readonly loadError = input<string | null>(null);
+  /** The key of the list's own text for no documents. */
   readonly emptyText = input.required<string>();
   readonly retry = output<void>();
 }

@@ -12,12 +12,12 @@ addIcons({ 'download-outline': downloadOutline });
 const PAYSLIPS: DocumentTable = {
   testId: 'payslips',
   columns: [
-    { field: 'companyname', text: 'Azienda' },
-    { field: 'payslipmonth', text: 'Mese' },
+    { field: 'companyname', key: 'DOCUMENTS.company' },
+    { field: 'payslipmonth', key: 'DOCUMENTS.month' },
     { field: 'payslipyear', key: 'FILTERS.year*' },
   ],
   nameFields: ['payslipmonth', 'payslipyear'],
-  emptyText: 'Hmmm, sembra che tu non abbia cedolini',
+  emptyText: 'DOCUMENTS.no_payslips',
 };
 
 const signed = (entry: GenericDocumentVO) => entry.properties?.['state'] === 'FIRMATO';
@@ -26,7 +26,7 @@ const SIGNATURES: DocumentTable = {
   rowTestId: 'signature-document',
   columns: [{ field: 'title', key: 'DOCUMENTS.title' }],
   nameFields: ['title'],
-  emptyText: 'Hmmm, sembra che tu non abbia documenti',
+  emptyText: 'DOCUMENTS.no_documents',
   canDownload: signed,
 };
 

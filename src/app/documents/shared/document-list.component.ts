@@ -12,9 +12,7 @@ export interface DocumentColumn {
   /** The property of `properties` that the column shows, as the back end sends it. */
   field: string;
   /** The text key of the header. */
-  key?: string;
-  /** The header as it stands, for a header that has no text key. */
-  text?: string;
+  key: string;
 }
 
 /** How one screen's documents table looks and downloads. */
@@ -25,7 +23,7 @@ export interface DocumentTable {
   columns: readonly DocumentColumn[];
   /** The properties that name an entry in its download icon's label, joined by a blank. */
   nameFields: readonly string[];
-  /** The text in place of the table when there are no documents. */
+  /** The key of the text in place of the table when there are no documents. */
   emptyText: string;
   /**
    * Which entries may be downloaded: only they show the icon, and only the icon downloads.

@@ -86,7 +86,7 @@ export class GenericDocumentsComponent implements OnInit {
       { field: 'filename', key: 'DOCUMENTS.document_name' },
     ],
     nameFields: ['filename'],
-    emptyText: 'Hmmm, sembra che tu non abbia documenti',
+    emptyText: 'DOCUMENTS.no_documents',
   };
 
   async ngOnInit(): Promise<void> {

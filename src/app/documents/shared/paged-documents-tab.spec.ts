@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { LoadingService } from '../../core/notices/loading.service';
-import { NotificationService } from '../../core/notices/notification.service';
+import { provideNotices } from '../../core/testing/notices';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { ContrattiDiPrestazioneComponent } from '../contracts/contratti-di-prestazione.component';
 import { TirociniComponent } from '../internships/tirocini.component';
@@ -29,7 +29,7 @@ describe('the paged tabs of the documents modal', () => {
           provide: LoadingService,
           useValue: { show: () => Promise.resolve(), close: () => Promise.resolve() },
         },
-        { provide: NotificationService, useValue: { showBrisaNotification: notify, show: vi.fn() } },
+        provideNotices({ showBrisaNotification: notify, show: vi.fn() }),
         {
           provide: GlobalUserService,
           useValue: { getCurrentUser: () => Promise.resolve({ roleCode: 'WORK' }) },

@@ -57,7 +57,7 @@ export class SpotAddOnComponent extends PagedDocumentsTab implements OnInit {
       { field: 'addOnTitle', key: 'DOCUMENTS.title' },
     ],
     nameFields: ['addOnTitle'],
-    emptyText: 'Hmmm, sembra che tu non abbia documenti',
+    emptyText: 'DOCUMENTS.no_documents',
     canDownload: isDownloadableSignature,
   };
   protected readonly downloadKind = 'spotandaddonfiles/publicuser';

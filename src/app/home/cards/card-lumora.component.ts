@@ -1,11 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { apiAt } from '../../core/api/api-at';
 import { ApiResponse } from '../../core/api/api-response.model';
 import { SystemBrowserService } from '../../core/device/system-browser.service';
 import { LeftMenuService } from '../../core/features/left-menu.service';
-import { failureText } from '../../core/failures/failure-text';
 import { NotificationService } from '../../core/notices/notification.service';
 
 /** The apprenticeship service's card, for people with that service; it opens the service signed in. */
@@ -26,7 +25,6 @@ import { NotificationService } from '../../core/notices/notification.service';
 export class CardLumoraComponent implements OnInit {
   private readonly leftMenuService = inject(LeftMenuService);
   private readonly notificationService = inject(NotificationService);
-  private readonly translate = inject(TranslateService);
   private readonly browser = inject(SystemBrowserService);
   private readonly lumoraApi = apiAt('sso/lumora');
   readonly shown = signal(false);
@@ -36,15 +34,11 @@ export class CardLumoraComponent implements OnInit {
   }
 
   async open(): Promise<void> {
-    const errorText = this.translate.instant('LUMORA.error_link');
     try {
       const answer = await firstValueFrom(this.lumoraApi.get<ApiResponse<string>>());
       await this.manageLink(answer?.result);
     } catch (error) {
-      void this.notificationService.showBrisaNotification(
-        failureText(error, this.translate, errorText, { fixed: true }),
-        'error',
-      );
+      void this.notificationService.showFailure(error, 'LUMORA.error_link', { fixed: true });
     }
   }
 

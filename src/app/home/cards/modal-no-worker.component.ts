@@ -13,7 +13,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     <ion-content class="ion-padding">
       <div class="head">
         <h2>{{ 'HOME.worker' | translate }}</h2>
-        <ion-button fill="clear" aria-label="Chiudi" (click)="close()">
+        <ion-button fill="clear" [attr.aria-label]="'BUTTON.close' | translate" (click)="close()">
           <ion-icon slot="icon-only" name="close" aria-hidden="true" />
         </ion-button>
       </div>

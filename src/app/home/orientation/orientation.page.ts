@@ -1,14 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CardMansioPlazioComponent } from './card-mansio-plazio.component';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The orientation area: the career cards under an illustration. */
 @Component({
   selector: 'app-orientation',
-  imports: [IonContent, CardMansioPlazioComponent],
+  imports: [TranslatePipe, IonContent, CardMansioPlazioComponent],
   template: `
     <ion-content class="ion-padding">
-      <h1 class="title">Orientamento</h1>
+      <h1 class="title">{{ 'HOME.orientation' | translate }}</h1>
       <img
         class="illustration"
         src="assets/new_images/illustration - orientation.svg"

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
-import { NotificationService } from '../../core/notices/notification.service';
+import { provideNotices } from '../../core/testing/notices';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { HomepageService } from '../homepage.service';
 import { NewsEventsWidgetComponent } from './news-events-widget.component';
@@ -28,7 +28,7 @@ describe('the news widget', () => {
           { provide: HomepageService, useValue: { getNews } },
           { provide: GlobalUserService, useValue: { asWorker: mode, hasAuthToken: async () => true } },
           { provide: TranslateService, useValue: { instant: (key: string) => key } },
-          { provide: NotificationService, useValue: notices },
+          provideNotices(notices),
         ],
       });
       TestBed.overrideComponent(NewsEventsWidgetComponent, { set: { template: '', imports: [] } });

@@ -70,11 +70,9 @@ export class NewsEventsWidgetComponent implements OnInit {
     } catch (error) {
       // Said in a notice, and in place with a retry above the list that stays.
       if (request === this.latest) {
-        const text = failureText(error, this.translate, this.translate.instant('HOME.error.loadingData'), {
-          fixed: true,
-        });
-        this.failure.set(text);
-        void this.notificationService.showBrisaNotification(text, 'error');
+        const key = 'HOME.error.loadingData';
+        this.failure.set(failureText(error, this.translate, this.translate.instant(key), { fixed: true }));
+        void this.notificationService.showFailure(error, key, { fixed: true });
       }
     } finally {
       if (request === this.latest) this.loadingData.set(false);

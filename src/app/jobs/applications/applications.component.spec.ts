@@ -8,7 +8,7 @@ import { paperPlaneOutline } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiModels } from '../../core/api/api-models';
-import { NotificationService } from '../../core/notices/notification.service';
+import { provideNotices } from '../../core/testing/notices';
 import { decodeFalboParams } from '../../core/testing/falbo-params';
 import { visibleText } from '../../core/testing/visible-text';
 import { ApplicationsComponent } from './applications.component';
@@ -55,7 +55,7 @@ describe('ApplicationsComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideJobScreensForTests(asWorker),
-        { provide: NotificationService, useValue: { showBrisaNotification } },
+        provideNotices({ showBrisaNotification }),
         { provide: NavController, useValue: { navigateForward } },
         { provide: IonModalToken, useValue: { dismiss } },
       ],

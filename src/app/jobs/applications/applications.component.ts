@@ -9,7 +9,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
 import { NotificationService } from '../../core/notices/notification.service';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
@@ -59,7 +59,6 @@ export class ApplicationsComponent implements OnInit {
   private readonly findJobsService = inject(FindJobsService);
   private readonly globalUserService = inject(GlobalUserService);
   private readonly notificationService = inject(NotificationService);
-  private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
   private readonly modal = inject(IonModalToken, { optional: true });
 
@@ -121,10 +120,7 @@ export class ApplicationsComponent implements OnInit {
     } catch (error) {
       console.error('The applications could not be loaded', error);
       if (first) this.loadFailed.set(true);
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('APPLICATIONS.load_error'),
-        'error',
-      );
+      void this.notificationService.showFailure(error, 'APPLICATIONS.load_error', { fixed: true });
     } finally {
       void event?.target.complete();
     }

@@ -65,7 +65,8 @@ export class JobPostingExtPage extends JobPostingPageBase implements OnInit {
       else this.notFound();
       this.setBranch(branches);
     } catch (error) {
-      this.showFailure(error);
+      console.error('The job posting page could not load', error);
+      void this.notificationService.showFailure(error);
     } finally {
       await this.loadingService.close();
       this.readApplyButtonPosition();

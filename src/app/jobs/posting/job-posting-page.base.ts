@@ -10,7 +10,6 @@ import { ApiModels } from '../../core/api/api-models';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { readAsDataUrl } from '../../core/files/base64-bytes';
 import { ShareService } from '../../core/device/share.service';
-import { failureText } from '../../core/failures/failure-text';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
 import { RoutingState } from '../../core/util/routing-state';
@@ -155,11 +154,6 @@ export abstract class JobPostingPageBase {
       'error',
     );
     void this.navController.navigateRoot(this.searchPath);
-  }
-
-  protected showFailure(error: unknown): void {
-    console.error('The job posting page could not load', error);
-    void this.notificationService.showBrisaNotification(failureText(error, this.translate), 'error');
   }
 
   // The pinned apply bar

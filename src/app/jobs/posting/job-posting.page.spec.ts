@@ -7,7 +7,7 @@ import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ShareService } from '../../core/device/share.service';
 import { LoadingService } from '../../core/notices/loading.service';
-import { NotificationService } from '../../core/notices/notification.service';
+import { provideNotices } from '../../core/testing/notices';
 import { CoreProfileService } from '../../core/session/core-profile.service';
 import { FindJobsService } from '../search/find-jobs.service';
 import { FindJobsUtilsService } from '../search/find-jobs-utils.service';
@@ -47,7 +47,7 @@ describe('JobPostingPage', () => {
         },
         { provide: ModalController, useValue: { create: vi.fn() } },
         { provide: LoadingService, useValue: { show: vi.fn(), close: vi.fn() } },
-        { provide: NotificationService, useValue: { showBrisaNotification, show: vi.fn() } },
+        provideNotices({ showBrisaNotification, show: vi.fn() }),
         { provide: ShareService, useValue: { share } },
         { provide: FindJobsService, useValue: { getUserCoreProfile: vi.fn(), jobPostingList: undefined } },
         { provide: FindJobsUtilsService, useValue: { getContractTypes: vi.fn(), validRows: () => [] } },

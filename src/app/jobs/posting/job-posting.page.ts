@@ -120,7 +120,8 @@ export class JobPostingPage extends JobPostingPageBase {
       await this.checkIfIsAlreadyApplied();
       await this.canApplyToOffer();
     } catch (error) {
-      this.showFailure(error);
+      console.error('The job posting page could not load', error);
+      void this.notificationService.showFailure(error);
     } finally {
       void this.loadingService.close();
       this.readApplyButtonPosition();
@@ -234,18 +235,15 @@ export class JobPostingPage extends JobPostingPageBase {
     try {
       if (removing) await this.offerSavedService.removeJobPostingFavourites(this.idFavourite!);
       else await this.offerSavedService.postJobPostingFavourites(posting.jobPostingId);
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant(
-          removing ? 'JOB_POSTING.remove_favourite_success' : 'JOB_POSTING.add_favourite_success',
-        ),
-        'success',
+      void this.notificationService.showSuccess(
+        removing ? 'JOB_POSTING.remove_favourite_success' : 'JOB_POSTING.add_favourite_success',
       );
       void this.refreshFavourites();
       this.offerSavedService.refreshBadgeHeader.next(null);
     } catch (error) {
       console.error('The favourite could not be changed', error);
       const text = removing ? 'JOB_POSTING.remove_vacancy_error' : 'JOB_POSTING.save_vacancy_error';
-      void this.notificationService.showBrisaNotification(this.translate.instant(text), 'error');
+      void this.notificationService.showFailure(error, text, { fixed: true });
     } finally {
       void this.loadingService.close();
     }

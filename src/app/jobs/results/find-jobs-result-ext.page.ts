@@ -40,7 +40,7 @@ export class FindJobsResultExtPage extends FindJobsResultBase implements OnInit 
     try {
       await this.refreshLiveCount();
     } catch (error) {
-      showSearchFailure(error, this.notificationService, this.translate);
+      showSearchFailure(error, this.notificationService);
       return;
     }
     this.moreToLoad.set(this.applyCap());

@@ -173,7 +173,7 @@ export abstract class FindJobsResultBase {
         this.showList(this.findJobsService.jobPostingList);
       }
     } catch (error) {
-      showSearchFailure(error, this.notificationService, this.translate);
+      showSearchFailure(error, this.notificationService);
     } finally {
       void event?.target.complete();
     }
@@ -189,7 +189,7 @@ export abstract class FindJobsResultBase {
     try {
       await this.reload();
     } catch (error) {
-      showSearchFailure(error, this.notificationService, this.translate);
+      showSearchFailure(error, this.notificationService);
     } finally {
       await this.loadingService.close();
     }
@@ -203,7 +203,7 @@ export abstract class FindJobsResultBase {
     try {
       await this.reload();
     } catch (error) {
-      showSearchFailure(error, this.notificationService, this.translate);
+      showSearchFailure(error, this.notificationService);
     }
   }
 

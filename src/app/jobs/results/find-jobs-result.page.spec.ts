@@ -9,7 +9,7 @@ import { arrowBackOutline, closeOutline, locationOutline } from 'ionicons/icons'
 import { environment } from '../../../environments/environment';
 import { ApiModels } from '../../core/api/api-models';
 import { LoadingService } from '../../core/notices/loading.service';
-import { NotificationService } from '../../core/notices/notification.service';
+import { provideNotices } from '../../core/testing/notices';
 import { decodeFalboParams } from '../../core/testing/falbo-params';
 import { NeedRegistrationDialogComponent } from '../posting/need-registration-dialog.component';
 import { OfferSavedService } from '../saved/offer-saved.service';
@@ -97,7 +97,7 @@ describe('the results pages', () => {
       providers: [
         ...provideJobScreensForTests(),
         { provide: LoadingService, useValue: loading },
-        { provide: NotificationService, useValue: { showBrisaNotification } },
+        provideNotices({ showBrisaNotification }),
         { provide: NavController, useValue: { navigateRoot, navigateBack, navigateForward: vi.fn() } },
         { provide: ModalController, useValue: { create: createModal } },
         { provide: Router, useValue: { navigate, url: '/members/jobs/seek/view/result' } },

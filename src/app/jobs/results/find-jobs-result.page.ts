@@ -14,7 +14,10 @@ import { OfferSavedService } from '../saved/offer-saved.service';
 import { FindJobsResultBase, RESULT_PAGE_IMPORTS, ResultLookups } from './find-jobs-result.base';
 
 const SEARCH_PATH = 'members/jobs/seek/view';
-const LEVEL_LABELS: Record<string, string> = { JUNIOR: 'Junior', SENIOR: 'Senior' };
+const LEVEL_KEYS: Record<string, string> = {
+  JUNIOR: 'FIND_JOBS.levels.JUNIOR',
+  SENIOR: 'FIND_JOBS.levels.SENIOR',
+};
 
 /**
  * The member's results of the last search: what was sought and where, the filters as removable
@@ -87,7 +90,7 @@ export class FindJobsResultPage extends FindJobsResultBase implements OnInit {
       try {
         await this.refreshLiveCount();
       } catch (error) {
-        showSearchFailure(error, this.notificationService, this.translate);
+        showSearchFailure(error, this.notificationService);
         return;
       }
       this.moreToLoad.set(this.moreToLoad() && this.applyCap());
@@ -124,7 +127,7 @@ export class FindJobsResultPage extends FindJobsResultBase implements OnInit {
       load('jobTitles', () => utils.getJobTitlesLookup()),
     ]);
     // One notice for all the lists that failed.
-    if (failures.length) showSearchFailure(failures[0], this.notificationService, this.translate);
+    if (failures.length) showSearchFailure(failures[0], this.notificationService);
     this.lookups = lookups;
     this.refreshChips();
   }
@@ -172,10 +175,7 @@ export class FindJobsResultPage extends FindJobsResultBase implements OnInit {
       return;
     }
     this.showSavedSearch(String(result.jobAlertId));
-    void this.notificationService.showBrisaNotification(
-      this.translate.instant('FIND_JOBS.save_search_success'),
-      'success',
-    );
+    void this.notificationService.showSuccess('FIND_JOBS.save_search_success');
     this.offerSavedService.refreshBadgeHeader.next(null);
   }
 
@@ -201,7 +201,8 @@ export class FindJobsResultPage extends FindJobsResultBase implements OnInit {
   }
 
   protected levelLabel(level: unknown): string {
-    return LEVEL_LABELS[String(level)] ?? '';
+    const key = LEVEL_KEYS[String(level)];
+    return key ? this.translate.instant(key) : '';
   }
 
   /** A removed filter makes the search another one than the saved search. */

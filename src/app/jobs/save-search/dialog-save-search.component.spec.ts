@@ -4,7 +4,7 @@ import { ModalController } from '../../core/overlays/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
-import { NotificationService } from '../../core/notices/notification.service';
+import { provideNotices } from '../../core/testing/notices';
 import { JobAlertResponse } from '../search/find-jobs.model';
 import { DialogSaveSearchComponent } from './dialog-save-search.component';
 import { provideJobScreensForTests } from '../testing/job-screens-testing';
@@ -32,7 +32,7 @@ describe('DialogSaveSearchComponent', () => {
       providers: [
         ...provideJobScreensForTests(),
         { provide: ModalController, useValue: { dismiss } },
-        { provide: NotificationService, useValue: { showBrisaNotification } },
+        provideNotices({ showBrisaNotification }),
       ],
     });
     http = TestBed.inject(HttpTestingController);

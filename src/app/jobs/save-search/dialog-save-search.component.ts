@@ -7,7 +7,7 @@ import { IonIcon } from '../../core/icons/icon.component';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { OperationResultList } from '../../core/api/api-response.model';
 import { NotificationService } from '../../core/notices/notification.service';
@@ -56,7 +56,6 @@ function createdId(result: OperationResultList | null | undefined): number | und
 export class DialogSaveSearchComponent implements OnInit {
   private readonly findJobsService = inject(FindJobsService);
   private readonly notificationService = inject(NotificationService);
-  private readonly translate = inject(TranslateService);
   private readonly modalController = inject(ModalController);
 
   @Input({ required: true }) jobAlert!: JobAlertResponse;
@@ -86,7 +85,7 @@ export class DialogSaveSearchComponent implements OnInit {
         this.form.controls.jobAlertFrequency.setValue(this.jobAlert.frequencyId ?? null);
       }
     } catch (error) {
-      showSearchFailure(error, this.notificationService, this.translate);
+      showSearchFailure(error, this.notificationService);
     }
   }
 
@@ -107,7 +106,7 @@ export class DialogSaveSearchComponent implements OnInit {
       }
       await this.modalController.dismiss(result);
     } catch (error) {
-      showSearchFailure(error, this.notificationService, this.translate);
+      showSearchFailure(error, this.notificationService);
     } finally {
       this.saving.set(false);
     }

@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { arrowBackOutline, closeOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { LoadingService } from '../../core/notices/loading.service';
-import { NotificationService } from '../../core/notices/notification.service';
+import { provideNotices } from '../../core/testing/notices';
 import { UtilService } from '../../core/util/util.service';
 import { OfferSavedService } from './offer-saved.service';
 import { OffersSavedComponent } from './offers-saved.component';
@@ -36,7 +36,7 @@ describe('OffersSavedComponent', () => {
           useValue: { ...statusBar, filterListWithValidToDateAndValidFromDate: (rows: unknown) => rows },
         },
         { provide: LoadingService, useValue: { show: vi.fn(), close: vi.fn() } },
-        { provide: NotificationService, useValue: { showBrisaNotification: vi.fn() } },
+        provideNotices({ showBrisaNotification: vi.fn() }),
         { provide: NavController, useValue: { navigateForward } },
         { provide: IonModalToken, useValue: { dismiss } },
       ],

@@ -6,7 +6,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { environment } from '../../../environments/environment';
 import { LoadingService } from '../../core/notices/loading.service';
-import { NotificationService } from '../../core/notices/notification.service';
+import { provideNotices } from '../../core/testing/notices';
 import { visibleText } from '../../core/testing/visible-text';
 import { FindJobsService } from '../search/find-jobs.service';
 import { JobPostingFavoriteResponse } from './offer-saved.model';
@@ -62,7 +62,7 @@ describe('SavedJobsComponent', () => {
       providers: [
         ...provideJobScreensForTests(),
         { provide: LoadingService, useValue: { show: vi.fn(), close: vi.fn() } },
-        { provide: NotificationService, useValue: { showBrisaNotification } },
+        provideNotices({ showBrisaNotification }),
         { provide: NavController, useValue: { navigateForward } },
         { provide: IonModalToken, useValue: { dismiss } },
       ],

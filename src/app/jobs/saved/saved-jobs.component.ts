@@ -129,18 +129,12 @@ export class SavedJobsComponent implements OnInit {
     void this.loadingService.show();
     try {
       await this.offerSavedService.removeJobPostingFavourites(id);
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('JOB_POSTING.remove_favourite_success'),
-        'success',
-      );
+      void this.notificationService.showSuccess('JOB_POSTING.remove_favourite_success');
       this.offerSavedService.refreshBadgeHeader.next(null);
       await this.loadFavourites();
     } catch (error) {
       console.error('The saved offer could not be removed', error);
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('JOB_POSTING.remove_vacancy_error'),
-        'error',
-      );
+      void this.notificationService.showFailure(error, 'JOB_POSTING.remove_vacancy_error', { fixed: true });
     } finally {
       this.isLoading.set(false);
       await this.loadingService.close();

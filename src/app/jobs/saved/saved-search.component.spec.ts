@@ -8,7 +8,7 @@ import { createOutline, trashOutline } from 'ionicons/icons';
 import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { LoadingService } from '../../core/notices/loading.service';
-import { NotificationService } from '../../core/notices/notification.service';
+import { provideNotices } from '../../core/testing/notices';
 import { decodeFalboParams } from '../../core/testing/falbo-params';
 import { JobAlertResponse } from '../search/find-jobs.model';
 import { FindJobsService } from '../search/find-jobs.service';
@@ -93,7 +93,7 @@ describe('SavedSearchComponent', () => {
           useValue: { setGoogleMapsPosition, resultSameRoute: new Subject() },
         },
         { provide: LoadingService, useValue: loading },
-        { provide: NotificationService, useValue: { showBrisaNotification } },
+        provideNotices({ showBrisaNotification }),
         { provide: NavController, useValue: { navigateForward, navigateBack } },
         {
           provide: Router,

@@ -104,7 +104,7 @@ export class SavedSearchComponent implements OnInit {
     try {
       await this.findJobsService.findJobPosting(args);
     } catch (error) {
-      showSearchFailure(error, this.notificationService, this.translate);
+      showSearchFailure(error, this.notificationService);
       await this.loadingService.close();
       return;
     }
@@ -143,14 +143,11 @@ export class SavedSearchComponent implements OnInit {
     void this.loadingService.show();
     try {
       await this.findJobsService.deleteSavedSearch(jobAlert.jobAlertId);
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('FIND_JOBS.deletedSuccessfully'),
-        'success',
-      );
+      void this.notificationService.showSuccess('FIND_JOBS.deletedSuccessfully');
       this.offerSavedService.refreshBadgeHeader.next(null);
       await this.loadSavedSearch();
     } catch (error) {
-      showSearchFailure(error, this.notificationService, this.translate);
+      showSearchFailure(error, this.notificationService);
     } finally {
       this.isLoading.set(false);
       await this.loadingService.close();

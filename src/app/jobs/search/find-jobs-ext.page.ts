@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
 import { FooterRegistrationModule } from '../posting/footer-registration.module';
@@ -27,7 +26,6 @@ export class FindJobsPageExt {
   private readonly findJobsUtilsService = inject(FindJobsUtilsService);
   private readonly loadingService = inject(LoadingService);
   private readonly notificationService = inject(NotificationService);
-  private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
 
   /** Every visit starts with an empty form. */
@@ -48,7 +46,7 @@ export class FindJobsPageExt {
       await this.navController.navigateForward('jobs-ext/seek/view/result');
     } catch (error) {
       await this.loadingService.close();
-      showSearchFailure(error, this.notificationService, this.translate);
+      showSearchFailure(error, this.notificationService);
     }
   }
 }

@@ -9,7 +9,7 @@ import { ConfigurationService } from '../../core/configuration/configuration.ser
 import { GeolocationService } from '../../core/device/geolocation.service';
 import { MapsAvailability, Place } from '../../core/maps/place.model';
 import { PlacesService } from '../../core/maps/places.service';
-import { NotificationService } from '../../core/notices/notification.service';
+import { provideNotices } from '../../core/testing/notices';
 import { provideIonicForTests } from '../../core/testing/ionic-testing';
 import { viaRoma } from '../../core/testing/places';
 import { provideItalianTranslations } from '../../core/testing/translations';
@@ -85,7 +85,7 @@ describe('FindJobsFormComponent', () => {
         },
         { provide: PlacesService, useValue: places },
         { provide: GeolocationService, useValue: { getCurrentPosition: vi.fn() } },
-        { provide: NotificationService, useValue: { showBrisaNotification } },
+        provideNotices({ showBrisaNotification }),
       ],
     });
     // The advanced filters are a deferred block, whose parts the test bed resolves first.

@@ -23,8 +23,7 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { failureText } from '../../core/failures/failure-text';
+import { TranslatePipe } from '@ngx-translate/core';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { AutocompleteSelection } from '../../core/forms/autocomplete/autocomplete.model';
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
@@ -96,7 +95,6 @@ const LISTS_IDLE_WAIT_MS = 1000;
 export class FindJobsFormComponent implements OnInit {
   private readonly findJobsUtilsService = inject(FindJobsUtilsService);
   private readonly notificationService = inject(NotificationService);
-  private readonly translate = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
@@ -247,7 +245,7 @@ export class FindJobsFormComponent implements OnInit {
         .map((outcome) => outcome.reason);
       if (failures.length === 0) return;
       console.error('Lists of the search form could not be loaded', failures);
-      void this.notificationService.showBrisaNotification(failureText(failures[0], this.translate), 'error');
+      void this.notificationService.showFailure(failures[0]);
     });
   }
 

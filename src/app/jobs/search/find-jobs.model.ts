@@ -29,17 +29,17 @@ export type ShowOffersSinceKey = '0-24h' | '1-7d' | '2-15d' | '3-all';
 
 export interface ShowOffersSinceOption {
   key: ShowOffersSinceKey;
-  /** Shown as it is. */
+  /** The text key of its name. */
   label: string;
   /** How many days back the window reaches; none for "all". */
   days: number | null;
 }
 
 export const ShowOffersSince: readonly ShowOffersSinceOption[] = [
-  { key: '0-24h', label: 'Ultime 24 h', days: 1 },
-  { key: '1-7d', label: 'Ultima settimana', days: 7 },
-  { key: '2-15d', label: 'Ultimi 15 giorni', days: 15 },
-  { key: '3-all', label: 'Tutte', days: null },
+  { key: '0-24h', label: 'FIND_JOBS.showOffersSince.lastDay', days: 1 },
+  { key: '1-7d', label: 'FIND_JOBS.showOffersSince.lastWeek', days: 7 },
+  { key: '2-15d', label: 'FIND_JOBS.showOffersSince.last15Days', days: 15 },
+  { key: '3-all', label: 'FIND_JOBS.showOffersSince.all', days: null },
 ];
 
 /** A saved search (job alert) of the member. */

@@ -13,7 +13,7 @@ import { environment } from '../../../environments/environment';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { GoogleService } from '../../core/maps/google.service';
 import { LoadingService } from '../../core/notices/loading.service';
-import { NotificationService } from '../../core/notices/notification.service';
+import { provideNotices } from '../../core/testing/notices';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { UtilService } from '../../core/util/util.service';
 import { decodeFalboParams } from '../../core/testing/falbo-params';
@@ -79,7 +79,7 @@ describe('the job-search pages', () => {
         },
         { provide: GoogleService, useValue: { codeLatLng, addressChange: new Subject() } },
         { provide: LoadingService, useValue: loading },
-        { provide: NotificationService, useValue: { showBrisaNotification } },
+        provideNotices({ showBrisaNotification }),
         { provide: NavController, useValue: { navigateForward } },
         { provide: ModalController, useValue: { create: createModal } },
         { provide: Router, useValue: { navigate } },

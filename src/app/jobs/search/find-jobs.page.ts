@@ -119,7 +119,7 @@ export class FindJobsPage implements OnInit {
       await this.findJobsService.getJobApplications(1000, 0);
       await this.checkSavedSearch();
     } catch (error) {
-      showSearchFailure(error, this.notificationService, this.translate);
+      showSearchFailure(error, this.notificationService);
     } finally {
       this.isLoadingGetData.set(false);
       await this.loadingService.close();
@@ -150,7 +150,7 @@ export class FindJobsPage implements OnInit {
       this.count = await this.findJobsService.findJobPostingLive(this.findJobsService.jobPostingArgsSaved!);
       this.moreToLoad.set(applyListCap(this.findJobsService.jobPostingList, this.count));
     } catch (error) {
-      showSearchFailure(error, this.notificationService, this.translate);
+      showSearchFailure(error, this.notificationService);
     } finally {
       this.showList();
       void event?.target.complete();
@@ -167,7 +167,7 @@ export class FindJobsPage implements OnInit {
       await this.findJobsService.findJobPosting(kept);
       this.moreToLoad.set(true);
     } catch (error) {
-      showSearchFailure(error, this.notificationService, this.translate);
+      showSearchFailure(error, this.notificationService);
     } finally {
       this.showList();
     }
@@ -196,7 +196,7 @@ export class FindJobsPage implements OnInit {
       const { data } = await notice.onDidDismiss();
       if (data === true) await this.updateEditedSearch();
     } catch (error) {
-      showSearchFailure(error, this.notificationService, this.translate);
+      showSearchFailure(error, this.notificationService);
     } finally {
       await this.loadingService.close();
     }

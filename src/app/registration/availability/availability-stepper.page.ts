@@ -197,7 +197,7 @@ export class AvailabilityStepperPage implements OnInit {
       void this.navController.navigateForward(`/registration/${FirstJobStepMap['3']}`);
     } catch (error) {
       console.error('The address could not be matched', error);
-      void this.notificationService.showBrisaNotification(failureText(error, this.translate), 'error');
+      void this.notificationService.showFailure(error);
     } finally {
       this.sending.set(false);
     }

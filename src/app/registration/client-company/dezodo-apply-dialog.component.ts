@@ -32,7 +32,9 @@ import type { JobPosting } from '../../jobs/posting/job-posting.model';
           {{ 'REGISTRATION.dezodo.applyModalLink' | translate }}
         }
       </p>
-      <ion-button expand="block" color="secondary" (click)="closeModal()">chiudi</ion-button>
+      <ion-button expand="block" color="secondary" (click)="closeModal()">{{
+        'REGISTRATION.dezodo.close' | translate
+      }}</ion-button>
     </div>
   `,
   // Unscoped: the dialog's size is set on the modal around it.

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { LeftMenuService } from '../../core/features/left-menu.service';
 import { LoadingService } from '../../core/notices/loading.service';
-import { NotificationService } from '../../core/notices/notification.service';
+import { provideNotices } from '../../core/testing/notices';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { JobPostingService } from '../../jobs/posting/job-posting.service';
@@ -40,7 +40,7 @@ describe('RegisterWithDezodoComponent: what the submit needs loaded first', () =
         { provide: NavController, useValue: {} },
         { provide: ModalController, useValue: { create: vi.fn(async () => ({ present: vi.fn() })) } },
         { provide: LoadingService, useValue: { show: vi.fn(), close: vi.fn(async () => undefined) } },
-        { provide: NotificationService, useValue: { showBrisaNotification } },
+        provideNotices({ showBrisaNotification }),
         { provide: JobPostingService, useValue: { getJobPosting } },
         {
           provide: AvailabilityService,

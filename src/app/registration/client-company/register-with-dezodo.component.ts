@@ -38,6 +38,7 @@ import {
 import { QuickApplyPrivacyFormComponent } from '../quick-apply/quick-apply-privacy-form.component';
 import { JobTitleResponse, newRegistrationRequest } from '../registration.model';
 import { PHONE_PATTERN } from '../registration-rules';
+import { sendRegistration } from '../registration.service';
 import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { RegisterWithTextKernelGenericComponent } from '../with-cv/register-with-text-kernel-generic.component';
 import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
@@ -215,20 +216,13 @@ export class RegisterWithDezodoComponent extends OnePageRegistrationBase impleme
       if (values['dezodoExperience'] === true) {
         request.workExperiences = [clientCompanyExperience(this.jobTitles, posting!.jobTitleDescription)];
       }
-      const answer = request.cv
-        ? await this.registrationService.registerWithCv()
-        : await this.registrationService.registerWithoutCv();
-      if (answer?.result === null || answer?.result === undefined || answer?.result === '') {
-        void this.notificationService.showBrisaNotification(
-          this.translate.instant('REGISTRATION.errors.finalStepError'),
-          'error',
-        );
-        return;
-      }
+      await sendRegistration(this.registrationService);
       await this.loadingService.close();
       await this.dezodoRegistrationSuccessfullModal(posting!);
     } catch (error) {
-      await this.reportFailure(error);
+      // Any failure of a submit reads "Errore nella registrazione", whatever the back end answered.
+      console.error('The registration failed', error);
+      void this.notificationService.showFailure(error, 'REGISTRATION.errors.finalStepError', { fixed: true });
     } finally {
       await this.loadingService.close();
       this.sending.set(false);

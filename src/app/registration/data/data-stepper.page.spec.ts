@@ -5,7 +5,7 @@ import { of } from 'rxjs';
 import { FirebaseService } from '../../core/analytics/firebase.service';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { LoadingService } from '../../core/notices/loading.service';
-import { NotificationService } from '../../core/notices/notification.service';
+import { provideNotices } from '../../core/testing/notices';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { CurriculumService } from '../curriculum.service';
 import { RegistrationService } from '../registration.service';
@@ -28,7 +28,7 @@ describe('DataStepperPage: a registration that fails', () => {
           useValue: { configuration: { countryCode: 'it', business: 'TRV' } },
         },
         { provide: LoadingService, useValue: { show: vi.fn(), close: vi.fn(async () => undefined) } },
-        { provide: NotificationService, useValue: { showBrisaNotification } },
+        provideNotices({ showBrisaNotification }),
         { provide: FirebaseService, useValue: { logEvent: vi.fn() } },
         { provide: NavController, useValue: { navigateRoot: vi.fn() } },
       ],

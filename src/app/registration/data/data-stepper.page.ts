@@ -4,7 +4,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { ApiModels } from '../../core/api/api-models';
 import { FirebaseService } from '../../core/analytics/firebase.service';
@@ -16,7 +16,7 @@ import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
 import { CurriculumService } from '../curriculum.service';
 import { FirstJobStepMap, JobTitleResponse } from '../registration.model';
-import { RegistrationService } from '../registration.service';
+import { RegistrationService, sendRegistration } from '../registration.service';
 import { PHONE_PATTERN, PHONE_PREFIX, privaciesOf } from '../registration-rules';
 import { RegistrationNextButtonComponent } from '../steps/next-button.component';
 import { RegistrationStepFrameComponent } from '../steps/registration-step-frame.component';
@@ -69,7 +69,6 @@ export class DataStepperPage implements OnInit {
   private readonly notificationService = inject(NotificationService);
   private readonly firebaseService = inject(FirebaseService);
   private readonly navController = inject(NavController);
-  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly userArrivedByCvParsment = signal(false);
@@ -107,20 +106,14 @@ export class DataStepperPage implements OnInit {
     void this.loadingService.show();
     try {
       await this.populateRegistrationRequest();
-      const request = this.registrationService.registrationRequest;
-      const answer = request.cv
-        ? await this.registrationService.registerWithCv()
-        : await this.registrationService.registerWithoutCv();
-      if (answer?.result) {
-        await this.loadingService.close();
-        void this.navController.navigateRoot(`/registration/${FirstJobStepMap['5']}`);
-        void this.firebaseService.logEvent('sign_up', { method: 'registration' });
-      } else {
-        this.showFailure();
-      }
+      await sendRegistration(this.registrationService);
+      await this.loadingService.close();
+      void this.navController.navigateRoot(`/registration/${FirstJobStepMap['5']}`);
+      void this.firebaseService.logEvent('sign_up', { method: 'registration' });
     } catch (error) {
+      // Every failed registration reads "Errore nella registrazione", whatever the back end answered.
       console.error('The registration failed', error);
-      this.showFailure();
+      void this.notificationService.showFailure(error, 'REGISTRATION.errors.finalStepError', { fixed: true });
     } finally {
       void this.loadingService.close();
       this.sending.set(false);
@@ -185,13 +178,5 @@ export class DataStepperPage implements OnInit {
     this.statusSubscription = form.statusChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.valid.set(form.valid));
-  }
-
-  /** Every failed registration reads "Errore nella registrazione", whatever the back end answered. */
-  private showFailure(): void {
-    void this.notificationService.showBrisaNotification(
-      this.translate.instant('REGISTRATION.errors.finalStepError'),
-      'error',
-    );
   }
 }

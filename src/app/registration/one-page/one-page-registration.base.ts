@@ -211,13 +211,4 @@ export abstract class OnePageRegistrationBase {
       business: configuration?.business,
     });
   }
-
-  /** Any failure of a submit reads "Errore nella registrazione", whatever the back end answered. */
-  protected async reportFailure(error: unknown): Promise<void> {
-    console.error('The registration failed', error);
-    void this.notificationService.showBrisaNotification(
-      this.translate.instant('REGISTRATION.errors.finalStepError'),
-      'error',
-    );
-  }
 }

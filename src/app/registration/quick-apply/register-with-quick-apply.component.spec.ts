@@ -5,7 +5,7 @@ import { FirebaseService } from '../../core/analytics/firebase.service';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { LeftMenuService } from '../../core/features/left-menu.service';
 import { LoadingService } from '../../core/notices/loading.service';
-import { NotificationService } from '../../core/notices/notification.service';
+import { provideNotices } from '../../core/testing/notices';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { UtilService } from '../../core/util/util.service';
@@ -57,7 +57,7 @@ describe('RegisterWithQuickApplyComponent', () => {
         { provide: NavController, useValue: { navigateRoot: vi.fn() } },
         { provide: ModalController, useValue: {} },
         { provide: LoadingService, useValue: { show: vi.fn(), close: vi.fn(async () => undefined) } },
-        { provide: NotificationService, useValue: { showBrisaNotification } },
+        provideNotices({ showBrisaNotification }),
         { provide: FindJobsUtilsService, useValue: { getTypeOfHours: vi.fn() } },
         { provide: UtilService, useValue: {} },
         { provide: JobPostingService, useValue: {} },

@@ -34,6 +34,7 @@ import {
 } from '../one-page/one-page-rules';
 import { FirstJobStepMap, ParsedCvPrefill } from '../registration.model';
 import { PHONE_PATTERN, PHONE_PREFIX } from '../registration-rules';
+import { sendRegistration } from '../registration.service';
 import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { RegisterWithTextKernelGenericComponent } from '../with-cv/register-with-text-kernel-generic.component';
 import { QuickApplyPrivacyFormComponent } from './quick-apply-privacy-form.component';
@@ -271,21 +272,14 @@ export class RegisterWithQuickApplyComponent extends OnePageRegistrationBase imp
         this.agencyExperience = sameAgencyExperience(posting);
         request.workExperiences.push(this.agencyExperience);
       }
-      const answer = request.cv
-        ? await this.registrationService.registerWithCv()
-        : await this.registrationService.registerWithoutCv();
-      if (isEmpty(answer?.result)) {
-        void this.notificationService.showBrisaNotification(
-          this.translate.instant('REGISTRATION.errors.finalStepError'),
-          'error',
-        );
-        return;
-      }
+      await sendRegistration(this.registrationService);
       await this.loadingService.close();
       void this.navController.navigateRoot(`/registration/${FirstJobStepMap['5']}`);
       void this.firebaseService.logEvent('sign_up', { method: 'registration' });
     } catch (error) {
-      await this.reportFailure(error);
+      // Any failure of a submit reads "Errore nella registrazione", whatever the back end answered.
+      console.error('The registration failed', error);
+      void this.notificationService.showFailure(error, 'REGISTRATION.errors.finalStepError', { fixed: true });
     } finally {
       await this.loadingService.close();
       this.sending.set(false);

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { NotificationService } from '../../core/notices/notification.service';
+import { provideNotices } from '../../core/testing/notices';
 import { viaRoma } from '../../core/testing/places';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { FindJobsUtilsService } from '../../jobs/search/find-jobs-utils.service';
@@ -37,7 +37,7 @@ describe('what each step writes into the registration request', () => {
           provide: FindJobsUtilsService,
           useValue: { getTypeOfHours: async () => ({ contractTypeAvailabilities: [] }) },
         },
-        { provide: NotificationService, useValue: { showBrisaNotification: vi.fn() } },
+        provideNotices({ showBrisaNotification: vi.fn() }),
         { provide: AlertController, useValue: { create: vi.fn() } },
       ],
     });

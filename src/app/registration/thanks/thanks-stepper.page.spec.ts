@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { NotificationService } from '../../core/notices/notification.service';
+import { provideNotices } from '../../core/testing/notices';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { PASSWORD_RECOVERY_USERS } from '../../core/session/password-recovery-users';
 import { provideItalianTranslations } from '../../core/testing/translations';
@@ -43,7 +43,7 @@ describe('ThanksStepperPage: the PIN link and the application notice', () => {
           },
         },
         { provide: GlobalUserService, useValue: { setApplyPushNotification } },
-        { provide: NotificationService, useValue: { showBrisaNotification } },
+        provideNotices({ showBrisaNotification }),
         { provide: PASSWORD_RECOVERY_USERS, useValue: users },
         { provide: NavController, useValue: { navigateForward: vi.fn() } },
       ],

@@ -75,9 +75,9 @@ export class ThanksStepperPage implements OnInit {
       else this.pinFailure.set(this.translate.instant('VERIFY_CODE.errorSendCode'));
     } catch (error) {
       console.error('The PIN link could not be sent', error);
-      const text = this.translate.instant('VERIFY_CODE.errorSendCode');
-      this.pinFailure.set(text);
-      void this.notificationService.showBrisaNotification(text, 'error');
+      const key = 'VERIFY_CODE.errorSendCode';
+      this.pinFailure.set(failureText(error, this.translate, this.translate.instant(key), { fixed: true }));
+      void this.notificationService.showFailure(error, key, { fixed: true });
     }
     return this.pinGenerated();
   }

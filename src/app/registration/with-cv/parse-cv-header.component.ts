@@ -3,15 +3,21 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** The company logo over the CV pages; a tap on it leads to the login page. */
 @Component({
   selector: 'app-parse-cv-header',
-  imports: [IonHeader, IonToolbar],
+  imports: [TranslatePipe, IonHeader, IonToolbar],
   template: `
     <ion-header>
       <ion-toolbar>
-        <button type="button" class="parse-cv__logo" aria-label="Talvessa, vai al login" (click)="toLogin()">
+        <button
+          type="button"
+          class="parse-cv__logo"
+          [attr.aria-label]="'REGISTRATION.withCv.toLogin' | translate"
+          (click)="toLogin()"
+        >
           <img src="assets/icon/favicon.svg" alt="" />
         </button>
       </ion-toolbar>

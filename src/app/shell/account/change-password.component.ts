@@ -14,7 +14,7 @@ import { IonIcon } from '../../core/icons/icon.component';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonText } from '@ionic/angular/ion-text';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { DialogSubmitComponent } from './dialog-submit.component';
 import { PasswordFieldComponent } from '../../core/forms/password/password-field.component';
 import { mustMatchValidator } from '../../core/forms/validators/must-match.validator';
@@ -67,7 +67,6 @@ export class ChangePasswordComponent {
   private readonly globalUserService = inject(GlobalUserService);
   private readonly cryptoService = inject(CryptoService);
   private readonly notificationService = inject(NotificationService);
-  private readonly translate = inject(TranslateService);
   private readonly modal = inject(IonModalToken);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -121,7 +120,7 @@ export class ChangePasswordComponent {
     } catch (failure) {
       if (!(failure instanceof AttemptEnded)) console.error('The password could not be changed', failure);
       const key = failure instanceof AttemptEnded ? failure.noticeKey : 'CHANGE_PW.error_change';
-      if (key) void this.notificationService.showBrisaNotification(this.translate.instant(key), 'error');
+      if (key) void this.notificationService.showFailure(failure, key, { fixed: true });
     } finally {
       this.isLoading.set(false);
       this.changeDetector.markForCheck();

@@ -15,7 +15,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonText } from '@ionic/angular/ion-text';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { DialogSubmitComponent } from './dialog-submit.component';
 import { PasswordFieldComponent } from '../../core/forms/password/password-field.component';
 import { mustMatchValidator } from '../../core/forms/validators/must-match.validator';
@@ -56,7 +56,6 @@ export class DialogChangeMailComponent {
   private readonly changeEmailService = inject(ChangeEmailService);
   private readonly cryptoService = inject(CryptoService);
   private readonly notificationService = inject(NotificationService);
-  private readonly translate = inject(TranslateService);
   private readonly modal = inject(IonModalToken);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -151,11 +150,11 @@ export class DialogChangeMailComponent {
       } else if (answer?.result?.esberrors?.[0]?.error === 'INVALID_PWD') {
         this.refusePassword();
       } else {
-        this.showError('CHANGE_EMAIL.error');
+        void this.notificationService.showFailure(answer, 'CHANGE_EMAIL.error', { fixed: true });
       }
     } catch (error) {
       console.error('The e-mail change could not be requested', error);
-      this.showError('CHANGE_EMAIL.error');
+      void this.notificationService.showFailure(error, 'CHANGE_EMAIL.error', { fixed: true });
     } finally {
       this.isLoading.set(false);
       this.changeDetector.markForCheck();
@@ -179,10 +178,10 @@ export class DialogChangeMailComponent {
         void this.modal.dismiss(result);
         return;
       }
-      this.showError('CHANGE_EMAIL.validate.error');
+      void this.notificationService.showFailure(answer, 'CHANGE_EMAIL.validate.error', { fixed: true });
     } catch (error) {
       console.error('The new e-mail could not be confirmed', error);
-      this.showError('CHANGE_EMAIL.validate.error');
+      void this.notificationService.showFailure(error, 'CHANGE_EMAIL.validate.error', { fixed: true });
     } finally {
       this.isLoading.set(false);
       this.changeDetector.markForCheck();
@@ -197,9 +196,5 @@ export class DialogChangeMailComponent {
     const control = this.changeEmailForm.controls.password;
     control.setErrors({ ...control.errors, invalidPwd: true });
     control.markAsTouched();
-  }
-
-  private showError(key: string): void {
-    void this.notificationService.showBrisaNotification(this.translate.instant(key), 'error');
   }
 }

@@ -9,9 +9,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ApiResponse } from '../../core/api/api-response.model';
-import { failureText } from '../../core/failures/failure-text';
 import { NotificationService } from '../../core/notices/notification.service';
 import {
   JobAlertFrequencyList,
@@ -52,7 +51,6 @@ const DEFAULT_FREQUENCY = 'una volta alla settimana';
 export class DialogChangeProposedFrequencyComponent implements OnInit {
   private readonly findJobsService = inject(FindJobsService);
   private readonly notificationService = inject(NotificationService);
-  private readonly translate = inject(TranslateService);
   private readonly modal = inject(IonModalToken);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -81,7 +79,7 @@ export class DialogChangeProposedFrequencyComponent implements OnInit {
       console.error('The proposal frequency could not be loaded', failure);
       // The back end's message is told when its answer carried a body.
       if (hasBody(failure)) {
-        void this.notificationService.showBrisaNotification(failureText(failure, this.translate), 'error');
+        void this.notificationService.showFailure(failure);
       }
       return;
     }
@@ -115,10 +113,7 @@ export class DialogChangeProposedFrequencyComponent implements OnInit {
       void this.modal.dismiss(result);
     } catch (failure) {
       console.error('The proposal frequency could not be saved', failure);
-      void this.notificationService.showBrisaNotification(
-        failureText(failure, this.translate, this.translate.instant('CHANGE_PROPOSED_TIMING.change_error')),
-        'error',
-      );
+      void this.notificationService.showFailure(failure, 'CHANGE_PROPOSED_TIMING.change_error');
     } finally {
       this.isSaving.set(false);
       this.changeDetector.markForCheck();

@@ -13,7 +13,6 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { NotificationService } from '../../core/notices/notification.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { UtilService } from '../../core/util/util.service';
@@ -53,7 +52,6 @@ export class SettingsComponent implements OnInit {
   private readonly homepageService = inject(HomepageService);
   private readonly globalUserService = inject(GlobalUserService);
   private readonly notificationService = inject(NotificationService);
-  private readonly translate = inject(TranslateService);
   private readonly utilService = inject(UtilService);
   private readonly modalController = inject(ModalController);
   private readonly modal = inject(IonModalToken);
@@ -74,7 +72,7 @@ export class SettingsComponent implements OnInit {
       this.email.set(email);
     } catch (error) {
       console.error('The account could not be loaded', error);
-      this.showNotice('HOME.error.loadingData', 'error');
+      void this.notificationService.showFailure(error, 'HOME.error.loadingData', { fixed: true });
     }
   }
 
@@ -90,13 +88,13 @@ export class SettingsComponent implements OnInit {
     if (!data?.email) return;
     this.email.set(data.email);
     this.globalUserService.emailChanged.next(data.email);
-    this.showNotice('CHANGE_EMAIL.change_ok', 'success');
+    void this.notificationService.showSuccess('CHANGE_EMAIL.change_ok');
   }
 
   async openChangePwd(): Promise<void> {
     const dialog = await this.openDialog(ChangePasswordComponent, 'modal-generic-85');
     const { data } = await dialog.onWillDismiss<ChangePasswordDialogResult>();
-    if (data?.change === true) this.showNotice('CHANGE_PW.save', 'success');
+    if (data?.change === true) void this.notificationService.showSuccess('CHANGE_PW.save');
   }
 
   /** The frequency dialog, with the job search it reads and writes, loads on the first tap. */
@@ -105,7 +103,9 @@ export class SettingsComponent implements OnInit {
       await import('./dialog-change-proposed-frequency.component');
     const dialog = await this.openDialog(DialogChangeProposedFrequencyComponent, 'modal-save-search');
     const { data } = await dialog.onWillDismiss<ProposedFrequencyDialogResult>();
-    if (data?.result?.status === 200) this.showNotice('CHANGE_PROPOSED_TIMING.change_ok', 'success');
+    if (data?.result?.status === 200) {
+      void this.notificationService.showSuccess('CHANGE_PROPOSED_TIMING.change_ok');
+    }
   }
 
   /** Each dialog is made anew on every tap, so it starts empty. */
@@ -113,9 +113,5 @@ export class SettingsComponent implements OnInit {
     const dialog = await this.modalController.create({ component, cssClass });
     await dialog.present();
     return dialog;
-  }
-
-  private showNotice(key: string, kind: 'success' | 'error'): void {
-    void this.notificationService.showBrisaNotification(this.translate.instant(key), kind);
   }
 }

@@ -7,7 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonText } from '@ionic/angular/ion-text';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { FirebaseService } from '../../core/analytics/firebase.service';
 import { PasswordFieldComponent } from '../../core/forms/password/password-field.component';
 import { LoadingService } from '../../core/notices/loading.service';
@@ -17,7 +17,6 @@ import { GlobalUserService } from '../../core/session/global-user.service';
 import { LoginInfo } from '../../core/session/session.model';
 import { LoginService } from './login.service';
 import { MissingAuthorizationError } from './missing-authorization.error';
-import { failureText } from '../../core/failures/failure-text';
 import { signInTarget } from './return-url';
 import { SignInFlowService } from './sign-in-flow.service';
 
@@ -44,7 +43,6 @@ export class LoginFormComponent {
   private readonly cryptoService = inject(CryptoService);
   private readonly loadingService = inject(LoadingService);
   private readonly notificationService = inject(NotificationService);
-  private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
   private readonly signInFlow = inject(SignInFlowService);
   private readonly firebaseService = inject(FirebaseService);
@@ -91,7 +89,7 @@ export class LoginFormComponent {
       void this.firebaseService.logEvent('login', { method: 'login' });
     } catch (failure) {
       this.error.set(statusOf(failure));
-      void this.notificationService.showBrisaNotification(this.failureText(failure), 'error');
+      void this.notificationService.showFailure(failure, loginFailureKey(failure), { fixed: true });
     } finally {
       if (overlay) await this.loadingService.close();
     }
@@ -106,14 +104,18 @@ export class LoginFormComponent {
     const text = (event.target as HTMLInputElement | HTMLIonInputElement | null)?.value;
     if (typeof text === 'string') this.loginForm.controls[field].setValue(text);
   }
+}
 
-  private failureText(failure: unknown): string {
-    const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
-    if (status === 403) return this.translate.instant('ERROR.login-cp');
-    if (status === 500) return this.translate.instant('ERROR.login500');
-    if (failure instanceof MissingAuthorizationError) return this.translate.instant('ERROR.loginNoSession');
-    return failureText(failure, this.translate);
-  }
+/**
+ * The sign-in's own text for a refused password (403), a failing back end (500) and an answer
+ * without the session's header; any other failure is told as `failureText` tells it.
+ */
+function loginFailureKey(failure: unknown): string | undefined {
+  const status = failure instanceof HttpErrorResponse ? failure.status : undefined;
+  if (status === 403) return 'ERROR.login-cp';
+  if (status === 500) return 'ERROR.login500';
+  if (failure instanceof MissingAuthorizationError) return 'ERROR.loginNoSession';
+  return undefined;
 }
 
 /**

@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { failureText } from '../../core/failures/failure-text';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { LoadingService } from '../../core/notices/loading.service';
 import { SharedModule } from '../../core/shared/shared.module';
@@ -76,7 +77,8 @@ export class RetrievePwdPage {
     } catch (error) {
       // The same neutral text whether the e-mail has no account or a request failed.
       console.error('Password recovery could not start', error);
-      this.errorMessage.set(this.translate.instant('RETRIEVE.error_retrieve'));
+      const text = this.translate.instant('RETRIEVE.error_retrieve');
+      this.errorMessage.set(failureText(error, this.translate, text, { fixed: true }));
     } finally {
       await this.loadingService.close();
     }

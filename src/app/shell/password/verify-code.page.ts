@@ -96,10 +96,15 @@ export class VerifyCodePage {
   private async check(verify: () => Promise<boolean>): Promise<void> {
     await this.loadingService.show();
     try {
-      if (!(await verify())) this.showError('VERIFY_CODE.wrongCode');
+      if (!(await verify())) {
+        void this.notificationService.showBrisaNotification(
+          this.translate.instant('VERIFY_CODE.wrongCode'),
+          'error',
+        );
+      }
     } catch (error) {
       console.error('The code could not be checked', error);
-      this.showError('VERIFY_CODE.errorVerifyCode');
+      void this.notificationService.showFailure(error, 'VERIFY_CODE.errorVerifyCode', { fixed: true });
     } finally {
       await this.loadingService.close();
     }
@@ -113,13 +118,9 @@ export class VerifyCodePage {
       else await this.registrationService.generatePin({ personid: String(this.userId) });
     } catch (error) {
       console.error('The code could not be sent again', error);
-      this.showError('VERIFY_CODE.errorSendCode');
+      void this.notificationService.showFailure(error, 'VERIFY_CODE.errorSendCode', { fixed: true });
     } finally {
       await this.loadingService.close();
     }
-  }
-
-  private showError(key: string): void {
-    void this.notificationService.showBrisaNotification(this.translate.instant(key), 'error');
   }
 }

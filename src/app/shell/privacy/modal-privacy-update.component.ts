@@ -210,10 +210,8 @@ export class ModalPrivacyUpdateComponent implements OnInit {
       await this.modal.dismiss('', 'confirm');
     } catch (error) {
       console.error('The privacy update could not be saved', error);
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('PERSONAL_PROFILE.privacies.delete_info.error_update'),
-        'error',
-      );
+      const key = 'PERSONAL_PROFILE.privacies.delete_info.error_update';
+      void this.notificationService.showFailure(error, key, { fixed: true });
     } finally {
       this.isSaving.set(false);
       this.changeDetector.markForCheck();

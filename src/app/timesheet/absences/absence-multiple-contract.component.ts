@@ -33,9 +33,9 @@ import { Absence } from './absence.model';
           </div>
           <div class="absence-contract__side">
             @if (absence.valid) {
-              <span class="absence-contract__valid">Valido</span>
+              <span class="absence-contract__valid">{{ 'ABSENCES.validContract' | translate }}</span>
             } @else {
-              <span class="absence-contract__invalid">Invalido</span>
+              <span class="absence-contract__invalid">{{ 'ABSENCES.invalidContract' | translate }}</span>
             }
             <ion-icon aria-hidden="true" name="create-outline"></ion-icon>
           </div>

@@ -19,10 +19,10 @@ import { AbsenceFilters, AbsenceJustification, DEFAULT_ABSENCE_STATUSES } from '
 
 /** The status choices of the panel, in the order shown. */
 export const STATUS_CHOICES = [
-  { label: 'IN ATTESA', value: 'INSERTED' },
-  { label: 'APPROVATO', value: 'ACCEPTED' },
-  { label: 'CANCELLATO', value: 'CANCELED' },
-  { label: 'RIFIUTATO', value: 'REFUSED' },
+  { label: 'ABSENCES.INSERTED', value: 'INSERTED' },
+  { label: 'ABSENCES.ACCEPTED', value: 'ACCEPTED' },
+  { label: 'ABSENCES.CANCELED', value: 'CANCELED' },
+  { label: 'ABSENCES.REFUSED', value: 'REFUSED' },
 ];
 
 /** The collapsible filters of the absence requests: start dates, statuses and justification. */

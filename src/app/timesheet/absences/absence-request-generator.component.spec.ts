@@ -5,6 +5,7 @@ import { of } from 'rxjs';
 import { SettingsService } from '../../core/configuration/settings.service';
 import { FilePickerService } from '../../core/files/file-picker.service';
 import { NotificationService } from '../../core/notices/notification.service';
+import { provideNotices } from '../../core/testing/notices';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { AbsenceRequestGeneratorComponent } from './absence-request-generator.component';
 import { AbsenceJustification, AbsenceRequest } from './absence.model';
@@ -49,7 +50,7 @@ describe('AbsenceRequestGeneratorComponent', () => {
         { provide: AbsenceService, useValue: { uploadAbsenceFile: upload } },
         { provide: SettingsService, useValue: { load: () => undefined, getSettings: () => of([]) } },
         { provide: FilePickerService, useValue: {} },
-        { provide: NotificationService, useValue: { showBrisaNotification: vi.fn() } },
+        provideNotices({ showBrisaNotification: vi.fn() }),
       ],
     });
     const component = TestBed.createComponent(AbsenceRequestGeneratorComponent).componentInstance;

@@ -28,7 +28,6 @@ import { AbsenceService } from './absence.service';
 const ATTACHMENT_TYPES = ['application/pdf', 'image/jpeg', 'image/png'];
 const ATTACHMENT_MAX_MB = 2;
 const NO_LOWER_LIMIT = '1970-01-01';
-const SUBMIT_ERROR = "errore durante l'aggiunta di una richiesta di assenza";
 
 /** A name longer than 10 characters shows its first 10 and "..". */
 export function chipName(name: string): string {
@@ -232,7 +231,7 @@ export class AbsenceRequestGeneratorComponent implements OnInit {
       this.form.markAsDirty();
     } catch (error) {
       const key = (error as { msg?: string } | null)?.msg;
-      if (key) void this.notificationService.showBrisaNotification(this.translate.instant(key), 'error');
+      if (key) void this.notificationService.showFailure(error, key, { fixed: true });
       else console.error('No file was picked', error);
     }
   }
@@ -267,7 +266,7 @@ export class AbsenceRequestGeneratorComponent implements OnInit {
       await this.modalController.dismiss(request, this.isEdit ? 'edit' : 'add');
     } catch (error) {
       console.error('The absence request could not be made', error);
-      void this.notificationService.showBrisaNotification(SUBMIT_ERROR, 'error');
+      void this.notificationService.showFailure(error, 'ABSENCES.errorSubmitAbsenceRequest', { fixed: true });
     } finally {
       this.submitting.set(false);
     }

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { TimeoutError } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { decodeFalboParams } from '../../core/testing/falbo-params';
+import { provideItalianTranslations } from '../../core/testing/translations';
 import { AbsenceFilters, AbsenceRequest } from './absence.model';
 import { AbsenceService } from './absence.service';
 
@@ -17,7 +18,9 @@ describe('AbsenceService', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     // 10 May 2024, 00:30 in Italy: still 9 May in UTC.
     vi.setSystemTime(new Date('2024-05-09T22:30:00Z'));
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideItalianTranslations()],
+    });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(AbsenceService);
   });

@@ -1,4 +1,5 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { apiAt } from '../../core/api/api-at';
 import { ApiResponse } from '../../core/api/api-response.model';
@@ -18,8 +19,8 @@ import {
 } from './absence.model';
 import { confirmedWrite } from '../../core/api/confirmed-write';
 
-/** The text of a failure whose answer carried none meant for people. */
-export const ABSENCE_GENERIC_ERROR = 'Si è verificato un errore';
+/** The key of the text of a failure whose answer carried none meant for people. */
+export const ABSENCE_GENERIC_ERROR = 'ABSENCES.genericError';
 
 /** A failure of an absence call, with the one text its caller shows. */
 export class AbsenceRequestError extends Error {
@@ -50,6 +51,7 @@ function text(value: unknown): string {
  */
 @Injectable({ providedIn: 'root' })
 export class AbsenceService {
+  private readonly translate = inject(TranslateService);
   private readonly absencesApi = apiAt('absences');
   private readonly attachmentApi = apiAt('absences/absencerequestattachment');
 
@@ -169,7 +171,7 @@ export class AbsenceService {
       else if (text(record.error)) message = text(record.error);
       else if (text(record.message)) message = esbErrorText(text(record.message));
     }
-    throw new AbsenceRequestError(message || ABSENCE_GENERIC_ERROR, failure);
+    throw new AbsenceRequestError(message || this.translate.instant(ABSENCE_GENERIC_ERROR), failure);
   }
 
   /** The absences client pointed at one path; the URL is fixed when its method is called. */

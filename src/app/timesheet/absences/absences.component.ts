@@ -16,9 +16,8 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { SettingsService } from '../../core/configuration/settings.service';
-import { failureText } from '../../core/failures/failure-text';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { DocumentService } from '../../core/files/document.service';
 import { LoadingService } from '../../core/notices/loading.service';
@@ -48,6 +47,16 @@ export interface AbsencePageRequest {
 /** The earliest start first. */
 function byStart(a: AbsenceRequest, b: AbsenceRequest): number {
   return (readTimestamp(a.startts)?.getTime() ?? 0) - (readTimestamp(b.startts)?.getTime() ?? 0);
+}
+
+/**
+ * What a failed action is told with: a call passed through the service's error handling carries
+ * the back end's error text, or "Si è verificato un errore"; only a failure without one takes the
+ * action's own text.
+ */
+function toldFailure(error: unknown, fallbackKey: string): [failure: unknown, textKey: string] {
+  if (error instanceof AbsenceRequestError) return [{ message: error.message }, ABSENCE_GENERIC_ERROR];
+  return [error, fallbackKey];
 }
 
 /**
@@ -83,7 +92,6 @@ export class AbsencesComponent implements OnInit {
   private readonly loadingService = inject(LoadingService);
   private readonly notificationService = inject(NotificationService);
   private readonly modalController = inject(ModalController);
-  private readonly translate = inject(TranslateService);
 
   @Input() absences: Absence[] = [];
   @Input() set absenceGiustifications(list: AbsenceJustification[] | null | undefined) {
@@ -295,28 +303,14 @@ export class AbsencesComponent implements OnInit {
     try {
       await call();
       this.reload();
-      if (successKey) {
-        await this.notificationService.showBrisaNotification(this.translate.instant(successKey), 'success');
-      }
+      if (successKey) await this.notificationService.showSuccess(successKey);
       return true;
     } catch (error) {
-      await this.notificationService.showBrisaNotification(this.failure(error, errorKey), 'error');
+      await this.notificationService.showFailure(...toldFailure(error, errorKey));
       return false;
     } finally {
       this.isLoading.set(false);
     }
-  }
-
-  /**
-   * The failure's message: a call passed through the service's error handling carries the back
-   * end's error text, or "Si è verificato un errore"; only a failure without one takes the
-   * action's own text.
-   */
-  private failure(error: unknown, fallbackKey: string): string {
-    if (error instanceof AbsenceRequestError) {
-      return failureText({ message: error.message }, this.translate, ABSENCE_GENERIC_ERROR);
-    }
-    return failureText(error, this.translate, this.translate.instant(fallbackKey));
   }
 
   // Viewing and downloading
@@ -355,9 +349,8 @@ export class AbsencesComponent implements OnInit {
       const content = this.documentService.base64toBlob(file.base64encode, file.contenttype);
       await this.absenceService.downloadAndOpenFile(content, file.filename ?? 'allegato');
     } catch (error) {
-      void this.notificationService.showBrisaNotification(
-        this.failure(error, 'CV_DOCUMENTS.download_document_error'),
-        'error',
+      void this.notificationService.showFailure(
+        ...toldFailure(error, 'CV_DOCUMENTS.download_document_error'),
       );
     } finally {
       await this.loadingService.close();

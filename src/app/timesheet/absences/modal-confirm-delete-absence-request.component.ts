@@ -2,20 +2,31 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
 import { ModalController } from '../../core/overlays/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** Asks before deleting an absence request: true for "CONFERMA", false otherwise. */
 @Component({
   selector: 'app-modal-confirm-delete-absence-request',
-  imports: [IonButton, IonIcon],
+  imports: [TranslatePipe, IonButton, IonIcon],
   template: `
     <div class="rop-box">
-      <ion-button class="close" fill="clear" size="small" aria-label="Chiudi" (click)="dismissModal(false)">
+      <ion-button
+        class="close"
+        fill="clear"
+        size="small"
+        [attr.aria-label]="'BUTTON.close' | translate"
+        (click)="dismissModal(false)"
+      >
         <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
       </ion-button>
-      <p class="message">Sei sicuro di voler cancellare la richiesta di assenza?</p>
+      <p class="message">{{ 'ABSENCES.deleteQuestion' | translate }}</p>
       <div class="actions">
-        <ion-button fill="clear" color="dark" (click)="dismissModal(false)">ANNULLA</ion-button>
-        <ion-button fill="clear" color="dark" (click)="dismissModal(true)">CONFERMA</ion-button>
+        <ion-button fill="clear" color="dark" (click)="dismissModal(false)">{{
+          'ABSENCES.deleteCancel' | translate
+        }}</ion-button>
+        <ion-button fill="clear" color="dark" (click)="dismissModal(true)">{{
+          'ABSENCES.deleteConfirm' | translate
+        }}</ion-button>
       </div>
     </div>
   `,

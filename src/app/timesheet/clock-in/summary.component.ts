@@ -30,8 +30,8 @@ import { ClockableContract, Clocking } from './clock-in.model';
         <table class="summary__table">
           <thead>
             <tr>
-              <th scope="col">Tipo</th>
-              <th scope="col">Orario</th>
+              <th scope="col">{{ 'CICO.type' | translate }}</th>
+              <th scope="col">{{ 'CICO.time' | translate }}</th>
             </tr>
           </thead>
           <tbody>

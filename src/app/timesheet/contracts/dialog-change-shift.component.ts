@@ -6,7 +6,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
 import { NotificationService } from '../../core/notices/notification.service';
 import { TimesheetService } from './timesheet.service';
@@ -32,7 +32,6 @@ import { ChangeShiftList, PerformanceContractVo, Shift } from './timesheet.model
 export class DialogChangeShiftComponent {
   private readonly timesheetService = inject(TimesheetService);
   private readonly notificationService = inject(NotificationService);
-  private readonly translate = inject(TranslateService);
   private readonly modal = inject(IonModalToken);
 
   @Input() performanceContractSelected?: PerformanceContractVo;
@@ -83,15 +82,11 @@ export class DialogChangeShiftComponent {
         contract.timesheetid,
         this.initChangeShiftFromForm(),
       );
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('TIMESHEET.changeShiftSuccess'),
-        'success',
-      );
+      void this.notificationService.showSuccess('TIMESHEET.changeShiftSuccess');
       void this.modal.dismiss(true);
     } catch (error) {
       console.error('The shift could not be changed', error);
-      const text = this.translate.instant('TIMESHEET.changeShiftError') as string;
-      void this.notificationService.showBrisaNotification(text, 'error');
+      void this.notificationService.showFailure(error, 'TIMESHEET.changeShiftError', { fixed: true });
     } finally {
       this.sending.set(false);
     }

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
 import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
 import { NotificationService } from '../../core/notices/notification.service';
@@ -24,7 +24,6 @@ const DIALOG_ID = 'DialogSubmitAllComponent';
 export class DialogSubmitAllComponent {
   private readonly timesheetService = inject(TimesheetService);
   private readonly notificationService = inject(NotificationService);
-  private readonly translate = inject(TranslateService);
   private readonly modalController = inject(ModalController);
 
   @Input() performanceContractSelected?: PerformanceContractVo;
@@ -66,17 +65,13 @@ export class DialogSubmitAllComponent {
         posted = true;
       }
       if (changed.length) await this.timesheetService.putDayList(...ids, { days: changed });
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('TIMESHEET.allSavedOk'),
-        'success',
-      );
+      void this.notificationService.showSuccess('TIMESHEET.allSavedOk');
       void this.modalController.dismiss(true, undefined, DIALOG_ID);
     } catch (error) {
       // After a good POST the new days are sent: reload them rather than send them again.
       const key = posted ? 'TIMESHEET.partlySentError' : 'TIMESHEET.allSavedError';
       console.error('The days could not be sent', error);
-      const text = this.translate.instant(key) as string;
-      void this.notificationService.showBrisaNotification(text, 'error');
+      void this.notificationService.showFailure(error, key, { fixed: true });
       if (posted) void this.modalController.dismiss(true, undefined, DIALOG_ID);
     } finally {
       this.sending.set(false);

@@ -24,7 +24,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { KeyboardService, StopListening } from '../../core/device/keyboard.service';
@@ -74,7 +74,6 @@ export class MainDialogComponent implements OnInit, OnDestroy {
   private readonly globalUserService = inject(GlobalUserService);
   private readonly utilService = inject(UtilService);
   private readonly notificationService = inject(NotificationService);
-  private readonly translate = inject(TranslateService);
   private readonly modalController = inject(ModalController);
   private readonly menuController = inject(MenuController);
   private readonly keyboard = inject(KeyboardService);
@@ -232,8 +231,7 @@ export class MainDialogComponent implements OnInit, OnDestroy {
       this.dayLoads.update((count) => count + 1);
     } catch (error) {
       console.error('The days could not be loaded', error);
-      const text = this.translate.instant('TIMESHEET.loadDaysError') as string;
-      void this.notificationService.showBrisaNotification(text, 'error');
+      void this.notificationService.showFailure(error, 'TIMESHEET.loadDaysError', { fixed: true });
     }
   }
 

@@ -49,11 +49,12 @@ export class PerformanceContractListComponent implements OnInit {
     return shownDay(contract.starttimestamp) + (end ? ' - ' + shownDay(end) : '');
   }
 
+  /** The icon of an open contract, with the text key of its label. */
   icon(contract: PerformanceContractVo): { name: string; label: string } | null {
     if (contract.status !== 'OPEN') return null;
-    if (contract.locked) return { name: 'lock-closed-outline', label: 'Bloccato' };
-    if (contract.cancompile) return { name: 'create-outline', label: 'Compilabile' };
-    return { name: 'ban-outline', label: 'Non compilabile' };
+    if (contract.locked) return { name: 'lock-closed-outline', label: 'TIMESHEET.contractLocked' };
+    if (contract.cancompile) return { name: 'create-outline', label: 'TIMESHEET.contractCompilable' };
+    return { name: 'ban-outline', label: 'TIMESHEET.contractNotCompilable' };
   }
 
   async openContract(contract: PerformanceContractVo): Promise<void> {

@@ -107,7 +107,7 @@ export class TimesheetPage implements OnInit {
       this.publicUser = publicUser ?? null;
     } catch (error) {
       console.error('The timesheet lookups could not be loaded', error);
-      this.notifyText('TIMESHEET.errorLoadData');
+      void this.notificationService.showFailure(error, 'TIMESHEET.errorLoadData', { fixed: true });
       this.isLoading.set(false);
       return;
     }
@@ -195,7 +195,7 @@ export class TimesheetPage implements OnInit {
       console.error('The absences could not be loaded', error);
       // A new list all the same, so that the tab stops waiting; the failure is told.
       this.absenceRequests.set([...this.absenceRequests()]);
-      this.notify(error, 'ABSENCES.loadError');
+      void this.notificationService.showFailure(error, 'ABSENCES.loadError');
     }
   }
 
@@ -220,7 +220,7 @@ export class TimesheetPage implements OnInit {
     } catch (error) {
       console.error('A further page of absence requests could not be loaded', error);
       this.absenceRequests.set([...this.absenceRequests()]);
-      this.notify(error, 'ABSENCES.loadError');
+      void this.notificationService.showFailure(error, 'ABSENCES.loadError');
     }
   }
 
@@ -251,7 +251,7 @@ export class TimesheetPage implements OnInit {
     } catch (error) {
       console.error('The contracts could not be prepared', error);
       this.tabTimeSheet.set(false);
-      this.notifyText('TIMESHEET.loadContractsError');
+      void this.notificationService.showFailure(error, 'TIMESHEET.loadContractsError', { fixed: true });
     }
   }
 
@@ -262,15 +262,5 @@ export class TimesheetPage implements OnInit {
     const customer = await this.timesheetService.getCustomerById(customerid);
     this.listaCustomersSupport.push(customer);
     return customer;
-  }
-
-  private notify(error: unknown, key: string): void {
-    const text = failureText(error, this.translate, this.translate.instant(key));
-    void this.notificationService.showBrisaNotification(text, 'error');
-  }
-
-  /** A failure with a text of the page's own, whatever the back end said. */
-  private notifyText(key: string): void {
-    void this.notificationService.showBrisaNotification(this.translate.instant(key), 'error');
   }
 }

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { RopFile } from './rop.model';
+import { TranslatePipe } from '@ngx-translate/core';
 
 /** A long name keeps its first 16 and last 4 characters (the extension, for most files). */
 export function shortFileName(name: string | undefined): string {
@@ -13,16 +14,24 @@ export function shortFileName(name: string | undefined): string {
 /** Asks before deleting a sheet; closes with true for "SI", false otherwise. */
 @Component({
   selector: 'app-delete-rop-file',
-  imports: [IonButton, IonIcon],
+  imports: [TranslatePipe, IonButton, IonIcon],
   template: `
     <div class="rop-box">
-      <ion-button class="close" fill="clear" size="small" aria-label="Chiudi" (click)="dismiss(false)">
+      <ion-button
+        class="close"
+        fill="clear"
+        size="small"
+        [attr.aria-label]="'BUTTON.close' | translate"
+        (click)="dismiss(false)"
+      >
         <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
       </ion-button>
-      <p class="message">Confermi la cancellazione del documento {{ shortName() }} ?</p>
+      <p class="message">{{ 'ROP_CARTACEI.deleteFileQuestion' | translate: { name: shortName() } }}</p>
       <div class="actions">
-        <ion-button color="primary" (click)="dismiss(true)"> SI </ion-button>
-        <ion-button color="secondary" (click)="dismiss(false)"> Annulla </ion-button>
+        <ion-button color="primary" (click)="dismiss(true)">{{
+          'ROP_CARTACEI.deleteFileYes' | translate
+        }}</ion-button>
+        <ion-button color="secondary" (click)="dismiss(false)">{{ 'BUTTON.cancel' | translate }}</ion-button>
       </div>
     </div>
   `,

@@ -4,7 +4,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '../../core/icons/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { NotificationService } from '../../core/notices/notification.service';
 import type { PublicUser } from '../../profile/personal-data/personal-data.model';
 import { TimesheetService } from '../contracts/timesheet.service';
@@ -25,7 +24,6 @@ export class RopCartaceiComponent implements OnInit {
   private readonly timesheetService = inject(TimesheetService);
   private readonly notificationService = inject(NotificationService);
   private readonly modalController = inject(ModalController);
-  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly STATUS_OPEN = 'OPEN';
@@ -71,8 +69,7 @@ export class RopCartaceiComponent implements OnInit {
       this.publicUser.set(await this.timesheetService.getPublicUser());
     } catch (error) {
       console.error('The worker could not be loaded', error);
-      const text = this.translate.instant('TIMESHEET.errorLoadData') as string;
-      void this.notificationService.showBrisaNotification(text, 'error');
+      void this.notificationService.showFailure(error, 'TIMESHEET.errorLoadData', { fixed: true });
     } finally {
       this.isLoading.set(false);
     }

@@ -18,7 +18,7 @@ import {
 import forge from 'node-forge';
 import { DEMO_RSA_PRIVATE_KEY_PEM } from '../../../../../demo/lib/demo-keys';
 import { FirebaseService } from '../../../core/analytics/firebase.service';
-import { NotificationService } from '../../../core/notices/notification.service';
+import { provideNotices } from '../../../core/testing/notices';
 import { provideIonicForTests } from '../../../core/testing/ionic-testing';
 import { provideItalianTranslations } from '../../../core/testing/translations';
 import { UtilService } from '../../../core/util/util.service';
@@ -61,15 +61,12 @@ export class DialogWorld {
       provideIonicForTests(),
       provideItalianTranslations(),
       { provide: IonModalToken, useValue: this.ownModal },
-      {
-        provide: NotificationService,
-        useValue: {
-          showBrisaNotification: async (message: string, type: string) => {
-            this.notices.push({ message, type });
-            return { onDidDismiss: async () => ({ data: null }) };
-          },
+      provideNotices({
+        showBrisaNotification: async (message: string, type: string) => {
+          this.notices.push({ message, type });
+          return { onDidDismiss: async () => ({ data: null }) };
         },
-      },
+      }),
       {
         provide: UtilService,
         useValue: {

@@ -20,7 +20,7 @@ import { FirebaseService } from '../../../core/analytics/firebase.service';
 import { AppConfiguration } from '../../../core/configuration/app-configuration.model';
 import { ConfigurationService } from '../../../core/configuration/configuration.service';
 import { LoadingService } from '../../../core/notices/loading.service';
-import { NotificationService } from '../../../core/notices/notification.service';
+import { provideNotices } from '../../../core/testing/notices';
 import { RoutingState } from '../../../core/util/routing-state';
 import { UtilService } from '../../../core/util/util.service';
 import { PushNotificationsService } from '../../push/push-notifications.service';
@@ -83,15 +83,12 @@ export function signInFakes(journal: SignInJournal): Provider[] {
         },
       },
     },
-    {
-      provide: NotificationService,
-      useValue: {
-        showBrisaNotification: async (message: string, type: string) => {
-          journal.notices.push({ message, type });
-          return { onDidDismiss: async () => ({ data: null }) };
-        },
+    provideNotices({
+      showBrisaNotification: async (message: string, type: string) => {
+        journal.notices.push({ message, type });
+        return { onDidDismiss: async () => ({ data: null }) };
       },
-    },
+    }),
     {
       provide: PushNotificationsService,
       useValue: {
