@@ -2,7 +2,7 @@ import { Provider } from '@angular/core';
 import { NotificationService } from '../notices/notification.service';
 
 /** The parts of the notice service that a test replaces: the notice itself and the toast. */
-export type NoticeFakes = Partial<Record<'showBrisaNotification' | 'show', (...args: never[]) => unknown>>;
+export type NoticeFakes = Partial<Record<'showBrisaNotification' | 'show', unknown>>;
 
 /**
  * The app's notice service with its notice (and toast) replaced by `fakes`: `showFailure` and
