@@ -12,7 +12,8 @@ import { PlatformService } from '../core/device/platform.service';
 import { GlobalUserService } from '../core/session/global-user.service';
 import { MessagesService } from './messages.service';
 import { MessageChip, MessagesTab, NotificationTypification, chipsFor } from './messages.model';
-import { ListedNotification, NotificationJobAlertsComponent } from './notification-job-alerts.component';
+import { ListedNotification } from './listed-notification';
+import { NotificationJobAlertsComponent } from './notification-job-alerts.component';
 
 /**
  * The messages area: the candidate and worker tabs, the chips, the read actions and the list. Both

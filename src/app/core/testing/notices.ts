@@ -2,8 +2,10 @@ import { Injector, Provider, inject } from '@angular/core';
 import { ModalController } from '../overlays/modal-controller';
 import { NotificationService } from '../notices/notification.service';
 
-type Drawn = 'showBrisaNotification' | 'showBrisaNotificationBig' | 'show';
-type NoticeFakes = { [K in Drawn]?: (...args: Parameters<NotificationService[K]>) => unknown };
+/** The parts of the notice service that a test replaces: the notices themselves and the toast. */
+export type NoticeFakes = Partial<
+  Record<'showBrisaNotification' | 'showBrisaNotificationBig' | 'show', unknown>
+>;
 
 /**
  * The notice service with its drawing replaced by the given fakes: a failure or a success a

@@ -7,7 +7,7 @@ import { close } from 'ionicons/icons';
 import { FirebaseService } from '../../core/analytics/firebase.service';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { PlacesService } from '../../core/maps/places.service';
-import { NotificationService } from '../../core/notices/notification.service';
+import { provideNotices } from '../../core/testing/notices';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { AvailabilityService } from '../../professional-profile/availability/availability.service';
 import { LocationPreferencesService } from '../../professional-profile/location/location-preferences.service';
@@ -86,7 +86,7 @@ describe('DialogApplyJobPostingComponent', () => {
           provide: ModalController,
           useValue: { dismiss, create: vi.fn(() => Promise.resolve({ present: vi.fn() })) },
         },
-        { provide: NotificationService, useValue: { showBrisaNotification } },
+        provideNotices({ showBrisaNotification }),
         {
           provide: GlobalUserService,
           useValue: { getCurrentUser: () => Promise.resolve({ personId: 1002 }) },

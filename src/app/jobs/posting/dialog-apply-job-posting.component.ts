@@ -1,12 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidatorFn,
-  Validators,
-} from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -19,7 +12,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { FirebaseService } from '../../core/analytics/firebase.service';
 import { ApiModels } from '../../core/api/api-models';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { failureText } from '../../core/failures/failure-text';
 import { ButtonFileComponent } from '../../core/files/button-file.component';
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { MultiselectComponent } from '../../core/forms/multiselect/multiselect.component';
@@ -28,82 +20,27 @@ import { GoogleMapsAutocompleteComponent } from '../../core/maps/google-maps-aut
 import { Place } from '../../core/maps/place.model';
 import { NotificationService } from '../../core/notices/notification.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
-import { AvailabilityService } from '../../professional-profile/availability/availability.service';
 import { LocationPreferencesService } from '../../professional-profile/location/location-preferences.service';
-import { WorkExperienceService } from '../../professional-profile/work-experience/work-experience.service';
-import { AddressItaService } from '../../profile/addresses/address-ita.service';
 import { StoredCv } from '../../profile/documents/cv-documenti.model';
 import { CvDocumentiService } from '../../profile/documents/cv-documenti.service';
 import { UserData } from '../../profile/personal-data/personal-data.model';
-import { PersonalDataService } from '../../profile/personal-data/personal-data.service';
-import { FindJobsUtilsService } from '../search/find-jobs-utils.service';
+import { ApplyForm, applyForm } from './apply-form';
 import { ApplyJobPostingOkComponent } from './apply-job-posting-ok.component';
 import { JobPosting } from './job-posting.model';
 import {
   ApplicationRoute,
   QuickApplyFields,
   applicationRoute,
-  hasExperienceWith,
   quickApplyFields,
 } from './job-posting-page.rules';
 import { JobPostingService } from './job-posting.service';
+import { QuickApplyProfileService } from './quick-apply-profile.service';
 
 /** The id the posting page opens the dialog with, so that it closes itself and no notice above it. */
 export const APPLY_DIALOG_ID = 'apply-job-posting-dialog';
 
 /** The board of applications that answer a campaign. */
 const CAMPAIGN_BOARD = 'TalvAppCampaign';
-
-/** A choice of working hours: a record that carries the type's id. */
-type HoursChoice = { contractTypeAvailabilityId?: unknown; [field: string]: unknown };
-
-/** Refuses a text made only of blanks; every other value (records too) passes. */
-const notBlank: ValidatorFn = (control: AbstractControl) =>
-  typeof control.value === 'string' && control.value.length > 0 && control.value.trim() === ''
-    ? { whitespace: true }
-    : null;
-
-function requiredWhen(condition: boolean, ...more: ValidatorFn[]): ValidatorFn[] {
-  return condition ? [Validators.required, ...more] : [];
-}
-
-/** The text an address is prefilled with: street, postal code, province and country. */
-function addressText(address: ApiModels.Address): string {
-  const part = (value: unknown) => (typeof value === 'string' && value.trim() !== '' ? value : '');
-  return [
-    part(address.address),
-    part(address.postalcode),
-    part(address.province),
-    address.countrycode ?? '',
-  ].join(' ');
-}
-
-function newForm(fields: QuickApplyFields, prefill: Partial<Record<string, unknown>> = {}) {
-  return new FormGroup({
-    uploadCv: new FormControl<File | null>(null),
-    selectCv: new FormControl<string | number | null>(null),
-    coverLetter: new FormControl<string | null>(null),
-    address: new FormControl<unknown>(prefill['address'] ?? null, requiredWhen(fields.address, notBlank)),
-    addressSupport: new FormControl<string | null>(
-      (prefill['address'] as string | undefined) ?? null,
-      requiredWhen(fields.address, notBlank),
-    ),
-    carAvailable: new FormControl<boolean | null>(
-      (prefill['carAvailable'] as boolean | undefined) ?? null,
-      requiredWhen(fields.car),
-    ),
-    workedPreviouslyForSameAgency: new FormControl<boolean | null>(
-      (prefill['workedPreviouslyForSameAgency'] as boolean | undefined) ?? null,
-      requiredWhen(fields.workedBefore),
-    ),
-    contractTypeAvailabilityIds: new FormControl<HoursChoice[] | null>(
-      (prefill['contractTypeAvailabilityIds'] as HoursChoice[] | undefined) ?? null,
-      requiredWhen(fields.hours),
-    ),
-  });
-}
-
-type ApplyForm = ReturnType<typeof newForm>;
 
 /**
  * The modal in which a candidate applies to a posting: the campaign question first when there is
@@ -140,12 +77,8 @@ export class DialogApplyJobPostingComponent implements OnInit {
   private readonly globalUserService = inject(GlobalUserService);
   private readonly firebaseService = inject(FirebaseService);
   private readonly jobPostingService = inject(JobPostingService);
-  private readonly findJobsUtilsService = inject(FindJobsUtilsService);
+  private readonly quickApplyProfile = inject(QuickApplyProfileService);
   private readonly cvDocumentiService = inject(CvDocumentiService);
-  private readonly addressItaService = inject(AddressItaService);
-  private readonly personalDataService = inject(PersonalDataService);
-  private readonly personalAvailabilityService = inject(AvailabilityService);
-  private readonly workExperienceService = inject(WorkExperienceService);
   private readonly locationPreferencesService = inject(LocationPreferencesService);
 
   @Input() jobPosting!: JobPosting;
@@ -169,64 +102,38 @@ export class DialogApplyJobPostingComponent implements OnInit {
     this.campaignQuestion.set(this.jobPosting?.campaignQuestion || null);
     const template = this.jobPosting?.vacancyProperties?.applicationTemplateCodeExt ?? undefined;
     this.fields = quickApplyFields(template);
-    const prefill: Record<string, unknown> = {};
+    let prefill: Record<string, unknown> = {};
     if (this.fields.address) {
       this.applicationTemplateCodeExt = template;
-      if (!(await this.prepareQuickApply(prefill))) return;
+      const values = await this.prepareQuickApply();
+      if (!values) return;
+      prefill = values;
     }
-    const form = newForm(this.fields, prefill);
+    const form = applyForm(this.fields, prefill);
     this.jobPostingService.subscribeChangeCV(form);
     this.form.set(form);
     await this.loadCvs();
   }
 
-  /** The prefills of the quick-apply fields; false when the dialog had to close instead. */
-  private async prepareQuickApply(prefill: Record<string, unknown>): Promise<boolean> {
+  /** The prefills of the quick-apply fields; null when the dialog had to close instead. */
+  private async prepareQuickApply(): Promise<Record<string, unknown> | null> {
     try {
-      const addresses = (await this.addressItaService.getAddress())?.result?.addresses ?? [];
-      if (addresses.length > 0) {
-        this.oldAddress = this.completeAddress = addresses[0];
-        prefill['address'] = addressText(addresses[0]);
-      }
-    } catch (error) {
-      console.error('The addresses could not be loaded', error);
-    }
-    try {
-      this.userData = await this.personalDataService.getUserData();
-      prefill['carAvailable'] = this.userData.carAvailable;
-    } catch (error) {
-      console.error('The personal data could not be loaded', error);
-    }
-    try {
-      const stored = await this.personalAvailabilityService.getContractTypeAvailabilities();
-      this.storedHoursLoaded = true;
-      if (stored.length > 0) prefill['contractTypeAvailabilityIds'] = stored;
-    } catch (error) {
-      console.error('The working hours could not be loaded', error);
-    }
-    if (this.fields.hours) {
-      try {
-        const lookup = await this.findJobsUtilsService.getTypeOfHours();
-        this.typeOfHoursList.set(this.findJobsUtilsService.validRows(lookup?.contractTypeAvailabilities));
-      } catch (error) {
-        // Without the options the form cannot be filled in: say so, and close.
-        console.error('The types of working hours could not be loaded', error);
-        await this.close();
-        const own = this.translate.instant('JOB_POSTING.apply_dialog.hours_error');
-        void this.notificationService.showBrisaNotification(failureText(error, this.translate, own), 'error');
-        return false;
-      }
-    }
-    try {
-      const experiences = await this.jobPostingService.getWorkExperiences();
-      prefill['workedPreviouslyForSameAgency'] = hasExperienceWith(
-        experiences.workExperiences,
+      const prefill = await this.quickApplyProfile.prefill(
+        this.fields,
         this.jobPosting.vacancyProperties?.company,
       );
+      this.oldAddress = this.completeAddress = prefill.address;
+      this.userData = prefill.userData;
+      this.storedHoursLoaded = prefill.storedHoursLoaded;
+      this.typeOfHoursList.set(prefill.typesOfHours);
+      return prefill.values;
     } catch (error) {
-      console.error('The work experiences could not be loaded', error);
+      // Without the types of working hours the form cannot be filled in: say so, and close.
+      console.error('The types of working hours could not be loaded', error);
+      await this.close();
+      void this.notificationService.showFailure(error, 'JOB_POSTING.apply_dialog.hours_error');
+      return null;
     }
-    return true;
   }
 
   private async loadCvs(): Promise<void> {
@@ -235,7 +142,7 @@ export class DialogApplyJobPostingComponent implements OnInit {
       this.listCvs.set(answer.cv?.values ?? []);
     } catch (error) {
       console.error('The stored CVs could not be loaded', error);
-      this.showError('JOB_POSTING.apply_dialog.cvs_error');
+      void this.notificationService.showFailure(error, 'JOB_POSTING.apply_dialog.cvs_error', { fixed: true });
     }
   }
 
@@ -298,7 +205,9 @@ export class DialogApplyJobPostingComponent implements OnInit {
           uploadedId = (await this.jobPostingService.uploadCurriculum(file)).id;
         } catch (error) {
           console.error('The CV could not be uploaded', error);
-          this.showError('CV_DOCUMENTS.add_document_error');
+          void this.notificationService.showFailure(error, 'CV_DOCUMENTS.add_document_error', {
+            fixed: true,
+          });
           return;
         }
       }
@@ -315,7 +224,7 @@ export class DialogApplyJobPostingComponent implements OnInit {
       } catch (error) {
         console.error('The application failed', error);
         await this.close();
-        this.showError('JOB_POSTING.apply_error');
+        void this.notificationService.showFailure(error, 'JOB_POSTING.apply_error', { fixed: true });
         return;
       }
       void this.logApplication();
@@ -336,7 +245,14 @@ export class DialogApplyJobPostingComponent implements OnInit {
     curriculumVitaeId: number | string | null,
   ): Promise<unknown> {
     if (route.kind === 'quick') {
-      if (this.applicationTemplateCodeExt) await this.updateProfile(form, this.applicationTemplateCodeExt);
+      if (this.applicationTemplateCodeExt) {
+        await this.quickApplyProfile.updateProfile(form, this.applicationTemplateCodeExt, {
+          oldAddress: this.oldAddress,
+          completeAddress: this.completeAddress,
+          storedHoursLoaded: this.storedHoursLoaded,
+          company: this.jobPosting.vacancyProperties?.company,
+        });
+      }
       const record = await this.record(form, curriculumVitaeId, this.board);
       return this.jobPostingService.postAppliedPositionV3(record, route.templateCode);
     }
@@ -366,47 +282,6 @@ export class DialogApplyJobPostingComponent implements OnInit {
     };
   }
 
-  /** Writes the quick-apply answers into the profile, one after the other; the first failure stops. */
-  private async updateProfile(form: ApplyForm, template: string): Promise<void> {
-    const { address, carAvailable, contractTypeAvailabilityIds, workedPreviouslyForSameAgency } =
-      form.controls;
-    if (address.value && this.completeAddress && this.completeAddress !== this.oldAddress) {
-      await this.addressItaService.editItaAddress([this.completeAddress]);
-    }
-    if ((template === 'Custom1' || template === 'Custom2') && typeof carAvailable.value === 'boolean') {
-      // Over the record as it stands now: the dialog changes the car answer and nothing else.
-      await this.personalDataService.saveUserDataFields({ carAvailable: carAvailable.value });
-    }
-    const hours = contractTypeAvailabilityIds.value ?? [];
-    if ((template === 'Custom1' || template === 'Custom3') && hours.length > 0) {
-      await this.personalAvailabilityService.saveContractTypeAvailabilities(await this.hoursToSave(hours));
-    }
-    if (template === 'Custom3' && workedPreviouslyForSameAgency.value === true) {
-      const company = this.jobPosting.vacancyProperties?.company;
-      // Each such application adds the job, also beside one with the same company.
-      await this.workExperienceService.addWorkExperience({
-        companyName: company,
-        jobTitleFreeText: '--',
-        freelance: false,
-      });
-    }
-  }
-
-  /**
-   * The whole set of working hours to save, which replaces the saved one: the choice, when it
-   * started from the saved set; otherwise the saved set is read again and the choice added to
-   * it, so that no saved entry the member never saw is lost.
-   */
-  private async hoursToSave(chosen: HoursChoice[]): Promise<{ contractTypeAvailabilityId: unknown }[]> {
-    const ids = chosen.map((choice) => choice.contractTypeAvailabilityId);
-    if (!this.storedHoursLoaded) {
-      const saved = await this.personalAvailabilityService.getContractTypeAvailabilities();
-      const savedIds = saved.map((entry) => entry.contractTypeAvailabilityId);
-      ids.unshift(...savedIds.filter((id) => !ids.includes(id)));
-    }
-    return ids.map((contractTypeAvailabilityId) => ({ contractTypeAvailabilityId }));
-  }
-
   private async logApplication(): Promise<void> {
     const user = await this.globalUserService.getCurrentUser();
     await this.firebaseService.logEvent('job_application', {
@@ -415,11 +290,6 @@ export class DialogApplyJobPostingComponent implements OnInit {
       job_offer_id: this.jobPosting.offerId,
       job_title: this.jobPosting.title,
     });
-  }
-
-  /** The dialog's own text for a failed step, whatever the back end answered. */
-  private showError(key: string): void {
-    void this.notificationService.showBrisaNotification(this.translate.instant(key), 'error');
   }
 
   close(data?: unknown): Promise<boolean> {

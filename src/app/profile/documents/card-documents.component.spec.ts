@@ -5,7 +5,7 @@ import { DocumentService } from '../../core/files/document.service';
 import { FilePickerService } from '../../core/files/file-picker.service';
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import { LoadingService } from '../../core/notices/loading.service';
-import { NotificationService } from '../../core/notices/notification.service';
+import { provideNotices } from '../../core/testing/notices';
 import { PersonalCertificatesService } from '../../professional-profile/training/personal-certificates.service';
 import { TrainingCoursesService } from '../../professional-profile/training/training-courses.service';
 import { CardDocumentsComponent } from './card-documents.component';
@@ -45,7 +45,7 @@ function setUp(answers: {
       { provide: CvDocumentiService, useValue: { canBeDeleted: () => true } },
       { provide: FilePickerService, useValue: {} },
       { provide: LoadingService, useValue: { show: vi.fn(), close: vi.fn() } },
-      { provide: NotificationService, useValue: notices },
+      provideNotices(notices),
       { provide: ModalController, useValue: {} },
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
     ],

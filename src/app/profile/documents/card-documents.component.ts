@@ -13,22 +13,17 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { ApiResponse } from '../../core/api/api-response.model';
 import { Id } from '../../core/api/api.service';
-import { failureText } from '../../core/failures/failure-text';
-import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { DocumentService } from '../../core/files/document.service';
 import { FilePickerService } from '../../core/files/file-picker.service';
-import { FalboFilter } from '../../core/filter/falbo-filter';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
 import { CertificationTitleService } from '../../professional-profile/training/certification-title.service';
 import { CertifiersService } from '../../professional-profile/training/certifiers.service';
-import { PersonalCertificatesService } from '../../professional-profile/training/personal-certificates.service';
 import { TrainersService } from '../../professional-profile/training/trainers.service';
 import { TrainingCourseTypeService } from '../../professional-profile/training/training-course-type.service';
-import { TrainingCoursesService } from '../../professional-profile/training/training-courses.service';
 import { TrainingDialogsService } from '../../professional-profile/training/training-dialogs.service';
+import { TrainingFileLinksService } from '../../professional-profile/training/training-file-links.service';
 import {
   CertificationTitle,
   Certifier,
@@ -60,8 +55,7 @@ export class CardDocumentsComponent implements OnInit {
   private readonly loadingService = inject(LoadingService);
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
-  private readonly trainingCoursesService = inject(TrainingCoursesService);
-  private readonly personalCertificatesService = inject(PersonalCertificatesService);
+  private readonly trainingFileLinks = inject(TrainingFileLinksService);
   private readonly trainingCourseTypeService = inject(TrainingCourseTypeService);
   private readonly trainersService = inject(TrainersService);
   private readonly certificationTitleService = inject(CertificationTitleService);
@@ -116,7 +110,8 @@ export class CardDocumentsComponent implements OnInit {
     try {
       file = (await this.filePickerService.openFilePicker())?.file;
     } catch (error) {
-      this.failure(error, 'CV_DOCUMENTS.file_not_valid');
+      console.error('No file was picked', error);
+      void this.notificationService.showFailure(error, 'CV_DOCUMENTS.file_not_valid', { fixed: true });
       return;
     }
     if (!file) return;
@@ -131,7 +126,10 @@ export class CardDocumentsComponent implements OnInit {
 
   async uploadDocument(): Promise<void> {
     if (this.formUpload.invalid || !this.pickedFile) {
-      this.notify(this.translate.instant('CV_DOCUMENTS.file_not_valid'), 'warning');
+      void this.notificationService.showBrisaNotification(
+        this.translate.instant('CV_DOCUMENTS.file_not_valid'),
+        'warning',
+      );
       return;
     }
     if (this.busy()) return;
@@ -139,10 +137,11 @@ export class CardDocumentsComponent implements OnInit {
     void this.loadingService.show('CV_DOCUMENTS.uploading');
     try {
       await this.cvDocumentiService.uploadDocument(this.formUpload.controls.types.value, this.pickedFile);
-      this.notify(this.translate.instant('CV_DOCUMENTS.add_document_ok'), 'success');
+      void this.notificationService.showSuccess('CV_DOCUMENTS.add_document_ok');
       this.onFileUpload.emit(true);
     } catch (error) {
-      this.failure(error, 'CV_DOCUMENTS.add_document_error');
+      console.error('The document could not be uploaded', error);
+      void this.notificationService.showFailure(error, 'CV_DOCUMENTS.add_document_error', { fixed: true });
     } finally {
       await this.loadingService.close();
       this.busy.set(false);
@@ -154,7 +153,10 @@ export class CardDocumentsComponent implements OnInit {
     try {
       await this.cvDocumentiService.downloadDocument(code, id, name);
     } catch (error) {
-      this.failure(error, 'CV_DOCUMENTS.download_document_error');
+      console.error('The document could not be downloaded', error);
+      void this.notificationService.showFailure(error, 'CV_DOCUMENTS.download_document_error', {
+        fixed: true,
+      });
     } finally {
       await this.loadingService.close();
     }
@@ -171,9 +173,10 @@ export class CardDocumentsComponent implements OnInit {
     try {
       await this.cvDocumentiService.deleteDocument(code, id);
       this.onFileUpload.emit(true);
-      this.notify(this.translate.instant('CV_DOCUMENTS.delete_document_ok'), 'success');
+      void this.notificationService.showSuccess('CV_DOCUMENTS.delete_document_ok');
     } catch (error) {
-      this.failure(error, 'CV_DOCUMENTS.delete_document_error');
+      console.error('The document could not be deleted', error);
+      void this.notificationService.showFailure(error, 'CV_DOCUMENTS.delete_document_error', { fixed: true });
     } finally {
       this.busy.set(false);
     }
@@ -205,53 +208,31 @@ export class CardDocumentsComponent implements OnInit {
   }
 
   getPersonalTrainingCourse(documentId: Id): Promise<void> {
-    return this.unlinkAndDelete(TRAINING_DOCUMENT, documentId, {
-      search: (filter) => this.trainingCoursesService.getWithFilters(filter),
-      list: 'trainingcourses',
-      link: 'trainingdocumentid',
-      save: (record) => this.trainingCoursesService.putTrainingCourse(record),
-    });
+    return this.unlinkAndDelete(TRAINING_DOCUMENT, documentId, () =>
+      this.trainingFileLinks.unlinkTrainingCourse(documentId),
+    );
   }
 
   getPersonalCertificate(documentId: Id): Promise<void> {
-    return this.unlinkAndDelete(CERT, documentId, {
-      search: (filter) => this.personalCertificatesService.getWithFilters(filter),
-      list: 'certifications',
-      link: 'certificateid',
-      save: (record) => this.personalCertificatesService.putCertificate(record),
-    });
+    return this.unlinkAndDelete(CERT, documentId, () => this.trainingFileLinks.unlinkCertificate(documentId));
   }
 
   /**
-   * Takes the file's id off the first record that names it, then deletes the file. A failed
-   * search or save leaves record and file as they were; a failed deletion (told by the
-   * document service) leaves the record unlinked and the file in place, and the page reloads.
+   * Unlinks the record that names the file, then deletes the file. A failed search or save
+   * leaves record and file as they were; a failed deletion (told by the document service) leaves
+   * the record unlinked and the file in place, and the page reloads.
    */
   private async unlinkAndDelete(
     type: CvDocumentType,
     documentId: Id,
-    bound: {
-      search: (filter: FalboFilter) => Promise<ApiResponse>;
-      list: string;
-      link: string;
-      save: (record: Record<string, unknown>) => Promise<ApiResponse>;
-    },
+    unlink: () => Promise<boolean>,
   ): Promise<void> {
-    let unlinked = false;
+    let unlinked: boolean;
     try {
-      const filter = new FalboFilter()
-        .initFilter()
-        .addEqualsFilterForKey(bound.link, documentId)
-        .setStart(0)
-        .setCount(0);
-      const records = (await bound.search(filter))?.result?.[bound.list];
-      if (!Array.isArray(records)) throw new IncompleteAnswerError(bound.list);
-      if (records[0]) {
-        await bound.save({ ...records[0], [bound.link]: null });
-        unlinked = true;
-      }
+      unlinked = await unlink();
     } catch (error) {
-      this.failure(error, 'CV_DOCUMENTS.delete_document_error');
+      console.error('The record of the file could not be unlinked', error);
+      void this.notificationService.showFailure(error, 'CV_DOCUMENTS.delete_document_error', { fixed: true });
       return;
     }
     try {
@@ -261,7 +242,7 @@ export class CardDocumentsComponent implements OnInit {
       return;
     }
     this.onFileUpload.emit(true);
-    if (unlinked) this.notify(this.translate.instant('CV_DOCUMENTS.delete_document_ok'), 'success');
+    if (unlinked) void this.notificationService.showSuccess('CV_DOCUMENTS.delete_document_ok');
   }
 
   async getTrainingCourseTypes(): Promise<void> {
@@ -331,14 +312,5 @@ export class CardDocumentsComponent implements OnInit {
     } catch (error) {
       console.error('A list of the dialog could not be loaded', error);
     }
-  }
-
-  private failure(error: unknown, key: string): void {
-    console.error(key, error);
-    this.notify(failureText(error, this.translate, this.translate.instant(key), { fixed: true }), 'error');
-  }
-
-  private notify(text: string, kind: 'success' | 'error' | 'warning'): void {
-    void this.notificationService.showBrisaNotification(text, kind);
   }
 }

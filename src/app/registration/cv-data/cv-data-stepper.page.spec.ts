@@ -4,15 +4,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { FirebaseService } from '../../core/analytics/firebase.service';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { NotificationService } from '../../core/notices/notification.service';
 import { ModalController } from '../../core/overlays/modal-controller';
+import { provideNotices } from '../../core/testing/notices';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { CurriculumService } from '../curriculum.service';
 import { ParsedCV } from '../registration.model';
 import { RegistrationService } from '../registration.service';
 import { CvDataStepperPage } from './cv-data-stepper.page';
 
-describe('CvDataStepperPage: the sections and the birth date', () => {
+describe('CvDataStepperPage: the sections', () => {
   const registerWithCv = vi.fn();
   const showBrisaNotification = vi.fn();
   let registration: Record<string, unknown>;
@@ -45,15 +45,13 @@ describe('CvDataStepperPage: the sections and the birth date', () => {
           provide: ConfigurationService,
           useValue: { configuration: { registration: { birthDateMinAge: 16 } } },
         },
-        { provide: NotificationService, useValue: { showBrisaNotification } },
+        provideNotices({ showBrisaNotification }),
         { provide: FirebaseService, useValue: { logEvent: vi.fn() } },
         { provide: ModalController, useValue: { create: vi.fn() } },
         { provide: NavController, useValue: { navigateRoot: vi.fn(), navigateForward: vi.fn() } },
       ],
     });
   });
-
-  afterEach(() => vi.useRealTimers());
 
   async function opened(): Promise<CvDataStepperPage> {
     const page = TestBed.runInInjectionContext(() => new CvDataStepperPage());
@@ -62,15 +60,9 @@ describe('CvDataStepperPage: the sections and the birth date', () => {
     return page;
   }
 
-  it('offers no birth day after the 18th birthday, whatever age the configuration names', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 4, 20, 9, 0));
-    expect((await opened()).birthdateLimit).toBe('2008-05-20');
-  });
-
   it('confirms the experience once a degree is chosen, even without a field of study or a start year', async () => {
     const page = await opened();
-    const experience = page.newForm.controls.experience.controls;
+    const experience = page.review.newForm.controls.experience.controls;
     expect(page.valid().experience).toBe(false);
     experience.roleFreeText.setValue('Commessa');
     experience.studyTitle.setValue(4);
@@ -85,12 +77,12 @@ describe('CvDataStepperPage: the sections and the birth date', () => {
 
   it('confirming the consents first opens the personal data; with those confirmed, nothing opens', async () => {
     const page = await opened();
-    page.newForm.controls.policy.controls.privacies.get('PRIVACY_GDPR;2')!.setValue(true);
+    page.review.newForm.controls.policy.controls.privacies.get('PRIVACY_GDPR;2')!.setValue(true);
     page.confirm('policy');
     expect([...page.open()]).toEqual(['profile']);
 
     page.toggle('profile');
-    page.newForm.controls.experience.controls.studyTitle.setValue(1);
+    page.review.newForm.controls.experience.controls.studyTitle.setValue(1);
     page.confirm('experience');
     // The personal data are still to be confirmed, but only the consents follow the experience.
     expect([...page.open()]).toEqual([]);

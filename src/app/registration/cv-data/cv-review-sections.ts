@@ -3,6 +3,23 @@ export type ReviewSection = 'profile' | 'experience' | 'policy';
 
 export const REVIEW_SECTIONS: readonly ReviewSection[] = ['profile', 'experience', 'policy'];
 
+/** Each section's head and the heading above its fields. */
+export const REVIEW_SECTION_TEXTS: Readonly<Record<ReviewSection, { titleKey: string; headingKey: string }>> =
+  {
+    profile: {
+      titleKey: 'REGISTRATION.cvDataStepper.controllaITuoiDatiAnagrafici',
+      headingKey: 'REGISTRATION.cvDataStepper.datiAnagraficiERecapiti',
+    },
+    experience: {
+      titleKey: 'REGISTRATION.cvDataStepper.controllaLaTuaEsperienza',
+      headingKey: 'REGISTRATION.cvDataStepper.esperienzePiuRilevanti',
+    },
+    policy: {
+      titleKey: 'REGISTRATION.cvDataStepper.daiITuoiConsensi',
+      headingKey: 'REGISTRATION.cvDataStepper.consensiPrivacy',
+    },
+  };
+
 /** Where each confirmation leads: the first of its sections not yet confirmed opens. */
 const OPENS_AFTER: Readonly<Record<ReviewSection, readonly ReviewSection[]>> = {
   profile: ['experience', 'policy'],

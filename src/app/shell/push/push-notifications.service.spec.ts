@@ -6,11 +6,11 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { AppConfiguration } from '../../core/configuration/app-configuration.model';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { NotificationService } from '../../core/notices/notification.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { LoginInfo, UserType } from '../../core/session/session.model';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { decodeFalboParams } from '../../core/testing/falbo-params';
+import { provideNotices } from '../../core/testing/notices';
 import {
   LocalNotificationsKey,
   LocalPushNotification,
@@ -134,18 +134,15 @@ describe('PushNotificationsService', () => {
         PushNotificationsService,
         { provide: PushPlatformService, useValue: platform },
         { provide: ConfigurationService, useValue: { configuration } },
-        {
-          provide: NotificationService,
-          useValue: {
-            showBrisaNotification: vi.fn(
-              async (message, type, textButton = null, alwaysDismiss = false, timeout = 2500) => {
-                notices.push({ message, type, textButton, alwaysDismiss, timeout });
-                const data = pressButton && textButton ? true : null;
-                return { onDidDismiss: async () => ({ data }) };
-              },
-            ),
-          },
-        },
+        provideNotices({
+          showBrisaNotification: vi.fn(
+            async (message, type, textButton = null, alwaysDismiss = false, timeout = 2500) => {
+              notices.push({ message, type, textButton, alwaysDismiss, timeout });
+              const data = pressButton && textButton ? true : null;
+              return { onDidDismiss: async () => ({ data }) };
+            },
+          ),
+        }),
       ],
     });
     const translate = TestBed.inject(TranslateService);

@@ -4,8 +4,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { PlatformService } from '../../core/device/platform.service';
-import { NotificationService } from '../../core/notices/notification.service';
 import { provideIonicForTests } from '../../core/testing/ionic-testing';
+import { provideNotices } from '../../core/testing/notices';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { ClockInClockOutComponent } from './clock-in-clock-out.component';
 import { ClockInClockOutService } from './clock-in-clock-out.service';
@@ -113,7 +113,7 @@ async function setUp(scenario: Scenario) {
       { provide: NfcService, useValue: nfc },
       { provide: ScannerPlatformService, useValue: scanner },
       { provide: PlatformService, useValue: { getPlatform: () => 'android' } },
-      { provide: NotificationService, useValue: notificationService },
+      provideNotices(notificationService),
       { provide: ModalController, useValue: modalController },
       {
         provide: LoadingController,

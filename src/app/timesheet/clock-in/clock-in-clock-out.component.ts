@@ -7,11 +7,10 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { PlatformService } from '../../core/device/platform.service';
 import { failureText } from '../../core/failures/failure-text';
-import { NoticeKind } from '../../core/notices/notice.model';
 import { NotificationService } from '../../core/notices/notification.service';
 import { ClockInClockOutService } from './clock-in-clock-out.service';
+import { ClockInReadingService } from './clock-in-reading.service';
 import {
   ClockInContractEntry,
   ClockableContract,
@@ -22,27 +21,21 @@ import {
   tagTypeOf,
   timesheetIdOf,
 } from './clock-in.model';
-import { ContractSelectionComponent, ContractSelectionResult } from './contract-selection.component';
-import { NfcModalComponent, NFC_MODAL_EXIT } from './nfc-modal.component';
-import { INVALID_NFC_TAG, NFC_READ_ERROR, NfcService } from './nfc.service';
-import { QrScannerUnavailableError } from './qr-scanner-unavailable.error';
-import { ScannerPlatformService } from './scanner-platform.service';
 import { ShiftSelectionComponent } from './shift-selection.component';
 import { SummaryComponent } from './summary.component';
 import type { PublicUser } from '../../profile/personal-data/personal-data.model';
 import type { PerformanceContract } from '../contracts/timesheet.model';
 
-/** How long iOS's own reading sheet needs to go before the flow goes on. */
-const IOS_SHEET_WAIT_MS = 3500;
 /** The back end's description of the daily limit of clockings. */
 const MAX_DAILY_CLOCKING = 'Max daily clocking reached';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
 /**
- * The worker's clock-in and clock-out block: "Timbra" finds the contract of the workplace's NFC
- * tag or QR code, asks the hours when the clocking starts a shift, posts it and shows the shift;
- * "Riepilogo turno" shows the clockings of the shift in progress. One flow runs at a time.
+ * The worker's clock-in and clock-out block: "Timbra" has the contract of the workplace's NFC
+ * tag or QR code found (`ClockInReadingService`), asks the hours when the clocking starts a
+ * shift, posts it and shows the shift; "Riepilogo turno" shows the clockings of the shift in
+ * progress. One flow runs at a time.
  */
 @Component({
   selector: 'app-clock-in-clock-out',
@@ -53,9 +46,7 @@ const two = (value: number) => String(value).padStart(2, '0');
 })
 export class ClockInClockOutComponent implements OnInit {
   private readonly service = inject(ClockInClockOutService);
-  private readonly nfcService = inject(NfcService);
-  private readonly scanner = inject(ScannerPlatformService);
-  private readonly platform = inject(PlatformService);
+  private readonly reading = inject(ClockInReadingService);
   private readonly notificationService = inject(NotificationService);
   private readonly modalController = inject(ModalController);
   private readonly loadingController = inject(LoadingController);
@@ -157,7 +148,7 @@ export class ClockInClockOutComponent implements OnInit {
     try {
       await flow();
     } catch (error) {
-      this.notify(failureText(error, this.translate), 'error');
+      void this.notificationService.showFailure(error);
     } finally {
       this.busy.set(false);
     }
@@ -166,103 +157,10 @@ export class ClockInClockOutComponent implements OnInit {
   // Clocking
 
   private async clock(): Promise<void> {
-    const all = this.contracts();
-    if (all.length === 0) return;
-    const inProgress = await this.checkIfBadgingInprogress();
-    if (!inProgress) return;
-    const candidates = inProgress.length > 0 ? inProgress : all;
-    const qrContract = candidates.find((item) => item.isQrEnabled);
-    const nfcContracts = candidates.filter((item) => item.isNfcEnabled && item.nfcList.length > 0);
-    if ((nfcContracts.length > 0 && qrContract) || inProgress.length > 1) {
-      await this.openContractsSelectionMark(candidates);
-    } else if (nfcContracts.length > 0) {
-      await this.nfcScan(nfcContracts);
-    } else if (qrContract) {
-      await this.qrCodeScan(null, candidates);
-    }
-  }
-
-  /**
-   * The contracts whose shift is in progress, their clockings read one after the other; null
-   * (after saying so) when a list could not be read.
-   */
-  private async checkIfBadgingInprogress(): Promise<ClockableContract[] | null> {
-    const inProgress: ClockableContract[] = [];
-    for (const item of this.contracts()) {
-      try {
-        const clockings = await this.service.getTimbrature(item.performancecontractid, timesheetIdOf(item));
-        if (!startsShift(clockings)) inProgress.push(item);
-      } catch (error) {
-        this.notify(failureText(error, this.translate), 'error');
-        return null;
-      }
-    }
-    return inProgress;
-  }
-
-  private async openContractsSelectionMark(candidates: ClockableContract[]): Promise<void> {
-    const chosen = await this.openContractSelection(candidates, 'CICO.select_timesheet');
-    if (!chosen) return;
-    if (chosen.isNfcEnabled) await this.nfcScan([chosen]);
-    else if (chosen.isQrEnabled) await this.qrCodeScan(chosen, candidates);
-  }
-
-  private async nfcScan(list: ClockableContract[]): Promise<void> {
-    if (!(await this.nfcService.isSupported().catch(() => false))) {
-      this.notifyKey('CICO.error_nfc_not_supported', 'error');
-      return;
-    }
-    if (!(await this.nfcService.isEnabled().catch(() => false))) {
-      this.notifyKey('CICO.error_nfc_disabled', 'warning');
-      return;
-    }
-    let tagId: string | undefined;
-    if (this.platform.getPlatform() === 'ios') {
-      tagId = await this.nfcService.readAndVerifyNfcTag();
-      await this.nfcService.sleep(IOS_SHEET_WAIT_MS);
-    } else {
-      tagId = await this.openModal<string>(NfcModalComponent, {}, 'nfc-modal', 'nfc-modal');
-    }
-    if (tagId === NFC_MODAL_EXIT) return;
-    if (tagId === INVALID_NFC_TAG || tagId === NFC_READ_ERROR) {
-      this.notifyKey('CICO.error_contract_nfc', 'error');
-      return;
-    }
-    let contract: ClockableContract | undefined = list[0];
-    if (list.length > 1) {
-      contract = await this.openContractSelection(list, 'CICO.select_timesheet');
-      if (!contract) return;
-    }
-    if (contract.nfcList.some((item) => item.uid === tagId)) await this.saveContract(contract);
-    else this.notifyKey('CICO.error_contract_nfc', 'error');
-  }
-
-  private async qrCodeScan(chosen: ClockableContract | null, candidates: ClockableContract[]): Promise<void> {
-    let text: string | null;
-    try {
-      text = await this.scanner.scanQrCode();
-    } catch (error) {
-      if (!(error instanceof QrScannerUnavailableError))
-        console.error('The QR code could not be read', error);
-      this.notifyKey('CICO.error_qr_not_supported', 'error');
-      return;
-    }
-    if (!text) return;
-    if (chosen) {
-      if (chosen.customer.guiddorn === text) await this.saveContract(chosen);
-      else this.notifyKey('CICO.error_contract', 'error');
-      return;
-    }
-    const matches = candidates.filter((item) => item.customer.guiddorn === text);
-    if (matches.length === 0) {
-      this.notifyKey('CICO.error_contract', 'error');
-    } else if (matches.length === 1) {
-      await this.saveContract(matches[0]);
-    } else {
-      // None of these has a shift in progress, so the clocking starts one.
-      const picked = await this.openContractSelection(matches, 'CICO.select_timesheet_badge');
-      if (picked) await this.openShiftSelection(picked);
-    }
+    const read = await this.reading.readContract(this.contracts());
+    if (!read) return;
+    if (read.startsShift) await this.openShiftSelection(read.contract);
+    else await this.saveContract(read.contract);
   }
 
   private async saveContract(contract: ClockableContract): Promise<void> {
@@ -284,15 +182,26 @@ export class ClockInClockOutComponent implements OnInit {
   private notifyClockingsUnreadable(contract: ClockableContract, error: unknown): void {
     const refused = error instanceof HttpErrorResponse && (error.status === 403 || error.status === 404);
     if (!refused) {
-      this.notify(failureText(error, this.translate), 'error');
+      void this.notificationService.showFailure(error);
       return;
     }
-    if (contract.isQrEnabled) this.notify('il codice QR non corrisponde al codice del lavoratore', 'error');
-    if (contract.isNfcEnabled) this.notify('il codice NFC non corrisponde al codice del lavoratore', 'error');
+    if (contract.isQrEnabled) {
+      void this.notificationService.showFailure(error, 'CICO.error_qr_not_worker', { fixed: true });
+    }
+    if (contract.isNfcEnabled) {
+      void this.notificationService.showFailure(error, 'CICO.error_nfc_not_worker', { fixed: true });
+    }
   }
 
   private async openShiftSelection(contract: ClockableContract): Promise<void> {
-    const hours = await this.openModal<number>(ShiftSelectionComponent, { contract }, 'shift-selection');
+    const modal = await this.modalController.create({
+      component: ShiftSelectionComponent,
+      componentProps: { contract },
+      id: 'shift-selection',
+      cssClass: 'custom-modal-transparent-background',
+    });
+    await modal.present();
+    const { data: hours } = await modal.onDidDismiss<number>();
     if (typeof hours === 'number' && hours !== 0) await this.confirmSaveContract(contract, hours);
   }
 
@@ -320,7 +229,7 @@ export class ClockInClockOutComponent implements OnInit {
     if (!posted) return;
     const now = new Date();
     await this.notificationService.showBrisaNotification(
-      `Hai timbrato alle ore  ${two(now.getHours())}:${two(now.getMinutes())} `,
+      this.translate.instant('CICO.clocked_at', { time: `${two(now.getHours())}:${two(now.getMinutes())}` }),
       'success',
     );
     await this.openSummaryModal(contract);
@@ -329,24 +238,29 @@ export class ClockInClockOutComponent implements OnInit {
   private notifyPostFailure(error: unknown): void {
     const description = errorDescription(error);
     if (error instanceof HttpErrorResponse && error.status === 412 && description === MAX_DAILY_CLOCKING) {
-      this.notifyKey('CICO.error_max_daily', 'error');
+      void this.notificationService.showFailure(error, 'CICO.error_max_daily', { fixed: true });
       return;
     }
     console.error('The clocking could not be posted', error);
-    this.notify(`Si è verificato un errore (${description ?? 'null'})`, 'error');
+    // The worker reads the back end's description of the refusal, or the word null without one.
+    const text = this.translate.instant('CICO.error_clocking', { description: description ?? 'null' });
+    void this.notificationService.showBrisaNotification(
+      failureText(error, this.translate, text, { fixed: true }),
+      'error',
+    );
   }
 
   // Summary
 
   private async showShiftInProgress(): Promise<void> {
-    const inProgress = await this.checkIfBadgingInprogress();
+    const inProgress = await this.reading.checkIfBadgingInprogress(this.contracts());
     if (!inProgress) return;
     if (inProgress.length === 0) {
       await this.openSummaryModal(null);
     } else if (inProgress.length === 1) {
       await this.openSummaryModal(inProgress[0]);
     } else {
-      const chosen = await this.openContractSelection(inProgress, 'CICO.select_timesheet');
+      const chosen = await this.reading.openContractSelection(inProgress, 'CICO.select_timesheet');
       if (chosen) await this.openSummaryModal(chosen);
     }
   }
@@ -359,7 +273,7 @@ export class ClockInClockOutComponent implements OnInit {
           await this.service.getTimbrature(contract.performancecontractid, timesheetIdOf(contract)),
         );
       } catch (error) {
-        this.notify(failureText(error, this.translate), 'error');
+        void this.notificationService.showFailure(error);
         return;
       }
     }
@@ -370,45 +284,6 @@ export class ClockInClockOutComponent implements OnInit {
       cssClass: 'custom-modal-transparent-background',
     });
     await modal.present();
-  }
-
-  // Modals and notices
-
-  private async openContractSelection(
-    contracts: ClockableContract[],
-    headerMessage: string,
-  ): Promise<ClockableContract | undefined> {
-    const result = await this.openModal<ContractSelectionResult>(
-      ContractSelectionComponent,
-      { contracts, headerMessage },
-      'contract-selection',
-    );
-    return result?.selectedContract;
-  }
-
-  private async openModal<T>(
-    component: unknown,
-    componentProps: Record<string, unknown>,
-    id: string,
-    cssClass = 'custom-modal-transparent-background',
-  ): Promise<T | undefined> {
-    const modal = await this.modalController.create({
-      component: component as never,
-      componentProps,
-      id,
-      cssClass,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<T>();
-    return data ?? undefined;
-  }
-
-  private notifyKey(key: string, kind: NoticeKind): void {
-    this.notify(this.translate.instant(key), kind);
-  }
-
-  private notify(message: string, kind: NoticeKind): void {
-    void this.notificationService.showBrisaNotification(message, kind);
   }
 }
 

@@ -1,5 +1,6 @@
 import { FormArray, FormControl, FormGroup, Validators } from '@angular/forms';
-import { DetailDay } from './timesheet.model';
+import { minutesToHours, round2 } from './timesheet-util.service';
+import { Day, DetailDay } from './timesheet.model';
 
 /** An in/out pair of a day form; `oreNight` marks the first half of an overnight pair and is never sent. */
 export type PairForm = FormGroup<{
@@ -63,4 +64,58 @@ export function dayForm(values: {
 /** The pairs of a day form as in/out records. */
 export function formPairs(form: DayForm): DetailDay[] {
   return form.controls.detailsday.getRawValue().map((pair) => ({ in: pair.oreIn, out: pair.oreOut }));
+}
+
+/** A day's four kinds of minutes as the hours its form shows. */
+export function dayHours(day: Day): Record<HourField, number> {
+  return {
+    standardhour: minutesToHours(day.standardhour),
+    extrahour: minutesToHours(day.extrahour),
+    nighthour: minutesToHours(day.nighthour),
+    bankholidayhour: minutesToHours(day.bankholidayhour),
+  };
+}
+
+/** The form of a listed day. */
+export function formOfDay(day: Day): DayForm {
+  return dayForm({
+    hours: dayHours(day),
+    abscence: !!day.abscence,
+    ticketrestaurant: !!day.ticketrestaurant,
+    note: day.note ?? '',
+    pairs: day.detailsday ?? [],
+  });
+}
+
+/** Puts a day form back to the values of its listed day; a locked form stays locked. */
+export function resetDayForm(form: DayForm, listed: Day): void {
+  const disabled = form.disabled;
+  form.patchValue({
+    ...dayHours(listed),
+    abscence: !!listed.abscence,
+    ticketrestaurant: !!listed.ticketrestaurant,
+    note: listed.note ?? '',
+  });
+  form.controls.detailsday.clear();
+  for (const pair of listed.detailsday ?? [])
+    form.controls.detailsday.push(pairForm(pair.in, pair.out, '', true));
+  if (disabled) form.disable();
+}
+
+/** An absent day has no hours, no meal ticket and no pairs. */
+export function clearForAbsence(form: DayForm): void {
+  form.patchValue({
+    standardhour: 0,
+    extrahour: 0,
+    nighthour: 0,
+    bankholidayhour: 0,
+    ticketrestaurant: false,
+  });
+  form.controls.detailsday.clear();
+}
+
+/** The hours a day form adds up to, two decimals; 0 for an absent day. */
+export function formTotalHours(form: DayForm | undefined): number {
+  if (!form || form.controls.abscence.value) return 0;
+  return round2(HOUR_FIELDS.reduce((total, field) => total + (Number(form.controls[field].value) || 0), 0));
 }

@@ -1,7 +1,8 @@
 import { getDay } from 'date-fns';
 import { END_OF_DAY, minutesOf, pairRange } from './in-out-pairs';
 import { dayAt22 } from './timesheet-dates';
-import { DetailDay, Shift } from './timesheet.model';
+import { hoursToMinutes, minutesToHours } from './timesheet-util.service';
+import { Day, DetailDay, Shift, Timesheet } from './timesheet.model';
 
 /** A day's worked minutes by kind. */
 export interface MinuteSplit {
@@ -94,4 +95,31 @@ export function earnsMealTicket(
   minminuteperticket: number | null | undefined,
 ): boolean {
   return !!minminuteperticket && minminuteperticket > 0 && totalMinutes >= minminuteperticket;
+}
+
+/**
+ * A day's pairs split into standard, extra, night and bank-holiday hours, by the limit of the
+ * day's shift (the system shifts first, then the customer's) and the timesheet's night window.
+ */
+export function splitDayHours(
+  day: Day,
+  pairs: DetailDay[],
+  shifts: { system: Shift[] | undefined; customer: Shift[] | undefined },
+  timesheet: Timesheet | undefined,
+): Record<keyof MinuteSplit, number> {
+  const limit = dailyLimitMinutes(day.shiftid, day.date, shifts.system, shifts.customer);
+  const split = splitMinutes(pairs, day.date, limit, timesheet?.startnightshift, timesheet?.endnightshift);
+  return {
+    bankholidayhour: minutesToHours(split.bankholidayhour),
+    standardhour: minutesToHours(split.standardhour),
+    extrahour: minutesToHours(split.extrahour),
+    nighthour: minutesToHours(split.nighthour),
+  };
+}
+
+/** Whether a day of `totalHours` earns the timesheet's meal ticket; a filler day never does. */
+export function dayEarnsMealTicket(day: Day, totalHours: number, timesheet: Timesheet | undefined): boolean {
+  const threshold = timesheet?.minminuteperticket;
+  if (!threshold || day.fake) return false;
+  return earnsMealTicket(hoursToMinutes(totalHours), threshold);
 }

@@ -33,6 +33,18 @@ export function round2(value: number): number {
   return Math.round((value + Number.EPSILON) * 100) / 100;
 }
 
+/** Hours to whole minutes, to the nearest minute, so that minutes shown as hours come back unchanged. */
+export function hoursToMinutes(hours: unknown): number {
+  const number = numberOf(hours);
+  return number === null ? 0 : Math.round(number * 60);
+}
+
+/** Minutes to hours with two decimals, halves up. */
+export function minutesToHours(minutes: unknown): number {
+  const number = numberOf(minutes);
+  return number === null ? 0 : round2(number / 60);
+}
+
 /**
  * What every timesheet screen shares: the days of the week shown that were edited and not yet
  * saved, the question that settles them, the minute and hour conversions, the colours and the
@@ -73,16 +85,12 @@ export class TimesheetUtilService {
     return false;
   }
 
-  /** Hours to whole minutes, to the nearest minute, so that minutes shown as hours come back unchanged. */
   convertiOreInMinuti(hours: unknown): number {
-    const number = numberOf(hours);
-    return number === null ? 0 : Math.round(number * 60);
+    return hoursToMinutes(hours);
   }
 
-  /** Minutes to hours with two decimals, halves up. */
   convertiMinutiInOre(minutes: unknown): number {
-    const number = numberOf(minutes);
-    return number === null ? 0 : round2(number / 60);
+    return minutesToHours(minutes);
   }
 
   /** How many filler days go before a first day of the given ISO weekday (Monday 1 to Sunday 7). */

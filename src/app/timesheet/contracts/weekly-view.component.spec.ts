@@ -2,9 +2,9 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { LoadingService } from '../../core/notices/loading.service';
-import { NotificationService } from '../../core/notices/notification.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { provideIonicForTests } from '../../core/testing/ionic-testing';
+import { provideNotices } from '../../core/testing/notices';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { pairForm } from './day-form';
 import { TimesheetUtilService } from './timesheet-util.service';
@@ -62,7 +62,7 @@ describe('WeeklyViewComponent saving', () => {
         provideIonicForTests(),
         provideItalianTranslations(),
         { provide: TimesheetService, useValue: service },
-        { provide: NotificationService, useValue: notices },
+        provideNotices(notices),
         { provide: LoadingService, useValue: { show: vi.fn(), close: vi.fn() } },
         { provide: GlobalUserService, useValue: { getCurrentUser: async () => ({ roleCode: 'WORK' }) } },
         { provide: ModalController, useValue: { create: vi.fn() } },

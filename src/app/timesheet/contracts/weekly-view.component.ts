@@ -21,8 +21,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addDays, format } from 'date-fns';
-import { it as italian } from 'date-fns/locale/it';
 import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
@@ -30,18 +28,26 @@ import { GlobalUserService } from '../../core/session/global-user.service';
 import { RoleCode } from '../../core/session/session.model';
 import { AbsencePresentWarningMessageComponent } from './absence-present-warning-message.component';
 import type { AddInOutResult } from './dialog-add-in-out.component';
-import { DayForm, HOUR_FIELDS, HourField, dayForm, formPairs, pairForm } from './day-form';
-import { dailyLimitMinutes, earnsMealTicket, splitMinutes } from './hour-split';
+import {
+  DayForm,
+  HourField,
+  clearForAbsence,
+  formOfDay,
+  formPairs,
+  formTotalHours,
+  resetDayForm,
+} from './day-form';
+import { DaySavingService } from './day-saving.service';
+import { UnsavedDay, partitionDaysToSave } from './days-to-save';
+import { dayEarnsMealTicket, splitDayHours } from './hour-split';
 import { isTimeConform } from './in-out-pairs';
-import { dayAt22, isAfterToday, sameDay, shownDay } from './timesheet-dates';
-import { TimesheetUtilService, round2 } from './timesheet-util.service';
+import { isAfterToday, sameDay } from './timesheet-dates';
+import { TimesheetUtilService } from './timesheet-util.service';
 import { TimesheetService } from './timesheet.service';
 import { Day, PerformanceContractVo, TimesheetDayState, WeekFilter } from './timesheet.model';
+import { dayNumberOf, weekFiltersOf, weekIndexOf, weekLabelOf, weekTotals, weekdayOf } from './week-days';
 
 const WORKER_EDITABLE: string[] = [TimesheetDayState.INSERTED, TimesheetDayState.SAVED];
-
-/** A day to save: its position in the week and its record as listed. */
-type Unsaved = [number, Day];
 
 /**
  * One week of a contract's timesheet: the week's totals, a navigator and a card per day whose
@@ -69,6 +75,7 @@ type Unsaved = [number, Day];
 })
 export class WeeklyViewComponent implements OnInit, OnDestroy {
   private readonly timesheetService = inject(TimesheetService);
+  private readonly daySaving = inject(DaySavingService);
   readonly util = inject(TimesheetUtilService);
   private readonly globalUserService = inject(GlobalUserService);
   private readonly notificationService = inject(NotificationService);
@@ -100,25 +107,8 @@ export class WeeklyViewComponent implements OnInit, OnDestroy {
   private selected: Day | null = null;
 
   readonly filtroSelezionato = computed(() => this.listaFiltriSettimanali()[this.weekIndex()]);
-  readonly totals = computed(() => {
-    const days = this.filteredList();
-    const sum = (field: HourField) =>
-      round2(
-        days.reduce((total, day) => total + (day.fake ? 0 : this.util.convertiMinutiInOre(day[field])), 0),
-      );
-    return {
-      standard: sum('standardhour'),
-      extra: sum('extrahour'),
-      night: sum('nighthour'),
-      bankHoliday: sum('bankholidayhour'),
-      tickets: days.filter((day) => !day.fake && day.ticketrestaurant).length,
-    };
-  });
-  readonly weekLabel = computed(() => {
-    const week = this.filtroSelezionato();
-    if (!week) return '';
-    return `${format(week.giornoIniziale, 'd MMM', { locale: italian })} - ${format(week.giornoFinale, 'd MMM yyyy', { locale: italian })}`;
-  });
+  readonly totals = computed(() => weekTotals(this.filteredList()));
+  readonly weekLabel = computed(() => weekLabelOf(this.filtroSelezionato()));
 
   @Input() set performanceContractSelected(contract: PerformanceContractVo | null | undefined) {
     if (!contract?.dayList) return;
@@ -163,22 +153,12 @@ export class WeeklyViewComponent implements OnInit, OnDestroy {
   }
 
   setListaFiltriSettimanali(): void {
-    const weeks: WeekFilter[] = [];
-    for (let n = 1; n <= Math.floor(this.dayList.length / 7); n++) {
-      const first = dayAt22(this.dayList[7 * (n - 1)].date);
-      weeks.push({ codice: n, giornoIniziale: first, giornoFinale: addDays(first, 6) });
-    }
-    this.listaFiltriSettimanali.set(weeks);
+    this.listaFiltriSettimanali.set(weekFiltersOf(this.dayList));
   }
 
   /** The week of the day (today when none is given), else the last week. */
   setFiltroSelezionato(date: string | Date = new Date()): void {
-    const day = dayAt22(date).getTime();
-    const weeks = this.listaFiltriSettimanali();
-    const index = weeks.findIndex(
-      (week) => week.giornoIniziale.getTime() <= day && day <= week.giornoFinale.getTime(),
-    );
-    this.weekIndex.set(index >= 0 ? index : Math.max(weeks.length - 1, 0));
+    this.weekIndex.set(weekIndexOf(this.listaFiltriSettimanali(), date));
   }
 
   setFilteredList(): void {
@@ -198,24 +178,10 @@ export class WeeklyViewComponent implements OnInit, OnDestroy {
   }
 
   populateFormGroup(day: Day): DayForm {
-    const form = dayForm({
-      hours: this.hoursOf(day),
-      abscence: !!day.abscence,
-      ticketrestaurant: !!day.ticketrestaurant,
-      note: day.note ?? '',
-      pairs: day.detailsday ?? [],
-    });
+    const form = formOfDay(day);
     if (this.checkIfDayIsDisable(day)) form.disable();
     form.controls.abscence.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((absent) => {
-      if (!absent) return;
-      form.patchValue({
-        standardhour: 0,
-        extrahour: 0,
-        nighthour: 0,
-        bankholidayhour: 0,
-        ticketrestaurant: false,
-      });
-      form.controls.detailsday.clear();
+      if (absent) clearForAbsence(form);
     });
     form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.bump());
     return form;
@@ -236,22 +202,15 @@ export class WeeklyViewComponent implements OnInit, OnDestroy {
     return state ? this.util.mapDayStatusColor.get(state) : undefined;
   }
 
-  dayNumber(day: Day): string {
-    return format(dayAt22(day.date), 'd');
-  }
-
-  weekday(day: Day): string {
-    return format(dayAt22(day.date), 'EEE', { locale: italian });
-  }
+  readonly dayNumber = dayNumberOf;
+  readonly weekday = weekdayOf;
 
   isUnsaved(position: number): boolean {
     return this.util.mapGiorniNonSalvati.has(position);
   }
 
   dayTotal(position: number): number {
-    const form = this.formArray[position];
-    if (!form || form.controls.abscence.value) return 0;
-    return round2(HOUR_FIELDS.reduce((total, field) => total + (Number(form.controls[field].value) || 0), 0));
+    return formTotalHours(this.formArray[position]);
   }
 
   showsTicket(): boolean {
@@ -356,33 +315,16 @@ export class WeeklyViewComponent implements OnInit, OnDestroy {
 
   /** The day's pairs split into standard, extra, night and bank-holiday hours. */
   ricalcolaOre(day: Day, form: DayForm): Record<HourField, number> {
-    const limit = dailyLimitMinutes(
-      day.shiftid,
-      day.date,
-      this.timesheetService.listaShift,
-      this.timesheetService.listaShiftByCustomer,
-    );
-    const timesheet = this.contract?.timesheet;
-    const split = splitMinutes(
-      formPairs(form),
-      day.date,
-      limit,
-      timesheet?.startnightshift,
-      timesheet?.endnightshift,
-    );
-    return {
-      bankholidayhour: this.util.convertiMinutiInOre(split.bankholidayhour),
-      standardhour: this.util.convertiMinutiInOre(split.standardhour),
-      extrahour: this.util.convertiMinutiInOre(split.extrahour),
-      nighthour: this.util.convertiMinutiInOre(split.nighthour),
+    const shifts = {
+      system: this.timesheetService.listaShift,
+      customer: this.timesheetService.listaShiftByCustomer,
     };
+    return splitDayHours(day, formPairs(form), shifts, this.contract?.timesheet);
   }
 
   /** Whether the day at that position earns a meal ticket by the hours its form holds. */
   checkBuonoPasto(day: Day, position: number): boolean {
-    const threshold = this.contract?.timesheet?.minminuteperticket;
-    if (!threshold || day.fake) return false;
-    return earnsMealTicket(this.util.convertiOreInMinuti(this.dayTotal(position)), threshold);
+    return dayEarnsMealTicket(day, this.dayTotal(position), this.contract?.timesheet);
   }
 
   // Saving and resetting
@@ -393,7 +335,7 @@ export class WeeklyViewComponent implements OnInit, OnDestroy {
    */
   async submitDay(position?: number): Promise<void> {
     const map = this.util.mapGiorniNonSalvati;
-    const entries: Unsaved[] =
+    const entries: UnsavedDay[] =
       position === undefined
         ? [...map.entries()]
         : [[position, map.get(position) ?? this.filteredList()[position]]];
@@ -401,70 +343,31 @@ export class WeeklyViewComponent implements OnInit, OnDestroy {
     await this.loadingService.show();
     try {
       const user = await this.globalUserService.getCurrentUser();
-      const fresh: Unsaved[] = [];
-      const changed: Unsaved[] = [];
-      const left: Day[] = [];
-      const records = new Map<number, Day>();
-      for (const [index, listed] of entries) {
-        const form = this.formArray[index];
-        if (!form?.valid) {
-          left.push(listed);
-          continue;
-        }
-        records.set(index, this.buildDayFromForm(listed, form));
-        const state = this.timesheetService.stateOf(listed);
-        if (state === TimesheetDayState.INSERTED) fresh.push([index, listed]);
-        else if (state && this.util.isEditableState(user.roleCode, state)) changed.push([index, listed]);
-        else left.push(listed);
-      }
+      const days = partitionDaysToSave(entries, this.formArray, {
+        stateOf: (day) => this.timesheetService.stateOf(day),
+        mayEdit: (state) => this.util.isEditableState(user.roleCode, state),
+      });
       if (user.roleCode !== RoleCode.WORKER) {
         for (const [index] of entries) map.delete(index);
         return;
       }
-      if (records.size === 0) {
-        this.notifyError(this.translate.instant('TIMESHEET.noValidDays'));
+      if (days.records.size === 0) {
+        void this.notificationService.showBrisaNotification(
+          this.translate.instant('TIMESHEET.noValidDays'),
+          'error',
+        );
         return;
       }
-      const saved: Unsaved[] = [];
-      let failure: unknown = null;
-      for (const group of [fresh, changed]) {
-        if (group.length === 0 || failure) continue;
-        const days = group.map(([index]) => this.wireDay(records.get(index)!));
-        try {
-          if (group === fresh) await this.timesheetService.postDayList(...this.ids(), { days });
-          else await this.timesheetService.putDayList(...this.ids(), { days });
-          saved.push(...group);
-        } catch (error) {
-          failure = error;
-          left.push(...group.map(([, listed]) => listed));
-        }
-      }
-      this.updateRealDayAndShowNotification(saved.map(([index]) => [index, records.get(index)!]));
-      if (failure || left.length) this.showSaveFailure(failure, left);
+      const { saved, left, failure } = await this.daySaving.send(this.contract!, days);
+      this.updateRealDayAndShowNotification(saved);
+      if (failure || left.length) this.daySaving.showSaveFailure(failure, left);
     } finally {
       this.bump();
       await this.loadingService.close();
     }
   }
 
-  /** The day's record as listed, with the form's values; an hour field left as shown keeps its minutes. */
-  buildDayFromForm(listed: Day, form: DayForm): Day {
-    const value = form.getRawValue();
-    const record: Day = structuredClone(listed);
-    for (const field of HOUR_FIELDS) {
-      const unchanged = Number(value[field]) === this.util.convertiMinutiInOre(listed[field]);
-      record[field] = unchanged ? (listed[field] ?? 0) : this.util.convertiOreInMinuti(value[field]);
-    }
-    record.abscence = value.abscence;
-    record.ticketrestaurant = value.ticketrestaurant;
-    record.note = value.note;
-    record.qractive = false;
-    record.nfcactive = false;
-    record.detailsday = value.detailsday.map((pair) => ({ in: pair.oreIn, out: pair.oreOut }));
-    return record;
-  }
-
-  updateRealDayAndShowNotification(saved: Unsaved[]): void {
+  updateRealDayAndShowNotification(saved: UnsavedDay[]): void {
     if (saved.length === 0) return;
     const savedId = this.timesheetService.stateId(TimesheetDayState.SAVED);
     const week = [...this.filteredList()];
@@ -478,16 +381,7 @@ export class WeeklyViewComponent implements OnInit, OnDestroy {
     }
     this.filteredList.set(week);
     this.dayListChange.emit(structuredClone(this.dayList));
-    this.showSaveNotification(saved.map(([, day]) => day));
-  }
-
-  showSaveNotification(days: Day[]): void {
-    const dates = this.datesOf(days);
-    const text =
-      days.length === 1
-        ? this.translate.instant('TIMESHEET.day') + dates + this.translate.instant('TIMESHEET.saveDayOk')
-        : this.translate.instant('TIMESHEET.days') + dates + this.translate.instant('TIMESHEET.saveDaysOk');
-    void this.notificationService.showBrisaNotification(text, 'success');
+    this.daySaving.showSaveNotification(saved.map(([, day]) => day));
   }
 
   resetDay(position: number): void {
@@ -495,60 +389,9 @@ export class WeeklyViewComponent implements OnInit, OnDestroy {
     const form = this.formArray[position];
     this.util.mapGiorniNonSalvati.delete(position);
     if (!listed || !form) return;
-    const disabled = form.disabled;
-    form.patchValue({
-      ...this.hoursOf(listed),
-      abscence: !!listed.abscence,
-      ticketrestaurant: !!listed.ticketrestaurant,
-      note: listed.note ?? '',
-    });
-    form.controls.detailsday.clear();
-    for (const pair of listed.detailsday ?? [])
-      form.controls.detailsday.push(pairForm(pair.in, pair.out, '', true));
-    if (disabled) form.disable();
+    resetDayForm(form, listed);
     this.fieldsVersion.update((version) => version + 1);
     this.bump();
-  }
-
-  private showSaveFailure(failure: unknown, left: Day[]): void {
-    if (failure) console.error('The days could not be saved', failure);
-    const base = this.translate.instant('TIMESHEET.saveDaysError');
-    const which = left.length
-      ? ' ' + this.translate.instant('TIMESHEET.daysNotSaved', { days: this.datesOf(left) })
-      : '';
-    void this.notificationService.show(base + which, 4000, true);
-  }
-
-  private notifyError(text: string): void {
-    void this.notificationService.showBrisaNotification(text, 'error');
-  }
-
-  private datesOf(days: Day[]): string {
-    return days
-      .map((day) => dayAt22(day.date))
-      .sort((a, b) => a.getTime() - b.getTime())
-      .map((date) => shownDay(date))
-      .join(', ');
-  }
-
-  private hoursOf(day: Day): Record<HourField, number> {
-    return {
-      standardhour: this.util.convertiMinutiInOre(day.standardhour),
-      extrahour: this.util.convertiMinutiInOre(day.extrahour),
-      nighthour: this.util.convertiMinutiInOre(day.nighthour),
-      bankholidayhour: this.util.convertiMinutiInOre(day.bankholidayhour),
-    };
-  }
-
-  /** A record as the back end takes it, without the screen's own fields. */
-  private wireDay(day: Day): Day {
-    const { open: _open, fake: _fake, ...record } = day;
-    return record;
-  }
-
-  private ids(): [number, number] {
-    const contract = this.contract!;
-    return [contract.performancecontractid, contract.timesheet?.timesheetid ?? contract.timesheetid];
   }
 
   private bump(): void {

@@ -3,9 +3,17 @@ import { Subject, firstValueFrom } from 'rxjs';
 import { apiAt } from '../../core/api/api-at';
 import { ApiResponse } from '../../core/api/api-response.model';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
-import { base64ToBlob } from '../../core/files/base64-bytes';
+import { base64ToBlob, readAsDataUrl } from '../../core/files/base64-bytes';
 import { FalboFilter } from '../../core/filter/falbo-filter';
-import { Rop, RopFileList, RopUploadRequest } from './rop.model';
+import {
+  Rop,
+  RopFile,
+  RopFileList,
+  RopFileStatus,
+  RopFrequency,
+  RopPeriodFilter,
+  RopUploadRequest,
+} from './rop.model';
 import { confirmedWrite } from '../../core/api/confirmed-write';
 
 const MONTH_ERROR = 'Invalid month index. It should be between 0 and 11.';
@@ -29,9 +37,21 @@ function checkMonth(month: number): void {
   if (!Number.isInteger(month) || month < 0 || month > 11) throw new Error(MONTH_ERROR);
 }
 
+/** The first and the last reference day of a period, as the back end writes them. */
+export interface RopReferenceDates {
+  from: string;
+  to: string;
+}
+
+/** How a sending ended: the sheets posted, in order, and the failure that stopped it, if any. */
+export interface RopSending {
+  posted: RopFile[];
+  failure?: unknown;
+}
+
 /**
  * The paper attendance sheets of the worker's contracts (`rops/`): the contracts, the sheets of
- * a period, uploads and deletions, and the date work of the periods. It keeps no lists.
+ * a period, sending and deleting them, and the date work of the periods. It keeps no lists.
  */
 @Injectable({ providedIn: 'root' })
 export class RopCartaceiService {
@@ -67,6 +87,23 @@ export class RopCartaceiService {
     return firstValueFrom(this.uploadApi.postById(ropid, body)).then(confirmedWrite);
   }
 
+  /**
+   * Posts the unsent sheets of a period one at a time, in the order given; the first failure
+   * stops the sending, so that the sheets after it stay to be sent.
+   */
+  async sendRopFiles(ropid: number, unsent: RopFile[], period: RopPeriodFilter): Promise<RopSending> {
+    const posted: RopFile[] = [];
+    try {
+      for (const entry of unsent) {
+        await this.postNewRopFiles(await this.uploadOf(entry, this.referenceDates(period)), ropid);
+        posted.push(entry);
+      }
+    } catch (failure) {
+      return { posted, failure };
+    }
+    return { posted };
+  }
+
   deleteRopFile(ropid: number, ropfileid: number): Promise<ApiResponse> {
     // The id follows after one slash: the endpoint ends without one.
     this.deleteApi.setEndpoint(`rops/${ropid}/ropsFile`);
@@ -87,6 +124,17 @@ export class RopCartaceiService {
     return localDate(asDate(date));
   }
 
+  /** The reference dates of a period: a month's first and last day, a week's two days. */
+  referenceDates(period: RopPeriodFilter): RopReferenceDates {
+    if (period.type === RopFrequency.MONTHLY) {
+      return {
+        from: this.getRefDateMonthly(period.month, period.year),
+        to: this.getLastDayOfMonth(period.month, period.year),
+      };
+    }
+    return { from: this.getRefDateWeekly(period.startDate), to: this.getRefDateWeekly(period.endDate) };
+  }
+
   isDateBetween(from: Date | string, to: Date | string): boolean {
     const now = Date.now();
     return now >= asDate(from).getTime() && now <= asDate(to).getTime();
@@ -103,5 +151,31 @@ export class RopCartaceiService {
   generatePhotoName(extension: string): string {
     const random = () => Math.random().toString(36).split('.')[1] ?? '0';
     return `photo_${Date.now()}_${random()}_${random()}.${extension}`;
+  }
+
+  /** The upload of one sheet: its file in Base64 and a new sheet record of the period. */
+  private async uploadOf(entry: RopFile, { from, to }: RopReferenceDates): Promise<RopUploadRequest> {
+    const file = entry.file!;
+    const dataUrl = await readAsDataUrl(file);
+    return {
+      storageFile: {
+        strgdocumentid: null,
+        contentlength: file.size,
+        contenttype: file.type,
+        documenttype: 'ROP',
+        filename: file.name,
+        lastmodified: new Date(file.lastModified).toISOString(),
+        base64encode: dataUrl.slice(dataUrl.indexOf(',') + 1),
+        title: file.name,
+      },
+      ropFile: {
+        refdatefrom: from,
+        refdateto: to,
+        ropfileid: 0,
+        storagedocumentid: 0,
+        ropfilestatus: RopFileStatus.INSERT,
+        statusreason: null,
+      },
+    };
   }
 }

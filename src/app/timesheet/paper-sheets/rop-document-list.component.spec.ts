@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { CameraService } from '../../core/device/camera.service';
 import { DocumentService } from '../../core/files/document.service';
-import { NotificationService } from '../../core/notices/notification.service';
+import { provideNotices } from '../../core/testing/notices';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { RopCartaceiService } from './rop-cartacei.service';
 import { RopDocumentListComponent, RopFilesToBeSentEvent } from './rop-document-list.component';
@@ -24,7 +24,7 @@ describe('RopDocumentListComponent', () => {
         provideHttpClientTesting(),
         provideItalianTranslations(),
         { provide: ModalController, useValue: {} },
-        { provide: NotificationService, useValue: { showBrisaNotification: notices } },
+        provideNotices({ showBrisaNotification: notices }),
         { provide: DocumentService, useValue: { getStorageFileById: async () => ({}) } },
         { provide: CameraService, useValue: { takePhoto: async () => photo } },
       ],

@@ -17,8 +17,6 @@ import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { apiAt } from '../../core/api/api-at';
 import { CameraService } from '../../core/device/camera.service';
-import { failureText } from '../../core/failures/failure-text';
-import { readAsDataUrl } from '../../core/files/base64-bytes';
 import { DocumentService } from '../../core/files/document.service';
 import { FilePickerService } from '../../core/files/file-picker.service';
 import { NotificationService } from '../../core/notices/notification.service';
@@ -27,15 +25,7 @@ import { DeleteRopFileComponent } from './delete-rop-file.component';
 import { RopCartaceiService } from './rop-cartacei.service';
 import { ropButtons } from './rop-period-rule';
 import { RopRefusalModalComponent } from './rop-refusal-modal.component';
-import {
-  ROP_UNSENT_KEY,
-  Rop,
-  RopFile,
-  RopFileStatus,
-  RopFrequency,
-  RopPeriodFilter,
-  RopUploadRequest,
-} from './rop.model';
+import { ROP_UNSENT_KEY, Rop, RopFile, RopFileStatus, RopPeriodFilter } from './rop.model';
 import { confirmedWrite } from '../../core/api/confirmed-write';
 
 /** What the list tells the dialog about its unsent entries; null once all of them were sent. */
@@ -49,12 +39,13 @@ const COLOUR: Record<string, string> = {
   [RopFileStatus.RIFIUTATO]: 'red',
   [RopFileStatus.CHIUSO]: 'green',
 };
-const STATUS_LABEL: Record<string, string> = {
-  [RopFileStatus.INVIATO]: 'Inviato',
-  [RopFileStatus.RIFIUTATO]: 'Rifiutato',
-  [RopFileStatus.CHIUSO]: 'Chiuso',
-  [RopFileStatus.INSERT]: 'Da inviare',
-};
+/** The states that have a name of their own; any other is shown as the back end wrote it. */
+const NAMED_STATUSES: string[] = [
+  RopFileStatus.INVIATO,
+  RopFileStatus.RIFIUTATO,
+  RopFileStatus.CHIUSO,
+  RopFileStatus.INSERT,
+];
 
 /** Sent files, then closed, then refused ones, each group newest first; nothing else stays. */
 export function orderRopFiles(files: RopFile[]): RopFile[] {
@@ -113,7 +104,9 @@ export class RopDocumentListComponent implements OnChanges {
   }
 
   statusLabel(file: RopFile): string {
-    return STATUS_LABEL[file.ropfilestatus] ?? file.ropfilestatus;
+    return NAMED_STATUSES.includes(file.ropfilestatus)
+      ? this.translate.instant('ROP_CARTACEI.status.' + file.ropfilestatus)
+      : file.ropfilestatus;
   }
 
   showTrash(file: RopFile): boolean {
@@ -183,7 +176,7 @@ export class RopDocumentListComponent implements OnChanges {
       if (picked) this.addFile(picked.file);
     } catch (error) {
       const key = (error as { msg?: string } | null)?.msg;
-      if (key) this.notify(this.translate.instant(key), 'error');
+      if (key) void this.notificationService.showFailure(error, key, { fixed: true });
       else console.error('No file was picked', error);
     }
   }
@@ -192,13 +185,16 @@ export class RopDocumentListComponent implements OnChanges {
     this.file = file;
     this.formUpload.controls.file.setValue(file.name || null);
     if (this.formUpload.invalid) {
-      this.notify(this.translate.instant('CV_DOCUMENTS.file_not_valid'), 'warning');
+      void this.notificationService.showBrisaNotification(
+        this.translate.instant('CV_DOCUMENTS.file_not_valid'),
+        'warning',
+      );
       return;
     }
     const files = this.files() ?? [];
     if (!this.dateFilter) return;
     try {
-      const { from, to } = this.period();
+      const { from, to } = this.ropService.referenceDates(this.dateFilter);
       const used = new Set(files.map((entry) => entry.ropfileid));
       let ropfileid: number;
       do ropfileid = 1 + Math.floor(Math.random() * 100);
@@ -241,19 +237,13 @@ export class RopDocumentListComponent implements OnChanges {
     this.sending = true;
     this.isLoading.set(true);
     this.disableSendButtonOnLoading.set(true);
-    const posted: RopFile[] = [];
-    let failure: unknown;
-    try {
-      for (const entry of unsent) {
-        await this.ropService.postNewRopFiles(await this.uploadOf(entry), this.rop.ropid);
-        posted.push(entry);
-      }
-    } catch (error) {
-      failure = error;
-    }
+    const period = this.dateFilter!;
+    const sending = await this.ropService.sendRopFiles(this.rop.ropid, unsent, period);
+    const { posted } = sending;
+    let failure = sending.failure;
     const left = unsent.filter((entry) => !posted.includes(entry));
     try {
-      const { from, to } = this.period();
+      const { from, to } = this.ropService.referenceDates(period);
       const answer = await this.ropService.getRopFiles(this.rop.ropid, from, to);
       await this.settleSent(posted, left);
       void this.takeIn(answer.ropfiles, left);
@@ -270,10 +260,7 @@ export class RopDocumentListComponent implements OnChanges {
     }
     if (failure) {
       console.error('The sheets could not all be sent', failure);
-      this.notify(
-        failureText(failure, this.translate, this.translate.instant('ROP_CARTACEI.sendError')),
-        'error',
-      );
+      void this.notificationService.showFailure(failure, 'ROP_CARTACEI.sendError');
     }
   }
 
@@ -284,47 +271,6 @@ export class RopDocumentListComponent implements OnChanges {
       return;
     }
     for (const entry of posted) this.ropFilesToBeSentEmiter.emit({ mode: 'delete', entity: entry.ropfileid });
-  }
-
-  private async uploadOf(entry: RopFile): Promise<RopUploadRequest> {
-    const file = entry.file!;
-    const dataUrl = await readAsDataUrl(file);
-    const { from, to } = this.period();
-    return {
-      storageFile: {
-        strgdocumentid: null,
-        contentlength: file.size,
-        contenttype: file.type,
-        documenttype: 'ROP',
-        filename: file.name,
-        lastmodified: new Date(file.lastModified).toISOString(),
-        base64encode: dataUrl.slice(dataUrl.indexOf(',') + 1),
-        title: file.name,
-      },
-      ropFile: {
-        refdatefrom: from,
-        refdateto: to,
-        ropfileid: 0,
-        storagedocumentid: 0,
-        ropfilestatus: RopFileStatus.INSERT,
-        statusreason: null,
-      },
-    };
-  }
-
-  /** The reference dates of the period shown. */
-  private period(): { from: string; to: string } {
-    const period = this.dateFilter!;
-    if (period.type === RopFrequency.MONTHLY) {
-      return {
-        from: this.ropService.getRefDateMonthly(period.month, period.year),
-        to: this.ropService.getLastDayOfMonth(period.month, period.year),
-      };
-    }
-    return {
-      from: this.ropService.getRefDateWeekly(period.startDate),
-      to: this.ropService.getRefDateWeekly(period.endDate),
-    };
   }
 
   // Deleting, preview, refusal
@@ -356,7 +302,7 @@ export class RopDocumentListComponent implements OnChanges {
       this.applyRule();
     } catch (error) {
       console.error('The sheet could not be deleted', error);
-      this.notify(this.translate.instant('ROP_CARTACEI.deleteFileError'), 'error');
+      void this.notificationService.showFailure(error, 'ROP_CARTACEI.deleteFileError', { fixed: true });
     } finally {
       this.isLoading.set(false);
     }
@@ -371,10 +317,7 @@ export class RopDocumentListComponent implements OnChanges {
       }
     } catch (error) {
       console.error('The sheet could not be shown', error);
-      this.notify(
-        failureText(error, this.translate, this.translate.instant('CV_DOCUMENTS.download_document_error')),
-        'error',
-      );
+      void this.notificationService.showFailure(error, 'CV_DOCUMENTS.download_document_error');
     }
   }
 
@@ -385,9 +328,5 @@ export class RopDocumentListComponent implements OnChanges {
       cssClass: 'custom-modal-confirm-delete',
     });
     await modal.present();
-  }
-
-  private notify(text: string, kind: 'error' | 'warning'): void {
-    void this.notificationService.showBrisaNotification(text, kind);
   }
 }

@@ -8,7 +8,7 @@ import { NOTIFICATION_LISTS } from '../core/notifications/notification-lists';
 import { NotificationRecord, NotificationStatus } from '../core/notifications/push-notifications.model';
 import { GlobalUserService } from '../core/session/global-user.service';
 import { provideItalianTranslations } from '../core/testing/translations';
-import { NotificationJobAlertsComponent } from './notification-job-alerts.component';
+import { ServerNotificationListComponent } from './server-notification-list.component';
 
 function rows(count: number): NotificationRecord[] {
   return Array.from({ length: count }, (_, i) => ({
@@ -52,10 +52,12 @@ function setUp(all: NotificationRecord[], fail?: (start: number) => boolean) {
       { provide: GlobalUserService, useValue: {} },
     ],
   });
-  TestBed.overrideComponent(NotificationJobAlertsComponent, { set: { template: '', imports: [] } });
-  const fixture = TestBed.createComponent(NotificationJobAlertsComponent);
+  TestBed.overrideComponent(ServerNotificationListComponent, { set: { template: '', imports: [] } });
+  const fixture = TestBed.createComponent(ServerNotificationListComponent);
+  // The list of the messages page gets its tab from the start.
+  fixture.componentRef.setInput('targetFilter', 'CANDIDATE');
   fixture.detectChanges();
-  return { component: fixture.componentInstance, starts };
+  return { fixture, component: fixture.componentInstance, starts };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -93,19 +95,12 @@ describe('the server list pages', () => {
 
   it('clears the rows of the previous tab when the new tab fails', async () => {
     let workerDown = false;
-    const { component } = setUp(rows(5), () => workerDown);
+    const { fixture, component } = setUp(rows(5), () => workerDown);
     await settle();
     expect(component.shown()).toHaveLength(5);
     workerDown = true;
-    component.targetFilter = 'WORKER';
-    component.ngOnChanges({
-      targetFilter: {
-        currentValue: 'WORKER',
-        previousValue: 'CANDIDATE',
-        firstChange: false,
-        isFirstChange: () => false,
-      },
-    });
+    fixture.componentRef.setInput('targetFilter', 'WORKER');
+    fixture.detectChanges();
     await settle();
     expect(component.shown()).toEqual([]);
     expect(component.failure()).toBe('Errore nel caricamento dei dati');
