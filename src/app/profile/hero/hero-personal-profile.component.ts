@@ -142,7 +142,7 @@ export class HeroPersonalProfileComponent implements OnInit {
     try {
       this.profile.set(await this.personalDataService.getPublicUser());
     } catch (error) {
-      this.showLoadError(error);
+      void this.notificationService.showFailure(error, 'PERSONAL_PROFILE.hero.load_error', { fixed: true });
     }
   }
 
@@ -150,7 +150,7 @@ export class HeroPersonalProfileComponent implements OnInit {
     try {
       this.titles.set(await this.personalDataService.getTitlesLookup());
     } catch (error) {
-      this.showLoadError(error);
+      void this.notificationService.showFailure(error, 'PERSONAL_PROFILE.hero.load_error', { fixed: true });
     }
   }
 
@@ -175,9 +175,5 @@ export class HeroPersonalProfileComponent implements OnInit {
 
   goTo(url: string): void {
     void this.router.navigateByUrl(url);
-  }
-
-  private showLoadError(error: unknown): void {
-    void this.notificationService.showFailure(error, 'PERSONAL_PROFILE.hero.load_error', { fixed: true });
   }
 }

@@ -26,6 +26,13 @@ import {
 } from './personal-data.rules';
 import { PersonalDataService } from './personal-data.service';
 
+/** The text of a failed save: the tax code's own when the back end says it is someone else's. */
+function saveFailureKey(error: unknown): string {
+  return isTaxCodeAlreadyExists(error)
+    ? 'PERSONAL_PROFILE.personal_data.taxCodeAlreadyExists'
+    : 'PERSONAL_PROFILE.personal_data.error';
+}
+
 /** The two records as the dialog leaves them. */
 export interface PersonalDataSaveResult {
   publicUser: PublicUser;
@@ -312,20 +319,16 @@ export class PersonalDataDialogComponent extends SectionDialog implements OnInit
       saved = true;
     } catch (error) {
       // The dialog stays open with what was typed; the card learns of a saved name at once.
-      this.showSaveFailure(error);
+      // A 412 carries a machine record as its message, never words for the person.
+      void this.notificationService.showFailure(
+        jsonMessageOf412(error) ? undefined : error,
+        saveFailureKey(error),
+      );
     } finally {
       this.isLoading.set(false);
       if (saved) void this.modal.dismiss({ saveResult: this.saveResult });
       this.heroService.profileDataChange.next(null);
     }
-  }
-
-  private showSaveFailure(error: unknown): void {
-    const key = isTaxCodeAlreadyExists(error)
-      ? 'PERSONAL_PROFILE.personal_data.taxCodeAlreadyExists'
-      : 'PERSONAL_PROFILE.personal_data.error';
-    // A 412 carries a machine record as its message, never words for the person.
-    void this.notificationService.showFailure(jsonMessageOf412(error) ? undefined : error, key);
   }
 
   private countryCode(): string | undefined {
