@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ApiModels } from '../../core/api/api-models';
-import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
+import { SECTION_CARD_IMPORTS } from '../../core/sections/section-card';
 import { UtilService } from '../../core/util/util.service';
-import { RecordListTexts, RecordRow } from '../cards/record-list';
+import { RecordListCard, RecordListTexts, RecordRow } from '../cards/record-list';
 import { DegreeList, EducationList, StudyFieldList } from '../professional-profile.model';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { DialogAddEducationComponent } from './dialog-add-education.component';
@@ -36,13 +36,9 @@ function byDescription(a: { description?: string }, b: { description?: string })
   templateUrl: '../cards/record-list-card.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EducationComponent extends SectionCard implements OnInit {
+export class EducationComponent extends RecordListCard<Education> implements OnInit {
   private readonly professionalProfileService = inject(ProfessionalProfileService);
   private readonly utilService = inject(UtilService);
-
-  readonly isLoading = signal(false);
-  /** Why a list is missing, said in the card with a retry. */
-  readonly loadError = signal<string | null>(null);
 
   readonly educationsList = signal<EducationList | undefined>(undefined);
   readonly degreesList = signal<DegreeList | undefined>(undefined);

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ApiModels } from '../../core/api/api-models';
-import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
+import { SECTION_CARD_IMPORTS } from '../../core/sections/section-card';
 import { UtilService } from '../../core/util/util.service';
-import { RecordListTexts, RecordRow } from '../cards/record-list';
+import { RecordListCard, RecordListTexts, RecordRow } from '../cards/record-list';
 import { LanguageLevelList, LanguageList, PersonalLanguageList } from '../professional-profile.model';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { DialogAddLanguageComponent } from './dialog-add-language.component';
@@ -14,13 +14,9 @@ import { DialogAddLanguageComponent } from './dialog-add-language.component';
   templateUrl: '../cards/record-list-card.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LanguagesComponent extends SectionCard implements OnInit {
+export class LanguagesComponent extends RecordListCard<ApiModels.PersonalLanguageResponse> implements OnInit {
   private readonly professionalProfileService = inject(ProfessionalProfileService);
   private readonly utilService = inject(UtilService);
-
-  readonly isLoading = signal(false);
-  /** Why a list is missing, said in the card with a retry. */
-  readonly loadError = signal<string | null>(null);
 
   readonly personalLanguageList = signal<PersonalLanguageList | undefined>(undefined);
   readonly languageList = signal<LanguageList | undefined>(undefined);
