@@ -1,4 +1,5 @@
 import { ApiModels } from '../core/api/api-models';
+import { PickerTexts } from '../core/sections/section-picker.component';
 
 /** A lookup row with its validity dates; the cards offer only the rows valid today. */
 export type LookupRow = ApiModels.LookupResponse;
@@ -74,3 +75,11 @@ export interface EducationList extends ApiModels.ResponseList {
 export interface AssessmentList extends ApiModels.ResponseList {
   thomasAssessments: Assessment[];
 }
+
+/** The texts of the skill pickers of the profile and of the job preferences. */
+export const SKILL_PICKER: PickerTexts = {
+  labelKey: 'SKILLS.skill',
+  removeLabelKey: 'SKILLS.remove_pick',
+  searchId: 'autoCompleteSkillsId',
+  searchLabelKey: 'SKILLS.placeholder_skill',
+};

@@ -1,17 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { DatePipe } from '@angular/common';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonIcon } from '../../core/icons/icon.component';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { ApiModels } from '../../core/api/api-models';
-import { failureText } from '../../core/failures/failure-text';
 import { LoadFailureComponent } from '../../core/failures/load-failure.component';
-import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
+import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
+import { YesNoQuestionComponent } from '../../core/sections/yes-no-question.component';
 import { UtilService } from '../../core/util/util.service';
 import { FindJobsUtilsService } from '../../jobs/search/find-jobs-utils.service';
 import { CountryRow, NoticePeriod } from '../../professional-profile/availability/availability.model';
@@ -29,28 +21,15 @@ interface TypeOfHours {
 /** How available the member is: relocation and trips with their countries, hours, start. */
 @Component({
   selector: 'app-availability-italy',
-  imports: [
-    TranslatePipe,
-    DatePipe,
-    CustomRadioComponent,
-    IonCard,
-    IonCardHeader,
-    IonCardContent,
-    IonButton,
-    IonIcon,
-    IonSpinner,
-    LoadFailureComponent,
-  ],
+  imports: [SECTION_CARD_IMPORTS, DatePipe, NgTemplateOutlet, YesNoQuestionComponent, LoadFailureComponent],
   templateUrl: './availability-italy.component.html',
-  styleUrls: ['../../professional-profile/cards/section-card.scss', './availability-italy.component.scss'],
+  styleUrls: ['../../core/sections/section.scss', './availability-italy.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AvailabilityItalyComponent implements OnInit {
+export class AvailabilityItalyComponent extends SectionCard implements OnInit {
   private readonly availabilityService = inject(AvailabilityService);
   private readonly findJobsUtilsService = inject(FindJobsUtilsService);
   private readonly utilService = inject(UtilService);
-  private readonly modalController = inject(ModalController);
-  private readonly translate = inject(TranslateService);
 
   readonly availability = signal<ApiModels.WorkPreferenceResponse>({});
   readonly workNoticePeriods = signal<NoticePeriod[]>([]);
@@ -106,7 +85,7 @@ export class AvailabilityItalyComponent implements OnInit {
       const answer = await this.availabilityService.getNoticePeriodsLookup();
       if (answer.result) this.workNoticePeriods.set(answer.result.workNoticePeriods ?? []);
     });
-    this.noticePeriodsFailure.set(this.failureText(noticePeriods, 'noticePeriods_error'));
+    this.noticePeriodsFailure.set(this.failureOf(noticePeriods, 'noticePeriods_error'));
     const hoursLookup = await this.step('types of working hours', async () => {
       const lookup = await this.findJobsUtilsService.getTypeOfHours();
       this.typeOfHoursList.set(
@@ -119,12 +98,12 @@ export class AvailabilityItalyComponent implements OnInit {
     const recordFailed = await this.step('work preference', async () => {
       record = (await this.availabilityService.getAvailabilities()).result;
     });
-    this.recordFailure.set(this.failureText(recordFailed, 'load_error'));
+    this.recordFailure.set(this.failureOf(recordFailed, 'load_error'));
     let saved: ContractTypeAvailability[] = [];
     const savedHours = await this.step('saved types of working hours', async () => {
       saved = await this.availabilityService.getContractTypeAvailabilities();
     });
-    this.hoursFailure.set(this.failureText(hoursLookup ?? savedHours, 'hours_error'));
+    this.hoursFailure.set(this.failureOf(hoursLookup ?? savedHours, 'hours_error'));
     this.relocateFailure.set(null);
     this.travelAbroadFailure.set(null);
     if (record) {
@@ -135,8 +114,8 @@ export class AvailabilityItalyComponent implements OnInit {
       // Without the country list the saved countries have no names to show.
       if (countries === null) this.loadSavedCountries();
       else {
-        this.relocateFailure.set(this.failureText(countries, 'countries_error'));
-        this.travelAbroadFailure.set(this.failureText(countries, 'countries_error'));
+        this.relocateFailure.set(this.failureOf(countries, 'countries_error'));
+        this.travelAbroadFailure.set(this.failureOf(countries, 'countries_error'));
       }
     } else {
       this.availability.set({});
@@ -167,21 +146,15 @@ export class AvailabilityItalyComponent implements OnInit {
   }
 
   async openDialog(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: DialogEditAvailabilityComponent,
-      cssClass: 'modal-generic-85',
-      componentProps: {
-        availability: this.availability(),
-        workNoticePeriods: structuredClone(this.workNoticePeriods()),
-        typeOfHoursList: structuredClone(this.typeOfHoursList()),
-        contractTypeAvailabilities: this.contractTypeAvailabilities(),
-        countries: this.countries(),
-        selectedCountriesToRelocate: this.selectedCountriesToRelocate(),
-        selectedCountriesToTravelAbroad: this.selectedCountriesToTravelAbroad(),
-      },
+    const data = await this.openSectionDialog(DialogEditAvailabilityComponent, {
+      availability: this.availability(),
+      workNoticePeriods: structuredClone(this.workNoticePeriods()),
+      typeOfHoursList: structuredClone(this.typeOfHoursList()),
+      contractTypeAvailabilities: this.contractTypeAvailabilities(),
+      countries: this.countries(),
+      selectedCountriesToRelocate: this.selectedCountriesToRelocate(),
+      selectedCountriesToTravelAbroad: this.selectedCountriesToTravelAbroad(),
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
     if (data) await this.init();
   }
 
@@ -194,7 +167,7 @@ export class AvailabilityItalyComponent implements OnInit {
       },
       (error: unknown) => {
         console.error('countries to relocate to', error);
-        this.relocateFailure.set(this.failureText(error ?? true, 'countries_error'));
+        this.relocateFailure.set(this.failureOf(error ?? true, 'countries_error'));
       },
     );
     this.availabilityService.getWorkAvailabilities_Travel_Countries_V2().then(
@@ -204,7 +177,7 @@ export class AvailabilityItalyComponent implements OnInit {
       },
       (error: unknown) => {
         console.error('countries to travel to', error);
-        this.travelAbroadFailure.set(this.failureText(error ?? true, 'countries_error'));
+        this.travelAbroadFailure.set(this.failureOf(error ?? true, 'countries_error'));
       },
     );
   }
@@ -221,8 +194,7 @@ export class AvailabilityItalyComponent implements OnInit {
   }
 
   /** The text of a failure of this card (`key` of its group), or null for none. */
-  private failureText(error: unknown, key: string): string | null {
-    if (error === null) return null;
-    return failureText(error, this.translate, this.translate.instant(`PERSONAL_PROFILE.availability.${key}`));
+  private failureOf(error: unknown, key: string): string | null {
+    return error === null ? null : this.failureText(error, `PERSONAL_PROFILE.availability.${key}`);
   }
 }

@@ -3,22 +3,19 @@ import { NgTemplateOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '../../core/icons/icon.component';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { ApiModels } from '../../core/api/api-models';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { failureText } from '../../core/failures/failure-text';
 import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
 import { MultiselectComponent } from '../../core/forms/multiselect/multiselect.component';
-import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
-import { NotificationService } from '../../core/notices/notification.service';
+import { LookupSelectComponent } from '../../core/forms/select/lookup-select.component';
+import { IonIcon } from '../../core/icons/icon.component';
+import { ModalController } from '../../core/overlays/modal-controller';
+import { SECTION_DIALOG_IMPORTS, SectionDialog } from '../../core/sections/section-dialog';
+import { YesNoQuestionComponent } from '../../core/sections/yes-no-question.component';
 import { CountryRow, NoticePeriod } from '../../professional-profile/availability/availability.model';
 import { AvailabilityService } from '../../professional-profile/availability/availability.service';
 import { todayText } from '../job-preferences-dates';
@@ -42,28 +39,25 @@ interface TypeOfHours {
 @Component({
   selector: 'app-dialog-edit-availability',
   imports: [
+    SECTION_DIALOG_IMPORTS,
     NgTemplateOutlet,
     ReactiveFormsModule,
-    TranslatePipe,
-    CustomRadioComponent,
+    YesNoQuestionComponent,
+    LookupSelectComponent,
     CustomDatetimeComponent,
     MultiselectComponent,
-    IonContent,
-    IonButton,
     IonIcon,
     IonSelect,
     IonSelectOption,
-    IonProgressBar,
   ],
   templateUrl: './dialog-edit-availability.component.html',
-  styleUrls: ['../../professional-profile/cards/section-dialog.scss', './availability-italy.component.scss'],
+  styleUrls: ['../../core/sections/section.scss', './availability-italy.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DialogEditAvailabilityComponent implements OnInit {
+export class DialogEditAvailabilityComponent extends SectionDialog implements OnInit {
   private readonly availabilityService = inject(AvailabilityService);
   private readonly modalController = inject(ModalController);
   private readonly alertController = inject(AlertController);
-  private readonly notificationService = inject(NotificationService);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -189,7 +183,17 @@ export class DialogEditAvailabilityComponent implements OnInit {
 
   async save(): Promise<void> {
     if (this.form.invalid || this.isBusy()) return;
-    this.isBusy.set(true);
+    await this.saveAndClose(this.isBusy, () => this.saveSteps(), {
+      success: 'PERSONAL_PROFILE.availability.editSuccess',
+      failure: 'PERSONAL_PROFILE.availability.editError',
+    });
+  }
+
+  /**
+   * The record, the types of working hours and the two lists of countries, one after the other.
+   * What was sent before a failing step stays saved; confirming again repeats every step.
+   */
+  private async saveSteps(): Promise<true> {
     let step = 'record';
     try {
       const values = this.form.getRawValue();
@@ -224,31 +228,11 @@ export class DialogEditAvailabilityComponent implements OnInit {
       step = 'travel';
       const travel = this.countriesBody(values.availabilityToTravelAbroad, this.travelChoice(), 'TRAVEL');
       if (travel) await this.availabilityService.postCandidateTravelingAvailability(travel);
-
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('PERSONAL_PROFILE.availability.editSuccess'),
-        'success',
-      );
-      await this.modalController.dismiss(true);
+      return true;
     } catch (error) {
-      // What was sent before the failing step stays saved; confirming again repeats every step.
       console.error('availability save, step ' + step, error);
-      void this.notificationService.showBrisaNotification(
-        failureText(
-          error,
-          this.translate,
-          this.translate.instant('PERSONAL_PROFILE.availability.editError'),
-          { fixed: true },
-        ),
-        'error',
-      );
-    } finally {
-      this.isBusy.set(false);
+      throw error;
     }
-  }
-
-  closeDialog(): void {
-    void this.modalController.dismiss();
   }
 
   /** What to send for one subtype of countries; nothing when there is no choice to send. */
@@ -274,7 +258,12 @@ export class DialogEditAvailabilityComponent implements OnInit {
     if (this.multiSelectVersion !== 2 || !Array.isArray(value) || value.length <= MAX_TYPES_OF_HOURS) return;
     this.form.controls.contractTypeAvailabilityIds.setValue(value.slice(0, MAX_TYPES_OF_HOURS));
     void this.alertController
-      .create({ message: 'Puoi selezionare al massimo ' + MAX_TYPES_OF_HOURS + ' elementi', buttons: ['OK'] })
+      .create({
+        message: this.translate.instant('PERSONAL_PROFILE.availability.max_types', {
+          max: MAX_TYPES_OF_HOURS,
+        }),
+        buttons: [this.translate.instant('BUTTON.ok')],
+      })
       .then((alert) => alert.present());
   }
 }

@@ -1,19 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '../../core/icons/icon.component';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { ApiModels } from '../../core/api/api-models';
 import { autocompleteMatchValidator } from '../../core/forms/autocomplete/autocomplete-match.validator';
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
-import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
+import { LookupSelectComponent } from '../../core/forms/select/lookup-select.component';
+import { SECTION_DIALOG_IMPORTS, SectionDialog } from '../../core/sections/section-dialog';
 import { Degree, StudyField } from '../../professional-profile/professional-profile.model';
 import { EducationPreferenceService } from './education-preference.service';
 
@@ -28,25 +21,13 @@ export function degreeWithoutStudyField(degree: Degree | undefined): boolean {
 /** Adds one preferred qualification; closes with true after every save attempt. */
 @Component({
   selector: 'app-dialog-add-education-pref',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    InputAutocompleteComponent,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonSelect,
-    IonSelectOption,
-    IonProgressBar,
-  ],
+  imports: [SECTION_DIALOG_IMPORTS, ReactiveFormsModule, LookupSelectComponent, InputAutocompleteComponent],
   templateUrl: './dialog-add-education-pref.component.html',
-  styleUrl: '../../professional-profile/cards/section-dialog.scss',
+  styleUrl: '../../core/sections/section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DialogAddEducationPrefComponent implements OnInit {
+export class DialogAddEducationPrefComponent extends SectionDialog implements OnInit {
   private readonly educationPreferenceService = inject(EducationPreferenceService);
-  private readonly modalController = inject(ModalController);
-  private readonly notices = inject(CardNoticesService);
   private readonly destroyRef = inject(DestroyRef);
 
   @Input() degreesList: Degree[] = [];
@@ -90,23 +71,21 @@ export class DialogAddEducationPrefComponent implements OnInit {
 
   async addEducation(): Promise<void> {
     if (this.form.invalid || this.isAddLoading()) return;
-    this.isAddLoading.set(true);
     const chosen = this.form.controls.studyFieldId.value;
     const entry: ApiModels.WorkPreferenceEducationResponse = { degreeId: this.form.controls.degreeId.value };
     if (chosen) entry['studyFieldId'] = chosen.studyFieldId;
-    try {
-      await this.educationPreferenceService.addEducationPreference({ educations: [entry] });
-      this.notices.success('JOB_PREFERENCES.success_save_education');
-    } catch (error) {
-      this.notices.failure(error, 'JOB_PREFERENCES.error_save_education');
-    } finally {
-      this.isAddLoading.set(false);
-    }
-    await this.modalController.dismiss(true);
-  }
-
-  closeDialog(): void {
-    void this.modalController.dismiss();
+    await this.saveAndClose(
+      this.isAddLoading,
+      async () => {
+        await this.educationPreferenceService.addEducationPreference({ educations: [entry] });
+        return true;
+      },
+      {
+        success: 'JOB_PREFERENCES.success_save_education',
+        failure: 'JOB_PREFERENCES.error_save_education',
+        closeAfterFailure: () => ({ result: true }),
+      },
+    );
   }
 
   private setStudyFieldChecks(): void {

@@ -1,15 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonIcon } from '../../core/icons/icon.component';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
+import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
 import { UtilService } from '../../core/util/util.service';
-import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
 import { Degree, StudyField } from '../../professional-profile/professional-profile.model';
 import { ProfessionalProfileService } from '../../professional-profile/professional-profile.service';
 import { DialogAddEducationPrefComponent } from './dialog-add-education-pref.component';
@@ -20,17 +12,14 @@ type EducationPreference = ApiModels.WorkPreferenceEducationResponse;
 /** The qualification the member asks of a job: listed, deleted, and added in a dialog. */
 @Component({
   selector: 'app-education-preferences-ita',
-  imports: [TranslatePipe, IonCard, IonCardHeader, IonCardContent, IonButton, IonIcon, IonSpinner],
+  imports: [SECTION_CARD_IMPORTS],
   templateUrl: './education-preferences-ita.component.html',
-  styleUrl: '../../professional-profile/cards/section-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EducationPreferencesItaComponent implements OnInit {
+export class EducationPreferencesItaComponent extends SectionCard implements OnInit {
   private readonly educationPreferenceService = inject(EducationPreferenceService);
   private readonly professionalProfileService = inject(ProfessionalProfileService);
   private readonly utilService = inject(UtilService);
-  private readonly modalController = inject(ModalController);
-  private readonly notices = inject(CardNoticesService);
 
   readonly educationListSaved = signal<EducationPreference[]>([]);
   readonly degreesList = signal<Degree[]>([]);
@@ -52,32 +41,31 @@ export class EducationPreferencesItaComponent implements OnInit {
     this.isLoading.set(false);
   }
 
-  async loadDegreesList(): Promise<void> {
-    try {
-      const { degrees } = await this.professionalProfileService.getDegrees();
-      this.degreesList.set(
-        [...degrees].sort((a, b) => compareCodes(a.description ?? '', b.description ?? '')),
-      );
-    } catch (error) {
-      this.notices.failure(error, 'EDUCATION.get_degrees_error');
-    }
+  loadDegreesList(): Promise<void> {
+    return this.loadInto(
+      () => this.professionalProfileService.getDegrees(),
+      ({ degrees }) =>
+        this.degreesList.set(
+          [...degrees].sort((a, b) => compareCodes(a.description ?? '', b.description ?? '')),
+        ),
+      'EDUCATION.get_degrees_error',
+    );
   }
 
-  async loadStudyFields(): Promise<void> {
-    try {
-      this.studyFieldsList.set((await this.professionalProfileService.getStudyFields()).studyFields);
-    } catch (error) {
-      this.notices.failure(error, 'EDUCATION.get_studyfields_error');
-    }
+  loadStudyFields(): Promise<void> {
+    return this.loadInto(
+      () => this.professionalProfileService.getStudyFields(),
+      (list) => this.studyFieldsList.set(list.studyFields),
+      'EDUCATION.get_studyfields_error',
+    );
   }
 
-  async getEducationPreference(): Promise<void> {
-    try {
-      const answer = await this.educationPreferenceService.getEducationPreference();
-      this.educationListSaved.set(structuredClone(answer.result?.educations ?? []));
-    } catch (error) {
-      this.notices.failure(error, 'JOB_PREFERENCES.error_get_education_saved');
-    }
+  getEducationPreference(): Promise<void> {
+    return this.loadInto(
+      () => this.educationPreferenceService.getEducationPreference(),
+      (answer) => this.educationListSaved.set(structuredClone(answer.result?.educations ?? [])),
+      'JOB_PREFERENCES.error_get_education_saved',
+    );
   }
 
   /** The degree's description, and " in " its field of study when the lookup has it. */
@@ -87,29 +75,24 @@ export class EducationPreferencesItaComponent implements OnInit {
     return field ? `${degree} in ${field.description}` : degree;
   }
 
-  async deleteEducation(entry: EducationPreference): Promise<void> {
-    try {
-      await this.educationPreferenceService.deleteEducation(entry['educationId'] as number);
-      this.educationListSaved.update((list) => list.filter((e) => e !== entry));
-      this.notices.success('JOB_PREFERENCES.success_delete_education');
-    } catch (error) {
-      this.notices.failure(error, 'JOB_PREFERENCES.error_delete_education');
-    }
+  deleteEducation(entry: EducationPreference): Promise<void> {
+    return this.removeEntry(
+      () => this.educationPreferenceService.deleteEducation(entry['educationId'] as number),
+      () => this.educationListSaved.update((list) => list.filter((e) => e !== entry)),
+      {
+        success: 'JOB_PREFERENCES.success_delete_education',
+        failure: 'JOB_PREFERENCES.error_delete_education',
+      },
+    );
   }
 
   async openAddEducationDialog(): Promise<void> {
     const valid = <T>(list: T[]) =>
       this.utilService.filterListWithValidToDateAndValidFromDate(structuredClone(list));
-    const modal = await this.modalController.create({
-      component: DialogAddEducationPrefComponent,
-      cssClass: 'modal-generic-85',
-      componentProps: {
-        degreesList: valid(this.degreesList()),
-        studyFieldsList: valid(this.studyFieldsList()),
-      },
+    const data = await this.openSectionDialog(DialogAddEducationPrefComponent, {
+      degreesList: valid(this.degreesList()),
+      studyFieldsList: valid(this.studyFieldsList()),
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
     if (data) await this.getEducationPreference();
   }
 }

@@ -1,37 +1,16 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '../../core/icons/icon.component';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { TranslatePipe } from '@ngx-translate/core';
-import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
 import { INDUSTRY_SECTORS } from './industry-members';
 import { PreferenceLookup } from './industry-preferences.model';
-import { PreferenceDialogBase } from './preference-dialog-base';
+import { PREFERENCE_DIALOG_IMPORTS, PreferenceDialogBase } from './preference-dialog-base';
 
 @Component({
   selector: 'app-dialog-add-industry-sectors',
-  imports: [
-    TranslatePipe,
-    InputAutocompleteComponent,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonProgressBar,
-  ],
+  imports: PREFERENCE_DIALOG_IMPORTS,
   templateUrl: './preference-dialog.html',
-  styleUrl: '../../professional-profile/cards/section-dialog.scss',
+  styleUrl: '../../core/sections/section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DialogAddIndustrySectorsComponent extends PreferenceDialogBase {
   readonly member = INDUSTRY_SECTORS;
   @Input() industrySectorsList?: PreferenceLookup;
-
-  protected inputList(): PreferenceLookup | undefined {
-    return this.industrySectorsList;
-  }
 }

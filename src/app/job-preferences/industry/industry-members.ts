@@ -11,6 +11,8 @@ export interface PreferenceMember {
   lookupField: string;
   savedField: string;
   preferenceId: string;
+  /** The dialog's one input, which the card fills with the lookup entries still to choose. */
+  dialogInput: string;
   max: number;
   getSaved(service: IndustryPreferencesService): Promise<SavedPreferenceList>;
   getLookup(service: IndustryPreferencesService): Promise<PreferenceLookup>;
@@ -42,6 +44,7 @@ export const INDUSTRY_SECTORS: PreferenceMember = {
   lookupField: 'industrySectors',
   savedField: 'workPreferenceIndustrySectors',
   preferenceId: 'workPreferenceIndustrySectorId',
+  dialogInput: 'industrySectorsList',
   max: MAX_INDUSTRY,
   lookupFirst: true,
   getSaved: (s) => s.getWorkPreferencesIndustrySectors(),
@@ -68,6 +71,7 @@ export const JOB_TITLES: PreferenceMember = {
   lookupField: 'jobTitles',
   savedField: 'workPreferenceJobTitles',
   preferenceId: 'workPreferenceJobTitleId',
+  dialogInput: 'jobTitleList',
   max: MAX_JOBS,
   lookupFirst: false,
   getSaved: (s) => s.getWorkPreferencesJobTitle(),
@@ -94,6 +98,7 @@ export const PROFESSIONAL_AREAS: PreferenceMember = {
   lookupField: 'professionalAreas',
   savedField: 'workPreferenceProfessionalAreas',
   preferenceId: 'workPreferenceProfessionalAreaId',
+  dialogInput: 'professionalAreaList',
   max: MAX_PROF_AREA,
   lookupFirst: false,
   getSaved: (s) => s.getWorkPreferencesProfessionalArea(),

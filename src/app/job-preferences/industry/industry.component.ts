@@ -7,11 +7,9 @@ import { PREFERENCE_CARD_IMPORTS, PreferenceCardBase } from './preference-card-b
   selector: 'app-industry',
   imports: PREFERENCE_CARD_IMPORTS,
   templateUrl: './preference-card.html',
-  styleUrl: '../../professional-profile/cards/section-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IndustryComponent extends PreferenceCardBase {
   readonly member = INDUSTRY_SECTORS;
   protected readonly dialog = DialogAddIndustrySectorsComponent;
-  protected readonly dialogInput = 'industrySectorsList';
 }

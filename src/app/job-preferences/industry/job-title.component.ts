@@ -7,11 +7,9 @@ import { PREFERENCE_CARD_IMPORTS, PreferenceCardBase } from './preference-card-b
   selector: 'app-job-title',
   imports: PREFERENCE_CARD_IMPORTS,
   templateUrl: './preference-card.html',
-  styleUrl: '../../professional-profile/cards/section-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JobTitleComponent extends PreferenceCardBase {
   readonly member = JOB_TITLES;
   protected readonly dialog = DialogAddJobTitleComponent;
-  protected readonly dialogInput = 'jobTitleList';
 }

@@ -1,47 +1,26 @@
 import { Directive, OnInit, Type, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslatePipe } from '@ngx-translate/core';
-import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
-import { IonIcon } from '../../core/icons/icon.component';
-import { ModalController } from '../../core/overlays/modal-controller';
 import { ApiModels } from '../../core/api/api-models';
+import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
 import { UtilService } from '../../core/util/util.service';
-import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
 import { PreferenceMember } from './industry-members';
 import { PreferenceItem, PreferenceLookup, SavedPreferenceList } from './industry-preferences.model';
 import { IndustryPreferencesService } from './industry-preferences.service';
 
 /** What the cards' shared template (preference-card.html) uses. */
-export const PREFERENCE_CARD_IMPORTS = [
-  BackEndHtmlDirective,
-  TranslatePipe,
-  IonCard,
-  IonCardHeader,
-  IonCardContent,
-  IonButton,
-  IonIcon,
-  IonSpinner,
-];
+export const PREFERENCE_CARD_IMPORTS = SECTION_CARD_IMPORTS;
 
 /**
  * A card of the family: the member's saved entries with their descriptions, deleted one by one,
  * and a dialog that adds several at once up to the member's maximum.
  */
 @Directive()
-export abstract class PreferenceCardBase implements OnInit {
+export abstract class PreferenceCardBase extends SectionCard implements OnInit {
   protected readonly industryPreferencesService = inject(IndustryPreferencesService);
   private readonly utilService = inject(UtilService);
-  private readonly modalController = inject(ModalController);
-  private readonly notices = inject(CardNoticesService);
 
   abstract readonly member: PreferenceMember;
-  /** The dialog and the name of its one input. */
+  /** The dialog that adds entries. */
   protected abstract readonly dialog: Type<unknown>;
-  protected abstract readonly dialogInput: string;
 
   readonly lookup = signal<PreferenceLookup | undefined>(undefined);
   readonly saved = signal<SavedPreferenceList | undefined>(undefined);
@@ -65,7 +44,7 @@ export abstract class PreferenceCardBase implements OnInit {
     try {
       await Promise.all(loads);
     } catch (error) {
-      this.notices.failure(error, this.member.texts.loadError);
+      void this.notificationService.showFailure(error, this.member.texts.loadError, { fixed: true });
     } finally {
       this.isLoading.set(false);
     }
@@ -88,23 +67,23 @@ export abstract class PreferenceCardBase implements OnInit {
     return entry[this.member.itemId];
   }
 
-  async delete(entry: ApiModels.BackEndRecord): Promise<void> {
+  delete(entry: ApiModels.BackEndRecord): Promise<void> {
     const id = entry[this.member.preferenceId] as number;
-    this.isLoading.set(true);
-    try {
-      await this.member.remove(this.industryPreferencesService, id);
-      const saved = this.saved();
-      if (saved) {
-        const kept = this.entries().filter((e) => e[this.member.preferenceId] !== id);
-        this.saved.set({ ...saved, [this.member.savedField]: kept, total: kept.length });
-      }
-      this.notices.success(this.member.texts.deleteOk);
-      this.industryPreferencesService.subReloadRate.next(true);
-    } catch (error) {
-      this.notices.failure(error, this.member.texts.deleteError);
-    } finally {
-      this.isLoading.set(false);
-    }
+    return this.removeEntry(
+      () => this.member.remove(this.industryPreferencesService, id),
+      () =>
+        this.saved.update((saved) => {
+          if (!saved) return saved;
+          const kept = this.entries().filter((e) => e[this.member.preferenceId] !== id);
+          return { ...saved, [this.member.savedField]: kept, total: kept.length };
+        }),
+      {
+        success: this.member.texts.deleteOk,
+        failure: this.member.texts.deleteError,
+        busy: this.isLoading,
+        changed: () => this.industryPreferencesService.subReloadRate.next(true),
+      },
+    );
   }
 
   /** The lookup entries not yet saved and valid today; none when the lookup is not loaded. */
@@ -121,13 +100,10 @@ export abstract class PreferenceCardBase implements OnInit {
   }
 
   async openAddDialog(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: this.dialog,
-      cssClass: 'modal-generic-85',
-      componentProps: { [this.dialogInput]: this.filteredList(), savedCount: this.entries().length },
+    const data = await this.openSectionDialog(this.dialog, {
+      [this.member.dialogInput]: this.filteredList(),
+      savedCount: this.entries().length,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
     if (data) {
       try {
         await this.loadSaved();

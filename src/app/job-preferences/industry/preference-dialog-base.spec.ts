@@ -1,9 +1,9 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../core/overlays/modal-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
-import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
+import { NotificationService } from '../../core/notices/notification.service';
 import { DialogAddIndustrySectorsComponent } from './dialog-add-industry-sectors.component';
 import { DialogAddJobTitleComponent } from './dialog-add-job-title.component';
 import { IndustryPreferencesService } from './industry-preferences.service';
@@ -23,8 +23,8 @@ describe('the add dialogs of industry sectors and job titles', () => {
       providers: [
         provideZonelessChangeDetection(),
         { provide: IndustryPreferencesService, useValue: service },
-        { provide: ModalController, useValue: { dismiss: vi.fn() } },
-        { provide: CardNoticesService, useValue: { success: vi.fn(), failure: vi.fn() } },
+        { provide: IonModalToken, useValue: { dismiss: vi.fn() } },
+        { provide: NotificationService, useValue: { showSuccess: vi.fn(), showFailure: vi.fn() } },
         {
           provide: ConfigurationService,
           useValue: { configuration: { business: 'TRV', countryCode: 'it' } },

@@ -1,11 +1,12 @@
 import { Directive, Input, OnInit, computed, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { ModalController } from '../../core/overlays/modal-controller';
 import { ApiModels } from '../../core/api/api-models';
-import { AutocompleteSelection } from '../../core/forms/autocomplete/autocomplete.model';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { AutocompleteSelection } from '../../core/forms/autocomplete/autocomplete.model';
+import { withoutPick } from '../../core/sections/picks';
+import { PickerTexts, SectionPickerComponent } from '../../core/sections/section-picker.component';
+import { SECTION_DIALOG_IMPORTS, SectionDialog } from '../../core/sections/section-dialog';
 import { GlobalUserService } from '../../core/session/global-user.service';
-import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
 import { PreferenceMember } from './industry-members';
 import { PreferenceItem, PreferenceLookup } from './industry-preferences.model';
 import { IndustryPreferencesService } from './industry-preferences.service';
@@ -17,22 +18,21 @@ export function byDescription(a: PreferenceItem, b: PreferenceItem): number {
   return a.description < b.description ? -1 : a.description > b.description ? 1 : 0;
 }
 
+/** What the dialogs' shared template (preference-dialog.html) uses. */
+export const PREFERENCE_DIALOG_IMPORTS = [SECTION_DIALOG_IMPORTS, SectionPickerComponent];
+
 /**
  * The add dialog of the family: picks entries one by one and saves them together. The maximum
  * holds from the first pick on, counted from the saved entries the card gave, so that quick
  * picks cannot pass it while the count request is under way.
  */
 @Directive()
-export abstract class PreferenceDialogBase implements OnInit {
+export abstract class PreferenceDialogBase extends SectionDialog implements OnInit {
   protected readonly industryPreferencesService = inject(IndustryPreferencesService);
   private readonly configurationService = inject(ConfigurationService);
   private readonly globalUserService = inject(GlobalUserService);
-  private readonly modalController = inject(ModalController);
-  private readonly notices = inject(CardNoticesService);
 
   abstract readonly member: PreferenceMember;
-  /** The lookup record the card prepared. */
-  protected abstract inputList(): PreferenceLookup | undefined;
 
   /** How many entries the member has saved, as the card knew it. */
   @Input() savedCount = 0;
@@ -43,6 +43,7 @@ export abstract class PreferenceDialogBase implements OnInit {
   readonly total = signal(0);
   readonly isLoading = signal(false);
   readonly pick = new FormControl<unknown>('');
+  picker?: PickerTexts;
 
   /** The saved entries and the picks reach the maximum. */
   readonly full = computed(
@@ -50,13 +51,22 @@ export abstract class PreferenceDialogBase implements OnInit {
   );
 
   ngOnInit(): void {
+    this.picker = {
+      labelKey: this.member.texts.label,
+      removeLabelKey: 'JOB_PREFERENCES.remove_pick',
+      searchId: 'autocomplete-' + this.member.name,
+      searchLabelKey: this.member.texts.addLabel,
+    };
     const items = (this.inputList()?.[this.member.lookupField] as PreferenceItem[] | undefined) ?? [];
     this.listAutocomplete.set([...items].sort(byDescription));
   }
 
-  description(item: PreferenceItem): string {
-    return item.description ?? '';
+  /** The lookup record the card prepared, in the member's own input. */
+  private inputList(): PreferenceLookup | undefined {
+    return (this as unknown as Record<string, PreferenceLookup | undefined>)[this.member.dialogInput];
   }
+
+  readonly description = (item: PreferenceItem): string => item.description ?? '';
 
   idOf(item: PreferenceItem): unknown {
     return item[this.member.itemId];
@@ -71,7 +81,7 @@ export abstract class PreferenceDialogBase implements OnInit {
   }
 
   delete(itemId: unknown): void {
-    this.picks.update((list) => list.filter((p) => this.idOf(p) !== itemId));
+    this.picks.update((list) => withoutPick(list, itemId, (p) => this.idOf(p)));
     this.total.update((n) => Math.max(0, n - 1));
   }
 
@@ -90,23 +100,18 @@ export abstract class PreferenceDialogBase implements OnInit {
   async save(): Promise<void> {
     const count = this.picks().length;
     if (!count || this.isLoading()) return;
-    this.isLoading.set(true);
-    try {
-      await this.member.add(this.industryPreferencesService, await this.initBody());
-      this.notices.success(
-        count === 1 ? 'JOB_PREFERENCES.add_preference_ok' : 'JOB_PREFERENCES.add_preferences_ok',
-      );
-      this.industryPreferencesService.subReloadRate.next(true);
-      await this.modalController.dismiss(true);
-    } catch (error) {
-      this.notices.failure(error, count === 1 ? this.member.texts.saveError : this.member.texts.saveErrors);
-    } finally {
-      this.isLoading.set(false);
-    }
-  }
-
-  closeDialog(): void {
-    void this.modalController.dismiss();
+    await this.saveAndClose(
+      this.isLoading,
+      async () => {
+        await this.member.add(this.industryPreferencesService, await this.initBody());
+        return true;
+      },
+      {
+        success: count === 1 ? 'JOB_PREFERENCES.add_preference_ok' : 'JOB_PREFERENCES.add_preferences_ok',
+        failure: count === 1 ? this.member.texts.saveError : this.member.texts.saveErrors,
+        changed: () => this.industryPreferencesService.subReloadRate.next(true),
+      },
+    );
   }
 
   private async recount(): Promise<void> {

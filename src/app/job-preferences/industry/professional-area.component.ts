@@ -7,11 +7,9 @@ import { PREFERENCE_CARD_IMPORTS, PreferenceCardBase } from './preference-card-b
   selector: 'app-professional-area',
   imports: PREFERENCE_CARD_IMPORTS,
   templateUrl: './preference-card.html',
-  styleUrl: '../../professional-profile/cards/section-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfessionalAreaComponent extends PreferenceCardBase {
   readonly member = PROFESSIONAL_AREAS;
   protected readonly dialog = DialogAddProfessionalAreaComponent;
-  protected readonly dialogInput = 'professionalAreaList';
 }

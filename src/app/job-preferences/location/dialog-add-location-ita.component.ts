@@ -1,25 +1,19 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '../../core/icons/icon.component';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonText } from '@ionic/angular/ion-text';
-import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { AutocompleteEntry, AutocompleteSelection } from '../../core/forms/autocomplete/autocomplete.model';
 import { autocompleteMatchValidator } from '../../core/forms/autocomplete/autocomplete-match.validator';
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
-import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
+import { SECTION_DIALOG_IMPORTS, SectionDialog } from '../../core/sections/section-dialog';
 import {
   LocationRow,
   WorkAvailability,
 } from '../../professional-profile/location/location-preferences.model';
 import { LocationPreferencesService } from '../../professional-profile/location/location-preferences.service';
 import { NO_MARKS, OverlapMarks, markedEntries, overlapOf, savePlace } from './location-overlap';
-import { PlaceDeletionError } from './place-deletion.error';
+import { closeWhenPlaceSaved } from './place-deletion.error';
 
 const TITLES: Record<number, [string, string]> = {
   1: ['JOB_PREFERENCES.add_region', 'JOB_PREFERENCES.region_subtitle'],
@@ -30,23 +24,13 @@ const TITLES: Record<number, [string, string]> = {
 /** Adds one region, subregion or city; the saved places it overlaps are removed once it is saved. */
 @Component({
   selector: 'app-dialog-add-location-ita',
-  imports: [
-    TranslatePipe,
-    InputAutocompleteComponent,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonProgressBar,
-    IonText,
-  ],
+  imports: [SECTION_DIALOG_IMPORTS, InputAutocompleteComponent, IonText],
   templateUrl: './dialog-add-location-ita.component.html',
-  styleUrl: '../../professional-profile/cards/section-dialog.scss',
+  styleUrl: '../../core/sections/section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DialogAddLocationItaComponent {
+export class DialogAddLocationItaComponent extends SectionDialog {
   private readonly locationPreferencesService = inject(LocationPreferencesService);
-  private readonly modalController = inject(ModalController);
-  private readonly notices = inject(CardNoticesService);
 
   @Input() type = '';
   @Input() level = 0;
@@ -105,34 +89,27 @@ export class DialogAddLocationItaComponent {
   async save(): Promise<void> {
     const row = this.geoPostCodeCtrl.value;
     if (!row || this.geoPostCodeCtrl.invalid || this.isBusy()) return;
-    this.isBusy.set(true);
     const entry: WorkAvailability = {
       type: this.type,
       codeExternal: row.stat,
       value: row.name,
       locationId: row.locationId,
     };
-    try {
-      await savePlace(
-        entry,
-        markedEntries(this.workAvailabilitiesTotal, this.availabilitiesToBeDeleted),
-        this.locationPreferencesService,
-      );
-      this.notices.success('JOB_PREFERENCES.add_preference_ok');
-      await this.modalController.dismiss(true);
-    } catch (error) {
-      this.notices.failure(
-        error instanceof PlaceDeletionError ? error.reason : error,
-        'JOB_PREFERENCES.add_preference_error',
-      );
-      // The new place is saved already: the card shows what is saved now.
-      if (error instanceof PlaceDeletionError) await this.modalController.dismiss(true);
-    } finally {
-      this.isBusy.set(false);
-    }
-  }
-
-  closeDialog(): void {
-    void this.modalController.dismiss();
+    await this.saveAndClose(
+      this.isBusy,
+      async () => {
+        await savePlace(
+          entry,
+          markedEntries(this.workAvailabilitiesTotal, this.availabilitiesToBeDeleted),
+          this.locationPreferencesService,
+        );
+        return true;
+      },
+      {
+        success: 'JOB_PREFERENCES.add_preference_ok',
+        failure: 'JOB_PREFERENCES.add_preference_error',
+        closeAfterFailure: closeWhenPlaceSaved,
+      },
+    );
   }
 }

@@ -1,8 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { ModalController } from '../../core/overlays/modal-controller';
-import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { NotificationService } from '../../core/notices/notification.service';
 import { WorkAvailability } from '../../professional-profile/location/location-preferences.model';
 import { LocationPreferencesService } from '../../professional-profile/location/location-preferences.service';
 import { DialogAllLocationItaComponent } from './dialog-all-location-ita.component';
@@ -27,8 +27,8 @@ describe('choosing the whole country', () => {
       providers: [
         provideZonelessChangeDetection(),
         { provide: LocationPreferencesService, useValue: service },
-        { provide: ModalController, useValue: modal },
-        { provide: CardNoticesService, useValue: { success: vi.fn(), failure: vi.fn() } },
+        { provide: IonModalToken, useValue: modal },
+        { provide: NotificationService, useValue: { showSuccess: vi.fn(), showFailure: vi.fn() } },
         { provide: ConfigurationService, useValue: { configuration: { countryCode: 'it' } } },
       ],
     });

@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { NgTemplateOutlet } from '@angular/common';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonIcon } from '../../core/icons/icon.component';
-import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
+import { SectionAddComponent } from '../../core/sections/section-add.component';
+import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
 import {
   LocationLevel,
   LocationSettings,
@@ -33,19 +28,14 @@ export function locationTypes(settings: LocationSettings): Map<number, LocationL
 /** Where the member is willing to work: regions, subregions, cities, or the whole country. */
 @Component({
   selector: 'app-location-preferences-ita',
-  imports: [TranslatePipe, IonCard, IonCardHeader, IonCardContent, IonButton, IonIcon, IonCheckbox],
+  imports: [SECTION_CARD_IMPORTS, NgTemplateOutlet, SectionAddComponent, IonCheckbox],
   templateUrl: './location-preferences-ita.component.html',
-  styleUrls: [
-    '../../professional-profile/cards/section-card.scss',
-    './location-preferences-ita.component.scss',
-  ],
+  styleUrls: ['../../core/sections/section.scss', './location-preferences-ita.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LocationPreferencesItaComponent implements OnInit {
+export class LocationPreferencesItaComponent extends SectionCard implements OnInit {
   private readonly locationPreferencesService = inject(LocationPreferencesService);
   private readonly configurationService = inject(ConfigurationService);
-  private readonly modalController = inject(ModalController);
-  private readonly notices = inject(CardNoticesService);
 
   readonly types = signal<Map<number, LocationLevel>>(new Map());
   readonly workAvailabilities = signal<WorkAvailability[]>([]);
@@ -65,7 +55,9 @@ export class LocationPreferencesItaComponent implements OnInit {
       this.workAvailabilities.set(answer.workAvailabilities);
       this.allLocationSelected.set(wholeCountryEntry(answer.workAvailabilities)?.value === 'true');
     } catch (error) {
-      this.notices.failure(error, 'JOB_PREFERENCES.load_work_availability_error');
+      void this.notificationService.showFailure(error, 'JOB_PREFERENCES.load_work_availability_error', {
+        fixed: true,
+      });
     }
   }
 
@@ -73,29 +65,24 @@ export class LocationPreferencesItaComponent implements OnInit {
     return this.workAvailabilities().filter((e) => e.type === type);
   }
 
-  async delete(entry: WorkAvailability): Promise<void> {
-    try {
-      await this.locationPreferencesService.deleteWorkAvailability(entry.workAvailabilityId!);
-      this.workAvailabilities.update((list) => list.filter((e) => e !== entry));
-      this.notices.success('JOB_PREFERENCES.delete_work_availability_ok');
-    } catch (error) {
-      this.notices.failure(error, 'JOB_PREFERENCES.delete_work_availability_error');
-    }
+  delete(entry: WorkAvailability): Promise<void> {
+    return this.removeEntry(
+      () => this.locationPreferencesService.deleteWorkAvailability(entry.workAvailabilityId!),
+      () => this.workAvailabilities.update((list) => list.filter((e) => e !== entry)),
+      {
+        success: 'JOB_PREFERENCES.delete_work_availability_ok',
+        failure: 'JOB_PREFERENCES.delete_work_availability_error',
+      },
+    );
   }
 
   async add(type: LocationLevel, level: number): Promise<void> {
-    const modal = await this.modalController.create({
-      component: DialogAddLocationItaComponent,
-      cssClass: 'modal-generic-85',
-      componentProps: {
-        type,
-        level,
-        workAvailabilitiesList: this.entriesOf(type),
-        workAvailabilitiesTotal: this.workAvailabilities(),
-      },
+    const data = await this.openSectionDialog(DialogAddLocationItaComponent, {
+      type,
+      level,
+      workAvailabilitiesList: this.entriesOf(type),
+      workAvailabilitiesTotal: this.workAvailabilities(),
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
     if (data) await this.load();
   }
 
@@ -103,17 +90,11 @@ export class LocationPreferencesItaComponent implements OnInit {
     const checked = (event as CustomEvent<{ checked: boolean }>).detail.checked;
     this.allLocationSelected.set(checked);
     if (checked) {
-      const modal = await this.modalController.create({
-        component: DialogAllLocationItaComponent,
-        cssClass: 'modal-generic-85',
-        componentProps: {
-          type: LocationLevel.ALL_REGION_ITALY,
-          workAvailabilitiesList: this.entriesOf(LocationLevel.ALL_REGION_ITALY),
-          workAvailabilitiesTotal: this.workAvailabilities(),
-        },
+      const data = await this.openSectionDialog(DialogAllLocationItaComponent, {
+        type: LocationLevel.ALL_REGION_ITALY,
+        workAvailabilitiesList: this.entriesOf(LocationLevel.ALL_REGION_ITALY),
+        workAvailabilitiesTotal: this.workAvailabilities(),
       });
-      await modal.present();
-      const { data } = await modal.onDidDismiss();
       if (data) await this.load();
       else this.allLocationSelected.set(false);
       return;
@@ -125,9 +106,11 @@ export class LocationPreferencesItaComponent implements OnInit {
         codeExternal: this.configurationService.configuration?.countryCode,
         value: 'false',
       });
-      this.notices.success('JOB_PREFERENCES.add_preference_ok');
+      void this.notificationService.showSuccess('JOB_PREFERENCES.add_preference_ok');
     } catch (error) {
-      this.notices.failure(error, 'JOB_PREFERENCES.add_preference_error');
+      void this.notificationService.showFailure(error, 'JOB_PREFERENCES.add_preference_error', {
+        fixed: true,
+      });
     }
   }
 }

@@ -1,18 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '../../core/icons/icon.component';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
+import {
+  RefresherEvent,
+  SectionPageComponent,
+  SectionPageHead,
+} from '../../core/sections/section-page.component';
 import { HomepageService } from '../../home/homepage.service';
 import { ToDosSectionIndex } from '../../home/homepage.model';
 import { CreateComponentDirective } from '../../professional-profile/cards/create-component.directive';
@@ -21,10 +15,6 @@ import { IndustryPreferencesService } from '../industry/industry-preferences.ser
 /** How long an entry or a pull-to-refresh waits before the cards are placed again. */
 const CARDS_DELAY = 500;
 
-interface RefresherEvent {
-  target: { complete(): void } | null;
-}
-
 /**
  * The job preferences: their completion figure and, below it, the section cards that the
  * configuration lists. Every entry and every refresh removes the cards and places them anew, so
@@ -32,22 +22,8 @@ interface RefresherEvent {
  */
 @Component({
   selector: 'app-job-preferences',
-  imports: [
-    TranslatePipe,
-    CreateComponentDirective,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonButton,
-    IonIcon,
-    IonSpinner,
-    IonProgressBar,
-  ],
+  imports: [SectionPageComponent, CreateComponentDirective],
   templateUrl: './job-preferences.page.html',
-  styleUrl: './job-preferences.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class JobPreferencesPage implements OnInit {
@@ -56,6 +32,24 @@ export class JobPreferencesPage implements OnInit {
   private readonly configurationService = inject(ConfigurationService);
   private readonly navController = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+
+  readonly head: SectionPageHead = {
+    titleKey: 'JOB_PREFERENCES.job_preference_title',
+    picture: 'options-outline',
+    back: {
+      url: '/members/professionalProfile',
+      labelKey: 'JOB_PREFERENCES.previous_page',
+      testId: 'preferences-back',
+    },
+    forward: {
+      url: '/members/profile',
+      labelKey: 'JOB_PREFERENCES.next_page',
+      testId: 'preferences-forward',
+    },
+    rateTestId: 'preferences-rate',
+    rateLabelKey: 'JOB_PREFERENCES.rate_label',
+    hintKey: 'JOB_PREFERENCES.subtitle',
+  };
 
   /** The card keys shown; absent while the cards are being placed anew. */
   readonly externalConfiguration = signal<string[] | undefined>(undefined);

@@ -2,18 +2,11 @@ import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, 
 import { NgTemplateOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '../../core/icons/icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { ApiModels } from '../../core/api/api-models';
-import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
+import { LookupSelectComponent } from '../../core/forms/select/lookup-select.component';
+import { SECTION_DIALOG_IMPORTS, SectionDialog } from '../../core/sections/section-dialog';
 import { WorkSalaryTypeServiceIta } from './work-salary-type-ita.service';
 import { ContractType, Currency, SalaryType } from './work-salary-type.model';
 
@@ -115,29 +108,13 @@ const SALARY_BLOCKS: readonly SalaryBlock[] = [
  */
 @Component({
   selector: 'app-dialog-add-work-salary-type-ita',
-  imports: [
-    NgTemplateOutlet,
-    ReactiveFormsModule,
-    TranslatePipe,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonProgressBar,
-  ],
+  imports: [SECTION_DIALOG_IMPORTS, NgTemplateOutlet, ReactiveFormsModule, LookupSelectComponent, IonInput],
   templateUrl: './dialog-add-work-salary-type-ita.component.html',
-  styleUrls: [
-    '../../professional-profile/cards/section-dialog.scss',
-    './work-salary-type-ita.component.scss',
-  ],
+  styleUrls: ['../../core/sections/section.scss', './work-salary-type-ita.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DialogAddWorkSalaryTypeItaComponent implements OnInit {
+export class DialogAddWorkSalaryTypeItaComponent extends SectionDialog implements OnInit {
   private readonly workSalaryTypeService = inject(WorkSalaryTypeServiceIta);
-  private readonly modalController = inject(ModalController);
-  private readonly notices = inject(CardNoticesService);
   private readonly destroyRef = inject(DestroyRef);
 
   @Input() contractTypesList?: ContractType[];
@@ -168,30 +145,31 @@ export class DialogAddWorkSalaryTypeItaComponent implements OnInit {
 
   async addWorkPreferences(): Promise<void> {
     if (!this.filled() || this.form.invalid || this.isAddLoading()) return;
-    this.isAddLoading.set(true);
     const record = this.workSalaryTypeService.initWorkPreferenceIta(this.form, {
       workPreference: this.workPreference ? { ...this.workPreference } : undefined,
     });
-    try {
-      if (this.workPreference) await this.workSalaryTypeService.updateWorkPreferenceIta(record);
-      else await this.workSalaryTypeService.addWorkPreferenceIta(record);
-      this.notices.success('JOB_PREFERENCES.update_work_preference_ok');
-      await this.modalController.dismiss(true);
-    } catch (error) {
-      this.notices.failure(error, 'JOB_PREFERENCES.add_work_preference_error');
-    } finally {
-      this.isAddLoading.set(false);
-    }
+    await this.saveAndClose(
+      this.isAddLoading,
+      async () => {
+        if (this.workPreference) await this.workSalaryTypeService.updateWorkPreferenceIta(record);
+        else await this.workSalaryTypeService.addWorkPreferenceIta(record);
+        return true;
+      },
+      {
+        success: 'JOB_PREFERENCES.update_work_preference_ok',
+        failure: 'JOB_PREFERENCES.add_work_preference_error',
+      },
+    );
+  }
+
+  controlOf(field: SalaryField): FormControl<unknown> {
+    return this.form.controls[field.control];
   }
 
   /** The entries of the lookup whose entries carry `key`, the choices of a select. */
   entries(key: LookupKey): readonly (ContractType | Currency | SalaryType)[] | undefined {
     if (key === 'contractTypeId') return this.contractTypesList;
     return key === 'currencycode' ? this.currenciesList : this.salaryTypesList;
-  }
-
-  closeDialog(): void {
-    void this.modalController.dismiss();
   }
 
   private addAllSubscription(): void {

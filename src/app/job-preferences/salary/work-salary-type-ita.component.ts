@@ -1,18 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonIcon } from '../../core/icons/icon.component';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
+import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
 import { UtilService } from '../../core/util/util.service';
-import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
-import { NotificationService } from '../../core/notices/notification.service';
-import { TranslateService } from '@ngx-translate/core';
-import { failureText } from '../../core/failures/failure-text';
 import { DialogAddWorkSalaryTypeItaComponent } from './dialog-add-work-salary-type-ita.component';
 import { WorkSalaryTypeServiceIta } from './work-salary-type-ita.service';
 import { ContractType, Currency, SalaryType } from './work-salary-type.model';
@@ -30,18 +19,14 @@ export interface SalaryDisplay {
 /** The member's expected and current contract type and salary. */
 @Component({
   selector: 'app-work-salary-type-ita',
-  imports: [TranslatePipe, IonCard, IonCardHeader, IonCardContent, IonButton, IonIcon, IonSpinner],
+  imports: [SECTION_CARD_IMPORTS],
   templateUrl: './work-salary-type-ita.component.html',
-  styleUrls: ['../../professional-profile/cards/section-card.scss', './work-salary-type-ita.component.scss'],
+  styleUrls: ['../../core/sections/section.scss', './work-salary-type-ita.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WorkSalaryTypeItaComponent implements OnInit {
+export class WorkSalaryTypeItaComponent extends SectionCard implements OnInit {
   private readonly workSalaryTypeService = inject(WorkSalaryTypeServiceIta);
   private readonly utilService = inject(UtilService);
-  private readonly modalController = inject(ModalController);
-  private readonly notices = inject(CardNoticesService);
-  private readonly notificationService = inject(NotificationService);
-  private readonly translate = inject(TranslateService);
 
   readonly workPreference = signal<ApiModels.WorkPreferenceResponse | undefined>(undefined);
   contractTypesList?: ContractType[];
@@ -59,12 +44,12 @@ export class WorkSalaryTypeItaComponent implements OnInit {
   async init(): Promise<void> {
     this.isLoading.set(true);
     await this.loadWorkPreference();
-    this.contractTypesList = await this.load(
+    this.contractTypesList = await this.loadList(
       () => this.workSalaryTypeService.getContractTypes(),
       'JOB_PREFERENCES.load_contract_types_error',
       (r) => r.contractTypes,
     );
-    this.salaryTypesList = await this.load(
+    this.salaryTypesList = await this.loadList(
       () => this.workSalaryTypeService.getSalaryTypes(),
       'JOB_PREFERENCES.load_salary_types_error',
       (r) => r.salaryTypes,
@@ -103,18 +88,12 @@ export class WorkSalaryTypeItaComponent implements OnInit {
   async openFormDialog(): Promise<void> {
     const valid = <T>(list: T[] | undefined) =>
       list ? this.utilService.filterListWithValidToDateAndValidFromDate(structuredClone(list)) : undefined;
-    const modal = await this.modalController.create({
-      component: DialogAddWorkSalaryTypeItaComponent,
-      cssClass: 'modal-generic-85',
-      componentProps: {
-        contractTypesList: valid(this.contractTypesList),
-        salaryTypesList: valid(this.salaryTypesList),
-        currenciesList: valid(this.currenciesList),
-        workPreference: this.workPreference(),
-      },
+    const data = await this.openSectionDialog(DialogAddWorkSalaryTypeItaComponent, {
+      contractTypesList: valid(this.contractTypesList),
+      salaryTypesList: valid(this.salaryTypesList),
+      currenciesList: valid(this.currenciesList),
+      workPreference: this.workPreference(),
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
     if (data) await this.reload();
   }
 
@@ -123,24 +102,24 @@ export class WorkSalaryTypeItaComponent implements OnInit {
   }
 
   private async loadActualLists(): Promise<void> {
-    this.actualContractTypesList = await this.load(
+    this.actualContractTypesList = await this.loadList(
       () => this.workSalaryTypeService.getContractTypes(),
       'JOB_PREFERENCES.load_contract_types_error',
       (r) => r.contractTypes,
     );
-    this.actualSalaryTypesList = await this.load(
+    this.actualSalaryTypesList = await this.loadList(
       () => this.workSalaryTypeService.getSalaryTypes(),
       'JOB_PREFERENCES.load_salary_types_error',
       (r) => r.salaryTypes,
     );
-    this.currenciesList = await this.load(
+    this.currenciesList = await this.loadList(
       () => this.workSalaryTypeService.getCurrencies(),
       'JOB_PREFERENCES.load_salary_types_error',
       (r) => r.currencies,
     );
   }
 
-  private async load<R, T>(
+  private async loadList<R, T>(
     request: () => Promise<R>,
     key: string,
     pick: (r: R) => T,
@@ -155,9 +134,7 @@ export class WorkSalaryTypeItaComponent implements OnInit {
 
   private toast(error: unknown, key: string): void {
     console.error(key, error);
-    void this.notificationService.show(
-      failureText(error, this.translate, this.translate.instant(key), { fixed: true }),
-    );
+    void this.notificationService.show(this.failureText(error, key, { fixed: true }));
   }
 }
 

@@ -1,9 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '../../core/overlays/modal-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
+import { NotificationService } from '../../core/notices/notification.service';
 import {
   DialogAddWorkSalaryTypeItaComponent,
   FILL_DELAY,
@@ -97,8 +97,8 @@ describe('DialogAddWorkSalaryTypeItaComponent', () => {
       providers: [
         provideZonelessChangeDetection(),
         { provide: WorkSalaryTypeServiceIta, useValue: service },
-        { provide: ModalController, useValue: { dismiss: vi.fn() } },
-        { provide: CardNoticesService, useValue: { success: vi.fn(), failure: vi.fn() } },
+        { provide: IonModalToken, useValue: { dismiss: vi.fn() } },
+        { provide: NotificationService, useValue: { showSuccess: vi.fn(), showFailure: vi.fn() } },
       ],
     });
   });

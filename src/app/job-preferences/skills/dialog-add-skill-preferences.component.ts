@@ -1,45 +1,28 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '../../core/icons/icon.component';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { AutocompleteSelection } from '../../core/forms/autocomplete/autocomplete.model';
-import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
-import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
-import { Skill } from '../../professional-profile/professional-profile.model';
+import { withPick, withoutPick } from '../../core/sections/picks';
+import { SectionPickerComponent } from '../../core/sections/section-picker.component';
+import { SECTION_DIALOG_IMPORTS, SectionDialog } from '../../core/sections/section-dialog';
+import { SKILL_PICKER, Skill } from '../../professional-profile/professional-profile.model';
 import { ProfessionalProfileService } from '../../professional-profile/professional-profile.service';
 import { SkillPreference } from './skills-preference.model';
 import { SkillsPreferenceService } from './skills-preference.service';
 
+const skillId = (skill: Skill) => skill.skillId;
+
 /** Adds several preferred skills, picked or imported from the profile; closes with true after a save attempt. */
 @Component({
   selector: 'app-dialog-add-skill-preferences',
-  imports: [
-    TranslatePipe,
-    InputAutocompleteComponent,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonSpinner,
-    IonProgressBar,
-  ],
+  imports: [SECTION_DIALOG_IMPORTS, SectionPickerComponent, IonButton],
   templateUrl: './dialog-add-skill-preferences.component.html',
-  styleUrl: '../../professional-profile/cards/section-dialog.scss',
+  styleUrl: '../../core/sections/section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DialogAddSkillPreferencesComponent implements OnInit {
+export class DialogAddSkillPreferencesComponent extends SectionDialog implements OnInit {
   private readonly skillsPreferenceService = inject(SkillsPreferenceService);
   private readonly professionalProfileService = inject(ProfessionalProfileService);
-  private readonly modalController = inject(ModalController);
-  private readonly notices = inject(CardNoticesService);
 
   @Input() personalSkills: SkillPreference[] = [];
 
@@ -50,6 +33,7 @@ export class DialogAddSkillPreferencesComponent implements OnInit {
   readonly isLoading = signal(true);
   readonly isAddLoading = signal(false);
   readonly pick = new FormControl<unknown>('');
+  readonly picker = SKILL_PICKER;
 
   ngOnInit(): void {
     void this.init();
@@ -64,13 +48,11 @@ export class DialogAddSkillPreferencesComponent implements OnInit {
     this.isLoading.set(false);
   }
 
-  description(skill: Skill): string {
-    return this.listAutoComplete().find((s) => s.skillId === skill.skillId)?.description ?? '';
-  }
+  readonly description = (skill: Skill): string =>
+    this.listAutoComplete().find((s) => s.skillId === skill.skillId)?.description ?? '';
 
   pushOnList(skill: Skill | null | undefined): void {
-    if (!skill || this.skillsListToAdd().some((s) => s.skillId === skill.skillId)) return;
-    this.skillsListToAdd.update((list) => [...list, skill]);
+    if (skill) this.skillsListToAdd.update((list) => withPick(list, skill, skillId));
   }
 
   onPick(selection: AutocompleteSelection): void {
@@ -81,35 +63,33 @@ export class DialogAddSkillPreferencesComponent implements OnInit {
     for (const skill of this.skillsListFiltered()) this.pushOnList(skill);
   }
 
-  deleteSkill(skillId: number | undefined): void {
-    this.skillsListToAdd.update((list) => list.filter((s) => s.skillId !== skillId));
+  deleteSkill(id: number | undefined): void {
+    this.skillsListToAdd.update((list) => withoutPick(list, id, skillId));
   }
 
   async addSkills(): Promise<void> {
     if (!this.skillsListToAdd().length || this.isAddLoading()) return;
-    this.isAddLoading.set(true);
-    try {
-      await this.skillsPreferenceService.addSkillsPreference({
-        personalSkills: this.skillsListToAdd().map((s) => ({ skillId: s.skillId })),
-      });
-      this.notices.success('JOB_PREFERENCES.success_save_pref');
-    } catch (error) {
-      this.notices.failure(error, 'JOB_PREFERENCES.error_save_pref');
-    } finally {
-      this.isAddLoading.set(false);
-    }
-    await this.modalController.dismiss(true);
-  }
-
-  closeDialog(): void {
-    void this.modalController.dismiss();
+    await this.saveAndClose(
+      this.isAddLoading,
+      async () => {
+        await this.skillsPreferenceService.addSkillsPreference({
+          personalSkills: this.skillsListToAdd().map((s) => ({ skillId: s.skillId })),
+        });
+        return true;
+      },
+      {
+        success: 'JOB_PREFERENCES.success_save_pref',
+        failure: 'JOB_PREFERENCES.error_save_pref',
+        closeAfterFailure: () => ({ result: true }),
+      },
+    );
   }
 
   private async loadSkills(): Promise<void> {
     try {
       this.listAutoComplete.set((await this.skillsPreferenceService.loadSkills(this.personalSkills)).skills);
     } catch (error) {
-      this.notices.failure(error, 'SKILLS.get_skills_error');
+      void this.notificationService.showFailure(error, 'SKILLS.get_skills_error', { fixed: true });
     }
   }
 
@@ -121,7 +101,7 @@ export class DialogAddSkillPreferencesComponent implements OnInit {
         this.skillsListFiltered.set(found.skills);
       }
     } catch (error) {
-      this.notices.failure(error, 'SKILLS.get_skills_error');
+      void this.notificationService.showFailure(error, 'SKILLS.get_skills_error', { fixed: true });
     }
   }
 }

@@ -1,13 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonIcon } from '../../core/icons/icon.component';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
-import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
+import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
 import { Skill } from '../../professional-profile/professional-profile.model';
 import { DialogAddSkillPreferencesComponent } from './dialog-add-skill-preferences.component';
 import { SkillPreference } from './skills-preference.model';
@@ -16,15 +8,12 @@ import { SkillsPreferenceService } from './skills-preference.service';
 /** The skills the member wants to use in a job: listed, deleted one by one, added in a dialog. */
 @Component({
   selector: 'app-skills-preferences-ita',
-  imports: [TranslatePipe, IonCard, IonCardHeader, IonCardContent, IonButton, IonIcon, IonSpinner],
+  imports: [SECTION_CARD_IMPORTS],
   templateUrl: './skills-preferences-ita.component.html',
-  styleUrl: '../../professional-profile/cards/section-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SkillsPreferencesItaComponent implements OnInit {
+export class SkillsPreferencesItaComponent extends SectionCard implements OnInit {
   private readonly skillsPreferenceService = inject(SkillsPreferenceService);
-  private readonly modalController = inject(ModalController);
-  private readonly notices = inject(CardNoticesService);
 
   readonly skillList = signal<Skill[]>([]);
   readonly skillListSaved = signal<SkillPreference[]>([]);
@@ -43,45 +32,41 @@ export class SkillsPreferencesItaComponent implements OnInit {
     this.isLoading.set(false);
   }
 
-  async getSkillsLookup(): Promise<void> {
-    try {
-      this.skillList.set((await this.skillsPreferenceService.loadSkills()).skills);
-    } catch (error) {
-      this.notices.failure(error, 'SKILLS.get_skills_error');
-    }
+  getSkillsLookup(): Promise<void> {
+    return this.loadInto(
+      () => this.skillsPreferenceService.loadSkills(),
+      (list) => this.skillList.set(list.skills),
+      'SKILLS.get_skills_error',
+    );
   }
 
-  async getSkillsPreferenceSaved(): Promise<void> {
-    try {
-      const answer = await this.skillsPreferenceService.getSkillsPreference();
-      this.skillListSaved.set(structuredClone(answer.result?.personalSkills ?? []));
-    } catch (error) {
-      this.notices.failure(error, 'JOB_PREFERENCES.error_get_skill_saved');
-    }
+  getSkillsPreferenceSaved(): Promise<void> {
+    return this.loadInto(
+      () => this.skillsPreferenceService.getSkillsPreference(),
+      (answer) => this.skillListSaved.set(structuredClone(answer.result?.personalSkills ?? [])),
+      'JOB_PREFERENCES.error_get_skill_saved',
+    );
   }
 
   description(preference: SkillPreference): string {
     return this.skillList().find((s) => s.skillId === preference.skillId)?.description ?? '';
   }
 
-  async deleteSkill(preference: SkillPreference): Promise<void> {
-    try {
-      await this.skillsPreferenceService.deleteSkill(preference.personalSkillId!);
-      this.skillListSaved.update((list) => list.filter((p) => p !== preference));
-      this.notices.success('JOB_PREFERENCES.success_delete_skill_pref');
-    } catch (error) {
-      this.notices.failure(error, 'JOB_PREFERENCES.error_delete_skill_pref');
-    }
+  deleteSkill(preference: SkillPreference): Promise<void> {
+    return this.removeEntry(
+      () => this.skillsPreferenceService.deleteSkill(preference.personalSkillId!),
+      () => this.skillListSaved.update((list) => list.filter((p) => p !== preference)),
+      {
+        success: 'JOB_PREFERENCES.success_delete_skill_pref',
+        failure: 'JOB_PREFERENCES.error_delete_skill_pref',
+      },
+    );
   }
 
   async openAddSkillDialog(): Promise<void> {
-    const modal = await this.modalController.create({
-      component: DialogAddSkillPreferencesComponent,
-      cssClass: 'modal-generic-85',
-      componentProps: { personalSkills: structuredClone(this.skillListSaved()) },
+    const data = await this.openSectionDialog(DialogAddSkillPreferencesComponent, {
+      personalSkills: structuredClone(this.skillListSaved()),
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
     if (data) await this.getSkillsPreferenceSaved();
   }
 }

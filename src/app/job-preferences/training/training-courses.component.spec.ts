@@ -1,14 +1,14 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/overlays/modal-controller';
-import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
+import { NotificationService } from '../../core/notices/notification.service';
 import { TrainingCourseTypeService } from '../../professional-profile/training/training-course-type.service';
 import { UnconfirmedWriteError } from '../../core/failures/unconfirmed-write.error';
 import { TrainingCoursesComponent } from './training-courses.component';
 import { TrainingCoursesPreferenceService } from './training-courses-preference.service';
 
 describe('deleting a training-course preference', () => {
-  const notices = { success: vi.fn(), failure: vi.fn() };
+  const notices = { showSuccess: vi.fn(), showFailure: vi.fn() };
   const preferences = { deleteWorkPreferenceTrainingCourse: vi.fn() };
   const types = {
     getTrainignCourseTypes: vi.fn(async () => [{ trainingcoursetypeid: 1, description: 'Antincendio' }]),
@@ -21,7 +21,7 @@ describe('deleting a training-course preference', () => {
         { provide: TrainingCoursesPreferenceService, useValue: preferences },
         { provide: TrainingCourseTypeService, useValue: types },
         { provide: ModalController, useValue: {} },
-        { provide: CardNoticesService, useValue: notices },
+        { provide: NotificationService, useValue: notices },
       ],
     });
     const component = TestBed.runInInjectionContext(() => new TrainingCoursesComponent());
@@ -30,8 +30,8 @@ describe('deleting a training-course preference', () => {
   }
 
   beforeEach(() => {
-    notices.success.mockClear();
-    notices.failure.mockClear();
+    notices.showSuccess.mockClear();
+    notices.showFailure.mockClear();
   });
 
   it('removes the entry and offers its type again on "SUCCESS"', async () => {
@@ -39,7 +39,7 @@ describe('deleting a training-course preference', () => {
     const component = card();
     await component.deleteTrainingCourse(701);
     expect(component.myTrainingCoursesList()).toEqual([]);
-    expect(notices.success).toHaveBeenCalledWith('TRAINING_COURSES.delete_ok');
+    expect(notices.showSuccess).toHaveBeenCalledWith('TRAINING_COURSES.delete_ok');
     expect(component.trainingCourseTypeList()).toHaveLength(1);
   });
 
@@ -52,14 +52,16 @@ describe('deleting a training-course preference', () => {
     const component = card();
     await component.deleteTrainingCourse(701);
     expect(component.myTrainingCoursesList()).toHaveLength(1);
-    expect(notices.success).not.toHaveBeenCalled();
-    expect(notices.failure).toHaveBeenCalledWith(expect.anything(), 'TRAINING_COURSES.delete_ko');
+    expect(notices.showSuccess).not.toHaveBeenCalled();
+    expect(notices.showFailure).toHaveBeenCalledWith(expect.anything(), 'TRAINING_COURSES.delete_ko', {
+      fixed: true,
+    });
     expect(component.isLoading()).toBe(false);
   });
 
   it('tells a refused delete apart from a failed request', async () => {
     preferences.deleteWorkPreferenceTrainingCourse.mockResolvedValue({ message: 'ERROR' });
     await card().deleteTrainingCourse(701);
-    expect(notices.failure.mock.calls[0][0]).toBeInstanceOf(UnconfirmedWriteError);
+    expect(notices.showFailure.mock.calls[0][0]).toBeInstanceOf(UnconfirmedWriteError);
   });
 });

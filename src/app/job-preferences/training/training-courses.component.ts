@@ -1,18 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonIcon } from '../../core/icons/icon.component';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
-import { LoadFailureComponent } from '../../core/failures/load-failure.component';
-import { CardNoticesService } from '../../professional-profile/cards/card-notices.service';
+import { confirmedWrite } from '../../core/api/confirmed-write';
+import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
 import { SortAlphabeticallyPipe } from '../../professional-profile/cards/sort-alphabetically.pipe';
 import { TrainingCourseType } from '../../professional-profile/training/training.model';
 import { TrainingCourseTypeService } from '../../professional-profile/training/training-course-type.service';
-import { confirmedWrite } from '../../core/api/confirmed-write';
 import { DialogAddTrainingCoursePrefComponent } from './dialog-add-training-course-pref.component';
 import { TrainingCoursePreference } from './training-courses-preference.model';
 import { TrainingCoursesPreferenceService } from './training-courses-preference.service';
@@ -20,26 +11,13 @@ import { TrainingCoursesPreferenceService } from './training-courses-preference.
 /** The kinds of training course the member would like to attend. */
 @Component({
   selector: 'app-training-courses',
-  imports: [
-    TranslatePipe,
-    SortAlphabeticallyPipe,
-    IonCard,
-    IonCardHeader,
-    IonCardContent,
-    IonButton,
-    IonIcon,
-    IonSpinner,
-    LoadFailureComponent,
-  ],
+  imports: [SECTION_CARD_IMPORTS, SortAlphabeticallyPipe],
   templateUrl: './training-courses.component.html',
-  styleUrl: '../../professional-profile/cards/section-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class TrainingCoursesComponent implements OnInit {
+export class TrainingCoursesComponent extends SectionCard implements OnInit {
   private readonly trainingCoursesPreferenceService = inject(TrainingCoursesPreferenceService);
   private readonly trainingCourseTypeService = inject(TrainingCourseTypeService);
-  private readonly modalController = inject(ModalController);
-  private readonly notices = inject(CardNoticesService);
 
   readonly trainingCourseTypeList = signal<TrainingCourseType[] | undefined>(undefined);
   readonly myTrainingCoursesList = signal<TrainingCoursePreference[] | undefined>(undefined);
@@ -64,7 +42,9 @@ export class TrainingCoursesComponent implements OnInit {
       this.typesFailure.set(null);
     } catch (error) {
       console.error('training course types', error);
-      this.typesFailure.set(this.notices.text(error, 'JOB_PREFERENCES.load_training_courses_error'));
+      this.typesFailure.set(
+        this.failureText(error, 'JOB_PREFERENCES.load_training_courses_error', { fixed: true }),
+      );
     }
   }
 
@@ -80,7 +60,9 @@ export class TrainingCoursesComponent implements OnInit {
       this.entriesFailure.set(null);
     } catch (error) {
       console.error('training course preferences', error);
-      this.entriesFailure.set(this.notices.text(error, 'JOB_PREFERENCES.load_training_courses_error'));
+      this.entriesFailure.set(
+        this.failureText(error, 'JOB_PREFERENCES.load_training_courses_error', { fixed: true }),
+      );
     }
   }
 
@@ -98,34 +80,31 @@ export class TrainingCoursesComponent implements OnInit {
 
   async openAddTrainingCourseDialog(): Promise<void> {
     if (!this.trainingCourseTypeList()) return;
-    const modal = await this.modalController.create({
-      component: DialogAddTrainingCoursePrefComponent,
-      cssClass: 'modal-generic-85',
-      componentProps: { trainingCourseTypeList: [...this.filterTrainingCoursesList()] },
+    const data = await this.openSectionDialog(DialogAddTrainingCoursePrefComponent, {
+      trainingCourseTypeList: [...this.filterTrainingCoursesList()],
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
     if (data) {
       await this.getTrainingCourseTypes();
       await this.getMyTrainingCoursePreferences();
     }
   }
 
-  async deleteTrainingCourse(preferenceId: number | undefined): Promise<void> {
-    this.isLoading.set(true);
-    try {
-      confirmedWrite(
-        await this.trainingCoursesPreferenceService.deleteWorkPreferenceTrainingCourse(preferenceId!),
-      );
-      this.myTrainingCoursesList.update((list) =>
-        (list ?? []).filter((e) => e.workpreferencetrainingcourseid !== preferenceId),
-      );
-      this.notices.success('TRAINING_COURSES.delete_ok');
-      await this.getTrainingCourseTypes();
-    } catch (error) {
-      this.notices.failure(error, 'TRAINING_COURSES.delete_ko');
-    } finally {
-      this.isLoading.set(false);
-    }
+  deleteTrainingCourse(preferenceId: number | undefined): Promise<void> {
+    return this.removeEntry(
+      async () =>
+        confirmedWrite(
+          await this.trainingCoursesPreferenceService.deleteWorkPreferenceTrainingCourse(preferenceId!),
+        ),
+      () =>
+        this.myTrainingCoursesList.update((list) =>
+          (list ?? []).filter((e) => e.workpreferencetrainingcourseid !== preferenceId),
+        ),
+      {
+        success: 'TRAINING_COURSES.delete_ok',
+        failure: 'TRAINING_COURSES.delete_ko',
+        busy: this.isLoading,
+        changed: () => this.getTrainingCourseTypes(),
+      },
+    );
   }
 }

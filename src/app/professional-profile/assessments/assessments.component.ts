@@ -1,14 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonIcon } from '../../core/icons/icon.component';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { DocumentService } from '../../core/files/document.service';
+import { NotificationService } from '../../core/notices/notification.service';
+import { SectionCardComponent } from '../../core/sections/section-card.component';
 import { UtilService } from '../../core/util/util.service';
-import { CardNoticesService } from '../cards/card-notices.service';
 import { Assessment, AssessmentList } from '../professional-profile.model';
 import { ProfessionalProfileService } from '../professional-profile.service';
 
@@ -33,9 +31,20 @@ export function assessmentAction(assessment: Assessment, pilotra: boolean): Asse
 /** The assessments ordered from the outside vendor: take one, read its score or its report. */
 @Component({
   selector: 'app-assessments',
-  imports: [TranslatePipe, IonCard, IonCardHeader, IonCardContent, IonButton, IonIcon],
+  imports: [TranslatePipe, SectionCardComponent, IonButton, IonIcon],
   templateUrl: './assessments.component.html',
-  styleUrl: '../cards/section-card.scss',
+  styleUrl: '../../core/sections/section.scss',
+  styles: `
+    .assessment {
+      display: flex;
+      align-items: center;
+      min-height: 48px;
+      border-bottom: 1px solid #d7dde2;
+    }
+    .assessment .section__value {
+      flex: 1;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AssessmentsComponent implements OnInit {
@@ -44,7 +53,7 @@ export class AssessmentsComponent implements OnInit {
   private readonly utilService = inject(UtilService);
   private readonly documentService = inject(DocumentService);
   private readonly translate = inject(TranslateService);
-  private readonly notices = inject(CardNoticesService);
+  private readonly notificationService = inject(NotificationService);
 
   readonly assesments = signal<AssessmentList | undefined>(undefined);
   readonly action = (assessment: Assessment) =>
@@ -75,7 +84,7 @@ export class AssessmentsComponent implements OnInit {
         })),
       });
     } catch (error) {
-      this.notices.failure(error, 'ASSESSMENTS.get_assessments_error');
+      void this.notificationService.showFailure(error, 'ASSESSMENTS.get_assessments_error', { fixed: true });
     }
   }
 

@@ -1,21 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { ApiModels } from '../../core/api/api-models';
 import { autocompleteMatchValidator } from '../../core/forms/autocomplete/autocomplete-match.validator';
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
-import { CardNoticesService } from '../cards/card-notices.service';
-import { SectionDialogHeadComponent } from '../cards/section-dialog-head.component';
+import { LookupSelectComponent } from '../../core/forms/select/lookup-select.component';
+import { SECTION_DIALOG_IMPORTS, SectionDialog } from '../../core/sections/section-dialog';
 import { Degree, StudyField } from '../professional-profile.model';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { EducationService } from './education.service';
@@ -43,27 +35,19 @@ export function yearChoices(today = new Date()): YearChoice[] {
 @Component({
   selector: 'app-dialog-add-education',
   imports: [
+    SECTION_DIALOG_IMPORTS,
     ReactiveFormsModule,
-    TranslatePipe,
-    SectionDialogHeadComponent,
+    LookupSelectComponent,
     InputAutocompleteComponent,
-    IonContent,
-    IonButton,
     IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonSpinner,
-    IonProgressBar,
   ],
   templateUrl: './dialog-add-education.component.html',
-  styleUrl: '../cards/section-dialog.scss',
+  styleUrl: '../../core/sections/section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DialogAddEducationComponent implements OnInit {
+export class DialogAddEducationComponent extends SectionDialog implements OnInit {
   private readonly educationService = inject(EducationService);
   private readonly professionalProfileService = inject(ProfessionalProfileService);
-  private readonly modalController = inject(ModalController);
-  private readonly notices = inject(CardNoticesService);
   private readonly destroyRef = inject(DestroyRef);
 
   @Input() education: ApiModels.EducationResponse | null = null;
@@ -71,6 +55,15 @@ export class DialogAddEducationComponent implements OnInit {
   @Input() studyFieldsList: StudyField[] = [];
 
   readonly listYear = yearChoices();
+  /** The two year fields, from the same choices. */
+  readonly years = [
+    {
+      control: 'startYear',
+      testId: 'education-start-year',
+      labelKey: 'EDUCATION.placeholder_start_year',
+    },
+    { control: 'endYear', testId: 'education-end-year', labelKey: 'EDUCATION.placeholder_end_year' },
+  ] as const;
   readonly form = new FormGroup({
     degreeId: new FormControl<unknown>('', Validators.required),
     startYear: new FormControl<unknown>(''),
@@ -113,24 +106,21 @@ export class DialogAddEducationComponent implements OnInit {
 
   async addOrUpdateEducation(): Promise<void> {
     if (this.form.invalid || this.isAddUpdateLoading()) return;
-    this.isAddUpdateLoading.set(true);
     const record = this.educationService.initEducation(this.form, this.education);
     const update = record['educationId'] !== undefined && record['educationId'] !== null;
-    try {
-      if (update) await this.educationService.updateEducation(record);
-      else await this.educationService.addEducation(record);
-      this.professionalProfileService.subjectReloadTodo.next(true);
-      this.notices.success(update ? 'EDUCATION.update_education_ok' : 'EDUCATION.save_education_ok');
-      await this.modalController.dismiss(true);
-    } catch (error) {
-      this.notices.failure(error, 'EDUCATION.save_education_error');
-    } finally {
-      this.isAddUpdateLoading.set(false);
-    }
-  }
-
-  closeDialog(): void {
-    void this.modalController.dismiss();
+    await this.saveAndClose(
+      this.isAddUpdateLoading,
+      async () => {
+        if (update) await this.educationService.updateEducation(record);
+        else await this.educationService.addEducation(record);
+        return true;
+      },
+      {
+        success: update ? 'EDUCATION.update_education_ok' : 'EDUCATION.save_education_ok',
+        failure: 'EDUCATION.save_education_error',
+        changed: () => this.professionalProfileService.subjectReloadTodo.next(true),
+      },
+    );
   }
 
   private fill(education: ApiModels.EducationResponse): void {

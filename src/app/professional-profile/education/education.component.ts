@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
+import { SECTION_CARD_IMPORTS } from '../../core/sections/section-card';
 import { UtilService } from '../../core/util/util.service';
-import { ListSectionCard } from '../cards/list-section-card';
-import { SectionCardRowComponent } from '../cards/section-card-row.component';
-import { SectionCardComponent } from '../cards/section-card.component';
+import { RecordListCard, RecordListTexts, RecordRow } from '../cards/record-list';
 import { DegreeList, EducationList, StudyFieldList } from '../professional-profile.model';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { DialogAddEducationComponent } from './dialog-add-education.component';
@@ -34,12 +32,11 @@ function byDescription(a: { description?: string }, b: { description?: string })
 /** The member's qualifications, each opened in the dialog to edit, and the add button. */
 @Component({
   selector: 'app-education',
-  imports: [TranslatePipe, SectionCardComponent, SectionCardRowComponent],
-  templateUrl: './education.component.html',
-  styleUrl: '../cards/section-card.scss',
+  imports: [SECTION_CARD_IMPORTS],
+  templateUrl: '../cards/record-list-card.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class EducationComponent extends ListSectionCard implements OnInit {
+export class EducationComponent extends RecordListCard<Education> implements OnInit {
   private readonly professionalProfileService = inject(ProfessionalProfileService);
   private readonly utilService = inject(UtilService);
 
@@ -47,10 +44,19 @@ export class EducationComponent extends ListSectionCard implements OnInit {
   readonly degreesList = signal<DegreeList | undefined>(undefined);
   readonly studyFieldsList = signal<StudyFieldList | undefined>(undefined);
 
-  readonly rows = computed(() => {
+  readonly texts: RecordListTexts = {
+    titleKey: 'EDUCATION.education',
+    testId: 'card-education',
+    addLabelKey: 'EDUCATION.add_education',
+    addTestId: 'add-education',
+    rowTestId: 'education-row',
+    captionKey: 'EDUCATION.education',
+    removeKey: 'EDUCATION.delete',
+  };
+  readonly rows = computed<RecordRow<Education>[]>(() => {
     const educations = this.educationsList()?.educations;
     if (!educations || !this.degreesList() || !this.studyFieldsList()) return [];
-    return educations.map((education) => ({ education, description: this.describe(education) }));
+    return educations.map((record) => ({ record, text: this.describe(record) }));
   });
 
   ngOnInit(): void {
@@ -59,22 +65,25 @@ export class EducationComponent extends ListSectionCard implements OnInit {
 
   async init(): Promise<void> {
     this.isLoading.set(true);
-    this.loadError.set('');
+    this.loadError.set(null);
     await Promise.all([
-      this.load(
+      this.loadInto(
         () => this.professionalProfileService.getEducations(),
         (list) => this.educationsList.set({ ...list, educations: orderEducations(list.educations) }),
         'EDUCATION.get_educations_error',
+        this.loadError,
       ),
-      this.load(
+      this.loadInto(
         () => this.professionalProfileService.getStudyFields(),
         (list) => this.studyFieldsList.set(list),
         'EDUCATION.get_studyfields_error',
+        this.loadError,
       ),
-      this.load(
+      this.loadInto(
         () => this.professionalProfileService.getDegrees(),
         (list) => this.degreesList.set({ ...list, degrees: [...list.degrees].sort(byDescription) }),
         'EDUCATION.get_degrees_error',
+        this.loadError,
       ),
     ]);
     this.isLoading.set(false);
@@ -111,29 +120,37 @@ export class EducationComponent extends ListSectionCard implements OnInit {
     if (data) await this.reloadEducations();
   }
 
-  async deleteEducation(educationId: number): Promise<void> {
-    try {
-      await this.professionalProfileService.deleteEducation(educationId);
-      const list = this.educationsList();
-      if (list) {
-        this.educationsList.set({
-          ...list,
-          educations: list.educations.filter((e) => e['educationId'] !== educationId),
-        });
-      }
-      this.notices.success('EDUCATION.delete_education_ok');
-      this.professionalProfileService.subjectReloadTodo.next(true);
-    } catch (error) {
-      this.notices.failure(error, 'EDUCATION.delete_education_error');
-    }
+  openRecord(education?: Education): Promise<void> {
+    return this.openDialog(education);
+  }
+
+  removeRecord(education: Education): Promise<void> {
+    return this.deleteEducation(education['educationId'] as number);
+  }
+
+  deleteEducation(educationId: number): Promise<void> {
+    return this.removeEntry(
+      () => this.professionalProfileService.deleteEducation(educationId),
+      () =>
+        this.educationsList.update(
+          (list) =>
+            list && { ...list, educations: list.educations.filter((e) => e['educationId'] !== educationId) },
+        ),
+      {
+        success: 'EDUCATION.delete_education_ok',
+        failure: 'EDUCATION.delete_education_error',
+        changed: () => this.professionalProfileService.subjectReloadTodo.next(true),
+      },
+    );
   }
 
   private async reloadEducations(): Promise<void> {
     this.isLoading.set(true);
-    await this.load(
+    await this.loadInto(
       () => this.professionalProfileService.getEducations(),
       (list) => this.educationsList.set({ ...list, educations: orderEducations(list.educations) }),
       'EDUCATION.get_educations_error',
+      this.loadError,
     );
     this.isLoading.set(false);
   }

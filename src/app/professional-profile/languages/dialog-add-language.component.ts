@@ -1,18 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
 import { autocompleteMatchValidator } from '../../core/forms/autocomplete/autocomplete-match.validator';
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
-import { CardNoticesService } from '../cards/card-notices.service';
-import { SectionDialogHeadComponent } from '../cards/section-dialog-head.component';
+import { LookupSelectComponent } from '../../core/forms/select/lookup-select.component';
+import { SECTION_DIALOG_IMPORTS, SectionDialog } from '../../core/sections/section-dialog';
 import {
   Language,
   LanguageLevelList,
@@ -39,27 +31,14 @@ export function offeredLanguages(
 /** Adds a language the member knows, or changes its three levels; closes with true after a save. */
 @Component({
   selector: 'app-dialog-add-language',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    SectionDialogHeadComponent,
-    InputAutocompleteComponent,
-    IonContent,
-    IonButton,
-    IonSelect,
-    IonSelectOption,
-    IonSpinner,
-    IonProgressBar,
-  ],
+  imports: [SECTION_DIALOG_IMPORTS, ReactiveFormsModule, LookupSelectComponent, InputAutocompleteComponent],
   templateUrl: './dialog-add-language.component.html',
-  styleUrl: '../cards/section-dialog.scss',
+  styleUrl: '../../core/sections/section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DialogAddLanguageComponent implements OnInit {
+export class DialogAddLanguageComponent extends SectionDialog implements OnInit {
   private readonly personalLanguageService = inject(PersonalLanguageService);
   private readonly professionalProfileService = inject(ProfessionalProfileService);
-  private readonly modalController = inject(ModalController);
-  private readonly notices = inject(CardNoticesService);
 
   @Input() personalLanguage: ApiModels.PersonalLanguageResponse | null = null;
   @Input() languageList: LanguageList | null = null;
@@ -119,23 +98,20 @@ export class DialogAddLanguageComponent implements OnInit {
 
   async addOrUpdatePersonalLanguage(): Promise<void> {
     if (!this.form || this.form.invalid || this.isAddUpdateLoading()) return;
-    this.isAddUpdateLoading.set(true);
     const record = this.personalLanguageService.initPersonalLanguage(this.form, this.personalLanguage);
     const update = record['personalLanguageId'] !== undefined && record['personalLanguageId'] !== null;
-    try {
-      if (update) await this.personalLanguageService.updatePersonalLanguage(record);
-      else await this.personalLanguageService.addPersonalLanguage(record);
-      this.professionalProfileService.subjectReloadTodo.next(true);
-      this.notices.success(update ? 'LANGUAGES.update_language_ok' : 'LANGUAGES.save_language_ok');
-      await this.modalController.dismiss(true);
-    } catch (error) {
-      this.notices.failure(error, 'LANGUAGES.save_language_error');
-    } finally {
-      this.isAddUpdateLoading.set(false);
-    }
-  }
-
-  closeDialog(): void {
-    void this.modalController.dismiss();
+    await this.saveAndClose(
+      this.isAddUpdateLoading,
+      async () => {
+        if (update) await this.personalLanguageService.updatePersonalLanguage(record);
+        else await this.personalLanguageService.addPersonalLanguage(record);
+        return true;
+      },
+      {
+        success: update ? 'LANGUAGES.update_language_ok' : 'LANGUAGES.save_language_ok',
+        failure: 'LANGUAGES.save_language_error',
+        changed: () => this.professionalProfileService.subjectReloadTodo.next(true),
+      },
+    );
   }
 }

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
+import { SECTION_CARD_IMPORTS } from '../../core/sections/section-card';
 import { UtilService } from '../../core/util/util.service';
-import { ListSectionCard } from '../cards/list-section-card';
-import { SectionCardRowComponent } from '../cards/section-card-row.component';
-import { SectionCardComponent } from '../cards/section-card.component';
+import { RecordListCard, RecordListTexts, RecordRow } from '../cards/record-list';
 import { LanguageLevelList, LanguageList, PersonalLanguageList } from '../professional-profile.model';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { DialogAddLanguageComponent } from './dialog-add-language.component';
@@ -12,12 +10,11 @@ import { DialogAddLanguageComponent } from './dialog-add-language.component';
 /** The languages the member knows, each opened in the dialog to change its levels. */
 @Component({
   selector: 'app-languages',
-  imports: [TranslatePipe, SectionCardComponent, SectionCardRowComponent],
-  templateUrl: './languages.component.html',
-  styleUrl: '../cards/section-card.scss',
+  imports: [SECTION_CARD_IMPORTS],
+  templateUrl: '../cards/record-list-card.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class LanguagesComponent extends ListSectionCard implements OnInit {
+export class LanguagesComponent extends RecordListCard<ApiModels.PersonalLanguageResponse> implements OnInit {
   private readonly professionalProfileService = inject(ProfessionalProfileService);
   private readonly utilService = inject(UtilService);
 
@@ -25,10 +22,19 @@ export class LanguagesComponent extends ListSectionCard implements OnInit {
   readonly languageList = signal<LanguageList | undefined>(undefined);
   readonly languageLevelsList = signal<LanguageLevelList | undefined>(undefined);
 
-  readonly rows = computed(() => {
+  readonly texts: RecordListTexts = {
+    titleKey: 'LANGUAGES.languages',
+    testId: 'card-languages',
+    addLabelKey: 'LANGUAGES.add_language',
+    addTestId: 'add-language',
+    rowTestId: 'language-row',
+    captionKey: 'LANGUAGES.language',
+    removeKey: 'LANGUAGES.delete',
+  };
+  readonly rows = computed<RecordRow<ApiModels.PersonalLanguageResponse>[]>(() => {
     const held = this.personalLanguageList()?.personalLanguages ?? [];
     if (!held.length || !this.languageList()?.languages.length) return [];
-    return held.map((record) => ({ record, name: this.showPersonalLanguage(record) }));
+    return held.map((record) => ({ record, text: this.showPersonalLanguage(record) }));
   });
 
   ngOnInit(): void {
@@ -37,7 +43,7 @@ export class LanguagesComponent extends ListSectionCard implements OnInit {
 
   async init(): Promise<void> {
     this.isLoading.set(true);
-    this.loadError.set('');
+    this.loadError.set(null);
     await Promise.all([this.loadLanguageList(), this.loadPersonalLanguage(), this.loadLanguageLevelList()]);
     this.isLoading.set(false);
   }
@@ -66,26 +72,34 @@ export class LanguagesComponent extends ListSectionCard implements OnInit {
     if (data) await this.reloadLanguages();
   }
 
-  async deletePersonalLanguage(personalLanguageId: number): Promise<void> {
-    this.isLoading.set(true);
-    try {
-      await this.professionalProfileService.deletePersonalLanguage(personalLanguageId);
-      const list = this.personalLanguageList();
-      if (list) {
-        this.personalLanguageList.set({
-          ...list,
-          personalLanguages: list.personalLanguages.filter(
-            (l) => l['personalLanguageId'] !== personalLanguageId,
-          ),
-        });
-      }
-      this.notices.success('LANGUAGES.delete_language_ok');
-      this.professionalProfileService.subjectReloadTodo.next(true);
-    } catch (error) {
-      this.notices.failure(error, 'LANGUAGES.delete_language_error');
-    } finally {
-      this.isLoading.set(false);
-    }
+  openRecord(record?: ApiModels.PersonalLanguageResponse): Promise<void> {
+    return this.addorUpdatePersonalLanguage(record);
+  }
+
+  removeRecord(record: ApiModels.PersonalLanguageResponse): Promise<void> {
+    return this.deletePersonalLanguage(record['personalLanguageId'] as number);
+  }
+
+  deletePersonalLanguage(personalLanguageId: number): Promise<void> {
+    return this.removeEntry(
+      () => this.professionalProfileService.deletePersonalLanguage(personalLanguageId),
+      () =>
+        this.personalLanguageList.update(
+          (list) =>
+            list && {
+              ...list,
+              personalLanguages: list.personalLanguages.filter(
+                (l) => l['personalLanguageId'] !== personalLanguageId,
+              ),
+            },
+        ),
+      {
+        success: 'LANGUAGES.delete_language_ok',
+        failure: 'LANGUAGES.delete_language_error',
+        busy: this.isLoading,
+        changed: () => this.professionalProfileService.subjectReloadTodo.next(true),
+      },
+    );
   }
 
   async reloadLanguages(): Promise<void> {
@@ -95,26 +109,29 @@ export class LanguagesComponent extends ListSectionCard implements OnInit {
   }
 
   private loadLanguageList(): Promise<void> {
-    return this.load(
+    return this.loadInto(
       () => this.professionalProfileService.getLanguages(),
       (v) => this.languageList.set(v),
       'LANGUAGES.get_languages_error',
+      this.loadError,
     );
   }
 
   private loadPersonalLanguage(): Promise<void> {
-    return this.load(
+    return this.loadInto(
       () => this.professionalProfileService.getPersonalLanguages(),
       (v) => this.personalLanguageList.set(v),
       'LANGUAGES.get_planguages_error',
+      this.loadError,
     );
   }
 
   private loadLanguageLevelList(): Promise<void> {
-    return this.load(
+    return this.loadInto(
       () => this.professionalProfileService.getLanguageLevels(),
       (v) => this.languageLevelsList.set(v),
       'LANGUAGES.get_languages_level_error',
+      this.loadError,
     );
   }
 }

@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { HomepageService } from '../../home/homepage.service';
 import { ToDosResponse } from '../../home/homepage.model';
-import { CardNoticesService } from '../cards/card-notices.service';
+import { NotificationService } from '../../core/notices/notification.service';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { ProfessionalProfilePage } from './professional-profile.page';
 
@@ -21,7 +21,7 @@ describe('ProfessionalProfilePage', () => {
           useValue: { getToDos: () => new Promise<ToDosResponse>((resolve) => answers.push(resolve)) },
         },
         { provide: ProfessionalProfileService, useValue: { subjectReloadTodo: reload } },
-        { provide: CardNoticesService, useValue: { failure: vi.fn() } },
+        { provide: NotificationService, useValue: { showFailure: vi.fn() } },
         { provide: ConfigurationService, useValue: { configuration: {} } },
         { provide: NavController, useValue: {} },
       ],

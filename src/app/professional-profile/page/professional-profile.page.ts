@@ -8,32 +8,21 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '../../core/icons/icon.component';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { TopTextComponent } from '../../core/layout/top-text.component';
+import { NotificationService } from '../../core/notices/notification.service';
+import {
+  RefresherEvent,
+  SectionPageComponent,
+  SectionPageHead,
+} from '../../core/sections/section-page.component';
 import { HomepageService } from '../../home/homepage.service';
 import { ToDosResponse, ToDosSectionIndex } from '../../home/homepage.model';
-import { CardNoticesService } from '../cards/card-notices.service';
 import { CreateComponentDirective } from '../cards/create-component.directive';
 import { ProfessionalProfileService } from '../professional-profile.service';
 
 /** How long a pull-to-refresh waits before it reloads. */
 const REFRESH_DELAY = 500;
-
-interface RefresherEvent {
-  target: { complete(): void } | null;
-}
 
 /**
  * The professional profile: its completion figure and, below it, the section cards that the
@@ -42,35 +31,40 @@ interface RefresherEvent {
  */
 @Component({
   selector: 'app-professional-profile',
-  imports: [
-    TranslatePipe,
-    TopTextComponent,
-    CreateComponentDirective,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonButton,
-    IonIcon,
-    IonSpinner,
-    IonProgressBar,
-  ],
+  imports: [SectionPageComponent, CreateComponentDirective],
   templateUrl: './professional-profile.page.html',
-  styleUrl: './professional-profile.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ProfessionalProfilePage implements OnInit {
   private readonly homepageService = inject(HomepageService);
   private readonly professionalProfileService = inject(ProfessionalProfileService);
-  private readonly notices = inject(CardNoticesService);
+  private readonly notificationService = inject(NotificationService);
   private readonly navController = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The card keys, read once when the page is built. */
   readonly externalWidget: readonly string[] | undefined =
     inject(ConfigurationService).configuration?.professionalProfile?.modules;
+
+  readonly head: SectionPageHead = {
+    topTextKey: 'PROFESSIONAL_PROFILE.top_text',
+    titleKey: 'PROFESSIONAL_PROFILE.title',
+    picture: 'briefcase-outline',
+    back: {
+      url: '/members/documents/view',
+      labelKey: 'PROFESSIONAL_PROFILE.previous_page',
+      testId: 'profile-back',
+    },
+    forward: {
+      url: '/members/jobpreferences',
+      labelKey: 'PROFESSIONAL_PROFILE.next_page',
+      testId: 'profile-forward',
+    },
+    rateTestId: 'profile-rate',
+    rateLabelKey: 'PROFESSIONAL_PROFILE.rate_label',
+    hintKey: 'PROFESSIONAL_PROFILE.hint',
+    spinnerWhileLoading: true,
+  };
 
   readonly toDosResponse = signal<ToDosResponse | undefined>(undefined);
   /**
@@ -99,7 +93,7 @@ export class ProfessionalProfilePage implements OnInit {
     try {
       this.toDosResponse.set(await this.homepageService.getToDos());
     } catch (error) {
-      this.notices.failure(error, 'HOME.error.loadingData');
+      void this.notificationService.showFailure(error, 'HOME.error.loadingData', { fixed: true });
     } finally {
       this.isLoading.set(false);
     }

@@ -1,46 +1,26 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '../../core/icons/icon.component';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { AutocompleteSelection } from '../../core/forms/autocomplete/autocomplete.model';
-import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
-import { CardNoticesService } from '../cards/card-notices.service';
-import { SectionDialogHeadComponent } from '../cards/section-dialog-head.component';
-import { PersonalSkillList, Skill } from '../professional-profile.model';
+import { withPick, withoutPick } from '../../core/sections/picks';
+import { SectionPickerComponent } from '../../core/sections/section-picker.component';
+import { SECTION_DIALOG_IMPORTS, SectionDialog } from '../../core/sections/section-dialog';
+import { PersonalSkillList, SKILL_PICKER, Skill } from '../professional-profile.model';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { SkillsService } from './skills.service';
+
+const skillId = (skill: Skill) => skill.skillId;
 
 /** Picks several skills and adds them in one request; closes with true after the save. */
 @Component({
   selector: 'app-dialog-add-skill',
-  imports: [
-    TranslatePipe,
-    SectionDialogHeadComponent,
-    InputAutocompleteComponent,
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonSpinner,
-    IonProgressBar,
-  ],
+  imports: [SECTION_DIALOG_IMPORTS, SectionPickerComponent],
   templateUrl: './dialog-add-skill.component.html',
-  styleUrl: '../cards/section-dialog.scss',
+  styleUrl: '../../core/sections/section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DialogAddSkillComponent implements OnInit {
+export class DialogAddSkillComponent extends SectionDialog implements OnInit {
   private readonly skillsService = inject(SkillsService);
   private readonly professionalProfileService = inject(ProfessionalProfileService);
-  private readonly modalController = inject(ModalController);
-  private readonly notices = inject(CardNoticesService);
 
   @Input() personalSkills: PersonalSkillList | null = null;
 
@@ -50,6 +30,7 @@ export class DialogAddSkillComponent implements OnInit {
   readonly isLoading = signal(true);
   readonly isAddLoading = signal(false);
   readonly pick = new FormControl<unknown>('');
+  readonly picker = SKILL_PICKER;
 
   ngOnInit(): void {
     void this.loadSkills();
@@ -65,44 +46,38 @@ export class DialogAddSkillComponent implements OnInit {
       );
       this.listAutoComplete.set(answer.skills);
     } catch (error) {
-      this.notices.failure(error, 'SKILLS.get_skills_error');
+      void this.notificationService.showFailure(error, 'SKILLS.get_skills_error', { fixed: true });
     } finally {
       this.isLoading.set(false);
     }
   }
 
   pushOnList({ item }: AutocompleteSelection): void {
-    const skill = item as Skill;
-    if (this.skillsList().some((s) => s.skillId === skill.skillId)) return;
-    this.skillsList.update((list) => [...list, skill]);
+    this.skillsList.update((list) => withPick(list, item as Skill, skillId));
   }
 
-  deleteSkill(skillId: number | undefined): void {
-    this.skillsList.update((list) => list.filter((s) => s.skillId !== skillId));
+  deleteSkill(id: number | undefined): void {
+    this.skillsList.update((list) => withoutPick(list, id, skillId));
   }
 
-  description(skill: Skill): string {
-    return this.listAutoComplete().find((s) => s.skillId === skill.skillId)?.description ?? '';
-  }
+  readonly description = (skill: Skill): string =>
+    this.listAutoComplete().find((s) => s.skillId === skill.skillId)?.description ?? '';
 
   async addSkills(): Promise<void> {
     const picked = this.skillsList();
     if (!picked.length || this.isAddLoading()) return;
-    this.isAddLoading.set(true);
     const several = picked.length > 1;
-    try {
-      await this.skillsService.addPersonalSkills(await this.skillsService.initPersonalSkill(picked));
-      this.professionalProfileService.subjectReloadTodo.next(true);
-      this.notices.success(several ? 'SKILLS.save_skills_ok' : 'SKILLS.save_skill_ok');
-      await this.modalController.dismiss(true);
-    } catch (error) {
-      this.notices.failure(error, several ? 'SKILLS.save_skills_error' : 'SKILLS.save_skill_error');
-    } finally {
-      this.isAddLoading.set(false);
-    }
-  }
-
-  closeDialog(): void {
-    void this.modalController.dismiss();
+    await this.saveAndClose(
+      this.isAddLoading,
+      async () => {
+        await this.skillsService.addPersonalSkills(await this.skillsService.initPersonalSkill(picked));
+        return true;
+      },
+      {
+        success: several ? 'SKILLS.save_skills_ok' : 'SKILLS.save_skill_ok',
+        failure: several ? 'SKILLS.save_skills_error' : 'SKILLS.save_skill_error',
+        changed: () => this.professionalProfileService.subjectReloadTodo.next(true),
+      },
+    );
   }
 }

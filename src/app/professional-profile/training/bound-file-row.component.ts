@@ -8,8 +8,8 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-bound-file-row',
   imports: [TranslatePipe, IonButton, IonIcon],
   template: `
-    <span class="section-dialog__label">{{ labelKey() | translate }}</span>
-    <button type="button" class="section-dialog__file" (click)="pick.emit()">
+    <span class="section__label">{{ labelKey() | translate }}</span>
+    <button type="button" class="section__file" (click)="pick.emit()">
       <span>{{ fileName() ?? ('TRAINING_COURSES.choose_file' | translate) }}</span>
       <ion-icon aria-hidden="true" name="cloud-upload-outline"></ion-icon>
     </button>
@@ -19,12 +19,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       </ion-button>
     }
   `,
-  styleUrl: '../cards/section-dialog.scss',
-  styles: `
-    :host {
-      display: block;
-    }
-  `,
+  styleUrl: '../../core/sections/section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BoundFileRowComponent {

@@ -1,20 +1,10 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { TranslatePipe } from '@ngx-translate/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { map } from 'rxjs';
 import { ApiModels } from '../../core/api/api-models';
-import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
-import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
+import { BOUND_FILE_DIALOG_IMPORTS, BoundFile, BoundFileDialog } from './bound-file-dialog';
 import { PersonalCertificatesService } from './personal-certificates.service';
-import { SectionDialogHeadComponent } from '../cards/section-dialog-head.component';
-import { BoundFileDialog } from './bound-file-dialog';
-import { BoundFileRowComponent } from './bound-file-row.component';
 import { CertificationTitle, Certifier, OTHER_PROVIDER, ShownCertificate } from './training.model';
 
 const DOCUMENT_TYPE = 'CERT';
@@ -30,24 +20,12 @@ export function yearsAhead(now: Date, years = VALIDITY_YEARS): string {
 /** Adds a certificate (a licence) or edits one, with its validity and file; closes with true after a save. */
 @Component({
   selector: 'app-dialog-add-certificate',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    SectionDialogHeadComponent,
-    BoundFileRowComponent,
-    InputAutocompleteComponent,
-    CustomDatetimeComponent,
-    IonContent,
-    IonButton,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-  ],
+  imports: BOUND_FILE_DIALOG_IMPORTS,
   templateUrl: './dialog-add-certificate.component.html',
-  styleUrl: '../cards/section-dialog.scss',
+  styleUrl: '../../core/sections/section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DialogAddCertificateComponent extends BoundFileDialog implements OnInit {
+export class DialogAddCertificateComponent extends BoundFileDialog {
   private readonly personalCertificatesService = inject(PersonalCertificatesService);
 
   @Input() certificate?: ShownCertificate | null;
@@ -63,7 +41,6 @@ export class DialogAddCertificateComponent extends BoundFileDialog implements On
     validTo: new FormControl<string | null>(''),
     certificationDocument: new FormControl<unknown>(''),
   });
-  readonly selectedTrainer = signal('');
   readonly minDateValue = signal<string | undefined>(undefined);
   maxDate = '';
   /** True while the file and the record are sent: the confirm button is disabled. */
@@ -72,21 +49,11 @@ export class DialogAddCertificateComponent extends BoundFileDialog implements On
     initialValue: false,
   });
 
-  constructor() {
-    super(DOCUMENT_TYPE);
-  }
-
-  protected documentControl(): FormControl<unknown> {
-    return this.form.controls.certificationDocument;
-  }
-
-  protected boundDocumentId(): unknown {
-    return this.certificate?.['certificateid'];
-  }
-
-  ngOnInit(): void {
-    this.initDialog();
-  }
+  protected readonly bound: BoundFile = {
+    type: DOCUMENT_TYPE,
+    control: () => this.form.controls.certificationDocument,
+    storedId: () => this.certificate?.['certificateid'],
+  };
 
   initDialog(): void {
     this.initForm(this.certificate);
@@ -116,9 +83,10 @@ export class DialogAddCertificateComponent extends BoundFileDialog implements On
   }
 
   handleCertifiersListChange(): void {
-    const id = this.form.controls.certifiersList.value;
-    this.selectedTrainer.set(
-      this.certifiersList?.find((c) => String(c.certifierid) === String(id))?.description ?? '',
+    this.chooseProvider(
+      this.certifiersList,
+      (c: Certifier) => c.certifierid,
+      this.form.controls.certifiersList.value,
     );
   }
 
@@ -146,7 +114,7 @@ export class DialogAddCertificateComponent extends BoundFileDialog implements On
       async (documentId) => {
         record['certificateid'] = documentId;
         if (!edit) return this.personalCertificatesService.postCertificate(record);
-        if (this.selectedTrainer() !== OTHER_PROVIDER) record['certifierprovider'] = null;
+        record['certifierprovider'] = this.typedProvider(record['certifierprovider']);
         return this.personalCertificatesService.putCertificate(record);
       },
       {

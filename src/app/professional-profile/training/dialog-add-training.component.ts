@@ -1,20 +1,9 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslatePipe } from '@ngx-translate/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { map } from 'rxjs';
 import { ApiModels } from '../../core/api/api-models';
-import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
-import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
-import { SectionDialogHeadComponent } from '../cards/section-dialog-head.component';
-import { BoundFileDialog } from './bound-file-dialog';
-import { BoundFileRowComponent } from './bound-file-row.component';
+import { BOUND_FILE_DIALOG_IMPORTS, BoundFile, BoundFileDialog } from './bound-file-dialog';
 import { TrainingCoursesService } from './training-courses.service';
 import { OTHER_PROVIDER, ShownTraining, Trainer, TrainingCourseType } from './training.model';
 
@@ -23,25 +12,12 @@ const DOCUMENT_TYPE = 'TRAINING_DOCUMENT';
 /** Adds a training course or edits one, with its certificate file; closes with true after a save. */
 @Component({
   selector: 'app-dialog-add-training',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    SectionDialogHeadComponent,
-    BoundFileRowComponent,
-    InputAutocompleteComponent,
-    CustomDatetimeComponent,
-    IonContent,
-    IonButton,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonSpinner,
-  ],
+  imports: BOUND_FILE_DIALOG_IMPORTS,
   templateUrl: './dialog-add-training.component.html',
-  styleUrl: '../cards/section-dialog.scss',
+  styleUrl: '../../core/sections/section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DialogAddTrainingComponent extends BoundFileDialog implements OnInit {
+export class DialogAddTrainingComponent extends BoundFileDialog {
   private readonly trainingCoursesService = inject(TrainingCoursesService);
 
   @Input() trainingCourse?: ShownTraining | null;
@@ -57,27 +33,16 @@ export class DialogAddTrainingComponent extends BoundFileDialog implements OnIni
     trainingCourseDate: new FormControl<string | null>(''),
     trainingDocument: new FormControl<unknown>(''),
   });
-  readonly selectedTrainer = signal('');
   readonly isLoading = signal(false);
   readonly valid = toSignal(this.form.statusChanges.pipe(map(() => this.form.valid)), {
     initialValue: false,
   });
 
-  constructor() {
-    super(DOCUMENT_TYPE);
-  }
-
-  protected documentControl(): FormControl<unknown> {
-    return this.form.controls.trainingDocument;
-  }
-
-  protected boundDocumentId(): unknown {
-    return this.trainingCourse?.['trainingdocumentid'];
-  }
-
-  ngOnInit(): void {
-    this.initDialog();
-  }
+  protected readonly bound: BoundFile = {
+    type: DOCUMENT_TYPE,
+    control: () => this.form.controls.trainingDocument,
+    storedId: () => this.trainingCourse?.['trainingdocumentid'],
+  };
 
   initDialog(): void {
     this.initForm(this.trainingCourse);
@@ -104,10 +69,7 @@ export class DialogAddTrainingComponent extends BoundFileDialog implements OnIni
   }
 
   handleTrainerListChange(): void {
-    const id = this.form.controls.trainerId.value;
-    this.selectedTrainer.set(
-      this.trainersList?.find((t) => String(t.trainerid) === String(id))?.description ?? '',
-    );
+    this.chooseProvider(this.trainersList, (t: Trainer) => t.trainerid, this.form.controls.trainerId.value);
   }
 
   /**
@@ -132,7 +94,7 @@ export class DialogAddTrainingComponent extends BoundFileDialog implements OnIni
       async (documentId) => {
         training['trainingdocumentid'] = documentId;
         if (!edit) return this.trainingCoursesService.postTrainingCourse(training);
-        if (this.selectedTrainer() !== OTHER_PROVIDER) training['trainingcourseprovider'] = null;
+        training['trainingcourseprovider'] = this.typedProvider(training['trainingcourseprovider']);
         // An edit never changes the course's type (the field is disabled on an edit).
         training['trainingcoursetypeid'] = this.trainingCourse!['trainingcoursetypeid'];
         return this.trainingCoursesService.putTrainingCourse(training);

@@ -1,15 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonIcon } from '../../core/icons/icon.component';
-import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { ChangeDetectionStrategy, Component, OnInit, Type, computed, inject, signal } from '@angular/core';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { LoadFailureComponent } from '../../core/failures/load-failure.component';
-import { CardNoticesService } from '../cards/card-notices.service';
-import { SectionCardRowComponent } from '../cards/section-card-row.component';
+import { SectionAddComponent } from '../../core/sections/section-add.component';
+import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
 import { SortAlphabeticallyPipe } from '../cards/sort-alphabetically.pipe';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { CertificationTitleService } from './certification-title.service';
@@ -29,28 +22,31 @@ import {
   TrainingCourseType,
 } from './training.model';
 
+/** One of the card's two lists: its texts and test ids, the reason it is missing, and its entries. */
+interface TrainingGroup {
+  kind: 'course' | 'certificate';
+  addTextKey: string;
+  addLabelKey: string;
+  addTestId: string;
+  failureTestId: string;
+  failure: string | null;
+  rowTestId: string;
+  removeKey: string;
+  entries: (ShownTraining | ShownCertificate)[];
+}
+
 /**
  * The member's training courses and certificates, each by the description of its type or title.
  * After a change it does not reload itself: it reports the change, and the page builds it anew.
  */
 @Component({
   selector: 'app-formazione-patentini',
-  imports: [
-    TranslatePipe,
-    SortAlphabeticallyPipe,
-    SectionCardRowComponent,
-    IonCard,
-    IonCardHeader,
-    IonCardContent,
-    IonButton,
-    IonIcon,
-    LoadFailureComponent,
-  ],
+  imports: [SECTION_CARD_IMPORTS, SortAlphabeticallyPipe, SectionAddComponent, LoadFailureComponent],
   templateUrl: './formazione-patentini.component.html',
-  styleUrl: '../cards/section-card.scss',
+  styleUrl: '../../core/sections/section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class FormazionePatentiniComponent implements OnInit {
+export class FormazionePatentiniComponent extends SectionCard implements OnInit {
   private readonly trainingCourseTypeService = inject(TrainingCourseTypeService);
   private readonly certificationTitleService = inject(CertificationTitleService);
   private readonly trainersService = inject(TrainersService);
@@ -58,8 +54,6 @@ export class FormazionePatentiniComponent implements OnInit {
   private readonly trainingCoursesService = inject(TrainingCoursesService);
   private readonly personalCertificatesService = inject(PersonalCertificatesService);
   private readonly professionalProfileService = inject(ProfessionalProfileService);
-  private readonly modalController = inject(ModalController);
-  private readonly notices = inject(CardNoticesService);
 
   trainingCourseTypeList?: TrainingCourseType[];
   certificationTitleList?: CertificationTitle[];
@@ -70,6 +64,30 @@ export class FormazionePatentiniComponent implements OnInit {
   /** Why the courses, or the certificates, cannot be shown: said in their place, with a retry. */
   readonly coursesFailure = signal<string | null>(null);
   readonly certificatesFailure = signal<string | null>(null);
+  readonly groups = computed<TrainingGroup[]>(() => [
+    {
+      kind: 'course',
+      addTextKey: 'TRAINING_COURSES.add_training',
+      addLabelKey: 'TRAINING_COURSES.add',
+      addTestId: 'add-training',
+      failureTestId: 'training-courses-error',
+      failure: this.coursesFailure(),
+      rowTestId: 'training-row',
+      removeKey: 'TRAINING_COURSES.delete',
+      entries: this.trainingCourses() ?? [],
+    },
+    {
+      kind: 'certificate',
+      addTextKey: 'CERTIFICATIONS.add_certificate',
+      addLabelKey: 'CERTIFICATIONS.add',
+      addTestId: 'add-certificate',
+      failureTestId: 'certificates-error',
+      failure: this.certificatesFailure(),
+      rowTestId: 'certificate-row',
+      removeKey: 'CERTIFICATIONS.delete',
+      entries: this.personalCertificates() ?? [],
+    },
+  ]);
 
   ngOnInit(): void {
     void this.initComponent();
@@ -87,8 +105,8 @@ export class FormazionePatentiniComponent implements OnInit {
     await this.quietly(() => this.getCertifiersList());
     const certificates = await this.attempt(() => this.getPersonalCertificate());
     const courses = await this.attempt(() => this.getPersonalTrainingCourses());
-    this.certificatesFailure.set(this.failureText(titles ?? certificates, 'CERTIFICATIONS.load_error'));
-    this.coursesFailure.set(this.failureText(types ?? courses, 'TRAINING_COURSES.load_error'));
+    this.certificatesFailure.set(this.failureOf(titles ?? certificates, 'CERTIFICATIONS.load_error'));
+    this.coursesFailure.set(this.failureOf(types ?? courses, 'TRAINING_COURSES.load_error'));
   }
 
   async getTrainingCourseTypes(): Promise<void> {
@@ -138,6 +156,17 @@ export class FormazionePatentiniComponent implements OnInit {
     this.trainingCourses.set(list);
   }
 
+  /** Opens an entry of a list, or a new one, in its dialog. */
+  openEntry(kind: TrainingGroup['kind'], entry?: ShownTraining | ShownCertificate): Promise<void> {
+    return kind === 'course' ? this.openFormazioneDialog(entry) : this.openPatentinoDialog(entry);
+  }
+
+  removeEntryOf(kind: TrainingGroup['kind'], entry: ShownTraining | ShownCertificate): Promise<void> {
+    return kind === 'course'
+      ? this.deleteCourse(entry['trainingcourseid'] as number)
+      : this.deleteCertificate(entry['certificationid'] as number);
+  }
+
   openFormazioneDialog(course?: ShownTraining): Promise<void> {
     return this.addorUpdateCourse(course);
   }
@@ -174,35 +203,31 @@ export class FormazionePatentiniComponent implements OnInit {
     });
   }
 
-  async deleteCourse(trainingcourseid: number): Promise<void> {
-    try {
-      await this.trainingCoursesService.deleteTrainingCourse(trainingcourseid);
-      this.notices.success('TRAINING_COURSES.delete_ok');
-      this.professionalProfileService.subjectReloadTodo.next(true);
-    } catch (error) {
-      this.notices.failure(error, 'TRAINING_COURSES.delete_ko');
-    }
+  deleteCourse(trainingcourseid: number): Promise<void> {
+    return this.removeEntry(
+      () => this.trainingCoursesService.deleteTrainingCourse(trainingcourseid),
+      () => undefined,
+      {
+        success: 'TRAINING_COURSES.delete_ok',
+        failure: 'TRAINING_COURSES.delete_ko',
+        changed: this.reloadTodo,
+      },
+    );
   }
 
-  async deleteCertificate(certificationid: number): Promise<void> {
-    try {
-      await this.personalCertificatesService.deleteCertificate(certificationid);
-      this.notices.success('CERTIFICATIONS.delete_ok');
-      this.professionalProfileService.subjectReloadTodo.next(true);
-    } catch (error) {
-      this.notices.failure(error, 'CERTIFICATIONS.delete_ko');
-    }
+  deleteCertificate(certificationid: number): Promise<void> {
+    return this.removeEntry(
+      () => this.personalCertificatesService.deleteCertificate(certificationid),
+      () => undefined,
+      { success: 'CERTIFICATIONS.delete_ok', failure: 'CERTIFICATIONS.delete_ko', changed: this.reloadTodo },
+    );
   }
 
-  private async open(component: unknown, componentProps: Record<string, unknown>): Promise<void> {
-    const modal = await this.modalController.create({
-      component: component as never,
-      cssClass: 'modal-generic-85',
-      componentProps,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    if (data) this.professionalProfileService.subjectReloadTodo.next(true);
+  /** The page builds the card anew after a change: the card does not reload itself. */
+  private readonly reloadTodo = () => this.professionalProfileService.subjectReloadTodo.next(true);
+
+  private async open(component: Type<unknown>, componentProps: Record<string, unknown>): Promise<void> {
+    if (await this.openSectionDialog(component, componentProps)) this.reloadTodo();
   }
 
   /** A load of the dialogs' lists, whose failure is only logged: a dialog then offers less. */
@@ -225,7 +250,7 @@ export class FormazionePatentiniComponent implements OnInit {
     }
   }
 
-  private failureText(error: unknown, key: string): string | null {
-    return error === null ? null : this.notices.text(error, key);
+  private failureOf(error: unknown, key: string): string | null {
+    return error === null ? null : this.failureText(error, key, { fixed: true });
   }
 }

@@ -5,7 +5,8 @@ import { throwError } from 'rxjs';
 import { DocumentService } from '../../core/files/document.service';
 import type { PickedFile } from '@capawesome/capacitor-file-picker';
 import { DeviceFilePickerService } from '../../core/files/device-file-picker.service';
-import { CardNoticesService } from '../cards/card-notices.service';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { NotificationService } from '../../core/notices/notification.service';
 import { DialogAddCertificateComponent, yearsAhead } from './dialog-add-certificate.component';
 import { DialogAddTrainingComponent } from './dialog-add-training.component';
 import { PersonalCertificatesService } from './personal-certificates.service';
@@ -16,7 +17,7 @@ const devicePicker = vi.fn<(types?: string[]) => Promise<PickedFile | undefined>
 function setUp() {
   devicePicker.mockReset();
   const modal = { dismiss: vi.fn(async () => true) };
-  const notices = { success: vi.fn(), failure: vi.fn(), warning: vi.fn() };
+  const notices = { showSuccess: vi.fn(), showFailure: vi.fn(), showBrisaNotification: vi.fn() };
   const courses = { postTrainingCourse: vi.fn(), putTrainingCourse: vi.fn() };
   const certificates = { postCertificate: vi.fn(), putCertificate: vi.fn() };
   const http = { request: vi.fn(() => throwError(() => new Error('upload down'))) };
@@ -24,7 +25,8 @@ function setUp() {
     providers: [
       { provide: HttpClient, useValue: http },
       { provide: ModalController, useValue: modal },
-      { provide: CardNoticesService, useValue: notices },
+      { provide: IonModalToken, useValue: modal },
+      { provide: NotificationService, useValue: notices },
       { provide: TrainingCoursesService, useValue: courses },
       { provide: PersonalCertificatesService, useValue: certificates },
       { provide: DocumentService, useValue: { deleteDocument: vi.fn() } },
@@ -68,7 +70,9 @@ describe('the training and certificate dialogs', () => {
     await dialog.addTrainingCourse();
     expect(courses.postTrainingCourse).not.toHaveBeenCalled();
     expect(modal.dismiss).not.toHaveBeenCalled();
-    expect(notices.failure).toHaveBeenCalledWith(expect.anything(), 'CV_DOCUMENTS.add_document_error');
+    expect(notices.showFailure).toHaveBeenCalledWith(expect.anything(), 'CV_DOCUMENTS.add_document_error', {
+      fixed: true,
+    });
     expect(dialog.isLoading()).toBe(false);
     expect(dialog.form.controls.trainingCourseTitle.value).toBe('BLSD');
     expect(dialog.fileName()).toBe('Attestato.pdf');
@@ -121,8 +125,8 @@ describe('the training and certificate dialogs', () => {
     expect(devicePicker).toHaveBeenCalledWith(undefined);
     expect(dialog.fileName()).toBe('patentino.tiff');
     expect(dialog.form.controls.certificationDocument.value).toBeInstanceOf(File);
-    expect(notices.warning).not.toHaveBeenCalled();
-    expect(notices.failure).not.toHaveBeenCalled();
+    expect(notices.showBrisaNotification).not.toHaveBeenCalled();
+    expect(notices.showFailure).not.toHaveBeenCalled();
   });
 
   it('a certificate whose file cannot be uploaded is not saved and can be confirmed again', async () => {
@@ -137,7 +141,9 @@ describe('the training and certificate dialogs', () => {
     await dialog.addOrUpdateCertificate();
     expect(certificates.postCertificate).not.toHaveBeenCalled();
     expect(modal.dismiss).not.toHaveBeenCalled();
-    expect(notices.failure).toHaveBeenCalledWith(expect.anything(), 'CV_DOCUMENTS.add_document_error');
+    expect(notices.showFailure).toHaveBeenCalledWith(expect.anything(), 'CV_DOCUMENTS.add_document_error', {
+      fixed: true,
+    });
     expect(dialog.saving()).toBe(false);
   });
 });

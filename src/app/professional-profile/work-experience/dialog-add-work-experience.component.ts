@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
 import { autocompleteMatchValidator } from '../../core/forms/autocomplete/autocomplete-match.validator';
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
@@ -15,9 +9,8 @@ import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-dateti
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { DateValidators } from '../../core/forms/validators/date-validators';
 import { GoogleMapsAutocompleteComponent } from '../../core/maps/google-maps-autocomplete.component';
+import { SECTION_DIALOG_IMPORTS, SectionDialog } from '../../core/sections/section-dialog';
 import { UtilService } from '../../core/util/util.service';
-import { CardNoticesService } from '../cards/card-notices.service';
-import { SectionDialogHeadComponent } from '../cards/section-dialog-head.component';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { IndustrySector, JobTitle, WorkExperienceService } from './work-experience.service';
 
@@ -31,30 +24,23 @@ function todayText(now = new Date()): string {
 @Component({
   selector: 'app-dialog-add-work-experience',
   imports: [
+    SECTION_DIALOG_IMPORTS,
     ReactiveFormsModule,
-    TranslatePipe,
-    SectionDialogHeadComponent,
     InputAutocompleteComponent,
     CustomDatetimeComponent,
     CustomRadioComponent,
     GoogleMapsAutocompleteComponent,
-    IonContent,
-    IonButton,
     IonInput,
     IonNote,
-    IonSpinner,
-    IonProgressBar,
   ],
   templateUrl: './dialog-add-work-experience.component.html',
-  styleUrl: '../cards/section-dialog.scss',
+  styleUrl: '../../core/sections/section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DialogAddWorkExperienceComponent implements OnInit {
+export class DialogAddWorkExperienceComponent extends SectionDialog implements OnInit {
   private readonly workExperienceService = inject(WorkExperienceService);
   private readonly professionalProfileService = inject(ProfessionalProfileService);
   private readonly utilService = inject(UtilService);
-  private readonly modalController = inject(ModalController);
-  private readonly notices = inject(CardNoticesService);
   private readonly destroyRef = inject(DestroyRef);
 
   @Input() data?: ApiModels.WorkExperienceResponse;
@@ -99,7 +85,9 @@ export class DialogAddWorkExperienceComponent implements OnInit {
         this.utilService.filterListWithValidToDateAndValidFromDate(sectors);
       this.buildForm();
     } catch (error) {
-      this.notices.failure(error, 'WORK_EXPERIENCE.init_work_experience_error');
+      void this.notificationService.showFailure(error, 'WORK_EXPERIENCE.init_work_experience_error', {
+        fixed: true,
+      });
     } finally {
       this.isLoading.set(false);
     }
@@ -116,26 +104,23 @@ export class DialogAddWorkExperienceComponent implements OnInit {
 
   async addOrUpdateWorkExperience(): Promise<void> {
     if (!this.form || this.form.invalid || this.isAddUpdateLoading()) return;
-    this.isAddUpdateLoading.set(true);
     const record = this.workExperienceService.initWorkExperience(this.form, this.data);
     const update = record['workExperienceId'] !== undefined && record['workExperienceId'] !== null;
-    try {
-      if (update) await this.workExperienceService.updateWorkExperience(record);
-      else await this.workExperienceService.addWorkExperience(record);
-      this.professionalProfileService.subjectReloadTodo.next(true);
-      this.notices.success(
-        update ? 'WORK_EXPERIENCE.update_work_experience_ok' : 'WORK_EXPERIENCE.save_work_experience_ok',
-      );
-      await this.modalController.dismiss(true);
-    } catch (error) {
-      this.notices.failure(error, 'WORK_EXPERIENCE.save_work_experience_error');
-    } finally {
-      this.isAddUpdateLoading.set(false);
-    }
-  }
-
-  closeDialog(): void {
-    void this.modalController.dismiss();
+    await this.saveAndClose(
+      this.isAddUpdateLoading,
+      async () => {
+        if (update) await this.workExperienceService.updateWorkExperience(record);
+        else await this.workExperienceService.addWorkExperience(record);
+        return true;
+      },
+      {
+        success: update
+          ? 'WORK_EXPERIENCE.update_work_experience_ok'
+          : 'WORK_EXPERIENCE.save_work_experience_ok',
+        failure: 'WORK_EXPERIENCE.save_work_experience_error',
+        changed: () => this.professionalProfileService.subjectReloadTodo.next(true),
+      },
+    );
   }
 
   private buildForm(): void {

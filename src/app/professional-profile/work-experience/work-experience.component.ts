@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
-import { ListSectionCard } from '../cards/list-section-card';
-import { SectionCardRowComponent } from '../cards/section-card-row.component';
-import { SectionCardComponent } from '../cards/section-card.component';
+import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
 import { WorkExperienceList } from '../professional-profile.model';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { DialogAddWorkExperienceComponent } from './dialog-add-work-experience.component';
@@ -40,13 +37,17 @@ export function getJobTitle(entry: WorkExperience): string {
 /** The member's work experiences, newest first, each opened in the dialog to edit. */
 @Component({
   selector: 'app-work-experience',
-  imports: [TranslatePipe, DateFormatPipe, SectionCardComponent, SectionCardRowComponent],
+  imports: [SECTION_CARD_IMPORTS, DateFormatPipe],
   templateUrl: './work-experience.component.html',
-  styleUrl: '../cards/section-card.scss',
+  styleUrl: '../../core/sections/section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WorkExperienceComponent extends ListSectionCard implements OnInit {
+export class WorkExperienceComponent extends SectionCard implements OnInit {
   private readonly professionalProfileService = inject(ProfessionalProfileService);
+
+  readonly isLoading = signal(false);
+  /** Why the experiences are missing, said in the card with a retry. */
+  readonly loadError = signal<string | null>(null);
 
   readonly workExperienceList = signal<WorkExperienceList | undefined>(undefined);
   readonly getJobTitle = getJobTitle;
@@ -57,15 +58,15 @@ export class WorkExperienceComponent extends ListSectionCard implements OnInit {
 
   async loadWorkExperience(): Promise<void> {
     this.isLoading.set(true);
-    this.loadError.set('');
-    try {
-      const list = await this.professionalProfileService.getWorkExperience();
-      this.workExperienceList.set({ ...list, workExperiences: orderWorkExperiences(list.workExperiences) });
-    } catch (error) {
-      this.loadFailed(error, 'WORK_EXPERIENCE.get_work_experiences_error');
-    } finally {
-      this.isLoading.set(false);
-    }
+    this.loadError.set(null);
+    await this.loadInto(
+      () => this.professionalProfileService.getWorkExperience(),
+      (list) =>
+        this.workExperienceList.set({ ...list, workExperiences: orderWorkExperiences(list.workExperiences) }),
+      'WORK_EXPERIENCE.get_work_experiences_error',
+      this.loadError,
+    );
+    this.isLoading.set(false);
   }
 
   openWorkExperience(entry: WorkExperience): Promise<void> {
@@ -76,24 +77,24 @@ export class WorkExperienceComponent extends ListSectionCard implements OnInit {
     return this.openDialog();
   }
 
-  async deleteExperience(workExperienceId: number): Promise<void> {
-    this.isLoading.set(true);
-    try {
-      await this.professionalProfileService.deleteWorkExperience(workExperienceId);
-      const list = this.workExperienceList();
-      if (list) {
-        this.workExperienceList.set({
-          ...list,
-          workExperiences: list.workExperiences.filter((w) => w['workExperienceId'] !== workExperienceId),
-        });
-      }
-      this.notices.success('WORK_EXPERIENCE.delete_work_experience_ok');
-      this.professionalProfileService.subjectReloadTodo.next(true);
-    } catch (error) {
-      this.notices.failure(error, 'WORK_EXPERIENCE.delete_work_experience_error');
-    } finally {
-      this.isLoading.set(false);
-    }
+  deleteExperience(workExperienceId: number): Promise<void> {
+    return this.removeEntry(
+      () => this.professionalProfileService.deleteWorkExperience(workExperienceId),
+      () =>
+        this.workExperienceList.update(
+          (list) =>
+            list && {
+              ...list,
+              workExperiences: list.workExperiences.filter((w) => w['workExperienceId'] !== workExperienceId),
+            },
+        ),
+      {
+        success: 'WORK_EXPERIENCE.delete_work_experience_ok',
+        failure: 'WORK_EXPERIENCE.delete_work_experience_error',
+        busy: this.isLoading,
+        changed: () => this.professionalProfileService.subjectReloadTodo.next(true),
+      },
+    );
   }
 
   private async openDialog(data?: WorkExperience): Promise<void> {

@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { GoogleMapsAutocompleteComponent } from '../../core/maps/google-maps-autocomplete.component';
 import { Place } from '../../core/maps/place.model';
-import { ProfileDialogConfirmComponent } from '../page/profile-dialog-confirm.component';
-import { ProfileDialogHeadComponent } from '../page/profile-dialog-head.component';
-import { ProfileSectionDialog } from '../page/profile-section-dialog';
+import { SECTION_DIALOG_IMPORTS, SectionDialog } from '../../core/sections/section-dialog';
+import { HeroService } from '../hero/hero.service';
 import { AddressItaService, AddressKind, DOMICILE_TYPE, RESIDENCE_TYPE } from './address-ita.service';
 
 /**
@@ -33,21 +30,18 @@ export function residenceFromDomicile(
 @Component({
   selector: 'app-personal-address-dialog',
   imports: [
+    SECTION_DIALOG_IMPORTS,
     ReactiveFormsModule,
-    TranslatePipe,
-    ProfileDialogHeadComponent,
-    ProfileDialogConfirmComponent,
     CustomRadioComponent,
     GoogleMapsAutocompleteComponent,
     IonCheckbox,
-    IonContent,
   ],
   template: `
-    <ion-content class="ion-padding">
-      <app-profile-dialog-head
+    <ion-content class="section-dialog">
+      <app-section-dialog-head
         titleKey="PERSONAL_PROFILE.address.title"
-        (closed)="close()"
-      ></app-profile-dialog-head>
+        (closed)="closeDialog()"
+      ></app-section-dialog-head>
       <form [formGroup]="form" (ngSubmit)="submit()">
         @if (fromWhere === 'domicile') {
           <app-google-maps-autocomplete
@@ -61,7 +55,7 @@ export function residenceFromDomicile(
             {{ 'PERSONAL_PROFILE.address.coincideWithResidence' | translate }}
           </ion-checkbox>
         } @else {
-          <p class="section__label">Residenza</p>
+          <p class="section__label">{{ 'PERSONAL_PROFILE.address.residence' | translate }}</p>
           <app-custom-radio
             [bigButton]="false"
             colSize="5"
@@ -91,19 +85,20 @@ export function residenceFromDomicile(
             {{ 'PERSONAL_PROFILE.address.coincideWithDomicile' | translate }}
           </ion-checkbox>
         }
-        <app-profile-dialog-confirm
+        <app-section-dialog-confirm
           [busy]="isLoading()"
           [disabled]="form.invalid"
           [submitsForm]="true"
-        ></app-profile-dialog-confirm>
+        ></app-section-dialog-confirm>
       </form>
     </ion-content>
   `,
-  styleUrl: '../page/profile-section.scss',
+  styleUrl: '../../core/sections/section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PersonalAddressDialogComponent extends ProfileSectionDialog implements OnInit {
+export class PersonalAddressDialogComponent extends SectionDialog implements OnInit {
   private readonly addressItaService = inject(AddressItaService);
+  private readonly heroService = inject(HeroService);
 
   @Input() address: ApiModels.Address | undefined;
   @Input() fromWhere: AddressKind = 'domicile';
@@ -174,7 +169,8 @@ export class PersonalAddressDialogComponent extends ProfileSectionDialog impleme
     // picked, so that the person can try again.
     await this.saveAndClose(this.isLoading, () => this.saveRecords(coincide), {
       success: 'PERSONAL_PROFILE.address.save.success',
-      error: 'PERSONAL_PROFILE.address.save.error',
+      failure: 'PERSONAL_PROFILE.address.save.error',
+      changed: () => this.heroService.profileDataChange.next(null),
     });
   }
 

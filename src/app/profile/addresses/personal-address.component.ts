@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
-import { failureText } from '../../core/failures/failure-text';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
-import { ProfileSectionCard } from '../page/profile-section-card';
-import { ProfileSectionAddComponent } from '../page/profile-section-add.component';
-import { ProfileSectionRowComponent } from '../page/profile-section-row.component';
-import { ProfileSectionComponent } from '../page/profile-section.component';
+import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
+import { HeroService } from '../hero/hero.service';
 import { AddressItaService, AddressKind, DOMICILE_TYPE, RESIDENCE_TYPE } from './address-ita.service';
 import { PersonalAddressDialogComponent } from './personal-address-dialog.component';
 
@@ -19,49 +15,46 @@ interface ShownAddress {
 /** The domicile and the residence. The residence is deleted and added again, never edited. */
 @Component({
   selector: 'app-personal-address',
-  imports: [
-    TranslatePipe,
-    ProfileSectionComponent,
-    ProfileSectionRowComponent,
-    ProfileSectionAddComponent,
-    IonButton,
-  ],
+  imports: [SECTION_CARD_IMPORTS, IonButton],
   template: `
-    <app-profile-section
+    <app-section-card
       titleKey="PERSONAL_PROFILE.address.title"
       testId="personal-address"
+      editLabelKey="BUTTON.edit"
+      [tapToEdit]="true"
       [failure]="loadFailure()"
+      [showAdd]="!loadFailure() && !residence()"
+      addLabelKey="PERSONAL_PROFILE.address.add_residence"
       (edit)="openDialog('domicile', domicileOrEmpty())"
       (retry)="load()"
+      (add)="openDialog('residence', undefined)"
     >
-      <p class="section__label">{{ 'PERSONAL_PROFILE.address.domicile' | translate }}</p>
-      <p class="section__value" data-testid="domicile">{{ domicile()?.text ?? '' }}</p>
-      @if (!domicile()) {
-        <ion-button size="small" (click)="$event.stopPropagation(); openDialog('domicile', undefined)">
-          {{ 'BUTTON.add' | translate }}
-        </ion-button>
+      @if (!loadFailure()) {
+        <p class="section__label">{{ 'PERSONAL_PROFILE.address.domicile' | translate }}</p>
+        <p class="section__value" data-testid="domicile">{{ domicile()?.text ?? '' }}</p>
+        @if (!domicile()) {
+          <ion-button size="small" (click)="$event.stopPropagation(); openDialog('domicile', undefined)">
+            {{ 'BUTTON.add' | translate }}
+          </ion-button>
+        }
+        @if (residence(); as shown) {
+          <p class="section__label">{{ 'PERSONAL_PROFILE.address.residence' | translate }}</p>
+          <app-section-row
+            valueTestId="residence"
+            [value]="shown.text"
+            [removeLabel]="'PERSONAL_PROFILE.address.delete_residence' | translate"
+            (remove)="deleteResidence(shown.record)"
+          ></app-section-row>
+        }
       }
-      @if (residence(); as shown) {
-        <p class="section__label">{{ 'PERSONAL_PROFILE.address.residence' | translate }}</p>
-        <app-profile-section-row
-          testId="residence"
-          [value]="shown.text"
-          removeLabel="Elimina residenza"
-          (remove)="deleteResidence(shown.record)"
-        ></app-profile-section-row>
-      } @else {
-        <app-profile-section-add
-          label="Aggiungi residenza"
-          (add)="openDialog('residence', undefined)"
-        ></app-profile-section-add>
-      }
-    </app-profile-section>
+    </app-section-card>
   `,
-  styleUrl: '../page/profile-section.scss',
+  styleUrl: '../../core/sections/section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PersonalAddressComponent extends ProfileSectionCard implements OnInit {
+export class PersonalAddressComponent extends SectionCard implements OnInit {
   private readonly addressItaService = inject(AddressItaService);
+  private readonly heroService = inject(HeroService);
 
   readonly domicile = signal<ShownAddress | undefined>(undefined);
   readonly residence = signal<ShownAddress | undefined>(undefined);
@@ -90,10 +83,10 @@ export class PersonalAddressComponent extends ProfileSectionCard implements OnIn
       if (domicile) this.domicile.set(domicile);
       if (residence) this.residence.set(residence);
     } catch (error) {
-      this.showFailure(error, 'PERSONAL_PROFILE.address.load_error');
-      this.loadFailure.set(
-        failureText(error, this.translate, this.translate.instant('PERSONAL_PROFILE.address.load_error')),
-      );
+      void this.notificationService.showFailure(error, 'PERSONAL_PROFILE.address.load_error', {
+        fixed: true,
+      });
+      this.loadFailure.set(this.failureText(error, 'PERSONAL_PROFILE.address.load_error'));
     }
   }
 
@@ -105,7 +98,11 @@ export class PersonalAddressComponent extends ProfileSectionCard implements OnIn
     return this.removeEntry(
       () => this.addressItaService.deleteAddress(record.addressid as number),
       () => this.residence.set(undefined),
-      { success: 'PERSONAL_PROFILE.address.delete.success', error: 'PERSONAL_PROFILE.address.delete.error' },
+      {
+        success: 'PERSONAL_PROFILE.address.delete.success',
+        failure: 'PERSONAL_PROFILE.address.delete.error',
+        changed: () => this.heroService.profileDataChange.next(null),
+      },
     );
   }
 

@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
-import { ProfileDialogConfirmComponent } from '../page/profile-dialog-confirm.component';
-import { ProfileDialogHeadComponent } from '../page/profile-dialog-head.component';
-import { ProfileSectionDialog } from '../page/profile-section-dialog';
+import { SECTION_DIALOG_IMPORTS, SectionDialog } from '../../core/sections/section-dialog';
+import { HeroService } from '../hero/hero.service';
 import { Contact, OTHER_CONTACT_TYPE, phoneRegex, storedPhoneNumber } from './contact.model';
 import { ContactService } from './contact.service';
 
@@ -17,20 +14,13 @@ import { ContactService } from './contact.service';
  */
 @Component({
   selector: 'app-personal-contacts-dialog',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    ProfileDialogHeadComponent,
-    ProfileDialogConfirmComponent,
-    IonContent,
-    IonInput,
-  ],
+  imports: [SECTION_DIALOG_IMPORTS, ReactiveFormsModule, IonInput],
   template: `
-    <ion-content class="ion-padding">
-      <app-profile-dialog-head
+    <ion-content class="section-dialog">
+      <app-section-dialog-head
         titleKey="PERSONAL_PROFILE.contacts.title"
-        (closed)="close()"
-      ></app-profile-dialog-head>
+        (closed)="closeDialog()"
+      ></app-section-dialog-head>
       <form (submit)="$event.preventDefault(); submit()">
         <ion-input
           type="tel"
@@ -39,20 +29,21 @@ import { ContactService } from './contact.service';
           [label]="'PERSONAL_PROFILE.contacts.number' | translate"
           [formControl]="control"
         ></ion-input>
-        <app-profile-dialog-confirm
+        <app-section-dialog-confirm
           [busy]="loading()"
           [disabled]="control.invalid"
           [submitsForm]="true"
-        ></app-profile-dialog-confirm>
+        ></app-section-dialog-confirm>
       </form>
     </ion-content>
   `,
-  styleUrl: '../page/profile-section.scss',
+  styleUrl: '../../core/sections/section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PersonalContactsDialogComponent extends ProfileSectionDialog implements OnInit {
+export class PersonalContactsDialogComponent extends SectionDialog implements OnInit {
   private readonly contactService = inject(ContactService);
   private readonly configurationService = inject(ConfigurationService);
+  private readonly heroService = inject(HeroService);
 
   @Input() contact: Contact = {};
 
@@ -78,31 +69,30 @@ export class PersonalContactsDialogComponent extends ProfileSectionDialog implem
     return contact;
   }
 
+  /** An unchanged number closes the dialog without a request; a failed save keeps what was typed. */
   async submit(): Promise<void> {
     if (this.control.invalid || this.loading()) return;
-    this.loading.set(true);
     const contact = this._getContact();
-    let result: { contact: Contact } = { contact: this.contact };
-    if (contact.value !== this.contact?.value) {
-      try {
-        const answer = contact.contactid
-          ? await this.contactService.editContact(contact)
-          : await this.contactService.addContact(contact);
-        const id = Number.parseInt(String(answer?.result?.operationresults?.[0]?.objectReference), 10);
-        if (Number.isNaN(id)) throw new IncompleteAnswerError('result.operationresults');
-        contact.contactid = id;
-        this.contact = contact;
-        result = { contact };
-        this.showSuccess('PERSONAL_PROFILE.contacts.editSuccess');
-      } catch (error) {
-        // The dialog stays open with the typed number; the card keeps what it showed.
-        this.showFailure(error);
-        this.loading.set(false);
-        return;
-      }
+    const changed = () => this.heroService.profileDataChange.next(null);
+    if (contact.value === this.contact?.value) {
+      void this.modal.dismiss({ contact: this.contact });
+      changed();
+      return;
     }
-    this.loading.set(false);
-    void this.modal.dismiss(result);
-    this.heroService.profileDataChange.next(null);
+    await this.saveAndClose(this.loading, () => this.store(contact), {
+      success: 'PERSONAL_PROFILE.contacts.editSuccess',
+      changed,
+    });
+  }
+
+  private async store(contact: Contact): Promise<{ contact: Contact }> {
+    const answer = contact.contactid
+      ? await this.contactService.editContact(contact)
+      : await this.contactService.addContact(contact);
+    const id = Number.parseInt(String(answer?.result?.operationresults?.[0]?.objectReference), 10);
+    if (Number.isNaN(id)) throw new IncompleteAnswerError('result.operationresults');
+    contact.contactid = id;
+    this.contact = contact;
+    return { contact };
   }
 }

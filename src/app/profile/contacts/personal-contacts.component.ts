@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ProfileSectionCard } from '../page/profile-section-card';
-import { ProfileSectionAddComponent } from '../page/profile-section-add.component';
-import { ProfileSectionRowComponent } from '../page/profile-section-row.component';
-import { ProfileSectionComponent } from '../page/profile-section.component';
+import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
+import { HeroService } from '../hero/hero.service';
 import { Contact, MAIN_CONTACT_TYPE, OTHER_CONTACT_TYPE } from './contact.model';
 import { ContactService } from './contact.service';
 import { PersonalContactsDialogComponent } from './personal-contacts-dialog.component';
@@ -11,35 +8,37 @@ import { PersonalContactsDialogComponent } from './personal-contacts-dialog.comp
 /** The member's phone numbers: the main one, which can be changed, and one other number. */
 @Component({
   selector: 'app-personal-contacts',
-  imports: [TranslatePipe, ProfileSectionComponent, ProfileSectionRowComponent, ProfileSectionAddComponent],
+  imports: [SECTION_CARD_IMPORTS],
   template: `
-    <app-profile-section
+    <app-section-card
       titleKey="PERSONAL_PROFILE.contacts.title"
       testId="personal-contacts"
+      editLabelKey="BUTTON.edit"
+      [tapToEdit]="true"
+      [showAdd]="!personalOtherContact()"
+      addLabelKey="PERSONAL_PROFILE.contacts.add"
       (edit)="openFormDialog(mainOrNew())"
+      (add)="openFormDialog({})"
     >
       <p class="section__label">{{ 'PERSONAL_PROFILE.contacts.main' | translate }}</p>
       <p class="section__value" data-testid="main-contact">{{ personalMainContact()?.value ?? '' }}</p>
-      @if (personalOtherContact(); as other) {
-        @if (other.value) {
-          <p class="section__label">{{ 'PERSONAL_PROFILE.contacts.other' | translate }}</p>
-          <app-profile-section-row
-            testId="other-contact"
-            [value]="other.value"
-            removeLabel="Elimina numero"
-            (remove)="deleteOther(other)"
-          ></app-profile-section-row>
-        }
-      } @else {
-        <app-profile-section-add label="Aggiungi numero" (add)="openFormDialog({})"></app-profile-section-add>
+      @if (personalOtherContact()?.value) {
+        <p class="section__label">{{ 'PERSONAL_PROFILE.contacts.other' | translate }}</p>
+        <app-section-row
+          valueTestId="other-contact"
+          [value]="personalOtherContact()!.value"
+          [removeLabel]="'PERSONAL_PROFILE.contacts.delete' | translate"
+          (remove)="deleteOther(personalOtherContact()!)"
+        ></app-section-row>
       }
-    </app-profile-section>
+    </app-section-card>
   `,
-  styleUrl: '../page/profile-section.scss',
+  styleUrl: '../../core/sections/section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PersonalContactsComponent extends ProfileSectionCard implements OnInit {
+export class PersonalContactsComponent extends SectionCard implements OnInit {
   private readonly contactService = inject(ContactService);
+  private readonly heroService = inject(HeroService);
 
   readonly personalMainContact = signal<Contact | undefined>(undefined);
   readonly personalOtherContact = signal<Contact | undefined>(undefined);
@@ -51,7 +50,7 @@ export class PersonalContactsComponent extends ProfileSectionCard implements OnI
       this.personalOtherContact.set(contacts.find((c) => Number(c.contacttypeid) === OTHER_CONTACT_TYPE));
       this.personalMainContact.set(contacts.find((c) => Number(c.contacttypeid) === MAIN_CONTACT_TYPE));
     } catch (error) {
-      this.showFailure(error);
+      void this.notificationService.showFailure(error);
     }
   }
 
@@ -63,7 +62,11 @@ export class PersonalContactsComponent extends ProfileSectionCard implements OnI
     return this.removeEntry(
       () => this.contactService.deleteContact(contact.contactid as number),
       () => this.personalOtherContact.set(undefined),
-      { success: 'PERSONAL_PROFILE.contacts.deleteSuccess', error: 'PERSONAL_PROFILE.contacts.deleteError' },
+      {
+        success: 'PERSONAL_PROFILE.contacts.deleteSuccess',
+        failure: 'PERSONAL_PROFILE.contacts.deleteError',
+        changed: () => this.heroService.profileDataChange.next(null),
+      },
     );
   }
 

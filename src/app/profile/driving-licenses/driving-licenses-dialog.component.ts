@@ -1,93 +1,68 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '../../core/icons/icon.component';
-import { IonInput } from '@ionic/angular/ion-input';
-import { TranslatePipe } from '@ngx-translate/core';
+import { FormControl, Validators } from '@angular/forms';
 import { AutocompleteSelection } from '../../core/forms/autocomplete/autocomplete.model';
-import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
+import { withPick, withoutPick } from '../../core/sections/picks';
+import { PickerTexts, SectionPickerComponent } from '../../core/sections/section-picker.component';
+import { SECTION_DIALOG_IMPORTS, SectionDialog } from '../../core/sections/section-dialog';
+import { YesNoQuestionComponent } from '../../core/sections/yes-no-question.component';
 import { UtilService } from '../../core/util/util.service';
-import { ProfileDialogConfirmComponent } from '../page/profile-dialog-confirm.component';
-import { ProfileDialogHeadComponent } from '../page/profile-dialog-head.component';
-import { ProfileSectionDialog } from '../page/profile-section-dialog';
-import { ProfileYesNoComponent } from '../page/profile-yes-no.component';
+import { HeroService } from '../hero/hero.service';
 import { UserData } from '../personal-data/personal-data.model';
 import { PersonalDataService } from '../personal-data/personal-data.service';
 import { DrivingLicensesDialogMode, LookupDrivingLicenseTypeResponse } from './driving-licenses.model';
 import { DrivingLicensesService } from './driving-licenses.service';
+
+const typeId = (type: LookupDrivingLicenseTypeResponse) => type.lookupDrivingLicenseTypeId;
 
 /** The picks with one more type, unless a type of that id is already picked. */
 export function withPickedLicence(
   picked: LookupDrivingLicenseTypeResponse[],
   type: LookupDrivingLicenseTypeResponse,
 ): LookupDrivingLicenseTypeResponse[] {
-  return picked.some((entry) => entry.lookupDrivingLicenseTypeId === type.lookupDrivingLicenseTypeId)
-    ? picked
-    : [...picked, type];
+  return withPick(picked, type, typeId);
 }
 
 /** Adds driving licences ("patente") or answers whether the member has a vehicle ("autoMotomunito"). */
 @Component({
   selector: 'app-driving-licenses-dialog',
-  imports: [
-    ReactiveFormsModule,
-    TranslatePipe,
-    ProfileYesNoComponent,
-    ProfileDialogHeadComponent,
-    ProfileDialogConfirmComponent,
-    InputAutocompleteComponent,
-    IonButton,
-    IonContent,
-    IonIcon,
-    IonInput,
-  ],
+  imports: [SECTION_DIALOG_IMPORTS, YesNoQuestionComponent, SectionPickerComponent],
   template: `
-    <ion-content class="ion-padding">
-      <app-profile-dialog-head
+    <ion-content class="section-dialog">
+      <app-section-dialog-head
         titleKey="PERSONAL_PROFILE.driving_licenses.title"
-        (closed)="close()"
-      ></app-profile-dialog-head>
+        (closed)="closeDialog()"
+      ></app-section-dialog-head>
       @if (fromWhere === 'patente') {
-        @for (type of picked(); track type.lookupDrivingLicenseTypeId) {
-          <div class="section__row">
-            <ion-input
-              [label]="'PERSONAL_PROFILE.driving_licenses.labelItemList' | translate"
-              labelPlacement="stacked"
-              [value]="type.description"
-              [readonly]="true"
-            ></ion-input>
-            <ion-button fill="clear" [attr.aria-label]="'Togli ' + type.description" (click)="unpick(type)">
-              <ion-icon slot="icon-only" name="close-outline" aria-hidden="true"></ion-icon>
-            </ion-button>
-          </div>
-        }
-        <app-input-autocomplete
-          id="licence-type"
-          [list]="offer()"
+        <app-section-picker
           valueToShow="description"
-          [labelKey]="title"
-          [formControlAutoComplete]="pickControl"
-          [multiSelect]="true"
-          [hideDeleteButton]="true"
           searchBarColor="secondary"
-          (onSelectItem)="pick($event)"
-        ></app-input-autocomplete>
+          [texts]="picker"
+          [entries]="picked()"
+          [describe]="description"
+          [offer]="offer()"
+          [control]="pickControl"
+          (remove)="unpick($event)"
+          (pick)="pick($event)"
+        ></app-section-picker>
       } @else {
-        <p class="section__label">{{ title | translate }}</p>
-        <app-profile-yes-no [control]="autoMotomunito"></app-profile-yes-no>
+        <app-yes-no-question
+          [questionKey]="title"
+          [compact]="true"
+          [control]="autoMotomunito"
+        ></app-yes-no-question>
       }
-      <app-profile-dialog-confirm
+      <app-section-dialog-confirm
         [busy]="isLoading()"
         [disabled]="!canConfirm()"
         (confirm)="submit()"
-      ></app-profile-dialog-confirm>
+      ></app-section-dialog-confirm>
     </ion-content>
   `,
-  styleUrl: '../page/profile-section.scss',
+  styleUrl: '../../core/sections/section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DrivingLicensesDialogComponent extends ProfileSectionDialog implements OnInit {
+export class DrivingLicensesDialogComponent extends SectionDialog implements OnInit {
+  private readonly heroService = inject(HeroService);
   private readonly drivingLicensesService = inject(DrivingLicensesService);
   private readonly personalDataService = inject(PersonalDataService);
   private readonly utilService = inject(UtilService);
@@ -99,6 +74,12 @@ export class DrivingLicensesDialogComponent extends ProfileSectionDialog impleme
   @Input() listAutocomplete: LookupDrivingLicenseTypeResponse[] = [];
 
   readonly pickControl = new FormControl<unknown>(null);
+  picker: PickerTexts = {
+    labelKey: 'PERSONAL_PROFILE.driving_licenses.labelItemList',
+    removeLabelKey: 'PERSONAL_PROFILE.driving_licenses.remove_pick',
+    searchId: 'licence-type',
+    searchLabelKey: '',
+  };
   readonly autoMotomunito = new FormControl<boolean | null>(null, Validators.required);
   readonly picked = signal<LookupDrivingLicenseTypeResponse[]>([]);
   readonly offer = signal<LookupDrivingLicenseTypeResponse[]>([]);
@@ -107,6 +88,7 @@ export class DrivingLicensesDialogComponent extends ProfileSectionDialog impleme
   private offerAtOpening: LookupDrivingLicenseTypeResponse[] = [];
 
   ngOnInit(): void {
+    this.picker = { ...this.picker, searchLabelKey: this.title };
     this.offerAtOpening = structuredClone(this.listAutocomplete ?? []);
     this.offer.set(this.offerAtOpening);
     if (this.carAvailable !== null && this.carAvailable !== undefined) {
@@ -126,11 +108,11 @@ export class DrivingLicensesDialogComponent extends ProfileSectionDialog impleme
   }
 
   unpick(type: LookupDrivingLicenseTypeResponse): void {
-    this.picked.update((list) =>
-      list.filter((entry) => entry.lookupDrivingLicenseTypeId !== type.lookupDrivingLicenseTypeId),
-    );
+    this.picked.update((list) => withoutPick(list, typeId(type), typeId));
     this.refreshOffer();
   }
+
+  readonly description = (type: LookupDrivingLicenseTypeResponse): string => type.description;
 
   private refreshOffer(): void {
     const picked = new Set(this.picked().map((type) => type.lookupDrivingLicenseTypeId));
@@ -144,12 +126,13 @@ export class DrivingLicensesDialogComponent extends ProfileSectionDialog impleme
   async submit(): Promise<void> {
     if (!this.canConfirm() || this.isLoading()) return;
     // A failure keeps the dialog open with the picks or the answer.
-    await this.saveAndClose(
+    await this.saveAndClose<unknown>(
       this.isLoading,
       () => (this.fromWhere === 'patente' ? this.saveLicences() : this.saveCarAvailable()),
       {
         success: 'PERSONAL_PROFILE.driving_licenses.save.success',
-        error: 'PERSONAL_PROFILE.driving_licenses.save.error',
+        failure: 'PERSONAL_PROFILE.driving_licenses.save.error',
+        changed: () => this.heroService.profileDataChange.next(null),
       },
     );
   }

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
+import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
+import { YesNoQuestionComponent } from '../../core/sections/yes-no-question.component';
 import { UtilService } from '../../core/util/util.service';
-import { ProfileSectionCard } from '../page/profile-section-card';
-import { ProfileSectionAddComponent } from '../page/profile-section-add.component';
-import { ProfileSectionRowComponent } from '../page/profile-section-row.component';
-import { ProfileSectionComponent } from '../page/profile-section.component';
-import { ProfileYesNoComponent } from '../page/profile-yes-no.component';
+import { HeroService } from '../hero/hero.service';
 import { UserData } from '../personal-data/personal-data.model';
 import { PersonalDataService } from '../personal-data/personal-data.service';
 import { DrivingLicensesDialogComponent } from './driving-licenses-dialog.component';
@@ -30,45 +27,42 @@ export function licenceOffer(
 /** The own vehicle and the driving licences held. */
 @Component({
   selector: 'app-driving-licenses',
-  imports: [
-    TranslatePipe,
-    ProfileYesNoComponent,
-    ProfileSectionComponent,
-    ProfileSectionRowComponent,
-    ProfileSectionAddComponent,
-  ],
+  imports: [SECTION_CARD_IMPORTS, YesNoQuestionComponent],
   template: `
-    <app-profile-section
+    <app-section-card
       titleKey="PERSONAL_PROFILE.driving_licenses.title"
       testId="driving-licenses"
+      editLabelKey="BUTTON.edit"
+      [tapToEdit]="true"
+      [showAdd]="true"
+      addLabelKey="PERSONAL_PROFILE.driving_licenses.add"
       (edit)="openDialog('autoMotomunito')"
+      (add)="openDialog('patente')"
     >
-      <p class="section__label">{{ 'PERSONAL_PROFILE.driving_licenses.autoMotomunito' | translate }}</p>
-      <app-profile-yes-no [value]="carAvailable()"></app-profile-yes-no>
-      @if (licences().length === 0) {
+      <app-yes-no-question
+        questionKey="PERSONAL_PROFILE.driving_licenses.autoMotomunito"
+        [compact]="true"
+        [value]="carAvailable()"
+      ></app-yes-no-question>
+      @for (licence of licences(); track $index) {
+        <app-section-row
+          valueTestId="licence"
+          [value]="licence.description"
+          [removeLabel]="('BUTTON.delete' | translate) + ' ' + licence.description"
+          (remove)="deleteLicence(licence)"
+        ></app-section-row>
+      } @empty {
         <p class="section__value">
           {{ 'PERSONAL_PROFILE.driving_licenses.no_driving_licenses' | translate }}
         </p>
-      } @else {
-        @for (licence of licences(); track $index) {
-          <app-profile-section-row
-            testId="licence"
-            [value]="licence.description"
-            [removeLabel]="'Elimina ' + licence.description"
-            (remove)="deleteLicence(licence)"
-          ></app-profile-section-row>
-        }
       }
-      <app-profile-section-add
-        label="Aggiungi patente"
-        (add)="openDialog('patente')"
-      ></app-profile-section-add>
-    </app-profile-section>
+    </app-section-card>
   `,
-  styleUrl: '../page/profile-section.scss',
+  styleUrl: '../../core/sections/section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DrivingLicensesComponent extends ProfileSectionCard implements OnInit {
+export class DrivingLicensesComponent extends SectionCard implements OnInit {
+  private readonly heroService = inject(HeroService);
   private readonly personalDataService = inject(PersonalDataService);
   private readonly drivingLicensesService = inject(DrivingLicensesService);
   private readonly utilService = inject(UtilService);
@@ -93,7 +87,9 @@ export class DrivingLicensesComponent extends ProfileSectionCard implements OnIn
       this.types = await this.drivingLicensesService.getDrivingLicensesList();
       this.rebuildOffer();
     } catch (error) {
-      this.showFailure(error, 'PERSONAL_PROFILE.driving_licenses.load_error');
+      void this.notificationService.showFailure(error, 'PERSONAL_PROFILE.driving_licenses.load_error', {
+        fixed: true,
+      });
     }
   }
 
@@ -110,7 +106,8 @@ export class DrivingLicensesComponent extends ProfileSectionCard implements OnIn
       },
       {
         success: 'PERSONAL_PROFILE.driving_licenses.delete.success',
-        error: 'PERSONAL_PROFILE.driving_licenses.delete.error',
+        failure: 'PERSONAL_PROFILE.driving_licenses.delete.error',
+        changed: () => this.heroService.profileDataChange.next(null),
       },
     );
   }
@@ -142,7 +139,9 @@ export class DrivingLicensesComponent extends ProfileSectionCard implements OnIn
       this.licences.set(await this.drivingLicensesService.getUserDrivingLicenses());
       this.rebuildOffer();
     } catch (error) {
-      this.showFailure(error, 'PERSONAL_PROFILE.driving_licenses.refresh_error');
+      void this.notificationService.showFailure(error, 'PERSONAL_PROFILE.driving_licenses.refresh_error', {
+        fixed: true,
+      });
     }
   }
 }

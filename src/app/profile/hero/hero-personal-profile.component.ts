@@ -13,8 +13,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { failureText } from '../../core/failures/failure-text';
+import { TranslatePipe } from '@ngx-translate/core';
 import { TopTextComponent } from '../../core/layout/top-text.component';
 import { NotificationService } from '../../core/notices/notification.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
@@ -31,10 +30,14 @@ import { HeroService } from './hero.service';
   selector: 'app-hero-personal-profile',
   imports: [TranslatePipe, TopTextComponent, IonButton, IonIcon, IonProgressBar, IonSpinner],
   template: `
-    <app-top-text text="Profilo"></app-top-text>
+    <app-top-text [text]="'PERSONAL_PROFILE.hero.top_text' | translate"></app-top-text>
     @if (profile(); as person) {
       <div class="hero__name-row">
-        <ion-button fill="clear" aria-label="Preferenze di lavoro" (click)="goTo('/members/jobpreferences')">
+        <ion-button
+          fill="clear"
+          [attr.aria-label]="'PERSONAL_PROFILE.hero.previous_page' | translate"
+          (click)="goTo('/members/jobpreferences')"
+        >
           <ion-icon slot="icon-only" name="chevron-back-outline" aria-hidden="true"></ion-icon>
         </ion-button>
         <h1 class="hero__name" data-testid="hero-name">
@@ -48,15 +51,24 @@ import { HeroService } from './hero.service';
               ' '
           }}
         </h1>
-        <ion-button fill="clear" aria-label="CV e Documenti" (click)="goTo('/members/documents/view')">
+        <ion-button
+          fill="clear"
+          [attr.aria-label]="'PERSONAL_PROFILE.hero.next_page' | translate"
+          (click)="goTo('/members/documents/view')"
+        >
           <ion-icon slot="icon-only" name="chevron-forward-outline" aria-hidden="true"></ion-icon>
         </ion-button>
       </div>
       <p class="hero__rate" data-testid="profile-rate">{{ rate() }}%</p>
-      <ion-progress-bar [value]="rate() / 100" aria-label="Completamento del profilo"></ion-progress-bar>
+      <ion-progress-bar
+        [value]="rate() / 100"
+        [attr.aria-label]="'PERSONAL_PROFILE.hero.rate_label' | translate"
+      ></ion-progress-bar>
       <p class="hero__hint" [innerHTML]="'PERSONAL_PROFILE.hero.fillData' | translate"></p>
     } @else {
-      <div class="hero__loading"><ion-spinner aria-label="Caricamento"></ion-spinner></div>
+      <div class="hero__loading">
+        <ion-spinner [attr.aria-label]="'SECTIONS.loading' | translate"></ion-spinner>
+      </div>
     }
   `,
   styles: `
@@ -101,7 +113,6 @@ export class HeroPersonalProfileComponent implements OnInit {
   private readonly homepageService = inject(HomepageService);
   private readonly heroService = inject(HeroService);
   private readonly notificationService = inject(NotificationService);
-  private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -131,7 +142,7 @@ export class HeroPersonalProfileComponent implements OnInit {
     try {
       this.profile.set(await this.personalDataService.getPublicUser());
     } catch (error) {
-      this.showLoadError(error);
+      void this.notificationService.showFailure(error, 'PERSONAL_PROFILE.hero.load_error', { fixed: true });
     }
   }
 
@@ -139,7 +150,7 @@ export class HeroPersonalProfileComponent implements OnInit {
     try {
       this.titles.set(await this.personalDataService.getTitlesLookup());
     } catch (error) {
-      this.showLoadError(error);
+      void this.notificationService.showFailure(error, 'PERSONAL_PROFILE.hero.load_error', { fixed: true });
     }
   }
 
@@ -164,14 +175,5 @@ export class HeroPersonalProfileComponent implements OnInit {
 
   goTo(url: string): void {
     void this.router.navigateByUrl(url);
-  }
-
-  private showLoadError(error: unknown): void {
-    void this.notificationService.showBrisaNotification(
-      failureText(error, this.translate, this.translate.instant('PERSONAL_PROFILE.hero.load_error'), {
-        fixed: true,
-      }),
-      'error',
-    );
   }
 }

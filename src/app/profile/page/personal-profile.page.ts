@@ -35,14 +35,21 @@ import { SpecialCategoryComponent } from '../special-category/special-category.c
       </ion-refresher>
       <app-hero-personal-profile></app-hero-personal-profile>
       @if (showComponent()) {
-        <app-personal-data></app-personal-data>
-        <app-personal-contacts></app-personal-contacts>
-        <app-personal-address></app-personal-address>
-        <app-driving-licenses></app-driving-licenses>
-        <app-special-category></app-special-category>
-        <app-privacy-statements></app-privacy-statements>
+        <div class="personal-profile__sections">
+          <app-personal-data></app-personal-data>
+          <app-personal-contacts></app-personal-contacts>
+          <app-personal-address></app-personal-address>
+          <app-driving-licenses></app-driving-licenses>
+          <app-special-category></app-special-category>
+          <app-privacy-statements></app-privacy-statements>
+        </div>
       }
     </ion-content>
+  `,
+  styles: `
+    .personal-profile__sections {
+      padding: 0 8px 24px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

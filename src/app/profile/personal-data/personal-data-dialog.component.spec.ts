@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { UnconfirmedWriteError } from '../../core/failures/unconfirmed-write.error';
 import { NotificationService } from '../../core/notices/notification.service';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { PersonalDataDialogComponent } from './personal-data-dialog.component';
 import { GeneratedTaxCode, PublicUser } from './personal-data.model';
@@ -31,9 +32,11 @@ function configureDialog(dismiss: () => void, showBrisaNotification: () => void)
         useValue: { configuration: { countryCode: 'it', registration: {} } },
       },
       { provide: IonModalToken, useValue: { dismiss } },
-      { provide: NotificationService, useValue: { showBrisaNotification } },
+      { provide: ModalController, useValue: {} },
     ],
   });
+  // The notices are made of the real texts; only the notice itself is not shown.
+  TestBed.inject(NotificationService).showBrisaNotification = showBrisaNotification as never;
   TestBed.inject(TranslateService).use('it');
 }
 

@@ -2,20 +2,16 @@ import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, 
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonText } from '@ionic/angular/ion-text';
-import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, Observable, catchError, defer, finalize, from, switchMap, tap } from 'rxjs';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { failureText } from '../../core/failures/failure-text';
 import { InputAutocompleteComponent } from '../../core/forms/autocomplete/input-autocomplete.component';
 import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
-import { ProfileDialogConfirmComponent } from '../page/profile-dialog-confirm.component';
-import { ProfileDialogHeadComponent } from '../page/profile-dialog-head.component';
-import { ProfileSectionDialog } from '../page/profile-section-dialog';
+import { SECTION_DIALOG_IMPORTS, SectionDialog } from '../../core/sections/section-dialog';
+import { HeroService } from '../hero/hero.service';
 import { Country, ItalianPlace, PublicUser, UserData } from './personal-data.model';
 import {
   PersonalDataFormValue,
@@ -29,6 +25,13 @@ import {
   withGender,
 } from './personal-data.rules';
 import { PersonalDataService } from './personal-data.service';
+
+/** The text of a failed save: the tax code's own when the back end says it is someone else's. */
+function saveFailureKey(error: unknown): string {
+  return isTaxCodeAlreadyExists(error)
+    ? 'PERSONAL_PROFILE.personal_data.taxCodeAlreadyExists'
+    : 'PERSONAL_PROFILE.personal_data.error';
+}
 
 /** The two records as the dialog leaves them. */
 export interface PersonalDataSaveResult {
@@ -44,25 +47,22 @@ export interface PersonalDataSaveResult {
 @Component({
   selector: 'app-personal-data-dialog',
   imports: [
+    SECTION_DIALOG_IMPORTS,
     ReactiveFormsModule,
-    TranslatePipe,
-    ProfileDialogHeadComponent,
-    ProfileDialogConfirmComponent,
     CustomDatetimeComponent,
     CustomRadioComponent,
     InputAutocompleteComponent,
     IonCheckbox,
-    IonContent,
     IonInput,
     IonSpinner,
     IonText,
   ],
   template: `
-    <ion-content class="ion-padding">
-      <app-profile-dialog-head
+    <ion-content class="section-dialog">
+      <app-section-dialog-head
         titleKey="PERSONAL_PROFILE.personal_data.title"
-        (closed)="close()"
-      ></app-profile-dialog-head>
+        (closed)="closeDialog()"
+      ></app-section-dialog-head>
       <form [formGroup]="form" (ngSubmit)="formSubmitted()">
         <ion-input
           formControlName="name"
@@ -74,7 +74,7 @@ export interface PersonalDataSaveResult {
           labelPlacement="stacked"
           [label]="'PERSONAL_PROFILE.personal_data.last_name' | translate"
         ></ion-input>
-        <p class="section__label" [class.faded]="form.disabled">
+        <p class="section__label" [class.section__faded]="form.disabled">
           {{ 'PERSONAL_PROFILE.personal_data.birthday' | translate }}
         </p>
         <app-custom-datetime
@@ -84,7 +84,7 @@ export interface PersonalDataSaveResult {
           [disabled]="form.disabled"
           (onDateChange)="dateChanged($event)"
         ></app-custom-datetime>
-        <p class="section__label" [class.faded]="form.disabled">
+        <p class="section__label" [class.section__faded]="form.disabled">
           {{ 'PERSONAL_PROFILE.personal_data.place_of_birth' | translate }}
         </p>
         <app-custom-radio
@@ -113,7 +113,7 @@ export interface PersonalDataSaveResult {
             [formControlAutoComplete]="form.controls.placeofbirthAutocomplete"
           ></app-input-autocomplete>
         }
-        <p class="section__label" [class.faded]="form.disabled">
+        <p class="section__label" [class.section__faded]="form.disabled">
           {{ 'PERSONAL_PROFILE.personal_data.gender' | translate }}
         </p>
         <app-custom-radio
@@ -133,7 +133,10 @@ export interface PersonalDataSaveResult {
           [label]="'PERSONAL_PROFILE.personal_data.tax_code' | translate"
         ></ion-input>
         @if (loadingTaxCode()) {
-          <ion-spinner name="dots" aria-label="Verifica del codice fiscale"></ion-spinner>
+          <ion-spinner
+            name="dots"
+            [attr.aria-label]="'PERSONAL_PROFILE.personal_data.checking_tax_code' | translate"
+          ></ion-spinner>
         } @else if (
           form.controls.taxCode.hasError('invalidTaxCode') &&
           form.controls.taxCode.touched &&
@@ -141,24 +144,24 @@ export interface PersonalDataSaveResult {
         ) {
           <ion-text color="danger">
             <p
-              class="dialog__error"
+              class="section__error"
               data-testid="invalid-tax-code"
               [innerHTML]="'PERSONAL_PROFILE.personal_data.invalidTaxCode' | translate"
             ></p>
           </ion-text>
         }
-        <ion-checkbox formControlName="noTaxCode" labelPlacement="end" [class.faded]="form.disabled">
+        <ion-checkbox formControlName="noTaxCode" labelPlacement="end" [class.section__faded]="form.disabled">
           {{ 'PERSONAL_PROFILE.personal_data.no_tax_code' | translate }}
         </ion-checkbox>
-        <app-profile-dialog-confirm
+        <app-section-dialog-confirm
           [busy]="isLoading()"
           [disabled]="form.invalid || form.disabled"
           [submitsForm]="true"
-        ></app-profile-dialog-confirm>
+        ></app-section-dialog-confirm>
       </form>
     </ion-content>
   `,
-  styleUrl: '../page/profile-section.scss',
+  styleUrl: '../../core/sections/section.scss',
   styles: `
     .tax-code {
       text-transform: uppercase;
@@ -166,7 +169,8 @@ export interface PersonalDataSaveResult {
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PersonalDataDialogComponent extends ProfileSectionDialog implements OnInit {
+export class PersonalDataDialogComponent extends SectionDialog implements OnInit {
+  private readonly heroService = inject(HeroService);
   private readonly personalDataService = inject(PersonalDataService);
   private readonly configurationService = inject(ConfigurationService);
   private readonly destroyRef = inject(DestroyRef);
@@ -311,28 +315,20 @@ export class PersonalDataDialogComponent extends ProfileSectionDialog implements
       if (userData.taxCode) userData.taxCode = userData.taxCode.toUpperCase();
       await this.personalDataService.saveUserData(userData);
       this.saveResult = { ...this.saveResult, userData };
-      this.showSuccess('PERSONAL_PROFILE.personal_data.success');
+      void this.notificationService.showSuccess('PERSONAL_PROFILE.personal_data.success');
       saved = true;
     } catch (error) {
       // The dialog stays open with what was typed; the card learns of a saved name at once.
-      void this.notificationService.showBrisaNotification(this.saveFailureText(error), 'error');
+      // A 412 carries a machine record as its message, never words for the person.
+      void this.notificationService.showFailure(
+        jsonMessageOf412(error) ? undefined : error,
+        saveFailureKey(error),
+      );
     } finally {
       this.isLoading.set(false);
       if (saved) void this.modal.dismiss({ saveResult: this.saveResult });
       this.heroService.profileDataChange.next(null);
     }
-  }
-
-  private saveFailureText(error: unknown): string {
-    const key = isTaxCodeAlreadyExists(error)
-      ? 'PERSONAL_PROFILE.personal_data.taxCodeAlreadyExists'
-      : 'PERSONAL_PROFILE.personal_data.error';
-    // A 412 carries a machine record as its message, never words for the person.
-    return failureText(
-      jsonMessageOf412(error) ? undefined : error,
-      this.translate,
-      this.translate.instant(key),
-    );
   }
 
   private countryCode(): string | undefined {

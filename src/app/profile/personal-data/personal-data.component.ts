@@ -8,11 +8,9 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { TranslatePipe } from '@ngx-translate/core';
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
-import { ProfileSectionCard } from '../page/profile-section-card';
-import { ProfileSectionComponent } from '../page/profile-section.component';
+import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
 import { Country, ItalianPlace, PublicUser, UserData } from './personal-data.model';
 import { PersonalDataDialogComponent, PersonalDataSaveResult } from './personal-data-dialog.component';
 import { PersonalDataService } from './personal-data.service';
@@ -20,11 +18,13 @@ import { PersonalDataService } from './personal-data.service';
 /** The personal data: birth date and place, gender and tax code; the dialog edits them. */
 @Component({
   selector: 'app-personal-data',
-  imports: [TranslatePipe, DateFormatPipe, CustomRadioComponent, ProfileSectionComponent],
+  imports: [SECTION_CARD_IMPORTS, DateFormatPipe, CustomRadioComponent],
   template: `
-    <app-profile-section
+    <app-section-card
       titleKey="PERSONAL_PROFILE.personal_data.title"
       testId="personal-data"
+      editLabelKey="BUTTON.edit"
+      [tapToEdit]="true"
       [loading]="isLoading()"
       (edit)="openFormDialog()"
     >
@@ -45,12 +45,12 @@ import { PersonalDataService } from './personal-data.service';
       ></app-custom-radio>
       <p class="section__label">{{ 'PERSONAL_PROFILE.personal_data.tax_code' | translate }}</p>
       <p class="section__value" data-testid="tax-code">{{ savedPersonalData()['taxCode'] }}</p>
-    </app-profile-section>
+    </app-section-card>
   `,
-  styleUrl: '../page/profile-section.scss',
+  styleUrl: '../../core/sections/section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PersonalDataComponent extends ProfileSectionCard implements OnInit {
+export class PersonalDataComponent extends SectionCard implements OnInit {
   private readonly personalDataService = inject(PersonalDataService);
   private readonly destroyRef = inject(DestroyRef);
 

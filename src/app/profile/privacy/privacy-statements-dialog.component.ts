@@ -2,16 +2,13 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { TranslatePipe } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { SystemBrowserService } from '../../core/device/system-browser.service';
-import { ProfileDialogConfirmComponent } from '../page/profile-dialog-confirm.component';
-import { ProfileDialogHeadComponent } from '../page/profile-dialog-head.component';
-import { ProfileSectionDialog } from '../page/profile-section-dialog';
-import { ProfileYesNoComponent } from '../page/profile-yes-no.component';
+import { SECTION_DIALOG_IMPORTS, SectionDialog } from '../../core/sections/section-dialog';
+import { YesNoQuestionComponent } from '../../core/sections/yes-no-question.component';
+import { HeroService } from '../hero/hero.service';
 import { deletionTicket, gdprDeletionRequest } from './privacy-deletion';
 import {
   PrivacyResponse,
@@ -22,6 +19,7 @@ import {
 } from './privacy.model';
 import { PrivacyService } from './privacy.service';
 import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
+import { TranslateService } from '@ngx-translate/core';
 
 type Answer = boolean | '' | null;
 
@@ -35,22 +33,13 @@ const answered: ValidatorFn = (control) =>
  */
 @Component({
   selector: 'app-privacy-statements-dialog',
-  imports: [
-    BackEndHtmlDirective,
-    TranslatePipe,
-    ProfileYesNoComponent,
-    ProfileDialogHeadComponent,
-    ProfileDialogConfirmComponent,
-    IonButton,
-    IonContent,
-    IonProgressBar,
-  ],
+  imports: [SECTION_DIALOG_IMPORTS, BackEndHtmlDirective, YesNoQuestionComponent, IonButton, IonProgressBar],
   template: `
-    <ion-content class="ion-padding">
-      <app-profile-dialog-head
+    <ion-content class="section-dialog">
+      <app-section-dialog-head
         titleKey="PERSONAL_PROFILE.privacies.title"
-        (closed)="close()"
-      ></app-profile-dialog-head>
+        (closed)="closeDialog()"
+      ></app-section-dialog-head>
       @if (types(); as list) {
         <p>
           {{ 'REGISTRATION.cvDataStepper.perLeggereLInformativaEstesa' | translate }}
@@ -71,19 +60,21 @@ const answered: ValidatorFn = (control) =>
           >
         </p>
         @for (type of list; track type.privacyTypeId) {
-          <div class="consent" data-testid="consent">
+          <app-yes-no-question
+            class="consent"
+            data-testid="consent"
+            [compact]="true"
+            [control]="controlOf(type)"
+            (changed)="chosen(type, $event)"
+          >
             <div class="section__value" [appBackEndHtml]="type.description"></div>
-            <app-profile-yes-no
-              [control]="controlOf(type)"
-              (changed)="chosen(type, $event)"
-            ></app-profile-yes-no>
-          </div>
+          </app-yes-no-question>
         }
-        <app-profile-dialog-confirm
+        <app-section-dialog-confirm
           [busy]="isLoading()"
           [disabled]="!valid()"
           (confirm)="save()"
-        ></app-profile-dialog-confirm>
+        ></app-section-dialog-confirm>
         <hr />
         <p
           class="section__value"
@@ -99,7 +90,7 @@ const answered: ValidatorFn = (control) =>
       }
     </ion-content>
   `,
-  styleUrl: '../page/profile-section.scss',
+  styleUrl: '../../core/sections/section.scss',
   styles: `
     .consent {
       margin: 12px 0;
@@ -107,11 +98,13 @@ const answered: ValidatorFn = (control) =>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PrivacyStatementsDialogComponent extends ProfileSectionDialog implements OnInit {
+export class PrivacyStatementsDialogComponent extends SectionDialog implements OnInit {
+  private readonly heroService = inject(HeroService);
   private readonly privacyService = inject(PrivacyService);
   private readonly configurationService = inject(ConfigurationService);
   private readonly systemBrowser = inject(SystemBrowserService);
   private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
 
   readonly privacyNoticeUrl = `${environment.publicSiteUrl}/privacy-candidati/`;
   readonly termsOfUseUrl = `${environment.publicSiteUrl}/condizioni-di-utilizzo/`;
@@ -127,14 +120,18 @@ export class PrivacyStatementsDialogComponent extends ProfileSectionDialog imple
     try {
       types = await this.privacyService.getPrivacyTypes();
     } catch (error) {
-      this.showFailure(error, 'PERSONAL_PROFILE.privacies.error_get_types');
+      void this.notificationService.showFailure(error, 'PERSONAL_PROFILE.privacies.error_get_types', {
+        fixed: true,
+      });
       return;
     }
     let privacies: PrivacyResponse[];
     try {
       privacies = await this.privacyService.getUserPrivacy();
     } catch (error) {
-      this.showFailure(error, 'PERSONAL_PROFILE.privacies.error_get_privacies');
+      void this.notificationService.showFailure(error, 'PERSONAL_PROFILE.privacies.error_get_privacies', {
+        fixed: true,
+      });
       return;
     }
     const requiredYes = this.configurationService.configuration?.registration?.privacyRequiredYes ?? [];
@@ -197,7 +194,11 @@ export class PrivacyStatementsDialogComponent extends ProfileSectionDialog imple
         await this.privacyService.savePrivacy(answers);
         return undefined;
       },
-      { success: 'PERSONAL_PROFILE.privacies.success', error: 'PERSONAL_PROFILE.privacies.error' },
+      {
+        success: 'PERSONAL_PROFILE.privacies.success',
+        failure: 'PERSONAL_PROFILE.privacies.error',
+        changed: () => this.heroService.profileDataChange.next(null),
+      },
     );
   }
 
@@ -223,9 +224,11 @@ export class PrivacyStatementsDialogComponent extends ProfileSectionDialog imple
       } else {
         await this.privacyService.sendTicketDeletePrivacy(deletionTicket(configuration?.ticketType));
       }
-      this.showSuccess('PERSONAL_PROFILE.privacies.delete_info.success');
+      void this.notificationService.showSuccess('PERSONAL_PROFILE.privacies.delete_info.success');
     } catch (error) {
-      this.showFailure(error, 'PERSONAL_PROFILE.privacies.delete_info.error');
+      void this.notificationService.showFailure(error, 'PERSONAL_PROFILE.privacies.delete_info.error', {
+        fixed: true,
+      });
     } finally {
       this.isDeleteLoading.set(false);
     }

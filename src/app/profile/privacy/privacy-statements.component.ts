@@ -1,24 +1,23 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { ProfileSectionCard } from '../page/profile-section-card';
-import { ProfileSectionComponent } from '../page/profile-section.component';
+import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
 import { PrivacyStatementsDialogComponent } from './privacy-statements-dialog.component';
 
 /** Opens the privacy consents and the request to delete the account. */
 @Component({
   selector: 'app-privacy-statements',
-  imports: [ProfileSectionComponent],
+  imports: [SECTION_CARD_IMPORTS],
   template: `
-    <app-profile-section
+    <app-section-card
       titleKey="PERSONAL_PROFILE.privacies.title"
       testId="privacy-statements"
+      editLabelKey="BUTTON.edit"
+      [tapToEdit]="true"
       (edit)="openDialog()"
-    >
-    </app-profile-section>
+    ></app-section-card>
   `,
-  styleUrl: '../page/profile-section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class PrivacyStatementsComponent extends ProfileSectionCard {
+export class PrivacyStatementsComponent extends SectionCard {
   async openDialog(): Promise<void> {
     await this.openSectionDialog(PrivacyStatementsDialogComponent);
   }

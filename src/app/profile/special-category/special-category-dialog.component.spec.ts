@@ -44,11 +44,11 @@ describe('the special-category dialog', () => {
           provide: ConfigurationService,
           useValue: { configuration: { business: 'TRV', countryCode: 'it' } },
         },
-        { provide: NotificationService, useValue: { showBrisaNotification: vi.fn(async () => undefined) } },
         { provide: ModalController, useValue: {} },
         { provide: IonModalToken, useValue: { dismiss: vi.fn(async () => true) } },
       ],
     });
+    TestBed.inject(NotificationService).showBrisaNotification = vi.fn(async () => undefined) as never;
     const dialog = TestBed.runInInjectionContext(() => new SpecialCategoryDialogComponent());
     await dialog.ngOnInit();
     return { dialog, sent };

@@ -1,14 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { IonContent } from '@ionic/angular/ion-content';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { UtilService } from '../../core/util/util.service';
-import { ProfileDialogConfirmComponent } from '../page/profile-dialog-confirm.component';
-import { ProfileDialogHeadComponent } from '../page/profile-dialog-head.component';
-import { ProfileSectionDialog } from '../page/profile-section-dialog';
-import { ProfileYesNoComponent } from '../page/profile-yes-no.component';
+import { SECTION_DIALOG_IMPORTS, SectionDialog } from '../../core/sections/section-dialog';
+import { YesNoQuestionComponent } from '../../core/sections/yes-no-question.component';
+import { HeroService } from '../hero/hero.service';
 import { UserData } from '../personal-data/personal-data.model';
 import { PersonalDataService } from '../personal-data/personal-data.service';
 import { CATEGORIES_USAGE, PrivacyResponse } from '../privacy/privacy.model';
@@ -19,35 +16,39 @@ import { SpecialCategoryService } from './special-category.service';
 /** Answers the protected-category status and, for a member who is in one, the consent to use it. */
 @Component({
   selector: 'app-special-category-dialog',
-  imports: [
-    TranslatePipe,
-    ProfileYesNoComponent,
-    ProfileDialogHeadComponent,
-    ProfileDialogConfirmComponent,
-    IonContent,
-  ],
+  imports: [SECTION_DIALOG_IMPORTS, YesNoQuestionComponent],
   template: `
-    <ion-content class="ion-padding">
-      <app-profile-dialog-head titleKey="SPECIAL_CATEGORY.title" (closed)="close()"></app-profile-dialog-head>
+    <ion-content class="section-dialog">
+      <app-section-dialog-head
+        titleKey="SPECIAL_CATEGORY.title"
+        (closed)="closeDialog()"
+      ></app-section-dialog-head>
       @if (userData()) {
-        <p class="section__label">{{ 'SPECIAL_CATEGORY.subtitle' | translate }}</p>
-        <app-profile-yes-no [control]="form.controls.legallyProtectedStatus"></app-profile-yes-no>
+        <app-yes-no-question
+          questionKey="SPECIAL_CATEGORY.subtitle"
+          [compact]="true"
+          [control]="form.controls.legallyProtectedStatus"
+        ></app-yes-no-question>
         @if (showConsent() && consent()) {
-          <p class="section__value">{{ 'SPECIAL_CATEGORY.yes_text' | translate }}</p>
-          <app-profile-yes-no [control]="form.controls.privacyCategoriesUsage"></app-profile-yes-no>
+          <app-yes-no-question
+            questionKey="SPECIAL_CATEGORY.yes_text"
+            [compact]="true"
+            [control]="form.controls.privacyCategoriesUsage"
+          ></app-yes-no-question>
         }
-        <app-profile-dialog-confirm
+        <app-section-dialog-confirm
           [busy]="isLoading()"
           [disabled]="!valid()"
           (confirm)="save()"
-        ></app-profile-dialog-confirm>
+        ></app-section-dialog-confirm>
       }
     </ion-content>
   `,
-  styleUrl: '../page/profile-section.scss',
+  styleUrl: '../../core/sections/section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SpecialCategoryDialogComponent extends ProfileSectionDialog implements OnInit {
+export class SpecialCategoryDialogComponent extends SectionDialog implements OnInit {
+  private readonly heroService = inject(HeroService);
   private readonly personalDataService = inject(PersonalDataService);
   private readonly specialCategoryService = inject(SpecialCategoryService);
   private readonly configurationService = inject(ConfigurationService);
@@ -84,7 +85,9 @@ export class SpecialCategoryDialogComponent extends ProfileSectionDialog impleme
     try {
       privacies = await this.specialCategoryService.getUserPrivacyList();
     } catch (error) {
-      this.showFailure(error, 'SPECIAL_CATEGORY.error_load_privacy');
+      void this.notificationService.showFailure(error, 'SPECIAL_CATEGORY.error_load_privacy', {
+        fixed: true,
+      });
       return;
     }
     let types: PrivacyTypeList;
@@ -94,7 +97,9 @@ export class SpecialCategoryDialogComponent extends ProfileSectionDialog impleme
         'privacyTypes',
       );
     } catch (error) {
-      this.showFailure(error, 'SPECIAL_CATEGORY.error_load_lookup_privacy');
+      void this.notificationService.showFailure(error, 'SPECIAL_CATEGORY.error_load_lookup_privacy', {
+        fixed: true,
+      });
       return;
     }
     const type = types.privacyTypes?.find((entry) => entry.codeExternal === CATEGORIES_USAGE);
@@ -130,7 +135,7 @@ export class SpecialCategoryDialogComponent extends ProfileSectionDialog impleme
     const consent = this.consent();
     const status = this.form.controls.legallyProtectedStatus.value;
     if (!consent) {
-      this.showFailure(undefined, 'SPECIAL_CATEGORY.save_error');
+      void this.notificationService.showFailure(undefined, 'SPECIAL_CATEGORY.save_error', { fixed: true });
       return;
     }
     await this.saveAndClose(
@@ -142,7 +147,11 @@ export class SpecialCategoryDialogComponent extends ProfileSectionDialog impleme
         else await this.specialCategoryService.savePrivacy(record);
         return { result: true };
       },
-      { success: 'SPECIAL_CATEGORY.save_ok', error: 'SPECIAL_CATEGORY.save_error' },
+      {
+        success: 'SPECIAL_CATEGORY.save_ok',
+        failure: 'SPECIAL_CATEGORY.save_error',
+        changed: () => this.heroService.profileDataChange.next(null),
+      },
     );
   }
 }

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ProfileSectionCard } from '../page/profile-section-card';
-import { ProfileSectionComponent } from '../page/profile-section.component';
-import { ProfileYesNoComponent } from '../page/profile-yes-no.component';
+import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
+import { YesNoQuestionComponent } from '../../core/sections/yes-no-question.component';
 import { UserData } from '../personal-data/personal-data.model';
 import { PersonalDataService } from '../personal-data/personal-data.service';
 import { SpecialCategoryDialogComponent } from './special-category-dialog.component';
@@ -10,19 +8,28 @@ import { SpecialCategoryDialogComponent } from './special-category-dialog.compon
 /** Whether the member is registered in the lists of protected categories. */
 @Component({
   selector: 'app-special-category',
-  imports: [TranslatePipe, ProfileYesNoComponent, ProfileSectionComponent],
+  imports: [SECTION_CARD_IMPORTS, YesNoQuestionComponent],
   template: `
-    <app-profile-section titleKey="SPECIAL_CATEGORY.title" testId="special-category" (edit)="openDialog()">
+    <app-section-card
+      titleKey="SPECIAL_CATEGORY.title"
+      testId="special-category"
+      editLabelKey="BUTTON.edit"
+      [tapToEdit]="true"
+      (edit)="openDialog()"
+    >
       @if (userData(); as data) {
-        <p class="section__label">{{ 'SPECIAL_CATEGORY.subtitle' | translate }}</p>
-        <app-profile-yes-no [value]="data.legallyProtectedStatus"></app-profile-yes-no>
+        <app-yes-no-question
+          questionKey="SPECIAL_CATEGORY.subtitle"
+          [compact]="true"
+          [value]="data.legallyProtectedStatus"
+        ></app-yes-no-question>
       }
-    </app-profile-section>
+    </app-section-card>
   `,
-  styleUrl: '../page/profile-section.scss',
+  styleUrl: '../../core/sections/section.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class SpecialCategoryComponent extends ProfileSectionCard implements OnInit {
+export class SpecialCategoryComponent extends SectionCard implements OnInit {
   private readonly personalDataService = inject(PersonalDataService);
 
   readonly userData = signal<UserData | null>(null);
@@ -35,7 +42,7 @@ export class SpecialCategoryComponent extends ProfileSectionCard implements OnIn
     try {
       this.userData.set(await this.personalDataService.getUserData());
     } catch (error) {
-      this.showFailure(error, 'SPECIAL_CATEGORY.error_load_data');
+      void this.notificationService.showFailure(error, 'SPECIAL_CATEGORY.error_load_data', { fixed: true });
     }
   }
 

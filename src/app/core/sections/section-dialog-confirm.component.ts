@@ -4,11 +4,11 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /**
- * The confirm button of a personal-profile dialog; while a save runs, an endless progress bar
- * stands in its place. Inside a form it can submit the form instead of asking to confirm.
+ * The confirm button of a section's dialog; while a save runs, an endless progress bar stands in
+ * its place. Inside a form it submits the form instead of asking to confirm.
  */
 @Component({
-  selector: 'app-profile-dialog-confirm',
+  selector: 'app-section-dialog-confirm',
   imports: [TranslatePipe, IonButton, IonProgressBar],
   template: `
     @if (busy()) {
@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     } @else {
       <ion-button
         expand="block"
+        [attr.data-testid]="testId()"
         [type]="submitsForm() ? 'submit' : 'button'"
         [disabled]="disabled()"
         (click)="!submitsForm() && confirm.emit()"
@@ -27,15 +28,17 @@ import { TranslatePipe } from '@ngx-translate/core';
   styles: `
     :host {
       display: block;
+      margin-top: 16px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ProfileDialogConfirmComponent {
+export class SectionDialogConfirmComponent {
   readonly busy = input(false);
   readonly disabled = input(false);
   /** True inside a form whose submit saves. */
   readonly submitsForm = input(false);
+  readonly testId = input<string | null>(null);
 
   readonly confirm = output<void>();
 }
