@@ -90,12 +90,15 @@ test.describe('the demo server', () => {
       const headers = answer.headers();
       if (!allowed) {
         expect(headers['access-control-allow-origin']).toBeUndefined();
+        expect(headers['access-control-max-age']).toBeUndefined();
         return;
       }
       expect(headers['access-control-allow-origin']).toBe(origin);
       expect(headers['access-control-allow-methods']).toContain('GET');
       const allowedHeaders = headers['access-control-allow-headers'].toLowerCase().split(/,\s*/);
       expect(allowedHeaders).toEqual(expect.arrayContaining(APP_REQUEST_HEADERS));
+      // Kept by the browser for two hours: later calls to the same address need no preflight.
+      expect(headers['access-control-max-age']).toBe('7200');
       // A preflight is the browser's, not the app's: it is not among the requests received.
       expect(await demoServer.requests()).toEqual([]);
     });
