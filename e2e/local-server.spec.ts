@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { markTutorialSeen } from './support/journeys';
+import { markTutorialSeen, signInAsCandidate } from './support/journeys';
 import { test } from './support/demo-server';
 import { REST_CLIENT_HEADERS } from './support/rest-client';
 
@@ -66,6 +66,23 @@ test.describe('the production build against the demo server over HTTP', () => {
       expect(request.headers['accept-language']).toBe('it');
       expect(request.headers['origin']).toBe(appOrigin);
     }
+  });
+});
+
+test.describe('a candidate searching against the demo server over HTTP', () => {
+  test('leaves no loading overlay behind in the page, however quickly the lists answer', async ({ page }) => {
+    await signInAsCandidate(page, '/members/jobs/seek/view');
+    const field = page.getByLabel('Cosa stai cercando?');
+    await expect(page.getByTestId('result-card').first()).toBeVisible();
+    for (let round = 0; round < 3; round++) {
+      await field.fill('magazziniere');
+      await page.getByRole('button', { name: 'TROVA OFFERTE' }).click();
+      await expect(page.locator('app-find-jobs-result').getByTestId('result-card').first()).toBeVisible();
+      await page.getByTestId('results-back').click();
+      await expect(page).toHaveURL(/\/members\/jobs\/seek\/view$/);
+    }
+    // Every overlay shown has gone with its dismissal, and none was made only to stay hidden.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 });
 
