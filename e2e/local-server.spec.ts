@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test';
-import { markTutorialSeen } from './support/journeys';
+import { markTutorialSeen, signInAsCandidate } from './support/journeys';
 import { test } from './support/demo-server';
 import { REST_CLIENT_HEADERS } from './support/rest-client';
 
@@ -69,6 +69,23 @@ test.describe('the production build against the demo server over HTTP', () => {
   });
 });
 
+test.describe('a candidate searching against the demo server over HTTP', () => {
+  test('leaves no loading overlay behind in the page, however quickly the lists answer', async ({ page }) => {
+    await signInAsCandidate(page, '/members/jobs/seek/view');
+    const field = page.getByLabel('Cosa stai cercando?');
+    await expect(page.getByTestId('result-card').first()).toBeVisible();
+    for (let round = 0; round < 3; round++) {
+      await field.fill('magazziniere');
+      await page.getByRole('button', { name: 'TROVA OFFERTE' }).click();
+      await expect(page.locator('app-find-jobs-result').getByTestId('result-card').first()).toBeVisible();
+      await page.getByTestId('results-back').click();
+      await expect(page).toHaveURL(/\/members\/jobs\/seek\/view$/);
+    }
+    // Every overlay shown has gone with its dismissal, and none was made only to stay hidden.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
+
 test.describe('the demo server', () => {
   const origins: [string, string, boolean][] = [
     ['the local build', 'http://127.0.0.1:8100', true],
@@ -90,12 +107,15 @@ test.describe('the demo server', () => {
       const headers = answer.headers();
       if (!allowed) {
         expect(headers['access-control-allow-origin']).toBeUndefined();
+        expect(headers['access-control-max-age']).toBeUndefined();
         return;
       }
       expect(headers['access-control-allow-origin']).toBe(origin);
       expect(headers['access-control-allow-methods']).toContain('GET');
       const allowedHeaders = headers['access-control-allow-headers'].toLowerCase().split(/,\s*/);
       expect(allowedHeaders).toEqual(expect.arrayContaining(APP_REQUEST_HEADERS));
+      // Kept by the browser for two hours: later calls to the same address need no preflight.
+      expect(headers['access-control-max-age']).toBe('7200');
       // A preflight is the browser's, not the app's: it is not among the requests received.
       expect(await demoServer.requests()).toEqual([]);
     });

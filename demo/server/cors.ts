@@ -18,6 +18,13 @@ export const EXPOSED_RESPONSE_HEADERS = ['Authorization'];
 
 const ALLOWED_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
 
+/**
+ * How long a browser may keep a preflight's answer, in seconds: two hours, the most Chromium keeps
+ * (browsers shorten a longer time to their own limit). Each preflight is one more round trip
+ * before the call it precedes.
+ */
+const PREFLIGHT_MAX_AGE_SECONDS = 7200;
+
 /** The origins of Capacitor's web views (iOS, Android with either scheme). */
 const APP_SHELL_ORIGINS = new Set([
   'capacitor://localhost',
@@ -62,7 +69,7 @@ export function corsHeaders(request: IncomingMessage): OutgoingHttpHeaders {
   if (isPreflight(request)) {
     headers['Access-Control-Allow-Methods'] = ALLOWED_METHODS.join(', ');
     headers['Access-Control-Allow-Headers'] = ALLOWED_REQUEST_HEADERS.join(', ');
-    headers['Access-Control-Max-Age'] = '600';
+    headers['Access-Control-Max-Age'] = String(PREFLIGHT_MAX_AGE_SECONDS);
   }
   return headers;
 }

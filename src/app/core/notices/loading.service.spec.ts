@@ -15,6 +15,7 @@ function fakeOverlay(message: string) {
       return Promise.resolve(true);
     }),
     onDidDismiss: () => dismissed,
+    remove: vi.fn(),
   };
   return overlay;
 }
@@ -22,19 +23,23 @@ function fakeOverlay(message: string) {
 describe('LoadingService', () => {
   let overlays: ReturnType<typeof fakeOverlay>[];
   let loading: LoadingService;
+  /** While set, the controller makes its overlays only once it resolves. */
+  let making: Promise<void> | undefined;
 
   beforeEach(() => {
     overlays = [];
+    making = undefined;
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
         {
           provide: LoadingController,
           useValue: {
-            create: ({ message }: { message: string }) => {
+            create: async ({ message }: { message: string }) => {
               const overlay = fakeOverlay(message);
               overlays.push(overlay);
-              return Promise.resolve(overlay);
+              await making;
+              return overlay;
             },
           },
         },
@@ -73,5 +78,23 @@ describe('LoadingService', () => {
     expect(overlays[0].dismiss).not.toHaveBeenCalled();
     await loading.close();
     expect(overlays[0].dismiss).toHaveBeenCalled();
+  });
+
+  // Each search closes its overlay when its answer comes; a quick answer comes before the overlay
+  // has been made, and an overlay left in the page stays there for the whole session.
+  it.each([
+    ['before the overlay is being made', false],
+    ['while the overlay is being made', true],
+  ])('leaves no overlay in the page when closed %s', async (_when, whileMaking) => {
+    let made!: () => void;
+    if (whileMaking) making = new Promise<void>((resolve) => (made = resolve));
+    const shown = loading.show();
+    if (whileMaking) await vi.waitFor(() => expect(overlays).toHaveLength(1));
+    await Promise.all([loading.close(), Promise.resolve().then(() => made?.()), shown]);
+    for (const overlay of overlays) {
+      expect(overlay.present).not.toHaveBeenCalled();
+      expect(overlay.remove).toHaveBeenCalled();
+    }
+    expect(overlays).toHaveLength(whileMaking ? 1 : 0);
   });
 });

@@ -26,7 +26,8 @@ export class LoadingService {
       // Offline before its first showing, the overlay's code cannot come: the work goes on without it.
       this.controller().catch(() => undefined),
     ]);
-    if (!loadingController) return;
+    // Closed again before the overlay could be made: nothing to show.
+    if (!loadingController || this.open === 0) return;
     if (this.overlay && this.up) {
       (await this.overlay).message = message;
       return;
@@ -37,9 +38,14 @@ export class LoadingService {
     void loading.onDidDismiss().then(() => {
       if (this.loading === loading) this.up = false;
     });
-    // Closed again while the overlay was being made: never show it.
-    if (this.open > 0) void loading.present();
-    else this.up = false;
+    if (this.open > 0) {
+      void loading.present();
+      return;
+    }
+    // Closed again while the overlay was being made: it is never shown, and an overlay never
+    // shown is never dismissed either, so it leaves the page here rather than stay in it.
+    this.up = false;
+    loading.remove();
   }
 
   /**
