@@ -69,7 +69,7 @@ export abstract class DocumentListBody extends DynamicComponent implements OnIni
   private scroll?: Subscription;
 
   ngOnInit(): void {
-    const scrollEv = this.inputs?.['scrollEv'] as Observable<unknown> | undefined;
+    const scrollEv = this.inputs()?.['scrollEv'] as Observable<unknown> | undefined;
     // The table header sticks by itself (CSS); the page's scroll events need no work here.
     this.scroll = scrollEv?.subscribe();
     this.years = yearList(this.yearLabelsAsText);

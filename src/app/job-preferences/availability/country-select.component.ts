@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -22,8 +22,8 @@ export const MAX_COUNTRIES = 8;
 export class CountrySelectComponent implements OnInit {
   private readonly modalController = inject(ModalController);
 
-  @Input() countries: CountryRow[] = [];
-  @Input() selectedCountries: CountryRow[] = [];
+  readonly countries = input<CountryRow[]>([]);
+  readonly selectedCountries = input<CountryRow[]>([]);
 
   readonly list = signal<CountryRow[]>([]);
   readonly chosen = signal<CountryRow[]>([]);
@@ -34,12 +34,12 @@ export class CountrySelectComponent implements OnInit {
   });
 
   ngOnInit(): void {
-    const codes = this.selectedCountries.map((c) => c.countrycode);
-    const chosen = this.selectedCountries
-      .map((s) => this.countries.find((c) => c.countrycode === s.countrycode))
+    const codes = this.selectedCountries().map((c) => c.countrycode);
+    const chosen = this.selectedCountries()
+      .map((s) => this.countries().find((c) => c.countrycode === s.countrycode))
       .filter((c): c is CountryRow => !!c);
     this.chosen.set(chosen);
-    this.list.set([...chosen, ...this.countries.filter((c) => !codes.includes(c.countrycode))]);
+    this.list.set([...chosen, ...this.countries().filter((c) => !codes.includes(c.countrycode))]);
   }
 
   isChosen(country: CountryRow): boolean {

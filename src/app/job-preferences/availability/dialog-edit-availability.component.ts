@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -61,13 +61,13 @@ export class DialogEditAvailabilityComponent extends SectionDialog implements On
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input() availability: ApiModels.WorkPreferenceResponse = {};
-  @Input() workNoticePeriods: NoticePeriod[] = [];
-  @Input() typeOfHoursList: TypeOfHours[] = [];
-  @Input() contractTypeAvailabilities: ContractTypeAvailability[] = [];
-  @Input() countries: CountryRow[] = [];
-  @Input() selectedCountriesToRelocate?: ApiModels.WorkAvailabilityResponse[];
-  @Input() selectedCountriesToTravelAbroad?: ApiModels.WorkAvailabilityResponse[];
+  readonly availability = input<ApiModels.WorkPreferenceResponse>({});
+  readonly workNoticePeriods = input<NoticePeriod[]>([]);
+  readonly typeOfHoursList = input<TypeOfHours[]>([]);
+  readonly contractTypeAvailabilities = input<ContractTypeAvailability[]>([]);
+  readonly countries = input<CountryRow[]>([]);
+  readonly selectedCountriesToRelocate = input<ApiModels.WorkAvailabilityResponse[]>();
+  readonly selectedCountriesToTravelAbroad = input<ApiModels.WorkAvailabilityResponse[]>();
 
   readonly multiSelectVersion = inject(ConfigurationService).configuration?.multiSelectVersion;
   readonly maxTypes = MAX_TYPES_OF_HOURS;
@@ -133,20 +133,18 @@ export class DialogEditAvailabilityComponent extends SectionDialog implements On
   ngOnInit(): void {
     const chosenTypes =
       this.multiSelectVersion === 2
-        ? this.contractTypeAvailabilities.map((c) => c['contractTypeAvailabilityId'])
-        : this.contractTypeAvailabilities;
-    fillAvailabilityForm(this.form, this.availability, chosenTypes);
+        ? this.contractTypeAvailabilities().map((c) => c['contractTypeAvailabilityId'])
+        : this.contractTypeAvailabilities();
+    fillAvailabilityForm(this.form, this.availability(), chosenTypes);
     this.form.controls.availabilityToTravelAbroad.setValue(
       this.form.controls.availabilityToTravelAbroad.value,
     );
     this.form.updateValueAndValidity();
     this.availableToRelocate.set(this.form.controls.availabilityToWorkAbroad.value === true);
-    if (this.selectedCountriesToRelocate) {
-      this.relocateChoice.set(countryRowsOf(this.selectedCountriesToRelocate, this.countries));
-    }
-    if (this.selectedCountriesToTravelAbroad) {
-      this.travelChoice.set(countryRowsOf(this.selectedCountriesToTravelAbroad, this.countries));
-    }
+    const relocate = this.selectedCountriesToRelocate();
+    if (relocate) this.relocateChoice.set(countryRowsOf(relocate, this.countries()));
+    const travel = this.selectedCountriesToTravelAbroad();
+    if (travel) this.travelChoice.set(countryRowsOf(travel, this.countries()));
     const subscriptions = [
       this.form.controls.availableToWorkNow.valueChanges.subscribe(() =>
         applyWorkNowRule(this.form, { emitEvent: true }),
@@ -168,7 +166,7 @@ export class DialogEditAvailabilityComponent extends SectionDialog implements On
     const modal = await this.modalController.create({
       component: CountrySelectComponent,
       componentProps: {
-        countries: structuredClone(this.countries),
+        countries: structuredClone(this.countries()),
         selectedCountries: structuredClone(choice() ?? []),
       },
     });
@@ -197,7 +195,7 @@ export class DialogEditAvailabilityComponent extends SectionDialog implements On
     let step = 'record';
     try {
       const values = this.form.getRawValue();
-      const record = structuredClone(this.availability ?? {});
+      const record = structuredClone(this.availability() ?? {});
       record['availabilityToWorkAbroad'] = values.availabilityToWorkAbroad;
       record['availabilityToTravel'] = values.availabilityToTravel;
       record['availabilityToTravelAbroad'] = values.availabilityToTravelAbroad;
@@ -214,7 +212,7 @@ export class DialogEditAvailabilityComponent extends SectionDialog implements On
       if (chosen.length) {
         await this.availabilityService.saveContractTypeAvailabilities(chosen);
       } else {
-        for (const saved of this.contractTypeAvailabilities) {
+        for (const saved of this.contractTypeAvailabilities()) {
           await this.availabilityService.deleteContractTypeAvailabilities(
             saved['workPreferenceContractTypeAvailabilityId'] as number,
           );

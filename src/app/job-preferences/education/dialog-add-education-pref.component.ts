@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { map } from 'rxjs';
@@ -30,8 +30,8 @@ export class DialogAddEducationPrefComponent extends SectionDialog implements On
   private readonly educationPreferenceService = inject(EducationPreferenceService);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input() degreesList: Degree[] = [];
-  @Input() studyFieldsList: StudyField[] = [];
+  readonly degreesList = input<Degree[]>([]);
+  readonly studyFieldsList = input<StudyField[]>([]);
 
   readonly form = new FormGroup({
     degreeId: new FormControl<unknown>('', Validators.required),
@@ -57,7 +57,7 @@ export class DialogAddEducationPrefComponent extends SectionDialog implements On
   /** A degree without fields of study takes the study field out of the form; others bring it back. */
   checkIsLicenziaMedia(degreeId: unknown): void {
     const studyField = this.form.controls.studyFieldId;
-    const degree = this.degreesList.find((d) => d.degreeId === degreeId);
+    const degree = this.degreesList().find((d) => d.degreeId === degreeId);
     if (degreeWithoutStudyField(degree)) {
       studyField.setValue(null);
       studyField.clearValidators();
@@ -90,7 +90,7 @@ export class DialogAddEducationPrefComponent extends SectionDialog implements On
 
   private setStudyFieldChecks(): void {
     const studyField = this.form.controls.studyFieldId;
-    studyField.setValidators([Validators.required, autocompleteMatchValidator(this.studyFieldsList)]);
+    studyField.setValidators([Validators.required, autocompleteMatchValidator(this.studyFieldsList())]);
     studyField.updateValueAndValidity();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { INDUSTRY_SECTORS } from './industry-members';
 import { PreferenceLookup } from './industry-preferences.model';
 import { PREFERENCE_DIALOG_IMPORTS, PreferenceDialogBase } from './preference-dialog-base';
@@ -12,5 +12,6 @@ import { PREFERENCE_DIALOG_IMPORTS, PreferenceDialogBase } from './preference-di
 })
 export class DialogAddIndustrySectorsComponent extends PreferenceDialogBase {
   readonly member = INDUSTRY_SECTORS;
-  @Input() industrySectorsList?: PreferenceLookup;
+  readonly industrySectorsList = input<PreferenceLookup>();
+  protected readonly lookup = this.industrySectorsList;
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { JOB_TITLES } from './industry-members';
 import { PreferenceLookup } from './industry-preferences.model';
 import { PREFERENCE_DIALOG_IMPORTS, PreferenceDialogBase } from './preference-dialog-base';
@@ -12,5 +12,6 @@ import { PREFERENCE_DIALOG_IMPORTS, PreferenceDialogBase } from './preference-di
 })
 export class DialogAddJobTitleComponent extends PreferenceDialogBase {
   readonly member = JOB_TITLES;
-  @Input() jobTitleList?: PreferenceLookup;
+  readonly jobTitleList = input<PreferenceLookup>();
+  protected readonly lookup = this.jobTitleList;
 }

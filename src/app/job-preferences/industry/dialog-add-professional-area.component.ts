@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { PROFESSIONAL_AREAS } from './industry-members';
 import { PreferenceLookup } from './industry-preferences.model';
 import { PREFERENCE_DIALOG_IMPORTS, PreferenceDialogBase } from './preference-dialog-base';
@@ -12,5 +12,6 @@ import { PREFERENCE_DIALOG_IMPORTS, PreferenceDialogBase } from './preference-di
 })
 export class DialogAddProfessionalAreaComponent extends PreferenceDialogBase {
   readonly member = PROFESSIONAL_AREAS;
-  @Input() professionalAreaList?: PreferenceLookup;
+  readonly professionalAreaList = input<PreferenceLookup>();
+  protected readonly lookup = this.professionalAreaList;
 }

@@ -4,9 +4,11 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { NotificationService } from '../../core/notices/notification.service';
+import { startedWith } from '../../core/testing/started-with';
 import { DialogAddIndustrySectorsComponent } from './dialog-add-industry-sectors.component';
 import { DialogAddJobTitleComponent } from './dialog-add-job-title.component';
 import { IndustryPreferencesService } from './industry-preferences.service';
+import { PreferenceDialogBase } from './preference-dialog-base';
 
 describe('the add dialogs of industry sectors and job titles', () => {
   const service = {
@@ -32,6 +34,10 @@ describe('the add dialogs of industry sectors and job titles', () => {
         { provide: GlobalUserService, useValue: { getCurrentUser: async () => ({ personId: 1002 }) } },
       ],
     });
+    // The dialogs' steps are under test, not their template.
+    for (const dialog of [DialogAddIndustrySectorsComponent, DialogAddJobTitleComponent]) {
+      TestBed.overrideComponent(dialog, { set: { template: '', imports: [] } });
+    }
   });
 
   const items = (field: string, n: number) =>
@@ -60,13 +66,10 @@ describe('the add dialogs of industry sectors and job titles', () => {
   ] as const)(
     '%s: with %i saved, quick picks stop at %i',
     (_name, dialogClass, input, field, idField, savedCount, allowed) => {
-      const dialog = TestBed.runInInjectionContext(() => new dialogClass()) as InstanceType<
-        typeof dialogClass
-      > &
-        Record<string, unknown>;
-      dialog[input] = { [field]: items(idField, 12) };
-      dialog.savedCount = savedCount;
-      dialog.ngOnInit();
+      const dialog = startedWith<PreferenceDialogBase>(dialogClass, {
+        [input]: { [field]: items(idField, 12) },
+        savedCount,
+      });
       for (const item of dialog.listAutocomplete()) dialog.pushOnList({ item });
       expect(dialog.picks().length).toBe(allowed);
       expect(dialog.full()).toBe(true);
@@ -76,11 +79,9 @@ describe('the add dialogs of industry sectors and job titles', () => {
   );
 
   it('ignores an empty pick and a second pick of one entry, and sends the picks with business, country and person', async () => {
-    const dialog = TestBed.runInInjectionContext(() => new DialogAddIndustrySectorsComponent());
-    dialog.industrySectorsList = {
-      industrySectors: [{ industrySectorId: 7, description: 'Metalmeccanico' }],
-    };
-    dialog.ngOnInit();
+    const dialog = startedWith(DialogAddIndustrySectorsComponent, {
+      industrySectorsList: { industrySectors: [{ industrySectorId: 7, description: 'Metalmeccanico' }] },
+    });
     const [entry] = dialog.listAutocomplete();
     dialog.pushOnList({ item: entry });
     dialog.pushOnList({ item: entry });

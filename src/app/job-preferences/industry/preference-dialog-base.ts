@@ -1,4 +1,4 @@
-import { Directive, Input, OnInit, computed, inject, signal } from '@angular/core';
+import { Directive, OnInit, Signal, computed, inject, input, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { ApiModels } from '../../core/api/api-models';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
@@ -33,9 +33,11 @@ export abstract class PreferenceDialogBase extends SectionDialog implements OnIn
   private readonly globalUserService = inject(GlobalUserService);
 
   abstract readonly member: PreferenceMember;
+  /** The lookup record the card prepared, in the member's own input. */
+  protected abstract readonly lookup: Signal<PreferenceLookup | undefined>;
 
   /** How many entries the member has saved, as the card knew it. */
-  @Input() savedCount = 0;
+  readonly savedCount = input(0);
 
   readonly listAutocomplete = signal<PreferenceItem[]>([]);
   readonly picks = signal<PreferenceItem[]>([]);
@@ -47,7 +49,7 @@ export abstract class PreferenceDialogBase extends SectionDialog implements OnIn
 
   /** The saved entries and the picks reach the maximum. */
   readonly full = computed(
-    () => this.savedCount + this.picks().length >= this.member.max || this.total() >= this.member.max,
+    () => this.savedCount() + this.picks().length >= this.member.max || this.total() >= this.member.max,
   );
 
   ngOnInit(): void {
@@ -57,13 +59,8 @@ export abstract class PreferenceDialogBase extends SectionDialog implements OnIn
       searchId: 'autocomplete-' + this.member.name,
       searchLabelKey: this.member.texts.addLabel,
     };
-    const items = (this.inputList()?.[this.member.lookupField] as PreferenceItem[] | undefined) ?? [];
+    const items = (this.lookup()?.[this.member.lookupField] as PreferenceItem[] | undefined) ?? [];
     this.listAutocomplete.set([...items].sort(byDescription));
-  }
-
-  /** The lookup record the card prepared, in the member's own input. */
-  private inputList(): PreferenceLookup | undefined {
-    return (this as unknown as Record<string, PreferenceLookup | undefined>)[this.member.dialogInput];
   }
 
   readonly description = (item: PreferenceItem): string => item.description ?? '';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
 import { IonText } from '@ionic/angular/ion-text';
@@ -32,10 +32,10 @@ const TITLES: Record<number, [string, string]> = {
 export class DialogAddLocationItaComponent extends SectionDialog {
   private readonly locationPreferencesService = inject(LocationPreferencesService);
 
-  @Input() type = '';
-  @Input() level = 0;
-  @Input() workAvailabilitiesList: WorkAvailability[] = [];
-  @Input() workAvailabilitiesTotal: WorkAvailability[] = [];
+  readonly type = input('');
+  readonly level = input(0);
+  readonly workAvailabilitiesList = input<WorkAvailability[]>([]);
+  readonly workAvailabilitiesTotal = input<WorkAvailability[]>([]);
 
   readonly geoPostCodeCtrl = new FormControl<LocationRow | '' | null>('', Validators.required);
   readonly allCountryWarning = signal(false);
@@ -51,18 +51,18 @@ export class DialogAddLocationItaComponent extends SectionDialog {
   readonly search = async (text: string): Promise<AutocompleteEntry[]> => {
     const rows = await this.locationPreferencesService.getLookupLocations(
       text,
-      this.level,
-      this.workAvailabilitiesList,
+      this.level(),
+      this.workAvailabilitiesList(),
     );
     this.geoPostCodeCtrl.setValidators([Validators.required, autocompleteMatchValidator(rows)]);
     return rows;
   };
 
   get titleKey(): string {
-    return TITLES[this.level]?.[0] ?? '';
+    return TITLES[this.level()]?.[0] ?? '';
   }
   get subtitleKey(): string {
-    return TITLES[this.level]?.[1] ?? '';
+    return TITLES[this.level()]?.[1] ?? '';
   }
 
   onSelect(_selection?: AutocompleteSelection): void {
@@ -77,7 +77,7 @@ export class DialogAddLocationItaComponent extends SectionDialog {
     if (!row || this.geoPostCodeCtrl.invalid) return;
     this.isBusy.set(true);
     try {
-      const marks = await overlapOf(row, this.workAvailabilitiesTotal, this.locationPreferencesService);
+      const marks = await overlapOf(row, this.workAvailabilitiesTotal(), this.locationPreferencesService);
       if (check !== this.checks) return;
       this.availabilitiesToBeDeleted = marks;
       this.allCountryWarning.set(marks.warning);
@@ -90,7 +90,7 @@ export class DialogAddLocationItaComponent extends SectionDialog {
     const row = this.geoPostCodeCtrl.value;
     if (!row || this.geoPostCodeCtrl.invalid || this.isBusy()) return;
     const entry: WorkAvailability = {
-      type: this.type,
+      type: this.type(),
       codeExternal: row.stat,
       value: row.name,
       locationId: row.locationId,
@@ -100,7 +100,7 @@ export class DialogAddLocationItaComponent extends SectionDialog {
       async () => {
         await savePlace(
           entry,
-          markedEntries(this.workAvailabilitiesTotal, this.availabilitiesToBeDeleted),
+          markedEntries(this.workAvailabilitiesTotal(), this.availabilitiesToBeDeleted),
           this.locationPreferencesService,
         );
         return true;

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NotificationService } from '../../core/notices/notification.service';
+import { startedWith } from '../../core/testing/started-with';
 import { WorkAvailability } from '../../professional-profile/location/location-preferences.model';
 import { LocationPreferencesService } from '../../professional-profile/location/location-preferences.service';
 import { DialogAllLocationItaComponent } from './dialog-all-location-ita.component';
@@ -32,6 +33,7 @@ describe('choosing the whole country', () => {
         { provide: ConfigurationService, useValue: { configuration: { countryCode: 'it' } } },
       ],
     });
+    TestBed.overrideComponent(DialogAllLocationItaComponent, { set: { template: '', imports: [] } });
   });
 
   const whole = (id: number, value: string): WorkAvailability => ({
@@ -51,9 +53,10 @@ describe('choosing the whole country', () => {
     ['updates the only saved entry', [whole(31, 'false')], 31, ['save 31']],
     ['updates the last of several saved entries', [whole(31, 'false'), whole(32, 'false')], 32, ['save 32']],
   ])('%s, then removes every saved place', async (_case, wholeEntries, id, saves) => {
-    const dialog = TestBed.runInInjectionContext(() => new DialogAllLocationItaComponent());
-    dialog.workAvailabilitiesList = wholeEntries;
-    dialog.workAvailabilitiesTotal = [...wholeEntries, ...places];
+    const dialog = startedWith(DialogAllLocationItaComponent, {
+      workAvailabilitiesList: wholeEntries,
+      workAvailabilitiesTotal: [...wholeEntries, ...places],
+    });
     await dialog.confirm();
 
     expect(service.saveOrUpdateWorkAvailability).toHaveBeenCalledWith({

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { SECTION_DIALOG_IMPORTS, SectionDialog } from '../../core/sections/section-dialog';
 import {
@@ -26,9 +26,9 @@ export class DialogAllLocationItaComponent extends SectionDialog {
   private readonly locationPreferencesService = inject(LocationPreferencesService);
   private readonly configurationService = inject(ConfigurationService);
 
-  @Input() type = LocationLevel.ALL_REGION_ITALY;
-  @Input() workAvailabilitiesList: WorkAvailability[] = [];
-  @Input() workAvailabilitiesTotal: WorkAvailability[] = [];
+  readonly type = input<LocationLevel>(LocationLevel.ALL_REGION_ITALY);
+  readonly workAvailabilitiesList = input<WorkAvailability[]>([]);
+  readonly workAvailabilitiesTotal = input<WorkAvailability[]>([]);
 
   readonly isBusy = signal(false);
 
@@ -36,11 +36,11 @@ export class DialogAllLocationItaComponent extends SectionDialog {
     if (this.isBusy()) return;
     const entry: WorkAvailability = {
       type: LocationLevel.ALL_REGION_ITALY,
-      workAvailabilityId: lastWholeCountryEntry(this.workAvailabilitiesList)?.workAvailabilityId,
+      workAvailabilityId: lastWholeCountryEntry(this.workAvailabilitiesList())?.workAvailabilityId,
       codeExternal: this.configurationService.configuration?.countryCode,
       value: 'true',
     };
-    const places = this.workAvailabilitiesTotal.filter(
+    const places = this.workAvailabilitiesTotal().filter(
       (e) => PLACE_TYPES.includes(e.type ?? '') && e.workAvailabilityId,
     );
     await this.saveAndClose(

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
@@ -117,10 +117,10 @@ export class DialogAddWorkSalaryTypeItaComponent extends SectionDialog implement
   private readonly workSalaryTypeService = inject(WorkSalaryTypeServiceIta);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input() contractTypesList?: ContractType[];
-  @Input() salaryTypesList?: SalaryType[];
-  @Input() currenciesList?: Currency[];
-  @Input() workPreference?: ApiModels.WorkPreferenceResponse;
+  readonly contractTypesList = input<ContractType[]>();
+  readonly salaryTypesList = input<SalaryType[]>();
+  readonly currenciesList = input<Currency[]>();
+  readonly workPreference = input<ApiModels.WorkPreferenceResponse>();
 
   readonly form = workSalaryForm();
   readonly blocks = SALARY_BLOCKS;
@@ -138,20 +138,22 @@ export class DialogAddWorkSalaryTypeItaComponent extends SectionDialog implement
 
   /** The stored values into the form, then the range checks of the expected band. */
   fill(): void {
-    if (this.workPreference) this.workSalaryTypeService.initFormFromData(this.form, this.workPreference);
+    const workPreference = this.workPreference();
+    if (workPreference) this.workSalaryTypeService.initFormFromData(this.form, workPreference);
     this.addAllSubscription();
     this.filled.set(true);
   }
 
   async addWorkPreferences(): Promise<void> {
     if (!this.filled() || this.form.invalid || this.isAddLoading()) return;
+    const workPreference = this.workPreference();
     const record = this.workSalaryTypeService.initWorkPreferenceIta(this.form, {
-      workPreference: this.workPreference ? { ...this.workPreference } : undefined,
+      workPreference: workPreference ? { ...workPreference } : undefined,
     });
     await this.saveAndClose(
       this.isAddLoading,
       async () => {
-        if (this.workPreference) await this.workSalaryTypeService.updateWorkPreferenceIta(record);
+        if (workPreference) await this.workSalaryTypeService.updateWorkPreferenceIta(record);
         else await this.workSalaryTypeService.addWorkPreferenceIta(record);
         return true;
       },
@@ -168,8 +170,8 @@ export class DialogAddWorkSalaryTypeItaComponent extends SectionDialog implement
 
   /** The entries of the lookup whose entries carry `key`, the choices of a select. */
   entries(key: LookupKey): readonly (ContractType | Currency | SalaryType)[] | undefined {
-    if (key === 'contractTypeId') return this.contractTypesList;
-    return key === 'currencycode' ? this.currenciesList : this.salaryTypesList;
+    if (key === 'contractTypeId') return this.contractTypesList();
+    return key === 'currencycode' ? this.currenciesList() : this.salaryTypesList();
   }
 
   private addAllSubscription(): void {

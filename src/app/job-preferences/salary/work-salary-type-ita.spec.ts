@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { NotificationService } from '../../core/notices/notification.service';
+import { startedWith } from '../../core/testing/started-with';
 import {
   DialogAddWorkSalaryTypeItaComponent,
   FILL_DELAY,
@@ -101,14 +102,15 @@ describe('DialogAddWorkSalaryTypeItaComponent', () => {
         { provide: NotificationService, useValue: { showSuccess: vi.fn(), showFailure: vi.fn() } },
       ],
     });
+    TestBed.overrideComponent(DialogAddWorkSalaryTypeItaComponent, { set: { template: '', imports: [] } });
   });
 
   afterEach(() => vi.useRealTimers());
 
   it('cannot be confirmed before the stored values are in the form, so a quick tap sends nothing blank', async () => {
-    const dialog = TestBed.runInInjectionContext(() => new DialogAddWorkSalaryTypeItaComponent());
-    dialog.workPreference = { contracTypeId: 2, salaryMin: 1500, salaryMax: 1800, currencyCode: 'EUR' };
-    dialog.ngOnInit();
+    const dialog = startedWith(DialogAddWorkSalaryTypeItaComponent, {
+      workPreference: { contracTypeId: 2, salaryMin: 1500, salaryMax: 1800, currencyCode: 'EUR' },
+    });
 
     await dialog.addWorkPreferences();
     expect(service.updateWorkPreferenceIta).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { AutocompleteSelection } from '../../core/forms/autocomplete/autocomplete.model';
@@ -24,7 +24,7 @@ export class DialogAddSkillPreferencesComponent extends SectionDialog implements
   private readonly skillsPreferenceService = inject(SkillsPreferenceService);
   private readonly professionalProfileService = inject(ProfessionalProfileService);
 
-  @Input() personalSkills: SkillPreference[] = [];
+  readonly personalSkills = input<SkillPreference[]>([]);
 
   readonly listAutoComplete = signal<Skill[]>([]);
   /** The profile's skills not yet preferred: what the import offers. */
@@ -43,7 +43,7 @@ export class DialogAddSkillPreferencesComponent extends SectionDialog implements
     this.isLoading.set(true);
     this.skillsListToAdd.set([]);
     await Promise.all([this.loadSkills(), this.loadPersonalSkills()]);
-    const preferred = new Set(this.personalSkills.map((p) => p.skillId));
+    const preferred = new Set(this.personalSkills().map((p) => p.skillId));
     this.skillsListFiltered.update((list) => list.filter((s) => !preferred.has(s.skillId)));
     this.isLoading.set(false);
   }
@@ -87,7 +87,9 @@ export class DialogAddSkillPreferencesComponent extends SectionDialog implements
 
   private async loadSkills(): Promise<void> {
     try {
-      this.listAutoComplete.set((await this.skillsPreferenceService.loadSkills(this.personalSkills)).skills);
+      this.listAutoComplete.set(
+        (await this.skillsPreferenceService.loadSkills(this.personalSkills())).skills,
+      );
     } catch (error) {
       void this.notificationService.showFailure(error, 'SKILLS.get_skills_error', { fixed: true });
     }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { map } from 'rxjs';
@@ -20,7 +20,7 @@ import { TrainingCoursesPreferenceService } from './training-courses-preference.
 export class DialogAddTrainingCoursePrefComponent extends SectionDialog implements OnInit {
   private readonly trainingCoursesPreferenceService = inject(TrainingCoursesPreferenceService);
 
-  @Input() trainingCourseTypeList: TrainingCourseType[] = [];
+  readonly trainingCourseTypeList = input<TrainingCourseType[]>([]);
 
   form = this.initForm();
   readonly isLoading = signal(false);

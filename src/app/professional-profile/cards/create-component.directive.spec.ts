@@ -15,14 +15,22 @@ import { SectionCardLoader } from './section-card-loader';
 /** What each card saw when it started. */
 const started: { card: string; inputs: unknown; hasOutput: boolean }[] = [];
 
-@Component({ selector: 'app-payslips-tab', template: '<p>Cedolini</p>' })
+@Component({
+  selector: 'app-payslips-tab',
+  template: '<p>Cedolini</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class PayslipsTabComponent extends DynamicComponent implements OnInit {
   ngOnInit(): void {
-    started.push({ card: 'payslips', inputs: this.inputs, hasOutput: !!this.output });
+    started.push({ card: 'payslips', inputs: this.inputs(), hasOutput: !!this.output });
   }
 }
 
-@Component({ selector: 'app-education', template: '<p>Istruzione</p>' })
+@Component({
+  selector: 'app-education',
+  template: '<p>Istruzione</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class EducationCardComponent implements OnInit {
   inputs?: unknown;
   output?: unknown;
@@ -124,7 +132,7 @@ describe('CreateComponentDirective', () => {
     const card = fixture.debugElement.query(
       (element) => element.componentInstance instanceof PayslipsTabComponent,
     ).componentInstance as PayslipsTabComponent;
-    card.output!.emit({ reload: true });
+    card.output.emit({ reload: true });
     expect(reports).toEqual([{ reload: true }]);
   });
 
@@ -140,7 +148,7 @@ describe('CreateComponentDirective', () => {
     fixture.changeDetectorRef.markForCheck();
     await fixture.whenStable();
     expect(texts()).toEqual(['Cedolini']);
-    expect(card.inputs).toEqual({ scrollEv: 'changed inside the same record' });
+    expect(card.inputs()).toEqual({ scrollEv: 'changed inside the same record' });
   });
 });
 

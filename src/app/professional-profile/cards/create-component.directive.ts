@@ -2,13 +2,12 @@ import {
   DestroyRef,
   Directive,
   ErrorHandler,
-  EventEmitter,
-  Input,
   OnInit,
-  Output,
   Type,
   ViewContainerRef,
   inject,
+  input,
+  output,
 } from '@angular/core';
 import { DynamicComponent } from '../../core/dynamic/dynamic-component';
 import { CreateComponentService } from './create-component.service';
@@ -27,10 +26,11 @@ export class CreateComponentDirective implements OnInit {
   private readonly errorHandler = inject(ErrorHandler);
 
   /** A card key of the registry, or a component class. */
-  @Input() createComponent?: string | Type<unknown> | null;
+  readonly createComponent = input<string | Type<unknown> | null>();
   /** Named values for a `DynamicComponent` card. */
-  @Input() inputs?: Record<string, any> | null;
-  @Output() readonly output = new EventEmitter<any>();
+  readonly inputs = input<Record<string, unknown> | null>();
+  /** What a `DynamicComponent` card sends to the page. */
+  readonly output = output<unknown>();
 
   private destroyed = false;
 
@@ -54,10 +54,10 @@ export class CreateComponentDirective implements OnInit {
   private create(component: Type<unknown>): void {
     if (this.destroyed) return;
     this.viewContainerRef.clear();
-    const card = this.viewContainerRef.createComponent(component).instance;
-    if (card instanceof DynamicComponent) {
-      card.inputs = this.inputs ?? null;
-      card.output = this.output;
+    const card = this.viewContainerRef.createComponent(component);
+    if (card.instance instanceof DynamicComponent) {
+      card.setInput('inputs', this.inputs() ?? null);
+      card.instance.output.subscribe((report) => this.output.emit(report));
     }
   }
 
@@ -66,7 +66,7 @@ export class CreateComponentDirective implements OnInit {
    * cards of the page are still made.
    */
   private componentToCreate(): Type<unknown> | SectionCardLoader | undefined {
-    const wanted = this.createComponent;
+    const wanted = this.createComponent();
     if (typeof wanted !== 'string') return wanted ?? undefined;
     const component = this.createComponentService.getMapDynamicComponent().get(wanted);
     if (!component) {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -50,9 +50,9 @@ export class DialogAddEducationComponent extends SectionDialog implements OnInit
   private readonly professionalProfileService = inject(ProfessionalProfileService);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input() education: ApiModels.EducationResponse | null = null;
-  @Input() degreesList: Degree[] = [];
-  @Input() studyFieldsList: StudyField[] = [];
+  readonly education = input<ApiModels.EducationResponse | null>(null);
+  readonly degreesList = input<Degree[]>([]);
+  readonly studyFieldsList = input<StudyField[]>([]);
 
   readonly listYear = yearChoices();
   /** The two year fields, from the same choices. */
@@ -88,17 +88,18 @@ export class DialogAddEducationComponent extends SectionDialog implements OnInit
     try {
       this.form.controls.studyFieldId.setValidators([
         Validators.required,
-        autocompleteMatchValidator(this.studyFieldsList),
+        autocompleteMatchValidator(this.studyFieldsList()),
       ]);
       this.form.controls.studyFieldId.updateValueAndValidity();
       for (const rule of [
         this.educationService.setValueStartYearFromEndYear(this.form),
         this.educationService.setValueEndYearFromStartYear(this.form),
-        this.educationService.checkIsLicenziaMedia(this.form, this.degreesList, this.studyFieldsList),
+        this.educationService.checkIsLicenziaMedia(this.form, this.degreesList(), this.studyFieldsList()),
       ]) {
         this.destroyRef.onDestroy(() => rule?.unsubscribe());
       }
-      if (this.education) this.fill(this.education);
+      const education = this.education();
+      if (education) this.fill(education);
     } catch (error) {
       console.error('The education form could not be filled', error);
     }
@@ -106,7 +107,7 @@ export class DialogAddEducationComponent extends SectionDialog implements OnInit
 
   async addOrUpdateEducation(): Promise<void> {
     if (this.form.invalid || this.isAddUpdateLoading()) return;
-    const record = this.educationService.initEducation(this.form, this.education);
+    const record = this.educationService.initEducation(this.form, this.education());
     const update = record['educationId'] !== undefined && record['educationId'] !== null;
     await this.saveAndClose(
       this.isAddUpdateLoading,
@@ -130,7 +131,7 @@ export class DialogAddEducationComponent extends SectionDialog implements OnInit
     controls.endYear.setValue(education['endYear'] ?? '');
     if (controls.school.enabled) controls.school.setValue((education['school'] as string) ?? '');
     if (controls.studyFieldId.enabled) {
-      const studyField = this.studyFieldsList.find(
+      const studyField = this.studyFieldsList().find(
         (entry) => String(entry.studyFieldId) === String(education['studyFieldId']),
       );
       controls.studyFieldId.setValue(studyField ?? '');

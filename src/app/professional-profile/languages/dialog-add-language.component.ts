@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ApiModels } from '../../core/api/api-models';
 import { autocompleteMatchValidator } from '../../core/forms/autocomplete/autocomplete-match.validator';
@@ -40,10 +40,10 @@ export class DialogAddLanguageComponent extends SectionDialog implements OnInit 
   private readonly personalLanguageService = inject(PersonalLanguageService);
   private readonly professionalProfileService = inject(ProfessionalProfileService);
 
-  @Input() personalLanguage: ApiModels.PersonalLanguageResponse | null = null;
-  @Input() languageList: LanguageList | null = null;
-  @Input() languageLevelsList: LanguageLevelList | null = null;
-  @Input() personalLanguageList: PersonalLanguageList | null = null;
+  readonly personalLanguage = input<ApiModels.PersonalLanguageResponse | null>(null);
+  readonly languageList = input<LanguageList | null>(null);
+  readonly languageLevelsList = input<LanguageLevelList | null>(null);
+  readonly personalLanguageList = input<PersonalLanguageList | null>(null);
 
   readonly levels = ['spokenLevelId', 'writtenLevelId', 'comprehensionLevelId'] as const;
   readonly levelLabels = {
@@ -64,15 +64,18 @@ export class DialogAddLanguageComponent extends SectionDialog implements OnInit 
   readonly valid = signal(false);
 
   ngOnInit(): void {
-    if (!this.languageList || !this.languageLevelsList || !this.personalLanguageList) {
+    const languageList = this.languageList();
+    const personalLanguageList = this.personalLanguageList();
+    const personalLanguage = this.personalLanguage();
+    if (!languageList || !this.languageLevelsList() || !personalLanguageList) {
       console.error('The language dialog opened without its lists');
       this.isLoading.set(false);
       return;
     }
     this.listAutocomplete = offeredLanguages(
-      this.languageList.languages,
-      this.personalLanguageList.personalLanguages,
-      this.personalLanguage,
+      languageList.languages,
+      personalLanguageList.personalLanguages,
+      personalLanguage,
     );
     const form = new FormGroup({
       languageId: new FormControl<Language | '' | null>('', [
@@ -83,12 +86,8 @@ export class DialogAddLanguageComponent extends SectionDialog implements OnInit 
       writtenLevelId: new FormControl<unknown>(''),
       comprehensionLevelId: new FormControl<unknown>(''),
     });
-    if (this.personalLanguage) {
-      this.personalLanguageService.populateFormFromData(
-        form,
-        this.personalLanguage,
-        this.languageList.languages,
-      );
+    if (personalLanguage) {
+      this.personalLanguageService.populateFormFromData(form, personalLanguage, languageList.languages);
     }
     this.form = form;
     this.valid.set(form.valid);
@@ -98,7 +97,7 @@ export class DialogAddLanguageComponent extends SectionDialog implements OnInit 
 
   async addOrUpdatePersonalLanguage(): Promise<void> {
     if (!this.form || this.form.invalid || this.isAddUpdateLoading()) return;
-    const record = this.personalLanguageService.initPersonalLanguage(this.form, this.personalLanguage);
+    const record = this.personalLanguageService.initPersonalLanguage(this.form, this.personalLanguage());
     const update = record['personalLanguageId'] !== undefined && record['personalLanguageId'] !== null;
     await this.saveAndClose(
       this.isAddUpdateLoading,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl } from '@angular/forms';
 import { AutocompleteSelection } from '../../core/forms/autocomplete/autocomplete.model';
 import { withPick, withoutPick } from '../../core/sections/picks';
@@ -22,7 +22,7 @@ export class DialogAddSkillComponent extends SectionDialog implements OnInit {
   private readonly skillsService = inject(SkillsService);
   private readonly professionalProfileService = inject(ProfessionalProfileService);
 
-  @Input() personalSkills: PersonalSkillList | null = null;
+  readonly personalSkills = input<PersonalSkillList | null>(null);
 
   readonly listAutoComplete = signal<Skill[]>([]);
   /** The skills picked here, in the order of picking. */
@@ -40,7 +40,7 @@ export class DialogAddSkillComponent extends SectionDialog implements OnInit {
     this.isLoading.set(true);
     this.skillsList.set([]);
     try {
-      const held = (this.personalSkills?.personalSkills ?? []).map((s) => s.skillId);
+      const held = (this.personalSkills()?.personalSkills ?? []).map((s) => s.skillId);
       const answer = await this.professionalProfileService.getFilteredSkills(
         this.skillsService.buildFalboFilter(held),
       );

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { map } from 'rxjs';
@@ -28,9 +28,9 @@ export function yearsAhead(now: Date, years = VALIDITY_YEARS): string {
 export class DialogAddCertificateComponent extends BoundFileDialog {
   private readonly personalCertificatesService = inject(PersonalCertificatesService);
 
-  @Input() certificate?: ShownCertificate | null;
-  @Input() certificationTitleList?: CertificationTitle[] | null;
-  @Input() certifiersList?: Certifier[] | null;
+  readonly certificate = input<ShownCertificate | null>();
+  readonly certificationTitleList = input<CertificationTitle[] | null>();
+  readonly certifiersList = input<Certifier[] | null>();
 
   readonly otherCertificateProvider = OTHER_PROVIDER;
   readonly form = new FormGroup({
@@ -52,13 +52,13 @@ export class DialogAddCertificateComponent extends BoundFileDialog {
   protected readonly bound: BoundFile = {
     type: DOCUMENT_TYPE,
     control: () => this.form.controls.certificationDocument,
-    storedId: () => this.certificate?.['certificateid'],
+    storedId: () => this.certificate()?.['certificateid'],
   };
 
   initDialog(): void {
-    this.initForm(this.certificate);
+    this.initForm(this.certificate());
     this.setMaxDate();
-    if (this.certificate?.['certificateid']) void this.getCertificateDocument();
+    if (this.certificate()?.['certificateid']) void this.getCertificateDocument();
   }
 
   initForm(certificate?: ShownCertificate | null): void {
@@ -84,7 +84,7 @@ export class DialogAddCertificateComponent extends BoundFileDialog {
 
   handleCertifiersListChange(): void {
     this.chooseProvider(
-      this.certifiersList,
+      this.certifiersList(),
       (c: Certifier) => c.certifierid,
       this.form.controls.certifiersList.value,
     );
@@ -99,9 +99,10 @@ export class DialogAddCertificateComponent extends BoundFileDialog {
   async addOrUpdateCertificate(): Promise<void> {
     if (this.form.invalid || this.saving()) return;
     const value = this.form.getRawValue();
-    const edit = !!this.certificate;
+    const certificate = this.certificate();
+    const edit = !!certificate;
     const record: ApiModels.Certificate = {};
-    if (edit) record['certificationid'] = this.certificate!['certificationid'];
+    if (edit) record['certificationid'] = certificate['certificationid'];
     record['certificationtitleid'] = (value.certificationTitle as CertificationTitle)?.certificationtitleid;
     record['certifierprovider'] = value.certifierProvider;
     record['certifierid'] = value.certifiersList;

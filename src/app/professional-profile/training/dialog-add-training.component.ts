@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { map } from 'rxjs';
@@ -20,9 +20,9 @@ const DOCUMENT_TYPE = 'TRAINING_DOCUMENT';
 export class DialogAddTrainingComponent extends BoundFileDialog {
   private readonly trainingCoursesService = inject(TrainingCoursesService);
 
-  @Input() trainingCourse?: ShownTraining | null;
-  @Input() trainingCourseTypeList?: TrainingCourseType[] | null;
-  @Input() trainersList?: Trainer[] | null;
+  readonly trainingCourse = input<ShownTraining | null>();
+  readonly trainingCourseTypeList = input<TrainingCourseType[] | null>();
+  readonly trainersList = input<Trainer[] | null>();
 
   readonly otherTrainingCourseProvider = OTHER_PROVIDER;
   readonly form = new FormGroup({
@@ -41,12 +41,12 @@ export class DialogAddTrainingComponent extends BoundFileDialog {
   protected readonly bound: BoundFile = {
     type: DOCUMENT_TYPE,
     control: () => this.form.controls.trainingDocument,
-    storedId: () => this.trainingCourse?.['trainingdocumentid'],
+    storedId: () => this.trainingCourse()?.['trainingdocumentid'],
   };
 
   initDialog(): void {
-    this.initForm(this.trainingCourse);
-    if (this.trainingCourse?.['trainingdocumentid']) void this.getTrainingDocument();
+    this.initForm(this.trainingCourse());
+    if (this.trainingCourse()?.['trainingdocumentid']) void this.getTrainingDocument();
   }
 
   initForm(course?: ShownTraining | null): void {
@@ -69,7 +69,7 @@ export class DialogAddTrainingComponent extends BoundFileDialog {
   }
 
   handleTrainerListChange(): void {
-    this.chooseProvider(this.trainersList, (t: Trainer) => t.trainerid, this.form.controls.trainerId.value);
+    this.chooseProvider(this.trainersList(), (t: Trainer) => t.trainerid, this.form.controls.trainerId.value);
   }
 
   /**
@@ -79,9 +79,10 @@ export class DialogAddTrainingComponent extends BoundFileDialog {
   async addTrainingCourse(): Promise<void> {
     if (this.form.invalid || this.isLoading()) return;
     const value = this.form.getRawValue();
-    const edit = !!this.trainingCourse;
+    const course = this.trainingCourse();
+    const edit = !!course;
     const training: ApiModels.Training = {};
-    if (edit) training['trainingcourseid'] = this.trainingCourse!['trainingcourseid'];
+    if (edit) training['trainingcourseid'] = course['trainingcourseid'];
     training['trainingcoursetypeid'] = (value.trainingCourseTypeId as TrainingCourseType)
       ?.trainingcoursetypeid;
     training['trainerid'] = value.trainerId;
@@ -96,7 +97,7 @@ export class DialogAddTrainingComponent extends BoundFileDialog {
         if (!edit) return this.trainingCoursesService.postTrainingCourse(training);
         training['trainingcourseprovider'] = this.typedProvider(training['trainingcourseprovider']);
         // An edit never changes the course's type (the field is disabled on an edit).
-        training['trainingcoursetypeid'] = this.trainingCourse!['trainingcoursetypeid'];
+        training['trainingcoursetypeid'] = course!['trainingcoursetypeid'];
         return this.trainingCoursesService.putTrainingCourse(training);
       },
       {

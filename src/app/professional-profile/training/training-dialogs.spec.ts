@@ -1,4 +1,5 @@
 import { HttpClient } from '@angular/common/http';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { throwError } from 'rxjs';
@@ -7,6 +8,7 @@ import type { PickedFile } from '@capawesome/capacitor-file-picker';
 import { DeviceFilePickerService } from '../../core/files/device-file-picker.service';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NotificationService } from '../../core/notices/notification.service';
+import { startedWith } from '../../core/testing/started-with';
 import { DialogAddCertificateComponent, yearsAhead } from './dialog-add-certificate.component';
 import { DialogAddTrainingComponent } from './dialog-add-training.component';
 import { PersonalCertificatesService } from './personal-certificates.service';
@@ -37,6 +39,12 @@ function setUp() {
 }
 
 const pdf = () => new File(['%PDF'], 'Attestato.pdf', { type: 'application/pdf' });
+
+/** A dialog opened with these inputs; its template is not under test. */
+function opened<T>(component: Type<T>, inputs: Record<string, unknown>): T {
+  TestBed.overrideComponent(component, { set: { template: '', imports: [] } });
+  return startedWith(component, inputs);
+}
 
 describe('the training and certificate dialogs', () => {
   it.each([
@@ -81,13 +89,13 @@ describe('the training and certificate dialogs', () => {
   it('an edited course keeps its type: the field is disabled and the saved type is sent', async () => {
     const { courses } = setUp();
     courses.putTrainingCourse.mockResolvedValue({ status: 200, message: 'SUCCESS' });
-    const dialog = TestBed.runInInjectionContext(() => new DialogAddTrainingComponent());
-    dialog.trainingCourse = {
-      trainingcourseid: 42,
-      trainingcoursetypeid: 1,
-      trainingCourseData: { trainingcoursetypeid: 1, description: 'Sicurezza sul lavoro' },
-    };
-    dialog.ngOnInit();
+    const dialog = opened(DialogAddTrainingComponent, {
+      trainingCourse: {
+        trainingcourseid: 42,
+        trainingcoursetypeid: 1,
+        trainingCourseData: { trainingcoursetypeid: 1, description: 'Sicurezza sul lavoro' },
+      },
+    });
     expect(dialog.form.controls.trainingCourseTypeId.disabled).toBe(true);
     await dialog.addTrainingCourse();
     expect(courses.putTrainingCourse).toHaveBeenCalledWith(
@@ -97,13 +105,13 @@ describe('the training and certificate dialogs', () => {
 
   it('a certificate edited without a title is refused before anything is uploaded', async () => {
     const { certificates, http, modal } = setUp();
-    const dialog = TestBed.runInInjectionContext(() => new DialogAddCertificateComponent());
-    dialog.certificate = {
-      certificationid: 7,
-      certificationtitleid: 2,
-      certificateData: { description: 'Patente B' },
-    };
-    dialog.ngOnInit();
+    const dialog = opened(DialogAddCertificateComponent, {
+      certificate: {
+        certificationid: 7,
+        certificationtitleid: 2,
+        certificateData: { description: 'Patente B' },
+      },
+    });
     dialog.onFileSelect(pdf());
     await dialog.addOrUpdateCertificate();
     expect(http.request).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
@@ -43,7 +43,7 @@ export class DialogAddWorkExperienceComponent extends SectionDialog implements O
   private readonly utilService = inject(UtilService);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input() data?: ApiModels.WorkExperienceResponse;
+  readonly data = input<ApiModels.WorkExperienceResponse>();
 
   readonly maxDate = todayText();
   listJobTitlesAutoComplete: JobTitle[] = [];
@@ -104,7 +104,7 @@ export class DialogAddWorkExperienceComponent extends SectionDialog implements O
 
   async addOrUpdateWorkExperience(): Promise<void> {
     if (!this.form || this.form.invalid || this.isAddUpdateLoading()) return;
-    const record = this.workExperienceService.initWorkExperience(this.form, this.data);
+    const record = this.workExperienceService.initWorkExperience(this.form, this.data());
     const update = record['workExperienceId'] !== undefined && record['workExperienceId'] !== null;
     await this.saveAndClose(
       this.isAddUpdateLoading,
@@ -166,7 +166,8 @@ export class DialogAddWorkExperienceComponent extends SectionDialog implements O
       status.unsubscribe();
     });
     this.applyCompanyRule(false);
-    if (this.data) this.populateFormFromData(this.data);
+    const data = this.data();
+    if (data) this.populateFormFromData(data);
     this.refreshView();
   }
 

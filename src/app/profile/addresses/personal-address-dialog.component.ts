@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { ApiModels } from '../../core/api/api-models';
@@ -43,7 +43,7 @@ export function residenceFromDomicile(
         (closed)="closeDialog()"
       ></app-section-dialog-head>
       <form [formGroup]="form" (ngSubmit)="submit()">
-        @if (fromWhere === 'domicile') {
+        @if (fromWhere() === 'domicile') {
           <app-google-maps-autocomplete
             [formControlGoogle]="addressControl()"
             [labelText]="'PERSONAL_PROFILE.address.addressPlaceholder' | translate"
@@ -100,8 +100,8 @@ export class PersonalAddressDialogComponent extends SectionDialog implements OnI
   private readonly addressItaService = inject(AddressItaService);
   private readonly heroService = inject(HeroService);
 
-  @Input() address: ApiModels.Address | undefined;
-  @Input() fromWhere: AddressKind = 'domicile';
+  readonly address = input<ApiModels.Address | undefined>(undefined);
+  readonly fromWhere = input<AddressKind>('domicile');
 
   form = new FormGroup<Record<string, FormControl>>({});
   readonly addressControl = signal(new FormControl<string | null>('', Validators.required));
@@ -109,13 +109,13 @@ export class PersonalAddressDialogComponent extends SectionDialog implements OnI
   readonly isLoading = signal(false);
 
   ngOnInit(): void {
-    if (this.fromWhere === 'domicile') {
+    if (this.fromWhere() === 'domicile') {
       this.form = new FormGroup<Record<string, FormControl>>({
         address: this.addressControl(),
         addressValue: new FormControl<unknown>(null, Validators.required),
         coincideResidence: new FormControl<boolean>(false),
       });
-      this.addressItaService.updateForm(this.form, this.address);
+      this.addressItaService.updateForm(this.form, this.address());
       return;
     }
     this.form = new FormGroup<Record<string, FormControl>>({
@@ -129,7 +129,7 @@ export class PersonalAddressDialogComponent extends SectionDialog implements OnI
     this.form.controls['country'].setValue('it');
     this.form.controls['addressAll'].disable();
     this.form.controls['coincideDomicile'].disable();
-    this.addressItaService.updateForm(this.form, this.address);
+    this.addressItaService.updateForm(this.form, this.address());
   }
 
   /** New empty place fields for the chosen country; the other one is switched off. */
@@ -153,7 +153,7 @@ export class PersonalAddressDialogComponent extends SectionDialog implements OnI
       address.disable();
       this.form.controls['coincideDomicile'].disable();
     }
-    this.addressItaService.updateForm(this.form, this.address);
+    this.addressItaService.updateForm(this.form, this.address());
   }
 
   picked(place: Place, enablesCoincide = false): void {
@@ -163,7 +163,7 @@ export class PersonalAddressDialogComponent extends SectionDialog implements OnI
 
   async submit(): Promise<void> {
     if (this.form.invalid || this.isLoading()) return;
-    const both = this.fromWhere === 'domicile' ? 'coincideResidence' : 'coincideDomicile';
+    const both = this.fromWhere() === 'domicile' ? 'coincideResidence' : 'coincideDomicile';
     const coincide = !!this.form.controls[both]?.value;
     // A failed location match is a failed save as well. The dialog stays open with the place
     // picked, so that the person can try again.
@@ -181,20 +181,20 @@ export class PersonalAddressDialogComponent extends SectionDialog implements OnI
     let records: ApiModels.Address[];
     if (coincide) {
       const domicile: ApiModels.Address = {
-        ...(this.address ?? {}),
+        ...(this.address() ?? {}),
         ...((await this.addressItaService.getItaAddressDto(this.form, 'domicile')) ?? {}),
         addresstypeid: DOMICILE_TYPE,
       };
       // Opened for a residence, the record is no domicile: the domicile gets no id of its own.
-      if (this.fromWhere === 'residence') delete domicile['addressid'];
+      if (this.fromWhere() === 'residence') delete domicile['addressid'];
       const residenceFields = await this.addressItaService.getItaAddressDto(this.form, 'residence');
       records = [domicile, residenceFromDomicile(domicile, residenceFields)];
     } else {
-      const type = this.fromWhere === 'domicile' ? DOMICILE_TYPE : RESIDENCE_TYPE;
+      const type = this.fromWhere() === 'domicile' ? DOMICILE_TYPE : RESIDENCE_TYPE;
       records = [
         {
-          ...(this.address ?? {}),
-          ...((await this.addressItaService.getItaAddressDto(this.form, this.fromWhere)) ?? {}),
+          ...(this.address() ?? {}),
+          ...((await this.addressItaService.getItaAddressDto(this.form, this.fromWhere())) ?? {}),
           addresstypeid: type,
         },
       ];

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, model, signal } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
@@ -45,7 +45,8 @@ export class PersonalContactsDialogComponent extends SectionDialog implements On
   private readonly configurationService = inject(ConfigurationService);
   private readonly heroService = inject(HeroService);
 
-  @Input() contact: Contact = {};
+  /** The number edited; a save that stores it keeps the stored record (with its new id) here. */
+  readonly contact = model<Contact>({});
 
   readonly control = new FormControl<string>('', {
     nonNullable: true,
@@ -56,13 +57,13 @@ export class PersonalContactsDialogComponent extends SectionDialog implements On
 
   ngOnInit(): void {
     this.phonePrefix = this.configurationService.configuration?.profile?.phonePrefix ?? '';
-    this.control.setValue(this.contact?.value || this.phonePrefix);
+    this.control.setValue(this.contact()?.value || this.phonePrefix);
   }
 
   /** The contact to store: the input's fields with the typed number. */
   _getContact(): Contact {
     const contact: Contact = {
-      ...(this.contact ?? {}),
+      ...(this.contact() ?? {}),
       value: storedPhoneNumber(this.control.value, this.phonePrefix),
     };
     contact.contacttypeid ??= OTHER_CONTACT_TYPE;
@@ -74,8 +75,8 @@ export class PersonalContactsDialogComponent extends SectionDialog implements On
     if (this.control.invalid || this.loading()) return;
     const contact = this._getContact();
     const changed = () => this.heroService.profileDataChange.next(null);
-    if (contact.value === this.contact?.value) {
-      void this.modal.dismiss({ contact: this.contact });
+    if (contact.value === this.contact()?.value) {
+      void this.modal.dismiss({ contact: this.contact() });
       changed();
       return;
     }
@@ -92,7 +93,7 @@ export class PersonalContactsDialogComponent extends SectionDialog implements On
     const id = Number.parseInt(String(answer?.result?.operationresults?.[0]?.objectReference), 10);
     if (Number.isNaN(id)) throw new IncompleteAnswerError('result.operationresults');
     contact.contactid = id;
-    this.contact = contact;
+    this.contact.set(contact);
     return { contact };
   }
 }

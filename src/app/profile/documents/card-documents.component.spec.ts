@@ -50,8 +50,11 @@ function setUp(answers: {
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
     ],
   });
-  const card = TestBed.runInInjectionContext(() => new CardDocumentsComponent());
-  card.documentType = new KeyValueItem().withKey('Attestato').withValue('CERT');
+  // The card's steps are under test, not its template.
+  TestBed.overrideComponent(CardDocumentsComponent, { set: { template: '', imports: [] } });
+  const fixture = TestBed.createComponent(CardDocumentsComponent);
+  fixture.componentRef.setInput('documentType', new KeyValueItem().withKey('Attestato').withValue('CERT'));
+  const card = fixture.componentInstance;
   const emitted: boolean[] = [];
   card.onFileUpload.subscribe((value) => emitted.push(value));
   const shown = () => notices.showBrisaNotification.mock.calls.map(([text, kind]) => `${kind}: ${text}`);

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
@@ -62,10 +53,10 @@ export class CardDocumentsComponent implements OnInit {
   private readonly certifiersService = inject(CertifiersService);
   private readonly trainingDialogs = inject(TrainingDialogsService);
 
-  @Input({ required: true }) documentType!: KeyValueItem<CvDocumentType>;
-  @Input() documentList: DocumentsByType = new Map();
+  readonly documentType = input.required<KeyValueItem<CvDocumentType>>();
+  readonly documentList = input<DocumentsByType>(new Map());
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  @Output() readonly onFileUpload = new EventEmitter<boolean>();
+  readonly onFileUpload = output<boolean>();
 
   readonly formUpload = new FormGroup({
     file: new FormControl('', { nonNullable: true, validators: Validators.required }),
@@ -81,12 +72,12 @@ export class CardDocumentsComponent implements OnInit {
   certifiersList?: Certifier[];
 
   ngOnInit(): void {
-    this.formUpload.controls.types.setValue(this.documentType?.value ?? '');
+    this.formUpload.controls.types.setValue(this.documentType()?.value ?? '');
   }
 
   /** The type's documents, in the list's order. */
   documents(): StoredDocument[] {
-    return this.documentList.get(this.documentType?.value ?? '')?.values ?? [];
+    return this.documentList().get(this.documentType()?.value ?? '')?.values ?? [];
   }
 
   hasDocuments(): boolean {

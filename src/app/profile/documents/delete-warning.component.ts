@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
 import { ModalController } from '../../core/overlays/modal-controller';
@@ -59,7 +59,7 @@ export class DeleteWarningComponent {
   private readonly modalController = inject(ModalController);
 
   /** The document about to be deleted. */
-  @Input() entity?: StoredDocument;
+  readonly entity = input<StoredDocument>();
 
   answer(confirmed: boolean): void {
     void this.modalController.dismiss(confirmed);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { AutocompleteSelection } from '../../core/forms/autocomplete/autocomplete.model';
 import { withPick, withoutPick } from '../../core/sections/picks';
@@ -32,7 +32,7 @@ export function withPickedLicence(
         titleKey="PERSONAL_PROFILE.driving_licenses.title"
         (closed)="closeDialog()"
       ></app-section-dialog-head>
-      @if (fromWhere === 'patente') {
+      @if (fromWhere() === 'patente') {
         <app-section-picker
           valueToShow="description"
           searchBarColor="secondary"
@@ -46,7 +46,7 @@ export function withPickedLicence(
         ></app-section-picker>
       } @else {
         <app-yes-no-question
-          [questionKey]="title"
+          [questionKey]="title()"
           [compact]="true"
           [control]="autoMotomunito"
         ></app-yes-no-question>
@@ -67,11 +67,11 @@ export class DrivingLicensesDialogComponent extends SectionDialog implements OnI
   private readonly personalDataService = inject(PersonalDataService);
   private readonly utilService = inject(UtilService);
 
-  @Input() title = '';
-  @Input() fromWhere: DrivingLicensesDialogMode = 'patente';
-  @Input() carAvailable: boolean | null | undefined = null;
-  @Input() profileData: UserData = {};
-  @Input() listAutocomplete: LookupDrivingLicenseTypeResponse[] = [];
+  readonly title = input('');
+  readonly fromWhere = input<DrivingLicensesDialogMode>('patente');
+  readonly carAvailable = input<boolean | null | undefined>(null);
+  readonly profileData = input<UserData>({});
+  readonly listAutocomplete = input<LookupDrivingLicenseTypeResponse[]>([]);
 
   readonly pickControl = new FormControl<unknown>(null);
   picker: PickerTexts = {
@@ -88,18 +88,19 @@ export class DrivingLicensesDialogComponent extends SectionDialog implements OnI
   private offerAtOpening: LookupDrivingLicenseTypeResponse[] = [];
 
   ngOnInit(): void {
-    this.picker = { ...this.picker, searchLabelKey: this.title };
-    this.offerAtOpening = structuredClone(this.listAutocomplete ?? []);
+    this.picker = { ...this.picker, searchLabelKey: this.title() };
+    this.offerAtOpening = structuredClone(this.listAutocomplete() ?? []);
     this.offer.set(this.offerAtOpening);
-    if (this.carAvailable !== null && this.carAvailable !== undefined) {
-      this.autoMotomunito.setValue(this.carAvailable);
+    const carAvailable = this.carAvailable();
+    if (carAvailable !== null && carAvailable !== undefined) {
+      this.autoMotomunito.setValue(carAvailable);
     }
     this.answered.set(this.autoMotomunito.valid);
     this.autoMotomunito.valueChanges.subscribe(() => this.answered.set(this.autoMotomunito.valid));
   }
 
   canConfirm(): boolean {
-    return this.fromWhere === 'patente' ? this.picked().length > 0 : this.answered();
+    return this.fromWhere() === 'patente' ? this.picked().length > 0 : this.answered();
   }
 
   pick(selection: AutocompleteSelection): void {
@@ -128,7 +129,7 @@ export class DrivingLicensesDialogComponent extends SectionDialog implements OnI
     // A failure keeps the dialog open with the picks or the answer.
     await this.saveAndClose<unknown>(
       this.isLoading,
-      () => (this.fromWhere === 'patente' ? this.saveLicences() : this.saveCarAvailable()),
+      () => (this.fromWhere() === 'patente' ? this.saveLicences() : this.saveCarAvailable()),
       {
         success: 'PERSONAL_PROFILE.driving_licenses.save.success',
         failure: 'PERSONAL_PROFILE.driving_licenses.save.error',

@@ -5,6 +5,7 @@ import { ConfigurationService } from '../../core/configuration/configuration.ser
 import { UnconfirmedWriteError } from '../../core/failures/unconfirmed-write.error';
 import { NotificationService } from '../../core/notices/notification.service';
 import { ModalController } from '../../core/overlays/modal-controller';
+import { startedWith } from '../../core/testing/started-with';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { PersonalDataDialogComponent } from './personal-data-dialog.component';
 import { GeneratedTaxCode, PublicUser } from './personal-data.model';
@@ -35,6 +36,8 @@ function configureDialog(dismiss: () => void, showBrisaNotification: () => void)
       { provide: ModalController, useValue: {} },
     ],
   });
+  // The dialog's own steps are under test, not its template.
+  TestBed.overrideComponent(PersonalDataDialogComponent, { set: { template: '', imports: [] } });
   // The notices are made of the real texts; only the notice itself is not shown.
   TestBed.inject(NotificationService).showBrisaNotification = showBrisaNotification as never;
   TestBed.inject(TranslateService).use('it');
@@ -49,14 +52,13 @@ describe('PersonalDataDialogComponent, the tax-code check', () => {
   function open(
     userData: Record<string, unknown> = { taxCode: '', noTaxCode: false },
   ): PersonalDataDialogComponent {
-    const dialog = TestBed.runInInjectionContext(() => new PersonalDataDialogComponent());
-    dialog.publicUser = GIULIA;
-    dialog.userData = userData;
-    dialog.savedData = { ...GIULIA, ...userData };
-    dialog.towns = TOWNS;
-    dialog.countries = [{ countrycode: 'fr', description: 'Francia' }];
-    dialog.ngOnInit();
-    return dialog;
+    return startedWith(PersonalDataDialogComponent, {
+      publicUser: GIULIA,
+      userData,
+      savedData: { ...GIULIA, ...userData },
+      towns: TOWNS,
+      countries: [{ countrycode: 'fr', description: 'Francia' }],
+    });
   }
 
   beforeEach(() => {
@@ -118,12 +120,12 @@ describe('PersonalDataDialogComponent, the tax-code check', () => {
   });
 
   it('a code whose data lack the gender stands unchecked and can be saved', () => {
-    const dialog = TestBed.runInInjectionContext(() => new PersonalDataDialogComponent());
-    dialog.publicUser = { ...GIULIA, gender: null };
-    dialog.userData = { taxCode: '' };
-    dialog.savedData = { ...GIULIA, gender: null, taxCode: '' };
-    dialog.towns = TOWNS;
-    dialog.ngOnInit();
+    const dialog = startedWith(PersonalDataDialogComponent, {
+      publicUser: { ...GIULIA, gender: null },
+      userData: { taxCode: '' },
+      savedData: { ...GIULIA, gender: null, taxCode: '' },
+      towns: TOWNS,
+    });
     dialog.form.controls.taxCode.setValue(VALID);
     expect(getGeneratedTaxCode).not.toHaveBeenCalled();
     expect(dialog.form.valid).toBe(true);
@@ -153,12 +155,12 @@ describe('PersonalDataDialogComponent, saving', () => {
 
   /** The candidate's data as the back end lists them: the empty tax code is left out. */
   function open(): PersonalDataDialogComponent {
-    const dialog = TestBed.runInInjectionContext(() => new PersonalDataDialogComponent());
-    dialog.publicUser = GIULIA;
-    dialog.userData = { carAvailable: true };
-    dialog.savedData = { ...GIULIA, carAvailable: true };
-    dialog.towns = TOWNS;
-    dialog.ngOnInit();
+    const dialog = startedWith(PersonalDataDialogComponent, {
+      publicUser: GIULIA,
+      userData: { carAvailable: true },
+      savedData: { ...GIULIA, carAvailable: true },
+      towns: TOWNS,
+    });
     dialog.form.controls.placeofbirth.setValue('all');
     dialog.form.controls.placeofbirthAutocomplete.setValue({ countrycode: 'fr', description: 'Francia' });
     dialog.form.controls.taxCode.setValue(VALID.toLowerCase());

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -99,7 +99,7 @@ export interface PersonalDataSaveResult {
         @if (isPlaceOfBirthItaAutocomplete()) {
           <app-input-autocomplete
             id="placeofbirth-town"
-            [list]="towns"
+            [list]="towns()"
             valueToShow="place"
             labelKey="PERSONAL_PROFILE.personal_data.placeofbirth.countryPlaceholder"
             [formControlAutoComplete]="form.controls.placeofbirthAutocompleteIta"
@@ -107,7 +107,7 @@ export interface PersonalDataSaveResult {
         } @else {
           <app-input-autocomplete
             id="placeofbirth-country"
-            [list]="countries"
+            [list]="countries()"
             valueToShow="description"
             labelKey="PERSONAL_PROFILE.personal_data.placeofbirth.abroadPlaceholder"
             [formControlAutoComplete]="form.controls.placeofbirthAutocomplete"
@@ -175,11 +175,11 @@ export class PersonalDataDialogComponent extends SectionDialog implements OnInit
   private readonly configurationService = inject(ConfigurationService);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input() savedData: Record<string, unknown> = {};
-  @Input() publicUser: PublicUser = {};
-  @Input() userData: UserData | null = null;
-  @Input() countries: Country[] = [];
-  @Input() towns: ItalianPlace[] = [];
+  readonly savedData = input<Record<string, unknown>>({});
+  readonly publicUser = input<PublicUser>({});
+  readonly userData = input<UserData | null>(null);
+  readonly countries = input<Country[]>([]);
+  readonly towns = input<ItalianPlace[]>([]);
 
   readonly form = new FormGroup({
     name: new FormControl<string | null>(null, Validators.required),
@@ -201,20 +201,22 @@ export class PersonalDataDialogComponent extends SectionDialog implements OnInit
   birthdateLimit = '';
 
   ngOnInit(): void {
-    this.formPublicUser = this.publicUser;
+    const publicUser = this.publicUser();
+    const savedData = this.savedData() ?? {};
+    this.formPublicUser = publicUser;
     this.isPlaceOfBirthItaAutocomplete.set(
-      this.personalDataService.isItaPlaceOfBirthInputAutocomplete(this.publicUser),
+      this.personalDataService.isItaPlaceOfBirthInputAutocomplete(publicUser),
     );
     for (const [name, control] of Object.entries(this.form.controls)) {
-      if (name in (this.savedData ?? {})) control.setValue(this.savedData[name] as never);
+      if (name in savedData) control.setValue(savedData[name] as never);
     }
-    this.saveResult = { publicUser: this.publicUser, userData: this.userData ?? {} };
-    this.personalDataService.updateFormData(this.form, this.publicUser, this.countries, this.towns);
+    this.saveResult = { publicUser, userData: this.userData() ?? {} };
+    this.personalDataService.updateFormData(this.form, publicUser, this.countries(), this.towns());
     this.birthdateLimit = birthdateLimit(
       new Date(),
       this.configurationService.configuration?.registration?.birthDateMinAge,
     );
-    if (this.userData?.taxCode) {
+    if (this.userData()?.taxCode) {
       this.form.disable();
       return;
     }
@@ -299,7 +301,7 @@ export class PersonalDataDialogComponent extends SectionDialog implements OnInit
     this.isLoading.set(true);
     const value = this.formValue();
     const publicUser = withGender(
-      withBirthInfo(copyFormIntoRecord(this.publicUser, value), value, this.countryCode()),
+      withBirthInfo(copyFormIntoRecord(this.publicUser(), value), value, this.countryCode()),
       value,
     );
     publicUser.displayname = this.personalDataService.setDisplayName(publicUser.name, publicUser.lastname);

@@ -12,7 +12,8 @@ import { IonicConfig, initialize } from '@ionic/core/components';
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
-    { provide: ConfigToken, useValue: config },
+    // A modal's componentProps reach it through `setInput`, which signal inputs need.
+    { provide: ConfigToken, useValue: { ...config, useSetInputAPI: true } },
     provideAppInitializer(() => {
       // Ionic's custom-elements build: elements show without waiting for a hydration class.
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
