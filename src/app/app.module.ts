@@ -41,7 +41,8 @@ import { provideIonic } from './shell/startup/ionic-setup';
   ],
   providers: [
     provideZonelessChangeDetection(),
-    provideIonic({ mode: 'md' }),
+    // A modal's `componentProps` reach its component as inputs, as a template would bind them.
+    provideIonic({ mode: 'md', useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     { provide: LOCALE_ID, useValue: 'it' },
     DatePipe,

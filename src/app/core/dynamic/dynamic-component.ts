@@ -1,4 +1,7 @@
-import { EventEmitter } from '@angular/core';
+/** Where a card sends its reports to the page that made it. */
+export interface DynamicComponentOutput {
+  emit(report: unknown): void;
+}
 
 /**
  * The base of the screen parts that pages create at run time with the `createComponent`
@@ -7,6 +10,6 @@ import { EventEmitter } from '@angular/core';
  * (the directive's event channel to the page). The class itself declares nothing at run time.
  */
 export class DynamicComponent {
-  declare inputs: Record<string, any> | null;
-  declare output: EventEmitter<any> | null;
+  declare inputs: Record<string, unknown> | null;
+  declare output: DynamicComponentOutput | null;
 }

@@ -66,5 +66,5 @@ function prepareDocument(): void {
 /** Ionic as the app configures it, in a jsdom document. */
 export function provideIonicForTests(): EnvironmentProviders {
   prepareDocument();
-  return provideIonicAngular({ mode: 'md' });
+  return provideIonicAngular({ mode: 'md', useSetInputAPI: true });
 }

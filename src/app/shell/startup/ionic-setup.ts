@@ -10,7 +10,7 @@ import { IonicConfig, initialize } from '@ionic/core/components';
  * element at once: the app's own (`core/overlays/modal-controller.ts`) defines it on the first
  * modal.
  */
-export function provideIonic(config: IonicConfig): EnvironmentProviders {
+export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean }): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
