@@ -124,6 +124,19 @@ module.exports = tseslint.config(
   ...featureBoundaries,
   ...shellBoundaries,
   {
+    files: ['src/app/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // Features that other work is still reshaping: the rule comes on there once it has landed.
+    files: [
+      'src/app/messages/**/*.ts',
+      'src/app/timesheet/**/*.ts',
+      'src/app/home/**/*.ts',
+    ],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {

@@ -12,7 +12,7 @@ describe('FirebaseService', () => {
   const plugin = {
     setEnabled: vi.fn(() => Promise.resolve()),
     setUserId: vi.fn(() => Promise.resolve()),
-    logEvent: vi.fn(() => Promise.resolve()),
+    logEvent: vi.fn((_options: { name: string; params?: Record<string, unknown> }) => Promise.resolve()),
   };
 
   function setUp(platform: 'android' | 'ios' | 'web') {
@@ -32,9 +32,9 @@ describe('FirebaseService', () => {
 
   const pageViews = () =>
     plugin.logEvent.mock.calls
-      .map(([options]: any[]) => options)
+      .map(([options]) => options)
       .filter((options) => options.name === 'page_view')
-      .map((options) => options.params.page_path);
+      .map((options) => options.params?.['page_path']);
 
   it('switches collection on, and sends events and the user id on a phone', async () => {
     const { service } = setUp('android');

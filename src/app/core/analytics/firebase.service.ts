@@ -44,7 +44,7 @@ export class FirebaseService implements PageViewAnalytics {
   async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
     if (this.isWeb()) return;
     try {
-      await this.analytics.logEvent({ name, params: params as Record<string, any> | undefined });
+      await this.analytics.logEvent({ name, params });
     } catch (error) {
       console.error(`The analytics event "${name}" could not be sent`, error);
     }

@@ -76,7 +76,7 @@ export class ApiService {
     return this.send<T>('GET', this.plainUrl(), { timeout });
   }
 
-  getAny<T = any>(timeout = this.DEFALT_TIMEOUT): Observable<T> {
+  getAny<T = unknown>(timeout = this.DEFALT_TIMEOUT): Observable<T> {
     return this.get<T>(timeout);
   }
 
@@ -171,7 +171,7 @@ export class ApiService {
     return this.post<T>(list, timeout);
   }
 
-  postAnyNoObserve<T = any>(body: unknown, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+  postAnyNoObserve<T = unknown>(body: unknown, timeout = this.DEFALT_TIMEOUT): Observable<T> {
     return this.post<T>(body, timeout);
   }
 
@@ -179,7 +179,7 @@ export class ApiService {
     return this.send<T>('POST', this.idsUrl([id]), { timeout, body });
   }
 
-  postAnyById<T = any>(id: Id, body: unknown, timeout = this.DEFALT_TIMEOUT): Observable<T> {
+  postAnyById<T = unknown>(id: Id, body: unknown, timeout = this.DEFALT_TIMEOUT): Observable<T> {
     return this.postById<T>(id, body, timeout);
   }
 
@@ -192,14 +192,14 @@ export class ApiService {
   }
 
   /** The whole response (status, headers, body), for answers whose headers matter. */
-  postAny<T = any>(body: unknown, timeout = this.DEFALT_TIMEOUT): Observable<HttpResponse<T>> {
+  postAny<T = unknown>(body: unknown, timeout = this.DEFALT_TIMEOUT): Observable<HttpResponse<T>> {
     const url = this.plainUrl();
     return this.http
       .post<T>(url, body, { headers: this.getDefaultHeaders(), observe: 'response' })
       .pipe(timeoutAfter({ first: timeout }));
   }
 
-  postAnyWithFilter<T = any>(
+  postAnyWithFilter<T = unknown>(
     body: unknown,
     filter: FalboFilter,
     timeout = this.DEFALT_TIMEOUT,

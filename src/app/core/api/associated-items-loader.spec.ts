@@ -2,15 +2,17 @@ import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
-import { FalboFilter } from '../filter/falbo-filter';
+import { ConfigurationHolder, FalboFilter } from '../filter/falbo-filter';
 import { decodeFalboParams } from '../testing/falbo-params';
 import { ApiService } from './api.service';
-import { AssociatedItemsLoader } from './associated-items-loader';
+import { AssociatedItemsLoader, LookupResult } from './associated-items-loader';
 
 const A = environment.apiUrl;
 const USER_ITEMS = `${A}/workpreferencecontracttypeavailabilities/`;
 const LOOKUP = `${A}/lookup/contractTypeAvailabilities/get`;
-const configuration = { configuration: { business: 'TRV', countryCode: 'it', languages: ['it'] } };
+const configuration: ConfigurationHolder = {
+  configuration: { business: 'TRV', countryCode: 'it', languages: ['it'] },
+};
 
 describe('AssociatedItemsLoader', () => {
   let http: HttpTestingController;
@@ -33,7 +35,7 @@ describe('AssociatedItemsLoader', () => {
     return api;
   }
 
-  function loader(holder: { configuration?: any } = configuration, withUserItems = true) {
+  function loader(holder: ConfigurationHolder = configuration, withUserItems = true) {
     return new AssociatedItemsLoader(
       holder,
       withUserItems ? client('workpreferencecontracttypeavailabilities/') : null,
@@ -63,8 +65,10 @@ describe('AssociatedItemsLoader', () => {
     status: 200,
     result: { contractTypeAvailabilities: rows(...ids), total: ids.length },
   });
-  const idsOf = (result: any) =>
-    result.contractTypeAvailabilities.map((r: any) => r.contractTypeAvailabilityId);
+  const idsOf = (result: LookupResult | undefined) =>
+    (result?.['contractTypeAvailabilities'] as { contractTypeAvailabilityId: unknown }[]).map(
+      (row) => row.contractTypeAvailabilityId,
+    );
 
   it("asks for the user's rows by id without the brand restriction and appends the missing ones in their order", async () => {
     const done = loader().loadAssociatedItem(

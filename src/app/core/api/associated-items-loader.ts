@@ -5,7 +5,7 @@ import { ApiService } from './api.service';
 
 type Row = Record<string, unknown>;
 /** The `result` of a lookup answer: its rows under a list field, beside other fields. */
-export type LookupResult = Record<string, any>;
+export type LookupResult = Record<string, unknown>;
 
 /**
  * Loads a lookup list for an edit form and adds to it the rows of the user's own earlier

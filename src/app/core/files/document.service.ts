@@ -31,7 +31,8 @@ export class DocumentService {
 
   // Searches
 
-  async findPayslips(search: PayslipSearch, start = 0): Promise<any> {
+  /** The `result` of the search, in the shape the caller names. */
+  async findPayslips<T>(search: PayslipSearch, start = 0): Promise<T | undefined> {
     const filter = new FalboFilter().initFilter();
     if (search.years?.length) {
       filter.addOrFilterForKeys(this.equalsTerms('year', search.years)).and();
@@ -44,17 +45,17 @@ export class DocumentService {
     }
     filter.setSortDescByMultiKeys(';', 'year', 'month').setCount(WHOLE_LIST).setStart(start);
     const api = apiAt('dms/findPayslips', this.http);
-    return (await firstValueFrom(api.getWithFilter(filter))).result;
+    return (await firstValueFrom(api.getWithFilter<ApiResponse<T | undefined>>(filter))).result;
   }
 
-  async findTaxModules(search: TaxModuleSearch, start = 0): Promise<any> {
+  async findTaxModules<T>(search: TaxModuleSearch, start = 0): Promise<T | undefined> {
     const filter = new FalboFilter().initFilter();
     if (search.yearsCu?.length) {
       filter.addOrFilterForKeys(this.equalsTerms('fiscalyear', search.yearsCu));
     }
     filter.setSortDescByKey('fiscalyear').setCount(WHOLE_LIST).setStart(start);
     const api = apiAt('dms/findTaxModules', this.http);
-    return (await firstValueFrom(api.getWithFilter(filter))).result;
+    return (await firstValueFrom(api.getWithFilter<ApiResponse<T | undefined>>(filter))).result;
   }
 
   // Stored files

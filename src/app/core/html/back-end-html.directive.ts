@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Input, Renderer2, SecurityContext, inject } from '@angular/core';
+import { Directive, ElementRef, Renderer2, SecurityContext, effect, inject, input } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { SystemBrowserService, isWebUrl } from '../device/system-browser.service';
 
@@ -19,7 +19,13 @@ export class BackEndHtmlDirective {
   private readonly sanitizer = inject(DomSanitizer);
   private readonly browser = inject(SystemBrowserService);
 
-  @Input() set appBackEndHtml(html: string | number | null | undefined) {
+  readonly appBackEndHtml = input<string | number | null | undefined>();
+
+  constructor() {
+    effect(() => this.show(this.appBackEndHtml()));
+  }
+
+  private show(html: string | number | null | undefined): void {
     const host = this.element.nativeElement;
     const text = html === null || html === undefined ? '' : String(html);
     this.renderer.setProperty(host, 'innerHTML', this.sanitizer.sanitize(SecurityContext.HTML, text) ?? '');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../icons/icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -23,7 +23,7 @@ export class FooterComponent implements OnInit {
   private readonly configurationService = inject(ConfigurationService);
   private readonly systemBrowser = inject(SystemBrowserService);
 
-  @Input() noMarginTop = false;
+  readonly noMarginTop = input(false);
 
   facebookUri = '';
   linkedinUri = '';

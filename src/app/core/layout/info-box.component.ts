@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonIcon } from '../icons/icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -11,5 +11,5 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfoBoxComponent {
-  @Input() text?: string | null;
+  readonly text = input<string | null>();
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /** The big, faint heading word at the top of a page, optionally with a picture over it. */
 @Component({
@@ -9,9 +9,9 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 })
 export class TopTextComponent {
   /** The word shown, already translated. */
-  @Input() text?: string | null;
+  readonly text = input<string | null>();
   /** The background the word stands on, which decides its colour. */
-  @Input() backgroundColor: 'white' | 'primary' | string | null | undefined = 'white';
-  @Input() baseClass: string | null | undefined = 'log-in';
-  @Input() imgPath?: string | null;
+  readonly backgroundColor = input<'white' | 'primary' | string | null | undefined>('white');
+  readonly baseClass = input<string | null | undefined>('log-in');
+  readonly imgPath = input<string | null>();
 }

@@ -2,10 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   OnDestroy,
   OnInit,
   inject,
+  input,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,26 +28,26 @@ export class NotificationModalComponent implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input() message = '';
-  @Input() modalType: NoticeKind = 'success';
-  @Input() timeout = 2500;
-  @Input() textButton: string | null = null;
-  @Input() alwaysDismiss = false;
-  @Input() id = '';
+  readonly message = input('');
+  readonly modalType = input<NoticeKind>('success');
+  readonly timeout = input(2500);
+  readonly textButton = input<string | null>(null);
+  readonly alwaysDismiss = input(false);
+  readonly id = input('');
 
   private timer?: ReturnType<typeof setTimeout>;
 
   get picture(): string {
-    return `assets/img/notice/${this.modalType}.svg`;
+    return `assets/img/notice/${this.modalType()}.svg`;
   }
 
   ngOnInit(): void {
-    if (!this.textButton || this.alwaysDismiss) {
+    if (!this.textButton() || this.alwaysDismiss()) {
       this.timer = setTimeout(() => {
         if (this.host.nativeElement.querySelector('#modalBrisa')) {
           this.close(null);
         }
-      }, this.timeout);
+      }, this.timeout());
     }
   }
 
@@ -61,6 +61,6 @@ export class NotificationModalComponent implements OnInit, OnDestroy {
 
   private close(data: true | null): void {
     clearTimeout(this.timer);
-    this.modalController.dismiss(data, undefined, this.id).catch(() => undefined);
+    this.modalController.dismiss(data, undefined, this.id()).catch(() => undefined);
   }
 }

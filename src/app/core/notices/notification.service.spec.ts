@@ -3,6 +3,7 @@ import { ModalController } from '../overlays/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
+import { NoticeInputs } from './notice.model';
 import { NotificationModalComponent } from './notification-modal.component';
 import { NotificationService } from './notification.service';
 
@@ -155,9 +156,10 @@ describe('NotificationModalComponent', () => {
 
   afterEach(() => vi.useRealTimers());
 
-  function render(props: Partial<NotificationModalComponent>) {
+  function render(props: Partial<NoticeInputs>) {
     const fixture = TestBed.createComponent(NotificationModalComponent);
-    Object.assign(fixture.componentInstance, { id: 'modalNotification-42', message: 'Ciao', ...props });
+    const inputs = { id: 'modalNotification-42', message: 'Ciao', ...props };
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
     return fixture;
   }

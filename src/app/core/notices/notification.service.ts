@@ -2,15 +2,12 @@ import { DOCUMENT, Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { FailureTextOptions, failureText } from '../failures/failure-text';
 import { ModalController } from '../overlays/modal-controller';
-import { NoticeKind } from './notice.model';
+import { NoticeInputs, NoticeKind } from './notice.model';
 import { NotificationModalComponent } from './notification-modal.component';
 
 export type NoticeHandle = HTMLIonModalElement;
 
-type NoticeProps = Omit<
-  NotificationModalComponent,
-  'id' | 'picture' | 'ngOnInit' | 'ngOnDestroy' | 'closeNotification'
->;
+type NoticeProps = Omit<NoticeInputs, 'id'>;
 
 function noticeId(prefix: string): string {
   return prefix + Math.floor(Math.random() * 10_000_000);

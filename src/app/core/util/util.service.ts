@@ -222,18 +222,20 @@ function instant(value: unknown): number | null {
 }
 
 function filterValid<T>(listOrRecord: T, key: string | undefined, toKey: string, fromKey: string): T {
-  const copy = structuredClone(listOrRecord) as any;
-  const list = key === undefined ? copy : copy?.[key];
+  const copy: unknown = structuredClone(listOrRecord);
+  // With a key, the list is a field of the record.
+  const record = key === undefined ? undefined : (copy as Record<string, unknown> | null | undefined);
+  const list = key === undefined ? copy : record?.[key];
   if (!Array.isArray(list)) {
     throw new TypeError(key === undefined ? 'No list to filter' : `No list "${key}" to filter`);
   }
   const today = startOfDay(new Date()).getTime();
-  const valid = list.filter((entry: Record<string, unknown>) => {
+  const valid = list.filter((entry: Record<string, unknown> | null | undefined) => {
     const to = instant(entry?.[toKey]);
     const from = instant(entry?.[fromKey]);
     return (to === null || to >= today) && (from === null || from <= today);
   });
-  if (key === undefined) return valid as T;
-  copy[key] = valid;
-  return copy as T;
+  if (key === undefined || !record) return valid as T;
+  record[key] = valid;
+  return record as T;
 }

@@ -63,7 +63,7 @@ export class CedoliniComponent extends DocumentListBody {
 
   protected find(): Promise<GenericDocumentResponseListVO | undefined> {
     const { companyName, year, month } = this.form.getRawValue();
-    return this.documentService.findPayslips({
+    return this.documentService.findPayslips<GenericDocumentResponseListVO>({
       years: chosenKeys(year),
       months: chosenMonths(month),
       companyname: companyName ?? '',

@@ -37,6 +37,8 @@ export class CuComponent extends DocumentListBody {
   readonly form = new FormGroup({ year: this.yearChoice });
 
   protected find(): Promise<GenericDocumentResponseListVO | undefined> {
-    return this.documentService.findTaxModules({ yearsCu: chosenKeys(this.form.controls.year.value) });
+    return this.documentService.findTaxModules<GenericDocumentResponseListVO>({
+      yearsCu: chosenKeys(this.form.controls.year.value),
+    });
   }
 }

@@ -20,7 +20,7 @@ export function documentDownloader(): (
     try {
       const docId = entry.attachments?.[0]?.docId;
       if (docId !== undefined && docId !== null && docId !== '') {
-        await save(docId, entry.properties?.['documentId']);
+        await save(docId, entry.properties?.['documentId'] as Id);
       }
     } catch (error) {
       console.error('The document could not be downloaded', error);

@@ -82,7 +82,7 @@ export interface AttachmentDocumentVO {
 
 /** One document of a document-management list; its properties differ by kind of document. */
 export interface GenericDocumentVO {
-  properties?: Record<string, any> | null;
+  properties?: Record<string, unknown> | null;
   attachments?: AttachmentDocumentVO[] | null;
 }
 

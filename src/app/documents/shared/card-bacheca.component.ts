@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonIcon } from '../../core/icons/icon.component';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -17,7 +17,7 @@ import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 export class CardBachecaComponent {
   private readonly modalController = inject(ModalController);
 
-  @Input({ required: true }) board!: BoardEntry;
+  readonly board = input.required<BoardEntry>();
 
   async openBoard(board: BoardEntry): Promise<void> {
     const modal = await this.modalController.create({

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -62,7 +62,7 @@ export class GenericDocumentsComponent implements OnInit {
   private readonly modal = inject(IonModalToken, { optional: true });
   private readonly downloader = documentDownloader();
 
-  @Input({ required: true }) board!: BoardEntry;
+  readonly board = input.required<BoardEntry>();
 
   readonly filtersForm = new FormGroup({
     loadingDate: new FormControl<string | null>(null),
@@ -90,7 +90,7 @@ export class GenericDocumentsComponent implements OnInit {
   };
 
   async ngOnInit(): Promise<void> {
-    this.countLine = `${this.board.filespresent ?? 0} ${this.translate.instant('DOCUMENTS.documents')} ${this.translate.instant('DOCUMENTS.in_this_folder')}`;
+    this.countLine = `${this.board().filespresent ?? 0} ${this.translate.instant('DOCUMENTS.documents')} ${this.translate.instant('DOCUMENTS.in_this_folder')}`;
     try {
       const types = await this.findDocumentsService.getSharedDocumentTypes();
       this.sharedDocumentTypes.set(types?.shareddocumenttypes ?? []);
@@ -104,8 +104,8 @@ export class GenericDocumentsComponent implements OnInit {
   search(): Promise<void> {
     const { loadingDate, sharedDocumentType, documentName } = this.filtersForm.getRawValue();
     const filter: SharedDocumentFilter = { sort: { key: 'creationtimestamp', asc: false } };
-    if (this.board.type === 'BOARD') filter.messageboardid = this.board.id;
-    else filter.shareddocumentgroupid = this.board.id;
+    if (this.board().type === 'BOARD') filter.messageboardid = this.board().id;
+    else filter.shareddocumentgroupid = this.board().id;
     if (loadingDate) filter.creationtimestamp = loadingDate;
     if (sharedDocumentType)
       filter.shareddocumenttypeid = sharedDocumentType === '0' ? null : sharedDocumentType;
@@ -134,7 +134,7 @@ export class GenericDocumentsComponent implements OnInit {
 
   private find(start: number) {
     const filter = { ...this.filter, sort: { key: 'creationtimestamp', asc: false } };
-    return this.board.type === 'BOARD'
+    return this.board().type === 'BOARD'
       ? this.findDocumentsService.findMessageBoards(filter, start)
       : this.findDocumentsService.findSharedDocumentGroups(filter, start);
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
@@ -81,9 +81,9 @@ export class DialogApplyJobPostingComponent implements OnInit {
   private readonly cvDocumentiService = inject(CvDocumentiService);
   private readonly locationPreferencesService = inject(LocationPreferencesService);
 
-  @Input() jobPosting!: JobPosting;
-  @Input() board?: string | null;
-  @Input() campaignId?: string | null;
+  readonly jobPosting = input.required<JobPosting>();
+  readonly board = input<string | null>();
+  readonly campaignId = input<string | null>();
 
   readonly form = signal<ApplyForm | undefined>(undefined);
   readonly listCvs = signal<StoredCv[]>([]);
@@ -99,8 +99,8 @@ export class DialogApplyJobPostingComponent implements OnInit {
   private storedHoursLoaded = false;
 
   async ngOnInit(): Promise<void> {
-    this.campaignQuestion.set(this.jobPosting?.campaignQuestion || null);
-    const template = this.jobPosting?.vacancyProperties?.applicationTemplateCodeExt ?? undefined;
+    this.campaignQuestion.set(this.jobPosting()?.campaignQuestion || null);
+    const template = this.jobPosting()?.vacancyProperties?.applicationTemplateCodeExt ?? undefined;
     this.fields = quickApplyFields(template);
     let prefill: Record<string, unknown> = {};
     if (this.fields.address) {
@@ -120,7 +120,7 @@ export class DialogApplyJobPostingComponent implements OnInit {
     try {
       const prefill = await this.quickApplyProfile.prefill(
         this.fields,
-        this.jobPosting.vacancyProperties?.company,
+        this.jobPosting().vacancyProperties?.company,
       );
       this.oldAddress = this.completeAddress = prefill.address;
       this.userData = prefill.userData;
@@ -151,7 +151,7 @@ export class DialogApplyJobPostingComponent implements OnInit {
   answerCampaign(yes: boolean): void {
     if (yes) {
       // The page keeps this record: the question is not asked again while it shows the posting.
-      this.jobPosting.campaignQuestion = null;
+      this.jobPosting().campaignQuestion = null;
       this.campaignQuestion.set(null);
       return;
     }
@@ -215,8 +215,8 @@ export class DialogApplyJobPostingComponent implements OnInit {
       const curriculumVitaeId = uploadedId ?? (chosen !== null && chosen !== '' ? chosen : null);
       const route = applicationRoute(
         this.configurationService.configuration?.quickApplyEnabled,
-        this.jobPosting.vacancyProperties?.applicationTemplateCodeExt,
-        this.campaignId,
+        this.jobPosting().vacancyProperties?.applicationTemplateCodeExt,
+        this.campaignId(),
       );
       let result: unknown;
       try {
@@ -250,17 +250,19 @@ export class DialogApplyJobPostingComponent implements OnInit {
           oldAddress: this.oldAddress,
           completeAddress: this.completeAddress,
           storedHoursLoaded: this.storedHoursLoaded,
-          company: this.jobPosting.vacancyProperties?.company,
+          company: this.jobPosting().vacancyProperties?.company,
         });
       }
-      const record = await this.record(form, curriculumVitaeId, this.board);
+      const record = await this.record(form, curriculumVitaeId, this.board());
       return this.jobPostingService.postAppliedPositionV3(record, route.templateCode);
     }
     if (route.kind === 'campaign') {
       const record = await this.record(form, curriculumVitaeId, CAMPAIGN_BOARD);
       return this.jobPostingService.postAppliedPositionV2({ ...record, campaignId: route.campaignId });
     }
-    return this.jobPostingService.postAppliedPosition(await this.record(form, curriculumVitaeId, this.board));
+    return this.jobPostingService.postAppliedPosition(
+      await this.record(form, curriculumVitaeId, this.board()),
+    );
   }
 
   private async record(
@@ -271,7 +273,7 @@ export class DialogApplyJobPostingComponent implements OnInit {
     const tracking = await this.jobPostingService.getTrackingSourceChannel(board);
     const user = await this.globalUserService.getCurrentUser();
     return {
-      jobPostingId: this.jobPosting.jobPostingId,
+      jobPostingId: this.jobPosting().jobPostingId,
       urlReferrer: null,
       personId: user?.personId,
       coverLetter: form.controls.coverLetter.value || null,
@@ -286,9 +288,9 @@ export class DialogApplyJobPostingComponent implements OnInit {
     const user = await this.globalUserService.getCurrentUser();
     await this.firebaseService.logEvent('job_application', {
       user_id: user?.personId,
-      job_posting_id: this.jobPosting.jobPostingId,
-      job_offer_id: this.jobPosting.offerId,
-      job_title: this.jobPosting.title,
+      job_posting_id: this.jobPosting().jobPostingId,
+      job_offer_id: this.jobPosting().offerId,
+      job_title: this.jobPosting().title,
     });
   }
 

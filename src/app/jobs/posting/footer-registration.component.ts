@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -29,7 +29,7 @@ export class FooterRegistrationComponent implements OnInit, OnDestroy {
   private readonly navController = inject(NavController);
   private readonly leftMenuService = inject(LeftMenuService);
 
-  @Input() jobPosting?: ApiModels.JobPostingResponse | null;
+  readonly jobPosting = input<ApiModels.JobPostingResponse | null>();
 
   readonly showFooter = signal(true);
   offerId?: string | null;
@@ -40,7 +40,7 @@ export class FooterRegistrationComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.stopListening = this.keyboard.onVisibilityChange((visible) => this.showFooter.set(!visible));
-    if (this.jobPosting) {
+    if (this.jobPosting()) {
       this.offerId = this.route.snapshot.paramMap.get('offerId');
       this.board = this.route.snapshot.queryParamMap.get('board');
       this.campaignId = this.route.snapshot.queryParamMap.get('campaignID');
@@ -53,7 +53,7 @@ export class FooterRegistrationComponent implements OnInit, OnDestroy {
 
   /** To the login page, through the member posting route when there is a posting. */
   async register(): Promise<void> {
-    const posting = this.jobPosting;
+    const posting = this.jobPosting();
     const queryParams = registrationQueryParams(posting, this.board, this.campaignId);
     const hasId = posting?.jobPostingId !== undefined && posting?.jobPostingId !== null;
     const target = hasId

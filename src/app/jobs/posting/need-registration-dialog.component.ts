@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
 import { IonText } from '@ionic/angular/ion-text';
@@ -25,11 +25,11 @@ export class NeedRegistrationDialogComponent {
   private readonly navController = inject(NavController);
   private readonly leftMenuService = inject(LeftMenuService);
 
-  @Input() jobPosting?: ApiModels.JobPostingResponse | null;
-  @Input() board?: string | null;
-  @Input() campaignId?: string | null;
+  readonly jobPosting = input<ApiModels.JobPostingResponse | null>();
+  readonly board = input<string | null>();
+  readonly campaignId = input<string | null>();
   /** The guest pressed an apply button. */
-  @Input() apply?: boolean | null;
+  readonly apply = input<boolean | null>();
 
   readonly illustration = 'assets/new_images/register-illustration.svg';
 
@@ -39,8 +39,8 @@ export class NeedRegistrationDialogComponent {
 
   /** Closes at once and goes to the login page, through the member posting route for a posting. */
   register(): void {
-    const posting = this.jobPosting;
-    const queryParams = registrationQueryParams(posting, this.board, this.campaignId);
+    const posting = this.jobPosting();
+    const queryParams = registrationQueryParams(posting, this.board(), this.campaignId());
     const hasId = posting?.jobPostingId !== undefined && posting?.jobPostingId !== null;
     const target = hasId ? memberPostingPath(posting!.jobPostingId!) : '/login';
     void this.navController

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
 import { ModalController } from '../../core/overlays/modal-controller';
@@ -19,8 +19,8 @@ import { TranslatePipe } from '@ngx-translate/core';
       >
         <ion-icon name="close" aria-hidden="true"></ion-icon>
       </button>
-      <h2 id="simple-info-title" class="dialog__title">{{ title }}</h2>
-      <p class="dialog__text">{{ text }}</p>
+      <h2 id="simple-info-title" class="dialog__title">{{ title() }}</h2>
+      <p class="dialog__text">{{ text() }}</p>
       <ion-button expand="block" color="secondary" (click)="close()">{{
         'BUTTON.close' | translate
       }}</ion-button>
@@ -32,8 +32,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 export class SimpleInfoDialogComponent {
   private readonly modalController = inject(ModalController);
 
-  @Input() title = '';
-  @Input() text = '';
+  readonly title = input('');
+  readonly text = input('');
 
   close(): void {
     void this.modalController.dismiss();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -58,7 +58,7 @@ export class DialogSaveSearchComponent implements OnInit {
   private readonly notificationService = inject(NotificationService);
   private readonly modalController = inject(ModalController);
 
-  @Input({ required: true }) jobAlert!: JobAlertResponse;
+  readonly jobAlert = input.required<JobAlertResponse>();
 
   readonly form = new FormGroup({
     jobAlertFrequency: new FormControl<number | null>(null, Validators.required),
@@ -81,8 +81,9 @@ export class DialogSaveSearchComponent implements OnInit {
     try {
       const list = await this.findJobsService.getAlertFrequencies();
       this.frequencies.set(list?.jobAlertFrequencies ?? []);
-      if (this.jobAlert.jobAlertId) {
-        this.form.controls.jobAlertFrequency.setValue(this.jobAlert.frequencyId ?? null);
+      const jobAlert = this.jobAlert();
+      if (jobAlert.jobAlertId) {
+        this.form.controls.jobAlertFrequency.setValue(jobAlert.frequencyId ?? null);
       }
     } catch (error) {
       showSearchFailure(error, this.notificationService);
@@ -92,7 +93,7 @@ export class DialogSaveSearchComponent implements OnInit {
   async saveSearch(): Promise<void> {
     if (this.form.invalid || this.saving()) return;
     this.saving.set(true);
-    const jobAlert = this.jobAlert;
+    const jobAlert = this.jobAlert();
     jobAlert.frequencyId = this.form.controls.jobAlertFrequency.value;
     jobAlert.emailChannel = true;
     try {

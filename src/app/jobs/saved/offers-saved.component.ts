@@ -2,12 +2,12 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Input,
   OnDestroy,
   OnInit,
   Type,
   computed,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -98,7 +98,7 @@ export class OffersSavedComponent implements OnInit, OnDestroy {
   private readonly modal = inject(IonModalToken, { optional: true });
 
   /** The header's badge figure: favourite postings plus saved searches. */
-  @Input() countSavedSearchJob = 0;
+  readonly countSavedSearchJob = input(0);
 
   readonly tabs = TABS;
   readonly tabActive = signal<SavedItemsTab | null>(null);
@@ -118,7 +118,7 @@ export class OffersSavedComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.utilService.setStatusBarColorPrimary();
-    this.badge.set(this.countSavedSearchJob ?? 0);
+    this.badge.set(this.countSavedSearchJob() ?? 0);
     this.tabActive.set('saved-jobs');
     void this.countSavedJobs();
     void this.countSavedSearch();

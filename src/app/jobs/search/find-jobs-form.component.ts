@@ -192,9 +192,10 @@ export class FindJobsFormComponent implements OnInit {
 
   // The two lookup fields
 
+  /** The entry is a row of the list the field was given. */
   onSelectItem(control: LookupControl, selection: AutocompleteSelection): void {
     const field = this.findJobsForm.controls[control];
-    field.setValue(selection.item);
+    field.setValue(selection.item as ProfessionalAreaRow & CompanyIndustryRow);
     field.setErrors(null);
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -49,9 +49,9 @@ export class ResultCardComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
 
-  @Input({ required: true }) jobPosting!: ApiModels.JobPostingResponse;
-  @Input() coreProfiles: readonly MemberCoreProfile[] | null = [];
-  @Input() logged = false;
+  readonly jobPosting = input.required<ApiModels.JobPostingResponse>();
+  readonly coreProfiles = input<readonly MemberCoreProfile[] | null>([]);
+  readonly logged = input(false);
 
   isLoading = true;
   shouldShowBlueCheckMark = false;
@@ -66,9 +66,9 @@ export class ResultCardComponent implements OnInit {
   /** Worked out once: later changes of the inputs or of the lists do not change the card. */
   ngOnInit(): void {
     this.isLoading = true;
-    const posting = this.jobPosting;
+    const posting = this.jobPosting();
 
-    if (this.logged) {
+    if (this.logged()) {
       const applied = applicationFor(
         posting,
         this.findJobsService.appliedPositionResponse?.result?.appliedPositions,
@@ -77,7 +77,7 @@ export class ResultCardComponent implements OnInit {
       this.applicationDate = applied?.appliedPositionTimestamp ?? null;
     }
     this.shouldCardBeDisabled = !isOpenPosting(posting);
-    this.shouldShowGreenDot = fitsCoreProfile(posting, this.coreProfiles);
+    this.shouldShowGreenDot = fitsCoreProfile(posting, this.coreProfiles());
     this.cityAndProvinceCode = posting.city
       ? posting.provinceCode
         ? `${posting.city}, ${posting.provinceCode}`
@@ -94,13 +94,15 @@ export class ResultCardComponent implements OnInit {
   }
 
   get hasContractType(): boolean {
-    return this.jobPosting.contractTypeId !== undefined && this.jobPosting.contractTypeId !== null;
+    const { contractTypeId } = this.jobPosting();
+    return contractTypeId !== undefined && contractTypeId !== null;
   }
 
   /** Opens the posting page, only while the posting is open. */
   navigateToCurrentJobPost(): void {
-    if (!isOpenPosting(this.jobPosting)) return;
-    const base = this.logged ? '/members/jobs/seek/view/' : '/jobs-ext/seek/view/';
-    void this.navController.navigateForward(base + this.jobPosting.jobPostingId);
+    const posting = this.jobPosting();
+    if (!isOpenPosting(posting)) return;
+    const base = this.logged() ? '/members/jobs/seek/view/' : '/jobs-ext/seek/view/';
+    void this.navController.navigateForward(base + posting.jobPostingId);
   }
 }

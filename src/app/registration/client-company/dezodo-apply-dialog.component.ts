@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, ViewEncapsulation, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -70,11 +70,11 @@ export class DezodoApplyDialogComponent {
   private readonly leftMenuService = inject(LeftMenuService);
   private readonly systemBrowser = inject(SystemBrowserService);
 
-  @Input() jobPosting: JobPosting | null = null;
+  readonly jobPosting = input<JobPosting | null>(null);
 
   /** The client company's apply page, only when it is an https address. */
   externalApplyUrl(): string | null {
-    const url = this.jobPosting?.urlsalesforce;
+    const url = this.jobPosting()?.urlsalesforce;
     return isHttpsUrl(url) ? url : null;
   }
 

@@ -15,7 +15,7 @@ import { Place } from '../../core/maps/place.model';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
 import { CurriculumService } from '../curriculum.service';
-import { FirstJobStepMap, JobTitleResponse } from '../registration.model';
+import { DegreeResponse, FirstJobStepMap, JobTitleResponse, StudyFieldResponse } from '../registration.model';
 import { RegistrationService, sendRegistration } from '../registration.service';
 import { PHONE_PATTERN, PHONE_PREFIX, privaciesOf } from '../registration-rules';
 import { RegistrationNextButtonComponent } from '../steps/next-button.component';
@@ -38,6 +38,21 @@ export function newDataForm(): FormGroup {
     cv: new FormControl<File | null>(null),
     privacies: new FormGroup({}),
   });
+}
+
+/**
+ * The fields the personal-data block adds for a person who came with a parsed CV: the town, the
+ * last job and the studies (a study field or degree not chosen yet is the empty text).
+ */
+interface CvFieldsValue {
+  address?: Place | null;
+  latestWorkingExperience?: JobTitleResponse | null;
+  jobTitleFreeText?: string | null;
+  lweFrom?: string | null;
+  lweTo?: string | null;
+  degree?: DegreeResponse | '' | null;
+  instituteName?: string | null;
+  studyField?: StudyFieldResponse | '' | null;
 }
 
 /**
@@ -142,17 +157,17 @@ export class DataStepperPage implements OnInit {
     });
   }
 
-  private async populateFromCvForm(value: Record<string, any>): Promise<void> {
+  private async populateFromCvForm(value: CvFieldsValue): Promise<void> {
     const request = this.registrationService.registrationRequest;
-    const address = await this.registrationService.getAddressDto(null, value['address'] as Place | null);
+    const address = await this.registrationService.getAddressDto(null, value.address);
     request.addresses = [address];
-    const title = value['latestWorkingExperience'] as JobTitleResponse | null;
+    const title = value.latestWorkingExperience;
     const experience: ApiModels.WorkExperienceResponse = {
-      jobTitleFreeText: value['jobTitleFreeText'],
+      jobTitleFreeText: value.jobTitleFreeText,
       jobTitle: title?.description ?? '',
       jobTitleId: title?.jobTitleId ?? '',
-      startDate: value['lweFrom'],
-      endDate: value['lweTo'],
+      startDate: value.lweFrom,
+      endDate: value.lweTo,
     };
     const experiences = (request.workExperiences ??= []);
     const same = experiences.find(
@@ -163,10 +178,11 @@ export class DataStepperPage implements OnInit {
     if (same) Object.assign(same, experience);
     else experiences.push(experience);
     this.registrationService.setJobTitleIds('data', title ? [title.jobTitleId] : []);
-    const degree = value['degree'];
+    const degree = value.degree || null;
+    const studyField = value.studyField || null;
     const education: ApiModels.EducationResponse = { degreeId: degree?.degreeId ?? null };
-    if (value['instituteName']) education['school'] = value['instituteName'];
-    if (value['studyField']?.studyFieldId) education['studyFieldId'] = value['studyField'].studyFieldId;
+    if (value.instituteName) education['school'] = value.instituteName;
+    if (studyField?.studyFieldId) education['studyFieldId'] = studyField.studyFieldId;
     request.educations = [education];
     request.resumesParsedStatuses = { status: 1 };
   }

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { LeftMenuService } from '../../core/features/left-menu.service';
 import { ModalController } from '../../core/overlays/modal-controller';
@@ -22,17 +22,21 @@ describe('PersonalDataFormComponent: the e-mail rules', () => {
         { provide: LeftMenuService, useValue: { toggleLoginSub: { next: vi.fn() } } },
         { provide: ModalController, useValue: {} },
         { provide: NavController, useValue: { navigateRoot, navigateForward } },
+        // The block is driven through its methods alone: it is neither started nor drawn.
+        { provide: ComponentFixtureAutoDetect, useValue: false },
       ],
     });
+    TestBed.overrideComponent(PersonalDataFormComponent, { set: { template: '', imports: [] } });
   });
 
   /** The block on a form the person has filled in, with `retrieveInformationCandidate` as given. */
   function filled(retrieveInformationCandidate: boolean, cvPath = false): PersonalDataFormComponent {
-    const block = TestBed.runInInjectionContext(() => new PersonalDataFormComponent());
-    block.parentForm = newDataForm();
-    block.externalConf = { retrieveInformationCandidate };
-    block.userArrivedByCvParsment = cvPath;
-    block.parentForm.patchValue({
+    const fixture = TestBed.createComponent(PersonalDataFormComponent);
+    fixture.componentRef.setInput('parentForm', newDataForm());
+    fixture.componentRef.setInput('externalConf', { retrieveInformationCandidate });
+    fixture.componentRef.setInput('userArrivedByCvParsment', cvPath);
+    const block = fixture.componentInstance;
+    block.parentForm().patchValue({
       email: 'elena@esempio.it',
       name: 'Elena',
       surname: 'Marchi',
@@ -46,7 +50,7 @@ describe('PersonalDataFormComponent: the e-mail rules', () => {
     checkEmailPresence.mockResolvedValue({ result: 'PRESENT_IN_BIZ_CTR' });
     const block = filled(false);
     await block.checkEmailExist();
-    const value = block.parentForm.getRawValue();
+    const value = block.parentForm().getRawValue();
     expect([value.name, value.surname, value.birthDate, value.phoneNumber]).toEqual([
       null,
       null,
@@ -66,7 +70,7 @@ describe('PersonalDataFormComponent: the e-mail rules', () => {
     const block = filled(retrieve, cvPath);
     block.control('emailvalid').setErrors({ incorrect: true });
     block.emailChanged();
-    const value = block.parentForm.getRawValue();
+    const value = block.parentForm().getRawValue();
     expect(block.control('emailvalid').errors).toBeNull();
     if (retrieve)
       expect([value.name, value.surname, value.birthDate, value.phoneNumber]).toEqual([

@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import {
   AbstractControl,
   FormGroup,
@@ -61,9 +61,9 @@ export class PersonalDataFormComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
 
-  @Input({ required: true }) parentForm!: FormGroup;
-  @Input() externalConf?: RegistrationConfiguration;
-  @Input() userArrivedByCvParsment = false;
+  readonly parentForm = input.required<FormGroup>();
+  readonly externalConf = input<RegistrationConfiguration>();
+  readonly userArrivedByCvParsment = input(false);
 
   readonly emailPresentAndLogged = signal(false);
   readonly showLoader = signal(false);
@@ -86,7 +86,7 @@ export class PersonalDataFormComponent implements OnInit {
   }
 
   control(name: string): AbstractControl {
-    return this.parentForm.get(name)!;
+    return this.parentForm().get(name)!;
   }
 
   /** The control's error line shows once the field was edited. */
@@ -100,10 +100,10 @@ export class PersonalDataFormComponent implements OnInit {
   }
 
   ngOnInit(): void {
-    const conf = this.externalConf;
+    const conf = this.externalConf();
     this.control('emailvalid').setErrors(null);
     this.control('email').addValidators(this.takenValidator);
-    this.showJobFreeTextInput.set(!this.parentForm.get('latestWorkingExperience')?.value);
+    this.showJobFreeTextInput.set(!this.parentForm().get('latestWorkingExperience')?.value);
     this.birthDateWarning = { yearValue: conf?.birthDateMinAge };
     if (conf?.birthDateRequired && conf.birthDateMinAge) {
       this.birthdateLimit = birthdateLimit(conf.birthDateMinAge);
@@ -112,7 +112,7 @@ export class PersonalDataFormComponent implements OnInit {
       this.control('cv').addValidators(Validators.required);
       this.control('cv').updateValueAndValidity();
     }
-    if (conf?.retrieveInformationCandidate && !this.userArrivedByCvParsment) this.disableElements();
+    if (conf?.retrieveInformationCandidate && !this.userArrivedByCvParsment()) this.disableElements();
     void this.checkEmailExist();
   }
 
@@ -155,10 +155,10 @@ export class PersonalDataFormComponent implements OnInit {
    */
   emailChanged(): void {
     this.control('emailvalid').setErrors(null);
-    if (!this.externalConf?.retrieveInformationCandidate) return;
+    if (!this.externalConf()?.retrieveInformationCandidate) return;
     this.invalidateFormFields();
     this.enableElements();
-    if (!this.userArrivedByCvParsment) this.disableElements();
+    if (!this.userArrivedByCvParsment()) this.disableElements();
   }
 
   enableElements(): void {
@@ -201,8 +201,8 @@ export class PersonalDataFormComponent implements OnInit {
   /** A role is given: a typed one in free-text mode, else a picked job title. */
   roleGiven(): boolean {
     if (this.showJobFreeTextInput())
-      return !!`${this.parentForm.get('jobTitleFreeText')?.value ?? ''}`.trim();
-    return !!this.parentForm.get('latestWorkingExperience')?.value;
+      return !!`${this.parentForm().get('jobTitleFreeText')?.value ?? ''}`.trim();
+    return !!this.parentForm().get('latestWorkingExperience')?.value;
   }
 
   goToLogin(): void {

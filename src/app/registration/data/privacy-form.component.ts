@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -30,15 +30,15 @@ export class PrivacyFormComponent implements OnInit {
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
 
-  @Input({ required: true }) parentForm!: FormGroup;
-  @Input() externalConf?: RegistrationConfiguration;
+  readonly parentForm = input.required<FormGroup>();
+  readonly externalConf = input<RegistrationConfiguration>();
 
   readonly privacyTypesList = signal<PrivacyTypeList | null>(null);
   readonly loadError = signal<string | null>(null);
   readonly publicSite = environment.publicSiteUrl ?? '';
 
   get privacies(): FormGroup {
-    return this.parentForm.get('privacies') as FormGroup;
+    return this.parentForm().get('privacies') as FormGroup;
   }
 
   ngOnInit(): void {
@@ -107,7 +107,7 @@ export class PrivacyFormComponent implements OnInit {
 
   /** Required for a mandatory type; a "no" fails when the configuration wants "yes" only. */
   private validatorsOf(type: PrivacyTypeResponse): ValidatorFn[] {
-    const requiredYes = this.externalConf?.privacyRequiredYes ?? [];
+    const requiredYes = this.externalConf()?.privacyRequiredYes ?? [];
     const validators: ValidatorFn[] = [
       (control) =>
         refusesRequiredYes(control.value, type.codeExternal, requiredYes) ? { requiredYes: true } : null,

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { FormGroup } from '@angular/forms';
 import { BehaviorSubject } from 'rxjs';
 import { CurriculumService } from '../curriculum.service';
@@ -24,14 +24,22 @@ describe('StudiesComponent', () => {
       .mockReset()
       .mockResolvedValue([{ studyFieldId: 12, description: 'Informatica' }]);
     curriculum.buildEducation.mockReset();
-    TestBed.configureTestingModule({ providers: [{ provide: CurriculumService, useValue: curriculum }] });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: CurriculumService, useValue: curriculum },
+        // The block is started by the test itself, not by a first drawing.
+        { provide: ComponentFixtureAutoDetect, useValue: false },
+      ],
+    });
   });
 
   async function opened(): Promise<{ block: StudiesComponent; form: FormGroup }> {
-    const block = TestBed.runInInjectionContext(() => new StudiesComponent());
-    block.parentForm = new FormGroup({});
+    const fixture = TestBed.createComponent(StudiesComponent);
+    const form = new FormGroup({});
+    fixture.componentRef.setInput('parentForm', form);
+    const block = fixture.componentInstance;
     await block.ngOnInit();
-    return { block, form: block.parentForm };
+    return { block, form };
   }
 
   it.each<[string, Record<string, unknown> | null, unknown, unknown]>([

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -27,14 +27,14 @@ import { CurriculumService } from '../curriculum.service';
   ],
   template: `
     @if (shown()) {
-      <div [formGroup]="parentForm">
+      <div [formGroup]="parentForm()">
         <ion-item>
           <ion-select
             interface="action-sheet"
             labelPlacement="floating"
             formControlName="degree"
             [label]="
-              (roleGiven
+              (roleGiven()
                 ? 'REGISTRATION.personalData.educational-qualification'
                 : 'REGISTRATION.personalData.educational-qualification-req'
               ) | translate
@@ -50,17 +50,19 @@ import { CurriculumService } from '../curriculum.service';
             }
           </ion-select>
         </ion-item>
-        @if (!roleGiven && !parentForm.get('degree')?.value) {
+        @if (!roleGiven() && !parentForm().get('degree')?.value) {
           <ion-text color="danger" class="field-message">{{
             'VALIDATION.fieldRequired' | translate
           }}</ion-text>
         }
-        @if (parentForm.get('degree')?.value?.degreeId && parentForm.get('degree')?.value?.degreeId !== 1) {
+        @if (
+          parentForm().get('degree')?.value?.degreeId && parentForm().get('degree')?.value?.degreeId !== 1
+        ) {
           <app-input-autocomplete
             id="study-area"
             labelKey="REGISTRATION.personalData.study-area"
             [list]="studyFields()"
-            [formControlAutoComplete]="parentForm.get('studyField')"
+            [formControlAutoComplete]="parentForm().get('studyField')"
           ></app-input-autocomplete>
         }
       </div>
@@ -72,9 +74,9 @@ import { CurriculumService } from '../curriculum.service';
 export class StudiesComponent implements OnInit, OnChanges {
   private readonly curriculumService = inject(CurriculumService);
 
-  @Input({ required: true }) parentForm!: FormGroup;
+  readonly parentForm = input.required<FormGroup>();
   /** A role is given: the degree is then optional. */
-  @Input() roleGiven = false;
+  readonly roleGiven = input(false);
 
   readonly degrees = signal<DegreeResponse[]>([]);
   readonly studyFields = signal<StudyFieldResponse[]>([]);
@@ -83,7 +85,7 @@ export class StudiesComponent implements OnInit, OnChanges {
     a === b || (!!a && !!b && a.degreeId === b.degreeId);
 
   async ngOnInit(): Promise<void> {
-    const form = this.parentForm;
+    const form = this.parentForm();
     if (!form.get('degree')) form.addControl('degree', new FormControl(''));
     if (!form.get('studyField')) form.addControl('studyField', new FormControl(''));
     if (!form.get('instituteName')) form.addControl('instituteName', new FormControl(null));
@@ -110,16 +112,16 @@ export class StudiesComponent implements OnInit, OnChanges {
   }
 
   ngOnChanges(): void {
-    if (this.parentForm?.get('degree')) this.updateDegreeRule();
+    if (this.parentForm()?.get('degree')) this.updateDegreeRule();
   }
 
   onChangeDegree(): void {
-    this.parentForm.get('studyField')?.setValue(null);
+    this.parentForm().get('studyField')?.setValue(null);
   }
 
   private updateDegreeRule(): void {
-    const degree = this.parentForm.get('degree')!;
-    degree.setValidators(this.roleGiven ? null : Validators.required);
+    const degree = this.parentForm().get('degree')!;
+    degree.setValidators(this.roleGiven() ? null : Validators.required);
     degree.updateValueAndValidity({ emitEvent: false });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -33,12 +33,12 @@ export class TownAutocompleteComponent implements OnInit {
   private readonly configurationService = inject(ConfigurationService);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input({ required: true }) parentForm!: FormGroup;
+  readonly parentForm = input.required<FormGroup>();
   readonly country = this.configurationService.configuration?.country || 'it';
   addressSupport!: FormControl<string | null>;
 
   ngOnInit(): void {
-    const form = this.parentForm;
+    const form = this.parentForm();
     if (!form.get('addressSupport')) form.addControl('addressSupport', new FormControl<string | null>(null));
     if (!form.get('address')) {
       form.addControl(
@@ -55,6 +55,8 @@ export class TownAutocompleteComponent implements OnInit {
 
   /** A picked place with its id becomes the address; a place without one leaves none. */
   formatAdressFromEvent(place: Place): void {
-    this.parentForm.get('address')!.setValue(placeWithId(place) ? place : null);
+    this.parentForm()
+      .get('address')!
+      .setValue(placeWithId(place) ? place : null);
   }
 }

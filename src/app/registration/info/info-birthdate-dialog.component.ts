@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '../../core/icons/icon.component';
@@ -28,11 +28,14 @@ export class InfoBirthdateDialogComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
 
-  @Input() birthDateWarning?: { yearValue?: number };
+  readonly birthDateWarning = input<{ yearValue?: number }>();
   infoTranslate = '';
 
   ngOnInit(): void {
-    this.infoTranslate = this.translate.instant('REGISTRATION.messageBirthdate.info', this.birthDateWarning);
+    this.infoTranslate = this.translate.instant(
+      'REGISTRATION.messageBirthdate.info',
+      this.birthDateWarning(),
+    );
   }
 
   closeModal(): void {

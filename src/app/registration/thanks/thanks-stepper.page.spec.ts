@@ -6,12 +6,13 @@ import { provideNotices } from '../../core/testing/notices';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { PASSWORD_RECOVERY_USERS } from '../../core/session/password-recovery-users';
 import { provideItalianTranslations } from '../../core/testing/translations';
+import { newRegistrationRequest } from '../registration.model';
 import { RegistrationService } from '../registration.service';
 import { ThanksStepperPage } from './thanks-stepper.page';
 
 describe('ThanksStepperPage: the PIN link and the application notice', () => {
   const registration = {
-    registrationRequest: {} as Record<string, any>,
+    registrationRequest: newRegistrationRequest(),
     generatePin: vi.fn(),
     generatePinV2: vi.fn(),
   };
@@ -123,7 +124,7 @@ describe('ThanksStepperPage: the PIN link and the application notice', () => {
 
   it('keeps an application made through the registration, in the order name, surname, posting', () => {
     users.getPublicUsersByEmail.mockResolvedValue({ publicusers: [] });
-    registration.registrationRequest['landingInfo'] = { vacancyId: '41009', campaignId: null, board: null };
+    registration.registrationRequest.landingInfo = { vacancyId: '41009', campaignId: null, board: null };
     make().ngOnInit();
     const [record] = setApplyPushNotification.mock.calls[0];
     expect(JSON.stringify(record)).toBe('{"name":"Elena","lastname":"Marchi","jobPostingId":"41009"}');

@@ -104,7 +104,7 @@ describe('ModalPrivacyUpdateComponent', () => {
       { provide: SystemBrowserService, useValue: { open: async (url: string) => (opened.push(url), true) } },
     ]));
     modal = fixture.componentInstance;
-    modal.contitolarieta = [RECORD];
+    fixture.componentRef.setInput('contitolarieta', [RECORD]);
     session = TestBed.inject(GlobalUserService);
     session.setAuthToken('Bearer demo.user.1001');
     // As an Ionic modal: only the first dismissal closes it.

@@ -3,9 +3,9 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Input,
   OnInit,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
@@ -87,7 +87,7 @@ export class ModalPrivacyUpdateComponent implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   /** The user's joint-controllership records; the first one is the update to take note of. */
-  @Input() contitolarieta: ContitolarietaRecord[] = [];
+  readonly contitolarieta = input<ContitolarietaRecord[]>([]);
 
   privacyForm = new FormGroup<Record<string, FormControl<PrivacyAnswer>>>({});
   readonly privacyTypesList = signal<PrivacyTypeList | null>(null);
@@ -204,7 +204,7 @@ export class ModalPrivacyUpdateComponent implements OnInit {
         value: control.value,
       }));
       await this.privacyService.savePrivacy(answers);
-      const [record] = this.contitolarieta ?? [];
+      const [record] = this.contitolarieta() ?? [];
       if (record) await this.privacyService.updateContitolarieta(record);
       this.globalUserService.setUpdatedPrivacyPolicy(true);
       await this.modal.dismiss('', 'confirm');

@@ -19,7 +19,7 @@ describe('CoreModule', () => {
     const plugin = {
       setEnabled: vi.fn(() => Promise.resolve()),
       setUserId: vi.fn(() => Promise.resolve()),
-      logEvent: vi.fn(() => Promise.resolve()),
+      logEvent: vi.fn((_options: { name: string; params?: Record<string, unknown> }) => Promise.resolve()),
     };
     TestBed.configureTestingModule({
       imports: [CoreModule],
@@ -39,9 +39,9 @@ describe('CoreModule', () => {
     const sent = (url: string) => vi.waitFor(() => http.expectOne(`${environment.apiUrl}/${url}`));
     const pageViews = () =>
       plugin.logEvent.mock.calls
-        .map(([options]: any[]) => options)
+        .map(([options]) => options)
         .filter((options) => options.name === 'page_view')
-        .map((options) => options.params.page_path);
+        .map((options) => options.params?.['page_path']);
 
     await router.navigateByUrl('/before');
     (await sent('configuration/app/data')).flush({ business: 'TRV', countryCode: 'it', languages: ['it'] });

@@ -12,7 +12,8 @@ import { IonicConfig, initialize } from '@ionic/core/components';
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
-    // A modal's componentProps reach it through `setInput`, which signal inputs need.
+    // A modal's `componentProps` reach its component through `setInput`, as a template would bind
+    // them: signal inputs need it.
     { provide: ConfigToken, useValue: { ...config, useSetInputAPI: true } },
     provideAppInitializer(() => {
       // Ionic's custom-elements build: elements show without waiting for a hydration class.

@@ -3,9 +3,9 @@ import {
   Component,
   DestroyRef,
   OnInit,
-  ViewChild,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -77,7 +77,7 @@ export class TabsComponent implements OnInit {
 
   readonly profileFan = PROFILE_FAN;
 
-  @ViewChild(IonFab) fab?: IonFab;
+  readonly fab = viewChild(IonFab);
 
   constructor() {
     // Listening from creation: the navigation that opens the member area ends after it.
@@ -157,7 +157,7 @@ export class TabsComponent implements OnInit {
 
   /** Closes the fan (also a tap on its veil). */
   closeFab(): void {
-    void this.fab?.close();
+    void this.fab()?.close();
     this.fabOpen.set(false);
   }
 }

@@ -5,9 +5,9 @@ import {
   Component,
   ElementRef,
   OnInit,
-  ViewChild,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -60,7 +60,7 @@ export class TutorialComponent implements OnInit, AfterViewInit {
   readonly isAndroid = signal(false);
 
   /** The slider; it runs by itself (the user swipes) and is not driven from here. */
-  @ViewChild('slider') slider?: ElementRef<HTMLElement>;
+  readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
 
   ngOnInit(): void {
     this.utilService.setStatusBarColorPrimary();

@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 
 /** An entry of an autocomplete list: a record of the back end, shown by one of its text fields. */
-export type AutocompleteEntry = Record<string, any>;
+export type AutocompleteEntry = object;
 
 /**
  * A search published to the open search modal: the matching entries, the empty list (nothing
@@ -26,9 +26,14 @@ export interface AutocompleteSelection {
 
 export const DEFAULT_VALUE_TO_SHOW = 'description';
 
+/** The field of an entry that a name given at run time picks. */
+export function entryField(entry: AutocompleteEntry | null | undefined, name: string): unknown {
+  return (entry as Record<string, unknown> | null | undefined)?.[name];
+}
+
 /** The shown text of an entry: its `valueToShow` field when that is a text, else nothing. */
 export function entryText(entry: unknown, valueToShow: string | null | undefined): string {
   if (!entry || typeof entry !== 'object') return '';
-  const text = (entry as AutocompleteEntry)[valueToShow || DEFAULT_VALUE_TO_SHOW];
+  const text = entryField(entry, valueToShow || DEFAULT_VALUE_TO_SHOW);
   return typeof text === 'string' ? text : text === null || text === undefined ? '' : String(text);
 }

@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicForTests } from '../../testing/ionic-testing';
 import { provideItalianTranslations } from '../../testing/translations';
+import { entryField } from './autocomplete.model';
 import { AutocompleteService } from './autocomplete.service';
 import { CustomSearchbarComponent } from './custom-searchbar.component';
 
@@ -32,7 +33,7 @@ describe('CustomSearchbarComponent', () => {
     expect([searchbar.listView.length, searchbar.canReveal]).toEqual([100, true]);
     searchbar.loadData();
     searchbar.loadData();
-    expect(searchbar.listView.map((entry) => entry['description'])).toEqual(
+    expect(searchbar.listView.map((entry) => entryField(entry, 'description'))).toEqual(
       entries(250).map((e) => e.description),
     );
   });

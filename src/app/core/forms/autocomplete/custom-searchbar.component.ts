@@ -3,10 +3,11 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
-  Input,
   OnInit,
-  ViewChild,
   inject,
+  input,
+  model,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { InfiniteScrollCustomEvent, SearchbarInputEventDetail } from '@ionic/angular';
@@ -63,14 +64,17 @@ export class CustomSearchbarComponent implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  @ViewChild(IonSearchbar) private searchbar?: IonSearchbar;
+  private readonly searchbar = viewChild(IonSearchbar);
 
-  /** The current list: matches, the empty list (nothing typed yet) or null (nothing found). */
-  @Input() list: AutocompleteResult = [];
-  @Input() valueToShow?: string | null;
-  @Input() inputFunction?: (textOrChange: string | SearchbarChange) => void;
-  @Input() initialValue?: string | null;
-  @Input() searchBarColor: string | null | undefined = 'primary';
+  /**
+   * The current list: matches, the empty list (nothing typed yet) or null (nothing found). The
+   * field's first list, then each one it publishes.
+   */
+  readonly list = model<AutocompleteResult>([]);
+  readonly valueToShow = input<string | null>();
+  readonly inputFunction = input<(textOrChange: string | SearchbarChange) => void>();
+  readonly initialValue = input<string | null>();
+  readonly searchBarColor = input<string | null | undefined>('primary');
 
   /** The revealed part of `list`. */
   listView: AutocompleteEntry[] = [];
@@ -83,25 +87,26 @@ export class CustomSearchbarComponent implements OnInit {
       this.changeDetector.markForCheck();
     });
     // With an empty search box the modal asks for a text rather than showing an older result.
-    this.showList(this.initialValue ? this.list : []);
-    if (this.initialValue) this.inputFunction?.(this.initialValue);
+    const initialValue = this.initialValue();
+    this.showList(initialValue ? this.list() : []);
+    if (initialValue) this.inputFunction()?.(initialValue);
   }
 
   ionViewDidEnter(): void {
-    void this.searchbar?.setFocus();
+    void this.searchbar()?.setFocus();
   }
 
   textOf(entry: AutocompleteEntry): string {
-    return entryText(entry, this.valueToShow);
+    return entryText(entry, this.valueToShow());
   }
 
   onSearch(change: SearchbarChange): void {
-    this.inputFunction?.(change);
+    this.inputFunction()?.(change);
   }
 
   /** Appends the next block of entries; once all are shown, no further reveal is offered. */
   loadData(event?: InfiniteScrollCustomEvent): void {
-    const list = this.list ?? [];
+    const list = this.list() ?? [];
     const start = this.revealedBlocks * SEARCH_BLOCK_SIZE;
     this.listView = [...this.listView, ...list.slice(start, start + SEARCH_BLOCK_SIZE)];
     this.revealedBlocks++;
@@ -118,7 +123,7 @@ export class CustomSearchbarComponent implements OnInit {
   }
 
   private showList(list: AutocompleteResult): void {
-    this.list = list;
+    this.list.set(list);
     this.listView = list ? list.slice(0, SEARCH_BLOCK_SIZE) : [];
     this.revealedBlocks = 1;
     this.canReveal = !!list && list.length > SEARCH_BLOCK_SIZE;

@@ -2,14 +2,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  EventEmitter,
-  Input,
   OnChanges,
   OnDestroy,
   OnInit,
-  Output,
   SimpleChanges,
   inject,
+  input,
+  output,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl } from '@angular/forms';
@@ -40,6 +39,7 @@ import {
   AutocompleteSearch,
   AutocompleteSelection,
   DEFAULT_VALUE_TO_SHOW,
+  entryField,
   entryText,
 } from './autocomplete.model';
 import { AutocompleteService } from './autocomplete.service';
@@ -68,38 +68,38 @@ type LabelPlacement = 'floating' | 'stacked' | 'fixed' | 'start' | 'end';
   templateUrl: './input-autocomplete.component.html',
   styleUrl: './input-autocomplete.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '[attr.id]': 'id || null' },
+  host: { '[attr.id]': 'id() || null' },
 })
 export class InputAutocompleteComponent implements OnInit, OnChanges, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly autocompleteService = inject(AutocompleteService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() list: AutocompleteEntry[] | null | undefined = [];
-  @Input() observableList?: AutocompleteSearch | null;
-  @Input() valueToShow: string | null | undefined = DEFAULT_VALUE_TO_SHOW;
-  @Input() formControlAutoComplete?: AbstractControl | null;
-  @Input() labelKey?: string | null;
-  @Input() position: LabelPlacement | null | undefined = 'floating';
-  @Input() labelClass?: string | null;
-  @Input() labelColor?: string | null;
-  @Input() whiteSpaceNormal = false;
-  @Input() id?: string | null;
-  @Input() class?: string | null;
-  @Input() inputClass?: string | null;
-  @Input() style?: string | null;
-  @Input() itemColor?: string | null;
-  @Input() required = false;
-  @Input() searchBarColor: string | null | undefined = 'primary';
-  @Input() iconDeleteColor: string | null | undefined = 'grey';
-  @Input() multiSelect = false;
-  @Input() hideDeleteButton = false;
-  @Input() inputValueHasBeenPassed = false;
+  readonly list = input<readonly AutocompleteEntry[] | null | undefined>([]);
+  readonly observableList = input<AutocompleteSearch | null>();
+  readonly valueToShow = input<string | null | undefined>(DEFAULT_VALUE_TO_SHOW);
+  readonly formControlAutoComplete = input<AbstractControl | null>();
+  readonly labelKey = input<string | null>();
+  readonly position = input<LabelPlacement | null | undefined>('floating');
+  readonly labelClass = input<string | null>();
+  readonly labelColor = input<string | null>();
+  readonly whiteSpaceNormal = input(false);
+  readonly id = input<string | null>();
+  readonly class = input<string | null>();
+  readonly inputClass = input<string | null>();
+  readonly style = input<string | null>();
+  readonly itemColor = input<string | null>();
+  readonly required = input(false);
+  readonly searchBarColor = input<string | null | undefined>('primary');
+  readonly iconDeleteColor = input<string | null | undefined>('grey');
+  readonly multiSelect = input(false);
+  readonly hideDeleteButton = input(false);
+  readonly inputValueHasBeenPassed = input(false);
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the screens bind
-  @Output() readonly onSelectItem = new EventEmitter<AutocompleteSelection>();
+  readonly onSelectItem = output<AutocompleteSelection>();
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the screens bind
-  @Output() readonly onDeleteItem = new EventEmitter<void>();
+  readonly onDeleteItem = output<void>();
 
   /** The last search result: a list, or null when nothing was found or the text was emptied. */
   listFiltered: AutocompleteResult = null;
@@ -130,12 +130,12 @@ export class InputAutocompleteComponent implements OnInit, OnChanges, OnDestroy 
   }
 
   get labelPlacement(): LabelPlacement {
-    return this.position || 'floating';
+    return this.position() || 'floating';
   }
 
   get showDeleteButton(): boolean {
     if (this.control.disabled) return false;
-    return (this.selectedItem && !this.hideDeleteButton) || this.inputValueHasBeenPassed;
+    return (this.selectedItem && !this.hideDeleteButton()) || this.inputValueHasBeenPassed();
   }
 
   ngOnInit(): void {
@@ -162,9 +162,9 @@ export class InputAutocompleteComponent implements OnInit, OnChanges, OnDestroy 
         id: CUSTOM_SEARCHBAR_MODAL_ID,
         componentProps: {
           list: structuredClone(this.listFiltered ?? []),
-          valueToShow: this.valueToShow,
+          valueToShow: this.valueToShow(),
           inputFunction: (textOrChange: string | SearchbarChange) => this.getItems(textOrChange),
-          searchBarColor: this.searchBarColor,
+          searchBarColor: this.searchBarColor(),
           initialValue: this.inputValue || undefined,
         },
       });
@@ -191,9 +191,9 @@ export class InputAutocompleteComponent implements OnInit, OnChanges, OnDestroy 
     // Forgets the last result (and any search still under way) and empties the modal's list.
     this.searches.next('');
     this.control.setValue(entry);
-    this.inputValue = entryText(entry, this.valueToShow);
+    this.inputValue = entryText(entry, this.valueToShow());
     this.onSelectItem.emit({ item: entry });
-    if (this.multiSelect) this.resetValue();
+    if (this.multiSelect()) this.resetValue();
     this.changeDetector.markForCheck();
   }
 
@@ -215,7 +215,7 @@ export class InputAutocompleteComponent implements OnInit, OnChanges, OnDestroy 
   private search(text: string): Observable<SearchOutcome> {
     if (!text) return of({ kept: null, published: [] });
     const lowerText = text.toLowerCase();
-    const backEndSearch = this.observableList;
+    const backEndSearch = this.observableList();
     if (backEndSearch) {
       return defer(() => {
         const answer = backEndSearch(lowerText);
@@ -231,9 +231,9 @@ export class InputAutocompleteComponent implements OnInit, OnChanges, OnDestroy 
         }),
       );
     }
-    const field = this.valueToShow || DEFAULT_VALUE_TO_SHOW;
-    const matches = (this.list ?? []).filter((entry) => {
-      const value = entry?.[field];
+    const field = this.valueToShow() || DEFAULT_VALUE_TO_SHOW;
+    const matches = (this.list() ?? []).filter((entry) => {
+      const value = entryField(entry, field);
       return typeof value === 'string' && value !== '' && value.toLowerCase().includes(lowerText);
     });
     const found = matches.length ? matches : null;
@@ -243,7 +243,7 @@ export class InputAutocompleteComponent implements OnInit, OnChanges, OnDestroy 
   /** Keeps the shown text in step with the control's value; makes a control when none is given. */
   private bindControl(): void {
     this.controlSubscription?.unsubscribe();
-    this.control = this.formControlAutoComplete ?? new FormControl<unknown>('');
+    this.control = this.formControlAutoComplete() ?? new FormControl<unknown>('');
     const control = this.control;
     this.showValue(control.value);
     this.controlSubscription = merge(
@@ -256,7 +256,7 @@ export class InputAutocompleteComponent implements OnInit, OnChanges, OnDestroy 
   }
 
   private showValue(value: unknown): void {
-    this.inputValue = entryText(value, this.valueToShow);
+    this.inputValue = entryText(value, this.valueToShow());
     this.selectedItem = this.inputValue !== '';
   }
 }

@@ -161,7 +161,7 @@ describe('CustomDatetimeComponent', () => {
     ['min', '2024-03-01T14:05:00', '2024-03-01T14:05Z'],
   ])('a %s of %s is handed to the picker as %s', async (bound, given, expected) => {
     await render({ [bound]: given });
-    expect(bound === 'min' ? widget.minDate : widget.maxDate).toBe(expected);
+    expect(bound === 'min' ? widget.min() : widget.max()).toBe(expected);
     expect(errorHandler.handleError).not.toHaveBeenCalled();
   });
 
@@ -170,8 +170,8 @@ describe('CustomDatetimeComponent', () => {
     expect(errorHandler.handleError).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'Formato data non riconosciuto.' }),
     );
-    expect(widget.minDate).toBe('01/03/2024');
-    expect(widget.maxDate).toBeUndefined();
+    expect(widget.min()).toBe('01/03/2024');
+    expect(widget.max()).toBeUndefined();
   });
 
   it('opens on a tap of the field, takes the day tapped in the calendar on "Conferma" and is cleared by its clear icon', async () => {

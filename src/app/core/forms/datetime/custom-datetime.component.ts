@@ -2,13 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   ErrorHandler,
-  EventEmitter,
-  Input,
   OnInit,
-  Output,
-  ViewChild,
   inject,
+  input,
+  model,
+  output,
   signal,
+  viewChild,
   ElementRef,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -52,22 +52,26 @@ export class CustomDatetimeComponent implements OnInit {
   private readonly errorHandler = inject(ErrorHandler);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @ViewChild(IonDatetime) private picker?: IonDatetime;
+  private readonly picker = viewChild(IonDatetime);
 
-  @Input() idDate = 'id_date_time';
-  @Input() presentationType: CustomDatetimePresentation = 'date';
+  readonly idDate = input('id_date_time');
+  readonly presentationType = input<CustomDatetimePresentation>('date');
   /** Display pattern in date-fns letters; set by the mode when the widget starts, except in "date" mode. */
-  @Input() datePipeType = 'dd/MM/yyyy';
+  readonly datePipeType = model('dd/MM/yyyy');
   /** The starting value, read once. */
-  @Input() defaultDate?: string | null;
-  @Input() disabled = false;
-  @Input() required = false;
-  @Input() readOnly = false;
-  @Input() showIcon = false;
-  @Input() hideClear = false;
+  readonly defaultDate = input<string | null>();
+  readonly disabled = input(false);
+  readonly required = input(false);
+  readonly readOnly = input(false);
+  readonly showIcon = input(false);
+  readonly hideClear = input(false);
+  /** The earliest value the picker offers, as the picker reads it (a text it cannot read is reported and kept). */
+  readonly min = input(undefined, { transform: (value: string | null | undefined) => this.bound(value) });
+  /** The latest value the picker offers, read as `min` is. */
+  readonly max = input(undefined, { transform: (value: string | null | undefined) => this.bound(value) });
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the screens bind
-  @Output() readonly onDateChange = new EventEmitter<string | null>();
+  readonly onDateChange = output<string | null>();
 
   /** The current value: a date-time text, or null. */
   date: string | null = null;
@@ -82,40 +86,24 @@ export class CustomDatetimeComponent implements OnInit {
   set showCalendar(open: boolean) {
     this.calendarOpen.set(open);
   }
-  minDate?: string;
-  maxDate?: string;
-
-  @Input()
-  set min(value: string | null | undefined) {
-    this.minDate = this.bound(value);
-  }
-  get min(): string | undefined {
-    return this.minDate;
-  }
-
-  @Input()
-  set max(value: string | null | undefined) {
-    this.maxDate = this.bound(value);
-  }
-  get max(): string | undefined {
-    return this.maxDate;
-  }
 
   ngOnInit(): void {
-    if (this.defaultDate) {
+    const defaultDate = this.defaultDate();
+    const presentationType = this.presentationType();
+    if (defaultDate) {
       this.date =
-        this.presentationType === 'time' && this.defaultDate.length <= 5
-          ? this.convertTimeToIso(this.defaultDate)
-          : this.defaultDate;
+        presentationType === 'time' && defaultDate.length <= 5
+          ? this.convertTimeToIso(defaultDate)
+          : defaultDate;
     }
-    this.datePipeType = DISPLAY_PATTERNS[this.presentationType] ?? this.datePipeType;
+    this.datePipeType.set(DISPLAY_PATTERNS[presentationType] ?? this.datePipeType());
   }
 
   /** The value as the field shows it, in the device's time zone. */
   get shownDate(): string {
     if (!this.date) return '';
     const parsed = parseISO(this.date);
-    return isValid(parsed) ? format(parsed, this.datePipeType) : this.date;
+    return isValid(parsed) ? format(parsed, this.datePipeType()) : this.date;
   }
 
   /**
@@ -130,11 +118,11 @@ export class CustomDatetimeComponent implements OnInit {
   }
 
   get fieldLabelKey(): string {
-    return FIELD_LABEL_KEYS[this.presentationType] ?? FIELD_LABEL_KEYS.date;
+    return FIELD_LABEL_KEYS[this.presentationType()] ?? FIELD_LABEL_KEYS.date;
   }
 
   get iconName(): string {
-    return this.presentationType === 'time' ? 'time-outline' : 'calendar-outline';
+    return this.presentationType() === 'time' ? 'time-outline' : 'calendar-outline';
   }
 
   /**
@@ -160,11 +148,11 @@ export class CustomDatetimeComponent implements OnInit {
   onFieldTap(event?: Event): void {
     const inner = (event?.target as HTMLElement | null)?.closest?.('ion-button, ion-modal');
     if (inner && this.host.nativeElement.contains(inner)) return;
-    if (!this.showIcon && !this.readOnly) this.openCalendar();
+    if (!this.showIcon() && !this.readOnly()) this.openCalendar();
   }
 
   onIconTap(): void {
-    if (!this.readOnly) this.openCalendar();
+    if (!this.readOnly()) this.openCalendar();
   }
 
   openCalendar(): void {
@@ -174,14 +162,14 @@ export class CustomDatetimeComponent implements OnInit {
   /** Runs whenever the picker closes; a selection that was not confirmed is dropped. */
   cancelCalendar(): void {
     this.showCalendar = false;
-    void this.picker?.reset(this.pickerValue);
+    void this.picker()?.reset(this.pickerValue);
   }
 
   /** The picker's confirmed value; an empty one stands for the current moment. */
   onChange(reported: string | string[] | null | undefined): void {
     const value = Array.isArray(reported) ? reported[0] : reported;
     this.date = value ? value : wallClockText(new Date());
-    this.onDateChange.emit(this.presentationType === 'time' ? timeOf(this.date) : this.date);
+    this.onDateChange.emit(this.presentationType() === 'time' ? timeOf(this.date) : this.date);
   }
 
   clear(): void {

@@ -5,9 +5,14 @@ import type { ActionSheetButton } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { provideIonicForTests } from '../../testing/ionic-testing';
 import { provideItalianTranslations } from '../../testing/translations';
-import { MultiselectComponent, MultiselectOption } from './multiselect.component';
+import { MultiselectComponent } from './multiselect.component';
 
-const SECTORS: MultiselectOption[] = [
+interface Sector {
+  id: number;
+  description: string;
+}
+
+const SECTORS: Sector[] = [
   { id: 1, description: 'Logistica' },
   { id: 2, description: 'Edilizia' },
   { id: 3, description: 'Ristorazione' },
@@ -61,13 +66,14 @@ describe('MultiselectComponent', () => {
   function tap(widget: MultiselectComponent, ...ids: number[]): void {
     const buttons = widget.createArrayButtons();
     for (const id of ids) {
-      const option = SECTORS.find((sector) => sector['id'] === id)!;
-      const button = buttons.find((b) => b.text === option['description']) as ActionSheetButton;
+      const option = SECTORS.find((sector) => sector.id === id)!;
+      const button = buttons.find((b) => b.text === option.description) as ActionSheetButton;
       button.handler!();
     }
   }
 
-  const chosenIds = (widget: MultiselectComponent) => widget.listSelected.map((option) => option['id']);
+  const chosenIds = (widget: MultiselectComponent) =>
+    widget.listSelected.map((option) => (option as Sector).id);
 
   describe('taps in the sheet', () => {
     it('with maxElements 3, a fourth option is ignored until a chosen one is removed', async () => {
@@ -122,7 +128,7 @@ describe('MultiselectComponent', () => {
       const { widget } = await multiselect({ formControlMulti: control, maxElements: 8 });
       control.setValue(value);
       expect(chosenIds(widget)).toEqual(ids);
-      expect(control.value).toEqual(ids.map((id) => SECTORS.find((sector) => sector['id'] === id)));
+      expect(control.value).toEqual(ids.map((id) => SECTORS.find((sector) => sector.id === id)));
       expect(widget.valueHtml).toBe(text);
     });
 

@@ -2,13 +2,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  Input,
   OnChanges,
   OnDestroy,
   OnInit,
   SimpleChanges,
   ViewEncapsulation,
   inject,
+  input,
 } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import type { ActionSheetButton } from '@ionic/angular';
@@ -21,7 +21,8 @@ import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { deepEqual } from '../deep-equal';
 
-export type MultiselectOption = Record<string, any>;
+/** An option: a record of the back end, told apart by the field `value` names. */
+export type MultiselectOption = object;
 
 export type MultiselectColor = 'primary' | 'secondary' | 'grey';
 
@@ -56,6 +57,11 @@ function isKey(value: unknown): boolean {
   return value === null || typeof value !== 'object';
 }
 
+/** The field of an option that a name given at run time picks. */
+function field(option: MultiselectOption | null | undefined, name: string): unknown {
+  return (option as Record<string, unknown> | null | undefined)?.[name];
+}
+
 /** Keys set through the control match loosely: a key given as text ("5") finds the numeric key 5. */
 function sameKey(a: unknown, b: unknown): boolean {
   return a == b;
@@ -80,22 +86,22 @@ export class MultiselectComponent implements OnInit, OnChanges, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() selectList?: MultiselectOption[] | null;
+  readonly selectList = input<readonly MultiselectOption[] | null>();
   /** The option field that identifies an option. */
-  @Input() value = 'id';
-  @Input() valueToShow?: string | null;
-  @Input() formControlMulti?: AbstractControl | null;
+  readonly value = input('id');
+  readonly valueToShow = input<string | null>();
+  readonly formControlMulti = input<AbstractControl | null>();
   /** The most options chosen at once; one when absent. */
-  @Input() maxElements?: number | null;
-  @Input() valueAny?: string | null;
-  @Input() cancelText?: string | null;
+  readonly maxElements = input<number | null>();
+  readonly valueAny = input<string | null>();
+  readonly cancelText = input<string | null>();
   /** The label, as markup. */
-  @Input() label?: string | null;
-  @Input() labelasH2 = false;
-  @Input() labelColor: string | null | undefined = 'secondary';
-  @Input() registrationLabelClass = false;
-  @Input() descriptionFromList = false;
-  @Input() color: MultiselectColor | null | undefined = 'primary';
+  readonly label = input<string | null>();
+  readonly labelasH2 = input(false);
+  readonly labelColor = input<string | null | undefined>('secondary');
+  readonly registrationLabelClass = input(false);
+  readonly descriptionFromList = input(false);
+  readonly color = input<MultiselectColor | null | undefined>('primary');
 
   /** The chosen options: copies of option records, in the order chosen. */
   listSelected: MultiselectOption[] = [];
@@ -108,7 +114,7 @@ export class MultiselectComponent implements OnInit, OnChanges, OnDestroy {
   private started = false;
 
   get shownText(): string {
-    return this.listSelected.length ? this.valueHtml : (this.valueAny ?? '');
+    return this.listSelected.length ? this.valueHtml : (this.valueAny() ?? '');
   }
 
   ngOnInit(): void {
@@ -142,18 +148,20 @@ export class MultiselectComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   createArrayButtons(): ActionSheetButton[] {
-    if (!this.selectList) return [];
+    const selectList = this.selectList();
+    if (!selectList) return [];
     const buttons: ActionSheetButton[] = [];
-    if (this.valueAny) {
+    const valueAny = this.valueAny();
+    if (valueAny) {
       buttons.push({
-        text: this.valueAny,
+        text: valueAny,
         handler: () => {
           this.listSelected = [];
           return true;
         },
       });
     }
-    for (const option of this.selectList) {
+    for (const option of selectList) {
       const button: ActionSheetButton = {
         text: this.optionText(option),
         cssClass: this.getCssClass(option),
@@ -164,14 +172,18 @@ export class MultiselectComponent implements OnInit, OnChanges, OnDestroy {
       };
       buttons.push(button);
     }
-    buttons.push({ text: this.cancelText || this.translate.instant('BUTTON.close'), role: 'cancel' });
+    buttons.push({ text: this.cancelText() || this.translate.instant('BUTTON.close'), role: 'cancel' });
     return buttons;
   }
 
   /** A tap on an option: toggles it, unless it would exceed `maxElements` (then nothing happens). */
   checkCanInsert(option: MultiselectOption, button: ActionSheetButton): void {
-    const index = this.listSelected.findIndex((chosen) => chosen[this.value] === option[this.value]);
-    if (this.listSelected.length === 0 || (index < 0 && this.listSelected.length < (this.maxElements ?? 1))) {
+    const key = this.value();
+    const index = this.listSelected.findIndex((chosen) => field(chosen, key) === field(option, key));
+    if (
+      this.listSelected.length === 0 ||
+      (index < 0 && this.listSelected.length < (this.maxElements() ?? 1))
+    ) {
       this.listSelected = [...this.listSelected, structuredClone(option)];
       button.cssClass = SELECTED_OPTION_CLASS;
     } else if (index >= 0) {
@@ -184,7 +196,8 @@ export class MultiselectComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   getCssClass(option: MultiselectOption): string {
-    return this.listSelected.some((chosen) => chosen[this.value] === option[this.value])
+    const key = this.value();
+    return this.listSelected.some((chosen) => field(chosen, key) === field(option, key))
       ? SELECTED_OPTION_CLASS
       : '';
   }
@@ -195,13 +208,13 @@ export class MultiselectComponent implements OnInit, OnChanges, OnDestroy {
    * leaves the choice.
    */
   getValueToShow(): string {
-    if (!this.descriptionFromList) {
+    if (!this.descriptionFromList()) {
       return this.listSelected.map((chosen) => this.optionText(chosen)).join(',');
     }
     const texts: string[] = [];
     this.listSelected = this.listSelected.filter((chosen) => {
       const offered = this.getDescription(chosen);
-      if (!offered?.['description']) return false;
+      if (!offered || !field(offered, 'description')) return false;
       texts.push(this.optionText(offered));
       return true;
     });
@@ -209,21 +222,22 @@ export class MultiselectComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   getDescription(option: MultiselectOption): MultiselectOption | undefined {
-    return this.selectList?.find((offered) => offered[this.value] === option[this.value]);
+    const key = this.value();
+    return this.selectList()?.find((offered) => field(offered, key) === field(option, key));
   }
 
   getStyle(): MultiselectStyle {
-    return colorMap[this.color ?? 'primary'] ?? colorMap.primary;
+    return colorMap[this.color() ?? 'primary'] ?? colorMap.primary;
   }
 
   private optionText(option: MultiselectOption): string {
-    const text = option?.[this.valueToShow || 'description'];
+    const text = field(option, this.valueToShow() || 'description');
     return text === null || text === undefined ? '' : String(text);
   }
 
   private startWithControl(): void {
     this.controlSubscription?.unsubscribe();
-    const control = this.formControlMulti;
+    const control = this.formControlMulti();
     const start = control?.value;
     this.listSelected = Array.isArray(start) && start.length ? structuredClone(start) : [];
     this.previousValue = structuredClone(start);
@@ -245,14 +259,15 @@ export class MultiselectComponent implements OnInit, OnChanges, OnDestroy {
       this.valueHtml = this.getValueToShow();
       return;
     }
-    const options = this.selectList ?? [];
+    const options = this.selectList() ?? [];
+    const key = this.value();
     if (!Array.isArray(value)) {
       this.listSelected = options
-        .filter((option) => sameKey(option[this.value], value))
+        .filter((option) => sameKey(field(option, key), value))
         .map((o) => structuredClone(o));
     } else if (value.length === 0 || isKey(value[0])) {
       this.listSelected = value
-        .map((key) => options.find((option) => sameKey(option[this.value], key)))
+        .map((wanted) => options.find((option) => sameKey(field(option, key), wanted)))
         .filter((option): option is MultiselectOption => !!option)
         .map((option) => structuredClone(option));
     } else {
@@ -265,6 +280,6 @@ export class MultiselectComponent implements OnInit, OnChanges, OnDestroy {
   private writeControl(): void {
     const chosen = structuredClone(this.listSelected);
     this.previousValue = structuredClone(chosen);
-    this.formControlMulti?.setValue(chosen);
+    this.formControlMulti()?.setValue(chosen);
   }
 }

@@ -2,14 +2,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  EventEmitter,
-  Input,
   OnChanges,
   OnDestroy,
   OnInit,
-  Output,
   SimpleChanges,
   inject,
+  input,
+  output,
 } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -34,21 +33,21 @@ import { Subscription, merge } from 'rxjs';
 export class CustomRadioComponent implements OnInit, OnChanges, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() bigButton = true;
-  @Input() textFirst = '';
-  @Input() textSecond = '';
-  @Input() valueFirst: unknown;
-  @Input() valueSecond: unknown;
-  @Input() formControlRadio?: AbstractControl | null;
+  readonly bigButton = input(true);
+  readonly textFirst = input('');
+  readonly textSecond = input('');
+  readonly valueFirst = input<unknown>();
+  readonly valueSecond = input<unknown>();
+  readonly formControlRadio = input<AbstractControl | null>();
   /** Width of each button in columns of twelve. */
-  @Input() colSize: string | number | null | undefined = '5';
+  readonly colSize = input<string | number | null | undefined>('5');
   /** The answer to show when there is no form control. */
-  @Input() value: unknown;
-  @Input() readonly = false;
-  @Input() color = 'primary';
+  readonly value = input<unknown>();
+  readonly readonly = input(false);
+  readonly color = input('primary');
 
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the name the screens bind
-  @Output() readonly onChange = new EventEmitter<unknown>();
+  readonly onChange = output<unknown>();
 
   /** True when the first button is chosen, false for the second, null for neither. */
   selectedValue: boolean | null = null;
@@ -57,7 +56,7 @@ export class CustomRadioComponent implements OnInit, OnChanges, OnDestroy {
   private controlSubscription?: Subscription;
 
   get columns(): string {
-    return String(this.colSize ?? '5') || '5';
+    return String(this.colSize() ?? '5') || '5';
   }
 
   get secondOffset(): string {
@@ -65,16 +64,18 @@ export class CustomRadioComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   get locked(): boolean {
-    return !!this.formControlRadio?.disabled;
+    return !!this.formControlRadio()?.disabled;
   }
 
   ngOnInit(): void {
     this.started = true;
-    const controlValue = this.formControlRadio?.value;
-    if (this.formControlRadio && controlValue !== null && controlValue !== undefined) {
+    const control = this.formControlRadio();
+    const controlValue = control?.value;
+    const value = this.value();
+    if (control && controlValue !== null && controlValue !== undefined) {
       this.show(controlValue);
-    } else if (this.value !== null && this.value !== undefined) {
-      this.show(this.value);
+    } else if (value !== null && value !== undefined) {
+      this.show(value);
     }
     this.followControl();
   }
@@ -83,9 +84,9 @@ export class CustomRadioComponent implements OnInit, OnChanges, OnDestroy {
     if (!this.started) return;
     if (changes['formControlRadio']) {
       this.followControl();
-      this.showIfSet(this.formControlRadio?.value);
+      this.showIfSet(this.formControlRadio()?.value);
     }
-    if (changes['value']) this.showIfSet(this.value);
+    if (changes['value']) this.showIfSet(this.value());
   }
 
   ngOnDestroy(): void {
@@ -94,8 +95,8 @@ export class CustomRadioComponent implements OnInit, OnChanges, OnDestroy {
 
   /** A tap on a button: counts only on an editable widget with an enabled control. */
   changeValue(chosen: boolean, value: unknown): void {
-    const control = this.formControlRadio;
-    if (this.readonly || !control || control.disabled) return;
+    const control = this.formControlRadio();
+    if (this.readonly() || !control || control.disabled) return;
     this.selectedValue = chosen;
     control.setValue(value);
     this.onChange.emit(value);
@@ -103,7 +104,7 @@ export class CustomRadioComponent implements OnInit, OnChanges, OnDestroy {
 
   private followControl(): void {
     this.controlSubscription?.unsubscribe();
-    const control = this.formControlRadio;
+    const control = this.formControlRadio();
     if (!control) return;
     this.controlSubscription = merge(control.valueChanges, control.statusChanges).subscribe(() => {
       this.showIfSet(control.value);
@@ -117,6 +118,6 @@ export class CustomRadioComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   private show(value: unknown): void {
-    this.selectedValue = value === '' ? null : value === this.valueFirst;
+    this.selectedValue = value === '' ? null : value === this.valueFirst();
   }
 }
