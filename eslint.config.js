@@ -129,11 +129,7 @@ module.exports = tseslint.config(
   },
   {
     // Features that other work is still reshaping: the rule comes on there once it has landed.
-    files: [
-      'src/app/messages/**/*.ts',
-      'src/app/timesheet/**/*.ts',
-      'src/app/home/**/*.ts',
-    ],
+    files: ['src/app/messages/**/*.ts', 'src/app/timesheet/**/*.ts', 'src/app/home/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
