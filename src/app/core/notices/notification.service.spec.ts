@@ -146,7 +146,10 @@ describe('NotificationModalComponent', () => {
   const dismiss = vi.fn(() => Promise.resolve(true));
 
   beforeEach(() => {
-    vi.useFakeTimers();
+    // Only the notice's own clock is faked. Ionic draws its widgets' updates in animation frames
+    // and waits for each frame it asked for before asking again: a frame taken by a fake clock and
+    // dropped with it would leave every Ionic widget of the later test files in this worker undrawn.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     dismiss.mockClear();
     TestBed.configureTestingModule({
       imports: [NotificationModalComponent],

@@ -21,6 +21,12 @@ describe('PerformanceContractListComponent', () => {
   const params = new BehaviorSubject(convertToParamMap({}));
   let create: ReturnType<typeof vi.fn>;
 
+  // A contract opens in a dialog whose code the list loads on demand; loading it for the first time
+  // takes most of a second on a busy run, so it is loaded here rather than inside a test's wait.
+  beforeAll(async () => {
+    await import('./main-dialog.component');
+  });
+
   function render(list: PerformanceContractVo[]) {
     create = vi.fn().mockResolvedValue({ present: vi.fn() });
     TestBed.configureTestingModule({
