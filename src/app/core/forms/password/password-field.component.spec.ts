@@ -37,8 +37,7 @@ describe('PasswordFieldComponent', { timeout: 30000 }, () => {
   const toggle = () => fixture.nativeElement.querySelector('[data-testid="eye"]') as HTMLElement;
   const eyeButton = () => toggle().shadowRoot!.querySelector('ion-button') as HTMLElement;
   const name = () => eyeButton().getAttribute('aria-label');
-  // The toggle draws its name in the framework's own render pass, which a busy test run (every
-  // worker at once, in CI) can hold back for seconds; the tests here have time to wait for it.
+  // The toggle draws its name in the framework's own render pass, on a later animation frame.
   const drawn = { timeout: 8000 };
 
   it('passes typed text to the form control and shows what the control is given', () => {
