@@ -5,7 +5,9 @@ import { environment } from '../../../environments/environment';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { LeftMenuService } from '../../core/features/left-menu.service';
 import { provideNotices } from '../../core/testing/notices';
+import { decodeFalboParams } from '../../core/testing/falbo-params';
 import { provideItalianTranslations } from '../../core/testing/translations';
+import { AbsenceFilters } from '../absences/absence.model';
 import { TimesheetPage } from './timesheet.page';
 
 const API = `${environment.apiUrl}/`;
@@ -163,5 +165,41 @@ describe('TimesheetPage loading', () => {
     expect(page.listPerformanceContractVo()).toEqual([]);
     await vi.waitFor(() => expect(page.tabAbsences()).toBe(true));
     expect(page.tabActive()).toBe(tab);
+  });
+
+  it('keeps the requests of the newest filters when an older load answers after it', async () => {
+    const page = open();
+    while ((await newlySent()).length > 0) answer();
+    await vi.waitFor(() => expect(page.isLoading()).toBe(false));
+
+    for (const motivation of [1, 2]) {
+      page.updateAbsenceRequests(new AbsenceFilters({ motivation, defaultFilters: false }));
+    }
+    await newlySent();
+    const ok = (result: unknown) => ({ status: 200, message: 'SUCCESS', result });
+    /** Answers what waits: the records, and a request numbered as the filters' justification. */
+    async function answerWaiting(records?: TestRequest): Promise<void> {
+      records?.flush(ok({ absences: [{ absenceid: 21 }] }));
+      await newlySent();
+      for (const request of sent.filter((r) => !r.cancelled && r !== records && path(r) !== 'absences/')) {
+        const filters = decodeFalboParams(request.request).filters ?? '';
+        const motivation = /absencejustificationid==(\d)/.exec(filters)?.[1];
+        request.flush(
+          ok(
+            motivation
+              ? { absencerequests: [{ absencerequestid: Number(motivation) }], total: 1 }
+              : answerOf(path(request)),
+          ),
+        );
+      }
+      await newlySent();
+    }
+    const [olderRecords, newerRecords] = sent.filter((r) => !r.cancelled);
+    await answerWaiting(newerRecords);
+    expect(page.absenceRequests()).toEqual([{ absencerequestid: 2 }]);
+    // The older load's answers come late: they change nothing.
+    await answerWaiting(olderRecords);
+    expect(page.absenceRequests()).toEqual([{ absencerequestid: 2 }]);
+    expect(page.absenceRequestsTotal()).toBe(1);
   });
 });

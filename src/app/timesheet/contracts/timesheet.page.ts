@@ -84,6 +84,8 @@ export class TimesheetPage implements OnInit {
   publicUser: PublicUser | null = null;
   listPerformanceContract?: PerformanceContractListResult;
   listaCustomersSupport: Customer[] = [];
+  /** The number of the latest load of the absences with filters. */
+  private absenceLoad = 0;
 
   ngOnInit(): void {
     void this.load();
@@ -185,10 +187,15 @@ export class TimesheetPage implements OnInit {
 
   // Absences
 
-  /** The absences records and the first page of requests of each, with the justifications. */
+  /**
+   * The absences records and the first page of requests of each, with the justifications. A
+   * newer load makes the answers of an older one, and of a further page it started, be dropped.
+   */
   async getAbsenceAndAbsenceRequests(filters: AbsenceFilters | null): Promise<void> {
+    const load = ++this.absenceLoad;
     try {
       const { absences } = await this.absenceService.getAbsence();
+      if (load !== this.absenceLoad) return;
       this.absences.set(absences);
       if (absences.length === 0) {
         this.absenceRequests.set([]);
@@ -203,11 +210,13 @@ export class TimesheetPage implements OnInit {
         ),
         this.absenceService.getAbsenceGiustification(),
       ]);
+      if (load !== this.absenceLoad) return;
       this.absenceGiustifications.set(absencejustifications);
       // Paging stops at the requests of all records together.
       this.absenceRequestsTotal.set(pages.reduce((sum, page) => sum + (page.total ?? 0), 0));
       this.absenceRequests.set(pages.flatMap((page) => page.absencerequests));
     } catch (error) {
+      if (load !== this.absenceLoad) return;
       console.error('The absences could not be loaded', error);
       // A new list all the same, so that the tab stops waiting; the failure is told.
       this.absenceRequests.set([...this.absenceRequests()]);
@@ -225,15 +234,20 @@ export class TimesheetPage implements OnInit {
 
   /** A further page of every record, after the requests held. */
   async loadAbsenceRequests({ filters, start }: AbsencePageRequest): Promise<void> {
+    const load = this.absenceLoad;
     try {
       const { absences } = await this.absenceService.getAbsence();
+      if (load !== this.absenceLoad) return;
       this.absences.set(absences);
+      // The requests are asked record by record: they wait for the records.
       const pages = await Promise.all(
         absences.map((absence) => this.absenceService.getAbsenceRequests(absence.absenceid, filters, start)),
       );
+      if (load !== this.absenceLoad) return;
       this.absenceRequests.set([...this.absenceRequests(), ...pages.flatMap((page) => page.absencerequests)]);
       this.absenceRequestsTotal.set(pages.reduce((sum, page) => sum + (page.total ?? 0), 0));
     } catch (error) {
+      if (load !== this.absenceLoad) return;
       console.error('A further page of absence requests could not be loaded', error);
       this.absenceRequests.set([...this.absenceRequests()]);
       void this.notificationService.showFailure(error, 'ABSENCES.loadError');
