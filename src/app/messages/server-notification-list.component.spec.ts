@@ -57,7 +57,7 @@ function setUp(all: NotificationRecord[], fail?: (start: number) => boolean) {
   // The list of the messages page gets its tab from the start.
   fixture.componentRef.setInput('targetFilter', 'CANDIDATE');
   fixture.detectChanges();
-  return { fixture, component: fixture.componentInstance, starts };
+  return { fixture, component: fixture.componentInstance, starts, lists };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -104,5 +104,20 @@ describe('the server list pages', () => {
     await settle();
     expect(component.shown()).toEqual([]);
     expect(component.failure()).toBe('Errore nel caricamento dei dati');
+  });
+
+  it('asks the unread count and the first page together after a push', async () => {
+    const { component, lists } = setUp(rows(5));
+    await settle();
+    let answerCount!: (count: number) => void;
+    lists.getNumberOfSentNotification.mockImplementation(() => new Promise((done) => (answerCount = done)));
+    lists.getInterfacePushNotification.mockClear();
+    lists.reloadNotification.next(true);
+    await settle();
+    // The page has been asked while the count is still on its way.
+    expect(lists.getInterfacePushNotification).toHaveBeenCalledWith('CANDIDATE', 'ALL', 0);
+    answerCount(5);
+    await settle();
+    expect(component.shown()).toHaveLength(5);
   });
 });

@@ -223,10 +223,9 @@ export class ServerNotificationListComponent implements OnInit, OnChanges {
     }
   }
 
-  /** After a push: the unread count again, and the list from its first page. */
+  /** After a push: the unread count again, and the list from its first page, both at once. */
   private async reload(): Promise<void> {
-    await this.countUnread();
-    await this.loadFirstPage();
+    await Promise.all([this.countUnread(), this.loadFirstPage()]);
   }
 
   private async countUnread(): Promise<void> {
