@@ -120,4 +120,28 @@ describe('the server list pages', () => {
     await settle();
     expect(component.shown()).toHaveLength(5);
   });
+
+  it('shows the rows of the tab chosen last when the previous tab answers after it', async () => {
+    const { fixture, component, lists } = setUp(rows(5));
+    await settle();
+    const answers: ((rows: NotificationRecord[]) => void)[] = [];
+    lists.getInterfacePushNotification.mockImplementation(
+      () =>
+        new Promise((done) =>
+          answers.push((rows) => done({ result: { interfacepushnotifications: rows, total: rows.length } })),
+        ),
+    );
+    for (const tab of ['WORKER', 'CANDIDATE']) {
+      fixture.componentRef.setInput('targetFilter', tab);
+      fixture.detectChanges();
+      await settle();
+    }
+    const [worker, candidate] = answers;
+    candidate(rows(2));
+    await settle();
+    worker(rows(4));
+    await settle();
+    expect(component.shown()).toHaveLength(2);
+    expect(component.loading()).toBe(false);
+  });
 });
