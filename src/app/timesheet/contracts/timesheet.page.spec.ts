@@ -154,11 +154,22 @@ describe('TimesheetPage loading', () => {
 
   it.each([
     ['a lookup', 'lookup/shifts/getCached', 'Errore nel caricamento dei dati essenziali', null],
+    [
+      'the contract list',
+      'timesheet/performanceContractList',
+      'Errore nel caricamento dei contratti',
+      'absences',
+    ],
     ['a customer', 'timesheet/findCustomerById/30', 'Errore nel caricamento dei contratti', 'absences'],
   ])('says when %s fails, and shows no contract', async (_case, failing, text, tab) => {
     const page = open();
-    // The first requests, then those that follow from their answers, until none follows.
-    while ((await newlySent()).length > 0) answer(() => true, failing);
+    // The first requests, then those that follow from their answers, until none follows; the
+    // fault comes on its own, before the other answers.
+    while ((await newlySent()).length > 0) {
+      answer((p) => p === failing, failing);
+      await new Promise((done) => setTimeout(done));
+      answer();
+    }
     await vi.waitFor(() => expect(page.isLoading()).toBe(false));
     expect(notices).toEqual([text]);
     expect(page.tabTimeSheet()).toBe(false);

@@ -103,6 +103,8 @@ export class TimesheetPage implements OnInit {
     // customer of each contract go out as soon as the list has answered. Only putting the
     // contracts together waits for the lookups and the public user, whose answers it reads.
     const contracts = this.fetchContracts();
+    // Its failure is told once the lookups have come, or never when they failed.
+    contracts.catch(() => undefined);
     const checks = Promise.all([this.checkRops(), this.checkAbsences()]);
     try {
       const service = this.timesheetService;
@@ -117,8 +119,6 @@ export class TimesheetPage implements OnInit {
       ]);
       this.publicUser = publicUser ?? null;
     } catch (error) {
-      // Without the lookups no contract is shown, so whatever the contracts met stays untold.
-      contracts.catch(() => undefined);
       console.error('The timesheet lookups could not be loaded', error);
       void this.notificationService.showFailure(error, 'TIMESHEET.errorLoadData', { fixed: true });
       this.isLoading.set(false);
