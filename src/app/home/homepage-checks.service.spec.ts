@@ -64,6 +64,8 @@ describe('HomepageService news and clock-in check', () => {
       clockIn = {
         getPerformanceContractList: vi.fn(async () => {
           order.push('contracts');
+          await Promise.resolve();
+          order.push('contracts answered');
           return { performanceContracts: [contract(1), contract(2)] };
         }),
         getInterfacePerformanceTag: vi.fn(async () => {
@@ -102,9 +104,9 @@ describe('HomepageService news and clock-in check', () => {
       service = TestBed.inject(HomepageService);
     });
 
-    it('asks contracts, then tags, then the profiles, and publishes the entries built from the first tag', async () => {
+    it('asks contracts and tags together, then the profiles, and publishes the entries built from the first tag', async () => {
       const entries = await service.checkCICO();
-      expect(order).toEqual(['contracts', 'tags', 'profile 10', 'profile 20']);
+      expect(order).toEqual(['contracts', 'tags', 'contracts answered', 'profile 10', 'profile 20']);
       expect(entries).toEqual([
         expect.objectContaining({
           performancecontractid: 1,

@@ -71,8 +71,12 @@ export class HomepageService {
    */
   async checkCICO(): Promise<ClockInContractEntry[]> {
     const clockInService = this.injector.get(ClockInClockOutService);
-    const { performanceContracts } = await clockInService.getPerformanceContractList();
-    const answer = await clockInService.getInterfacePerformanceTag();
+    // The tags need nothing of the contracts: both go at once. The customer profiles wait for
+    // both, since the contracts name them and a tag answer that is no success asks none.
+    const [{ performanceContracts }, answer] = await Promise.all([
+      clockInService.getPerformanceContractList(),
+      clockInService.getInterfacePerformanceTag(),
+    ]);
     if (answer?.status !== 200) return placeholderEntries();
     const contracts = (performanceContracts ?? []).filter((c) => c.cancompile === true && c.locked === false);
     if (contracts.length === 0) return placeholderEntries();

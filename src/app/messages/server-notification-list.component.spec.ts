@@ -57,7 +57,7 @@ function setUp(all: NotificationRecord[], fail?: (start: number) => boolean) {
   // The list of the messages page gets its tab from the start.
   fixture.componentRef.setInput('targetFilter', 'CANDIDATE');
   fixture.detectChanges();
-  return { fixture, component: fixture.componentInstance, starts };
+  return { fixture, component: fixture.componentInstance, starts, lists };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
@@ -104,5 +104,44 @@ describe('the server list pages', () => {
     await settle();
     expect(component.shown()).toEqual([]);
     expect(component.failure()).toBe('Errore nel caricamento dei dati');
+  });
+
+  it('asks the unread count and the first page together after a push', async () => {
+    const { component, lists } = setUp(rows(5));
+    await settle();
+    let answerCount!: (count: number) => void;
+    lists.getNumberOfSentNotification.mockImplementation(() => new Promise((done) => (answerCount = done)));
+    lists.getInterfacePushNotification.mockClear();
+    lists.reloadNotification.next(true);
+    await settle();
+    // The page has been asked while the count is still on its way.
+    expect(lists.getInterfacePushNotification).toHaveBeenCalledWith('CANDIDATE', 'ALL', 0);
+    answerCount(5);
+    await settle();
+    expect(component.shown()).toHaveLength(5);
+  });
+
+  it('shows the rows of the tab chosen last when the previous tab answers after it', async () => {
+    const { fixture, component, lists } = setUp(rows(5));
+    await settle();
+    const answers: ((rows: NotificationRecord[]) => void)[] = [];
+    lists.getInterfacePushNotification.mockImplementation(
+      () =>
+        new Promise((done) =>
+          answers.push((rows) => done({ result: { interfacepushnotifications: rows, total: rows.length } })),
+        ),
+    );
+    for (const tab of ['WORKER', 'CANDIDATE']) {
+      fixture.componentRef.setInput('targetFilter', tab);
+      fixture.detectChanges();
+      await settle();
+    }
+    const [worker, candidate] = answers;
+    candidate(rows(2));
+    await settle();
+    worker(rows(4));
+    await settle();
+    expect(component.shown()).toHaveLength(2);
+    expect(component.loading()).toBe(false);
   });
 });

@@ -85,6 +85,9 @@ export class ServerNotificationListComponent implements OnInit, OnChanges {
   private total: number | null = null;
   private numberOfNonReadNotifications = 0;
   private started = false;
+  /** The number of the latest first-page load, and the load itself. */
+  private firstPageLoad = 0;
+  private firstPage = Promise.resolve();
 
   readonly previewImageOf = previewImageOf;
 
@@ -150,15 +153,31 @@ export class ServerNotificationListComponent implements OnInit, OnChanges {
     this.hideChipsBarWhileLoading.emit(false);
   }
 
+  /**
+   * Asks the first page, which replaces the list. When a newer first page is asked meanwhile, only
+   * its answer counts, and this ends when that one has ended.
+   */
   private async loadFirstPage(): Promise<void> {
+    this.firstPage = this.fetchFirstPage();
+    let awaited: Promise<void>;
+    do {
+      awaited = this.firstPage;
+      await awaited;
+    } while (awaited !== this.firstPage);
+  }
+
+  private async fetchFirstPage(): Promise<void> {
+    const load = ++this.firstPageLoad;
     this.failure.set(null);
     try {
       const page = await this.fetchPage(0);
+      if (load !== this.firstPageLoad) return;
       this.start = 0;
       this.total = page.total;
       this.fullList = page.rows;
       this.showFiltered();
     } catch (error) {
+      if (load !== this.firstPageLoad) return;
       // Rows of the previous tab or chip must not stand under the new one.
       this.fullList = [];
       this.shown.set([]);
@@ -204,7 +223,10 @@ export class ServerNotificationListComponent implements OnInit, OnChanges {
         return;
       }
       const next = this.start + PAGE_SIZE;
+      const load = this.firstPageLoad;
       const page = await this.fetchPage(next);
+      // A first page asked meanwhile has replaced the list this page belonged to.
+      if (load !== this.firstPageLoad) return;
       this.start = next;
       if (this.filterEnabled) this.total = page.total;
       if (page.rows.length === 0) {
@@ -223,10 +245,9 @@ export class ServerNotificationListComponent implements OnInit, OnChanges {
     }
   }
 
-  /** After a push: the unread count again, and the list from its first page. */
+  /** After a push: the unread count again, and the list from its first page, both at once. */
   private async reload(): Promise<void> {
-    await this.countUnread();
-    await this.loadFirstPage();
+    await Promise.all([this.countUnread(), this.loadFirstPage()]);
   }
 
   private async countUnread(): Promise<void> {

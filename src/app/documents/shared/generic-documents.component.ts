@@ -91,6 +91,11 @@ export class GenericDocumentsComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.countLine = `${this.board().filespresent ?? 0} ${this.translate.instant('DOCUMENTS.documents')} ${this.translate.instant('DOCUMENTS.in_this_folder')}`;
+    // The first search filters by no type: it goes with the types' request.
+    await Promise.all([this.loadTypes(), this.search()]);
+  }
+
+  private async loadTypes(): Promise<void> {
     try {
       const types = await this.findDocumentsService.getSharedDocumentTypes();
       this.sharedDocumentTypes.set(types?.shareddocumenttypes ?? []);
@@ -98,7 +103,6 @@ export class GenericDocumentsComponent implements OnInit {
       // Without the types only "Qualsiasi" is offered; the list still loads.
       console.error('The shared-document types could not be loaded', error);
     }
-    await this.search();
   }
 
   search(): Promise<void> {

@@ -38,9 +38,10 @@ export class OrientationService {
    * person's qualification is then not known.
    */
   async hasWizard(): Promise<boolean> {
-    const educations = (await this.getEducations())?.result?.educations;
+    // The study fields need nothing of the educations: both are asked at once.
+    const [answer, fields] = await Promise.all([this.getEducations(), this.getActiveStudyFields()]);
+    const educations = answer?.result?.educations;
     if (!Array.isArray(educations)) throw new IncompleteAnswerError('educations');
-    const fields = await this.getActiveStudyFields();
     if (!fields.resolved) throw fields.res;
     const active = (fields.res as { results?: { studyFieldId?: number }[] } | null)?.results;
     if (!Array.isArray(active)) throw new IncompleteAnswerError('results');

@@ -48,6 +48,8 @@ interface Scenario {
   /** The contract id picked in each contract selection, in order. */
   choose?: number[];
   hours?: number;
+  /** How the worker's record is answered; set up without waiting for the block to be ready. */
+  user?: () => Promise<object>;
 }
 
 async function setUp(scenario: Scenario) {
@@ -56,7 +58,7 @@ async function setUp(scenario: Scenario) {
   const headers: string[] = [];
   const service = {
     getData: () => new BehaviorSubject(scenario.entries),
-    getPublicUser: vi.fn(async () => ({ name: 'Marco', lastname: 'Bianchi' })),
+    getPublicUser: vi.fn(scenario.user ?? (async () => ({ name: 'Marco', lastname: 'Bianchi' }))),
     getTimesheetList: vi.fn(async (id: number) => ({ timesheetid: id + 100, standardhourperday: 8 })),
     getCustomer: vi.fn(async (id: number) => ({
       customerid: id,
@@ -124,7 +126,7 @@ async function setUp(scenario: Scenario) {
   const fixture = TestBed.createComponent(ClockInClockOutComponent);
   await fixture.whenStable();
   const component = fixture.componentInstance;
-  await vi.waitFor(() => expect(component.isLoading()).toBe(false));
+  if (!scenario.user) await vi.waitFor(() => expect(component.isLoading()).toBe(false));
   const posts = () =>
     service.postTimbratura.mock.calls.map(([contractId, timesheetId, body]) => ({
       contractId,
@@ -288,6 +290,41 @@ describe('ClockInClockOutComponent', () => {
     expect(posts()).toEqual([
       { contractId: 2, timesheetId: 102, body: expect.objectContaining({ tagtype: 'QR' }) },
     ]);
+  });
+
+  it("asks every contract's timesheet and customer at once, without waiting for the worker's record", async () => {
+    let answerUser!: (user: object) => void;
+    const { component, service } = await setUp({
+      entries: [entry(1, { nfc: true }), entry(2, { qr: true })],
+      user: () => new Promise((done) => (answerUser = done)),
+    });
+    await vi.waitFor(() => expect(service.getCustomer).toHaveBeenCalledTimes(2));
+    expect(service.getTimesheetList.mock.calls).toEqual([[1], [2]]);
+    expect(component.isLoading()).toBe(true);
+    answerUser({ name: 'Marco' });
+    await vi.waitFor(() => expect(component.isLoading()).toBe(false));
+    expect(component.contracts().map((c) => [c.customer.companyname, c.publicUser?.name])).toEqual([
+      ['Cliente 1', 'Marco'],
+      ['Cliente 2', 'Marco'],
+    ]);
+  });
+
+  it("says when the worker's record fails, and its retry asks it again", async () => {
+    const { component, service } = await setUp({
+      entries: [entry(2, { qr: true })],
+      user: async () => {
+        throw new Error('down');
+      },
+    });
+    await vi.waitFor(() =>
+      expect(component.loadFailure()).toBe('Si è verificato un errore. Riprova più tardi.'),
+    );
+    expect(component.isLoading()).toBe(true);
+    service.getPublicUser.mockResolvedValue({ name: 'Marco' });
+    component.retry();
+    await vi.waitFor(() => expect(component.isLoading()).toBe(false));
+    expect(service.getPublicUser).toHaveBeenCalledTimes(2);
+    expect(component.contracts()[0].publicUser).toEqual({ name: 'Marco' });
   });
 
   it('does nothing on a second tap while a flow runs', async () => {

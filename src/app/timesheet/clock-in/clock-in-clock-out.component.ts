@@ -60,26 +60,29 @@ export class ClockInClockOutComponent implements OnInit {
   /** A flow started by a card is running; further taps do nothing until it ends. */
   readonly busy = signal(false);
 
-  private publicUser: PublicUser | null = null;
-  private userLoaded = false;
+  /** The worker's record as last asked; each list's contracts are put together with it. */
+  private publicUser!: Promise<PublicUser>;
+  private userFailed = false;
   private latestEntries: ClockInContractEntry[] = [];
   private listRun = 0;
 
   ngOnInit(): void {
+    this.loadPublicUser();
+    // Each list's timesheets and customers go out at once, without waiting for the worker's
+    // record: only putting the contracts together reads it.
     this.service
       .getData()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((entries) => {
         this.latestEntries = entries;
-        if (this.userLoaded) void this.handleEntries(entries);
+        void this.handleEntries(entries);
       });
-    void this.loadPublicUser();
   }
 
   retry(): void {
     this.loadFailure.set(null);
-    if (this.userLoaded) void this.handleEntries(this.latestEntries);
-    else void this.loadPublicUser();
+    if (this.userFailed) this.loadPublicUser();
+    void this.handleEntries(this.latestEntries);
   }
 
   /** "Timbra". */
@@ -94,40 +97,46 @@ export class ClockInClockOutComponent implements OnInit {
 
   // Creation
 
-  private async loadPublicUser(): Promise<void> {
-    try {
-      this.publicUser = await this.service.getPublicUser();
-      this.userLoaded = true;
-    } catch (error) {
-      this.loadFailure.set(failureText(error, this.translate));
-      return;
-    }
-    await this.handleEntries(this.latestEntries);
+  private loadPublicUser(): void {
+    const user = this.service.getPublicUser();
+    this.publicUser = user;
+    this.userFailed = false;
+    user.catch(() => {
+      if (this.publicUser === user) this.userFailed = true;
+    });
   }
 
   private async handleEntries(entries: ClockInContractEntry[]): Promise<void> {
     const run = ++this.listRun;
     const real = entries.filter((entry) => entry.customerid && entry.performancecontractid);
-    if (entries.length === 1 && real.length === 0) {
-      this.isLoading.set(false);
-      return;
-    }
     try {
-      const built = await Promise.all(real.map((entry) => this.buildContract(entry)));
+      const [publicUser, built] = await Promise.all([
+        this.publicUser,
+        Promise.all(real.map((entry) => this.fetchContract(entry))),
+      ]);
       // A newer list arrived meanwhile: its contracts win.
       if (run !== this.listRun) return;
-      this.contracts.set(built);
+      // The placeholder alone keeps the contracts there are.
+      const placeholder = entries.length === 1 && real.length === 0;
+      if (!placeholder) {
+        this.contracts.set(
+          built.map((contract) => ({ ...contract, publicUser: publicUser ? { ...publicUser } : null })),
+        );
+      }
       this.isLoading.set(false);
     } catch (error) {
       if (run === this.listRun) this.loadFailure.set(failureText(error, this.translate));
     }
   }
 
-  private async buildContract(entry: ClockInContractEntry): Promise<ClockableContract> {
+  /** The entry's contract with its timesheet and customer, asked together; without the worker yet. */
+  private async fetchContract(entry: ClockInContractEntry): Promise<ClockableContract> {
     const performancecontractid = entry.performancecontractid as number;
     const customerid = entry.customerid as number;
-    const timesheet = await this.service.getTimesheetList(performancecontractid);
-    const customer = await this.service.getCustomer(customerid);
+    const [timesheet, customer] = await Promise.all([
+      this.service.getTimesheetList(performancecontractid),
+      this.service.getCustomer(customerid),
+    ]);
     return {
       contract: entry.contract ?? ({ performancecontractid, customerid } as PerformanceContract),
       customerid,
@@ -137,7 +146,7 @@ export class ClockInClockOutComponent implements OnInit {
       nfcList: entry.nfcList ?? [],
       isQrEnabled: entry.isQrEnabled === true,
       customer,
-      publicUser: this.publicUser ? { ...this.publicUser } : null,
+      publicUser: null,
       timesheet,
     };
   }

@@ -20,15 +20,21 @@ import { RopCartaceiService } from '../paper-sheets/rop-cartacei.service';
 import { Rop } from '../paper-sheets/rop.model';
 import { PerformanceContractListComponent } from './performance-contract-list.component';
 import { TimesheetService } from './timesheet.service';
-import { Customer, PerformanceContractListResult, PerformanceContractVo } from './timesheet.model';
+import {
+  Customer,
+  PerformanceContract,
+  PerformanceContractListResult,
+  PerformanceContractVo,
+  Timesheet,
+} from './timesheet.model';
 
 export type TimesheetTab = 'timesheet' | 'rop-cartacei' | 'absences';
 
 /**
  * The worker's attendance area. It loads the timesheet lookups, the public user, the paper
- * attendance contracts and the absences together, then prepares the contracts (timesheet,
- * period, customer, public user of each) for the contract list of the "timesheet" tab, and
- * shows the tabs that have something to show.
+ * attendance contracts, the absences and the contracts together, prepares the contracts
+ * (timesheet, period, customer, public user of each) for the contract list of the "timesheet"
+ * tab, and shows the tabs that have something to show.
  */
 @Component({
   selector: 'app-timesheet',
@@ -78,6 +84,8 @@ export class TimesheetPage implements OnInit {
   publicUser: PublicUser | null = null;
   listPerformanceContract?: PerformanceContractListResult;
   listaCustomersSupport: Customer[] = [];
+  /** The number of the latest load of the absences with filters. */
+  private absenceLoad = 0;
 
   ngOnInit(): void {
     void this.load();
@@ -91,18 +99,23 @@ export class TimesheetPage implements OnInit {
 
   private async load(): Promise<void> {
     this.isLoading.set(true);
+    // Every load starts at once: the contract list needs none of the others, and the timesheet and
+    // customer of each contract go out as soon as the list has answered. Only putting the
+    // contracts together waits for the lookups and the public user, whose answers it reads.
+    const contracts = this.fetchContracts();
+    // Its failure is told once the lookups have come, or never when they failed.
+    contracts.catch(() => undefined);
+    const checks = Promise.all([this.checkRops(), this.checkAbsences()]);
     try {
       const service = this.timesheetService;
-      const [, , , , , , , , publicUser] = await Promise.all([
-        this.checkRops(),
-        this.checkAbsences(),
+      const [publicUser] = await Promise.all([
+        service.getPublicUser(),
         service.loadLookupCalendar(),
         service.loadLookupDayStatus(),
         service.loadLookupApprovalModels(),
         service.loadLookupShifts(),
         service.loadLookupWorkflows(),
         service.loadTimesheetFormats(),
-        service.getPublicUser(),
       ]);
       this.publicUser = publicUser ?? null;
     } catch (error) {
@@ -111,7 +124,8 @@ export class TimesheetPage implements OnInit {
       this.isLoading.set(false);
       return;
     }
-    await this.prepareContracts();
+    await this.prepareContracts(contracts);
+    await checks;
     const available = this.layOutTabs();
     this.tabActive.set(available[0] ?? null);
     this.isLoading.set(false);
@@ -173,25 +187,36 @@ export class TimesheetPage implements OnInit {
 
   // Absences
 
-  /** The absences records and the first page of requests of each, with the justifications. */
+  /**
+   * The absences records and the first page of requests of each, with the justifications. A
+   * newer load makes the answers of an older one, and of a further page it started, be dropped.
+   */
   async getAbsenceAndAbsenceRequests(filters: AbsenceFilters | null): Promise<void> {
+    const load = ++this.absenceLoad;
     try {
       const { absences } = await this.absenceService.getAbsence();
+      if (load !== this.absenceLoad) return;
       this.absences.set(absences);
       if (absences.length === 0) {
         this.absenceRequests.set([]);
         this.absenceRequestsTotal.set(0);
         return;
       }
-      const pages = await Promise.all(
-        absences.map((absence) => this.absenceService.getAbsenceRequests(absence.absenceid, filters, 0)),
-      );
-      const { absencejustifications } = await this.absenceService.getAbsenceGiustification();
+      // The requests are asked record by record, so they wait for the records; the
+      // justifications only wait to know that there are records, and go with the requests.
+      const [pages, { absencejustifications }] = await Promise.all([
+        Promise.all(
+          absences.map((absence) => this.absenceService.getAbsenceRequests(absence.absenceid, filters, 0)),
+        ),
+        this.absenceService.getAbsenceGiustification(),
+      ]);
+      if (load !== this.absenceLoad) return;
       this.absenceGiustifications.set(absencejustifications);
       // Paging stops at the requests of all records together.
       this.absenceRequestsTotal.set(pages.reduce((sum, page) => sum + (page.total ?? 0), 0));
       this.absenceRequests.set(pages.flatMap((page) => page.absencerequests));
     } catch (error) {
+      if (load !== this.absenceLoad) return;
       console.error('The absences could not be loaded', error);
       // A new list all the same, so that the tab stops waiting; the failure is told.
       this.absenceRequests.set([...this.absenceRequests()]);
@@ -209,43 +234,70 @@ export class TimesheetPage implements OnInit {
 
   /** A further page of every record, after the requests held. */
   async loadAbsenceRequests({ filters, start }: AbsencePageRequest): Promise<void> {
+    const load = this.absenceLoad;
     try {
       const { absences } = await this.absenceService.getAbsence();
+      if (load !== this.absenceLoad) return;
       this.absences.set(absences);
+      // The requests are asked record by record: they wait for the records.
       const pages = await Promise.all(
         absences.map((absence) => this.absenceService.getAbsenceRequests(absence.absenceid, filters, start)),
       );
+      if (load !== this.absenceLoad) return;
       this.absenceRequests.set([...this.absenceRequests(), ...pages.flatMap((page) => page.absencerequests)]);
       this.absenceRequestsTotal.set(pages.reduce((sum, page) => sum + (page.total ?? 0), 0));
     } catch (error) {
+      if (load !== this.absenceLoad) return;
       console.error('A further page of absence requests could not be loaded', error);
       this.absenceRequests.set([...this.absenceRequests()]);
       void this.notificationService.showFailure(error, 'ABSENCES.loadError');
     }
   }
 
-  private async prepareContracts(): Promise<void> {
+  /**
+   * The contract list, then the timesheet and the customer of every contract, all together. Each
+   * customer is asked once, however many contracts it has.
+   */
+  private async fetchContracts(): Promise<FetchedContracts> {
+    const list = await this.timesheetService.getPerformanceContractList();
+    const customers = new Map<number, Promise<Customer>>();
+    const customerOf = (customerid: number): Promise<Customer> => {
+      let customer = customers.get(customerid);
+      if (!customer) {
+        customer = this.timesheetService.getCustomerById(customerid);
+        customers.set(customerid, customer);
+      }
+      return customer;
+    };
+    const contracts = await Promise.all(
+      (list.performanceContracts ?? []).map(async (listed) => {
+        const [timesheet, customer] = await Promise.all([
+          this.timesheetService.getTimesheetList(listed.performancecontractid),
+          customerOf(listed.customerid),
+        ]);
+        return { listed, timesheet, customer };
+      }),
+    );
+    return { list, contracts, customers: await Promise.all(customers.values()) };
+  }
+
+  /** Each contract with its timesheet, period, customer and public user, in the list's order. */
+  private async prepareContracts(fetched: Promise<FetchedContracts>): Promise<void> {
     try {
       this.listaCustomersSupport = [];
-      this.listPerformanceContract = await this.timesheetService.getPerformanceContractList();
-      const contracts = this.listPerformanceContract.performanceContracts ?? [];
-      const prepared: PerformanceContractVo[] = [];
-      const timesheetLoads: Promise<void>[] = [];
-      for (const listed of contracts) {
+      const { list, contracts, customers } = await fetched;
+      this.listPerformanceContract = list;
+      this.listaCustomersSupport = customers;
+      const prepared = contracts.map(({ listed, timesheet, customer }): PerformanceContractVo => {
         const contract: PerformanceContractVo = structuredClone(listed);
-        timesheetLoads.push(
-          this.timesheetService.getTimesheetList(contract.performancecontractid).then((timesheet) => {
-            contract.timesheet = timesheet;
-            contract.period = this.timesheetService.listApprovalModels.find(
-              (model) => model.approvalmodelid === timesheet?.approvalmodelid,
-            );
-          }),
+        contract.timesheet = timesheet;
+        contract.period = this.timesheetService.listApprovalModels.find(
+          (model) => model.approvalmodelid === timesheet?.approvalmodelid,
         );
-        contract.customer = structuredClone(await this.customerOf(contract.customerid));
+        contract.customer = structuredClone(customer);
         contract.publicUser = this.publicUser ? structuredClone(this.publicUser) : null;
-        prepared.push(contract);
-      }
-      await Promise.all(timesheetLoads);
+        return contract;
+      });
       this.listPerformanceContractVo.set(structuredClone(prepared));
       this.tabTimeSheet.set(prepared.length > 0);
     } catch (error) {
@@ -254,13 +306,11 @@ export class TimesheetPage implements OnInit {
       void this.notificationService.showFailure(error, 'TIMESHEET.loadContractsError', { fixed: true });
     }
   }
+}
 
-  /** Each customer is fetched once per preparation. */
-  private async customerOf(customerid: number): Promise<Customer> {
-    const known = this.listaCustomersSupport.find((customer) => customer.customerid === customerid);
-    if (known) return known;
-    const customer = await this.timesheetService.getCustomerById(customerid);
-    this.listaCustomersSupport.push(customer);
-    return customer;
-  }
+/** What the contract preparation reads: the list, and each contract with its own answers. */
+interface FetchedContracts {
+  list: PerformanceContractListResult;
+  contracts: { listed: PerformanceContract; timesheet: Timesheet | undefined; customer: Customer }[];
+  customers: Customer[];
 }
