@@ -37,7 +37,8 @@ function restrictedImports(patterns) {
 
 // The layout of src/app: core/ depends on nothing else in the app; a feature depends on core/
 // and, of another feature, only on its services and models and on the blocks that are placed in
-// other screens (the clock-in block, the documents modal, the card-creating directive); the shell reaches feature screens
+// other screens (the clock-in block, the documents modal, the card-creating directive and the
+// list of cards built on it); the shell reaches feature screens
 // only through lazy import() (which these rules do not look at) or injection tokens.
 const features = [
   'jobs',
@@ -54,6 +55,7 @@ const sharedBlocks = [
   'timesheet/clock-in/',
   'documents/find-documents/',
   'professional-profile/cards/create-component\\.directive$',
+  'professional-profile/cards/section-cards\\.component$',
   'professional-profile/cards/sort-alphabetically\\.pipe$',
 ];
 const notServiceOrModel = '(?!(?:.*/)?[^/]*\\.(?:service|model)$)';

@@ -43,8 +43,8 @@ export interface RefresherEvent {
  * A page of section cards: the pull-to-refresh control; the head with the title, the arrows to
  * the previous and the next page of the ring around a picture, how complete the page's sections
  * are (the figure over a progress bar) and a hint; then, while the figure loads, a spinner, and
- * the cards the page projects (which it places only while nothing loads, so that every load
- * makes them anew).
+ * the cards the page projects (which the page makes anew with every load and hides while it
+ * runs).
  */
 @Component({
   selector: 'app-section-page',

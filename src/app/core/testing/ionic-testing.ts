@@ -2,8 +2,11 @@ import { EnvironmentProviders } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { addIcons } from 'ionicons';
 import {
+  briefcaseOutline,
   calendarOutline,
+  chevronBackOutline,
   chevronDownOutline,
+  chevronForwardOutline,
   closeCircle,
   closeCircleOutline,
   eyeOffOutline,
@@ -12,6 +15,7 @@ import {
   logoLinkedin,
   logoTwitter,
   logoYoutube,
+  optionsOutline,
   timeOutline,
   warningOutline,
 } from 'ionicons/icons';
@@ -48,8 +52,11 @@ function prepareDocument(): void {
   }
   // The app loads icons by name from its assets; a test has no server, so it registers them.
   addIcons({
+    'briefcase-outline': briefcaseOutline,
     'calendar-outline': calendarOutline,
+    'chevron-back-outline': chevronBackOutline,
     'chevron-down-outline': chevronDownOutline,
+    'chevron-forward-outline': chevronForwardOutline,
     'close-circle': closeCircle,
     'close-circle-outline': closeCircleOutline,
     'eye-off-outline': eyeOffOutline,
@@ -58,6 +65,7 @@ function prepareDocument(): void {
     'logo-linkedin': logoLinkedin,
     'logo-twitter': logoTwitter,
     'logo-youtube': logoYoutube,
+    'options-outline': optionsOutline,
     'time-outline': timeOutline,
     'warning-outline': warningOutline,
   });

@@ -1,12 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { ApiModels } from '../../core/api/api-models';
+import { ApiResponse } from '../../core/api/api-response.model';
 import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
 import { YesNoQuestionComponent } from '../../core/sections/yes-no-question.component';
+import { started } from '../../core/util/started';
 import { UtilService } from '../../core/util/util.service';
 import { FindJobsUtilsService } from '../../jobs/search/find-jobs-utils.service';
-import { CountryRow, NoticePeriod } from '../../professional-profile/availability/availability.model';
+import {
+  CountryRow,
+  NoticePeriod,
+  WorkAvailabilityList,
+} from '../../professional-profile/availability/availability.model';
 import { AvailabilityService } from '../../professional-profile/availability/availability.service';
 import { countryNames } from './country-names';
 import { DialogEditAvailabilityComponent } from './dialog-edit-availability.component';
@@ -16,6 +22,13 @@ type ContractTypeAvailability = ApiModels.WorkPreferenceContractTypeAvailability
 interface TypeOfHours {
   contractTypeAvailabilityId?: number;
   description?: string;
+}
+
+/** The requests of the country list and of the saved countries. */
+interface CountryRequests {
+  countries: Promise<CountryRow[]>;
+  relocate: Promise<ApiResponse<WorkAvailabilityList>>;
+  travelAbroad: Promise<ApiModels.WorkAvailabilityResponse[]>;
 }
 
 /** How available the member is: relocation and trips with their countries, hours, start. */
@@ -78,16 +91,27 @@ export class AvailabilityItalyComponent extends SectionCard implements OnInit {
     void this.init();
   }
 
-  /** Each step stands alone: a failure is logged and said in place, and the card shows what it holds. */
+  /**
+   * Each step stands alone: a failure is logged and said in place, and the card shows what it
+   * holds. The four requests go at once and their answers are taken in this order; the countries
+   * wait for the record, since they are asked only when there is one, and go as soon as it is in.
+   */
   async init(): Promise<void> {
     this.isLoading.set(true);
+    const noticePeriodsRequest = started(this.availabilityService.getNoticePeriodsLookup());
+    const hoursRequest = started(this.findJobsUtilsService.getTypeOfHours());
+    const recordRequest = started(this.availabilityService.getAvailabilities());
+    const savedRequest = started(this.availabilityService.getContractTypeAvailabilities());
+    const countryRequests = started(
+      recordRequest.then((answer) => (answer.result ? this.requestCountries() : undefined)),
+    );
     const noticePeriods = await this.step('notice periods', async () => {
-      const answer = await this.availabilityService.getNoticePeriodsLookup();
+      const answer = await noticePeriodsRequest;
       if (answer.result) this.workNoticePeriods.set(answer.result.workNoticePeriods ?? []);
     });
     this.noticePeriodsFailure.set(this.failureOf(noticePeriods, 'noticePeriods_error'));
     const hoursLookup = await this.step('types of working hours', async () => {
-      const lookup = await this.findJobsUtilsService.getTypeOfHours();
+      const lookup = await hoursRequest;
       this.typeOfHoursList.set(
         this.utilService.filterListWithValidToDateAndValidFromDate(
           structuredClone((lookup.contractTypeAvailabilities ?? []) as TypeOfHours[]),
@@ -96,23 +120,24 @@ export class AvailabilityItalyComponent extends SectionCard implements OnInit {
     });
     let record: ApiModels.WorkPreferenceResponse | null | undefined;
     const recordFailed = await this.step('work preference', async () => {
-      record = (await this.availabilityService.getAvailabilities()).result;
+      record = (await recordRequest).result;
     });
     this.recordFailure.set(this.failureOf(recordFailed, 'load_error'));
     let saved: ContractTypeAvailability[] = [];
     const savedHours = await this.step('saved types of working hours', async () => {
-      saved = await this.availabilityService.getContractTypeAvailabilities();
+      saved = await savedRequest;
     });
     this.hoursFailure.set(this.failureOf(hoursLookup ?? savedHours, 'hours_error'));
     this.relocateFailure.set(null);
     this.travelAbroadFailure.set(null);
     if (record) {
       this.availability.set(record);
+      const requests = (await countryRequests)!;
       const countries = await this.step('countries', async () =>
-        this.countries.set(await this.availabilityService.getCountries()),
+        this.countries.set(await requests.countries),
       );
       // Without the country list the saved countries have no names to show.
-      if (countries === null) this.loadSavedCountries();
+      if (countries === null) this.loadSavedCountries(requests);
       else {
         this.relocateFailure.set(this.failureOf(countries, 'countries_error'));
         this.travelAbroadFailure.set(this.failureOf(countries, 'countries_error'));
@@ -158,8 +183,17 @@ export class AvailabilityItalyComponent extends SectionCard implements OnInit {
     if (data) await this.init();
   }
 
-  private loadSavedCountries(): void {
-    this.availabilityService.getCandidateMovingAvailability().then(
+  /** The country list and the saved countries of both kinds, all at once: the saved ones are named from the list. */
+  private requestCountries(): CountryRequests {
+    return {
+      countries: started(this.availabilityService.getCountries()),
+      relocate: started(this.availabilityService.getCandidateMovingAvailability()),
+      travelAbroad: started(this.availabilityService.getWorkAvailabilities_Travel_Countries_V2()),
+    };
+  }
+
+  private loadSavedCountries(requests: CountryRequests): void {
+    requests.relocate.then(
       (answer) => {
         const list = answer.result?.workAvailabilities ?? [];
         this.selectedCountriesToRelocate.set(list);
@@ -170,7 +204,7 @@ export class AvailabilityItalyComponent extends SectionCard implements OnInit {
         this.relocateFailure.set(this.failureOf(error ?? true, 'countries_error'));
       },
     );
-    this.availabilityService.getWorkAvailabilities_Travel_Countries_V2().then(
+    requests.travelAbroad.then(
       (list) => {
         this.selectedCountriesToTravelAbroad.set(list);
         this.travelAbroadText.set(countryNames(list, this.countries()));

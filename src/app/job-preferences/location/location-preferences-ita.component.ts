@@ -4,6 +4,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { SectionAddComponent } from '../../core/sections/section-add.component';
 import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
+import { started } from '../../core/util/started';
 import {
   LocationLevel,
   LocationSettings,
@@ -48,10 +49,13 @@ export class LocationPreferencesItaComponent extends SectionCard implements OnIn
     void this.load();
   }
 
+  /** Both requests go at once; the settings are taken first, and their failure ends the load. */
   async load(): Promise<void> {
+    const settingsRequest = this.locationPreferencesService.getLocationSettings();
+    const entriesRequest = started(this.locationPreferencesService.getWorkAvailabilites());
     try {
-      this.types.set(locationTypes(await this.locationPreferencesService.getLocationSettings()));
-      const answer = await this.locationPreferencesService.getWorkAvailabilites();
+      this.types.set(locationTypes(await settingsRequest));
+      const answer = await entriesRequest;
       this.workAvailabilities.set(answer.workAvailabilities);
       this.allLocationSelected.set(wholeCountryEntry(answer.workAvailabilities)?.value === 'true');
     } catch (error) {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
@@ -9,20 +17,22 @@ import {
 } from '../../core/sections/section-page.component';
 import { HomepageService } from '../../home/homepage.service';
 import { ToDosSectionIndex } from '../../home/homepage.model';
-import { CreateComponentDirective } from '../../professional-profile/cards/create-component.directive';
+import { SectionCardsComponent } from '../../professional-profile/cards/section-cards.component';
 import { IndustryPreferencesService } from '../industry/industry-preferences.service';
 
-/** How long an entry or a pull-to-refresh waits before the cards are placed again. */
+/** How long an entry waits before it shows the cards, and a pull-to-refresh before it reloads. */
 const CARDS_DELAY = 500;
 
 /**
  * The job preferences: their completion figure and, below it, the section cards that the
- * configuration lists. Every entry and every refresh removes the cards and places them anew, so
- * that each loads its records again; a change of the industry family reloads only the figure.
+ * configuration lists. Every entry and every refresh places the cards anew, so that each loads
+ * its records again; a change of the industry family reloads only the figure. The cards are
+ * placed at once, so that their requests go beside the figure's, and stay hidden until the
+ * figure is in and, on an entry, 500 ms have passed.
  */
 @Component({
   selector: 'app-job-preferences',
-  imports: [SectionPageComponent, CreateComponentDirective],
+  imports: [SectionPageComponent, SectionCardsComponent],
   templateUrl: './job-preferences.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -51,12 +61,15 @@ export class JobPreferencesPage implements OnInit {
     hintKey: 'JOB_PREFERENCES.subtitle',
   };
 
-  /** The card keys shown; absent while the cards are being placed anew. */
+  /** The card keys, a fresh copy at every entry and refresh: each copy places every card anew. */
   readonly externalConfiguration = signal<string[] | undefined>(undefined);
   readonly rate = signal(0);
   /** Loads with loading state under way; the cards show again when the last one has ended. */
   private readonly loads = signal(0);
   readonly isLoading = () => this.loads() > 0;
+  /** Set from an entry until its 500 ms have passed. */
+  private readonly entering = signal(false);
+  readonly cardsHidden = computed(() => this.isLoading() || this.entering());
 
   ngOnInit(): void {
     this.industryPreferencesService.subReloadRate
@@ -67,9 +80,10 @@ export class JobPreferencesPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
-    this.externalConfiguration.set(undefined);
+    this.entering.set(true);
+    this.takeKeys();
     void this.init();
-    setTimeout(() => this.takeKeys(), CARDS_DELAY);
+    setTimeout(() => this.entering.set(false), CARDS_DELAY);
   }
 
   /** Loads the figure; a failure keeps the figure as it was and tells nothing. */
@@ -89,9 +103,8 @@ export class JobPreferencesPage implements OnInit {
 
   doRefresh(event: RefresherEvent): void {
     setTimeout(async () => {
-      this.externalConfiguration.set(undefined);
-      await this.init();
       this.takeKeys();
+      await this.init();
       event.target?.complete();
     }, CARDS_DELAY);
   }

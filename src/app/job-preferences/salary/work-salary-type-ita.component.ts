@@ -1,10 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ApiModels } from '../../core/api/api-models';
 import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
+import { started } from '../../core/util/started';
 import { UtilService } from '../../core/util/util.service';
 import { DialogAddWorkSalaryTypeItaComponent } from './dialog-add-work-salary-type-ita.component';
 import { WorkSalaryTypeServiceIta } from './work-salary-type-ita.service';
-import { ContractType, Currency, SalaryType } from './work-salary-type.model';
+import {
+  ContractType,
+  ContractTypeList,
+  Currency,
+  CurrencyList,
+  SalaryType,
+  SalaryTypeList,
+} from './work-salary-type.model';
 
 /** What the card shows of the record, worked out from the lookups. */
 export interface SalaryDisplay {
@@ -14,6 +22,13 @@ export interface SalaryDisplay {
   actualContractType?: string;
   actualSalaryType?: string;
   actualCurrencySymbol?: string;
+}
+
+/** The requests of the current-job lists and of the currencies. */
+interface ActualListRequests {
+  contractTypes: Promise<ContractTypeList>;
+  salaryTypes: Promise<SalaryTypeList>;
+  currencies: Promise<CurrencyList>;
 }
 
 /** The member's expected and current contract type and salary. */
@@ -41,33 +56,43 @@ export class WorkSalaryTypeItaComponent extends SectionCard implements OnInit {
     void this.init();
   }
 
+  /**
+   * Every request goes at once (the two copies of each list are requests of their own); the
+   * answers are taken in this order, each failure with its toast, and then the display values.
+   */
   async init(): Promise<void> {
     this.isLoading.set(true);
-    await this.loadWorkPreference();
+    const record = started(this.workSalaryTypeService.getWorkPreference());
+    const contractTypes = started(this.workSalaryTypeService.getContractTypes());
+    const salaryTypes = started(this.workSalaryTypeService.getSalaryTypes());
+    const actualLists = this.requestActualLists();
+    await this.loadWorkPreference(record);
     this.contractTypesList = await this.loadList(
-      () => this.workSalaryTypeService.getContractTypes(),
+      contractTypes,
       'JOB_PREFERENCES.load_contract_types_error',
       (r) => r.contractTypes,
     );
     this.salaryTypesList = await this.loadList(
-      () => this.workSalaryTypeService.getSalaryTypes(),
+      salaryTypes,
       'JOB_PREFERENCES.load_salary_types_error',
       (r) => r.salaryTypes,
     );
-    await this.loadActualLists();
+    await this.loadActualLists(actualLists);
     this.updateForm();
   }
 
   /** After a save: the record, the current-job lists and the currencies again, without the spinner. */
   async reload(): Promise<void> {
-    await this.loadWorkPreference();
-    await this.loadActualLists();
+    const record = started(this.workSalaryTypeService.getWorkPreference());
+    const actualLists = this.requestActualLists();
+    await this.loadWorkPreference(record);
+    await this.loadActualLists(actualLists);
     this.updateForm();
   }
 
-  async loadWorkPreference(): Promise<void> {
+  async loadWorkPreference(request = this.workSalaryTypeService.getWorkPreference()): Promise<void> {
     try {
-      this.workPreference.set(await this.workSalaryTypeService.getWorkPreference());
+      this.workPreference.set(await request);
     } catch (error) {
       this.workPreference.set(undefined);
       this.toast(error, 'JOB_PREFERENCES.load_work_preference_error');
@@ -101,31 +126,36 @@ export class WorkSalaryTypeItaComponent extends SectionCard implements OnInit {
     return formatAmount(value, currencyCode);
   }
 
-  private async loadActualLists(): Promise<void> {
+  /** The requests of the current-job lists and of the currencies, started together. */
+  private requestActualLists(): ActualListRequests {
+    return {
+      contractTypes: started(this.workSalaryTypeService.getContractTypes()),
+      salaryTypes: started(this.workSalaryTypeService.getSalaryTypes()),
+      currencies: started(this.workSalaryTypeService.getCurrencies()),
+    };
+  }
+
+  private async loadActualLists(requests: ActualListRequests): Promise<void> {
     this.actualContractTypesList = await this.loadList(
-      () => this.workSalaryTypeService.getContractTypes(),
+      requests.contractTypes,
       'JOB_PREFERENCES.load_contract_types_error',
       (r) => r.contractTypes,
     );
     this.actualSalaryTypesList = await this.loadList(
-      () => this.workSalaryTypeService.getSalaryTypes(),
+      requests.salaryTypes,
       'JOB_PREFERENCES.load_salary_types_error',
       (r) => r.salaryTypes,
     );
     this.currenciesList = await this.loadList(
-      () => this.workSalaryTypeService.getCurrencies(),
+      requests.currencies,
       'JOB_PREFERENCES.load_salary_types_error',
       (r) => r.currencies,
     );
   }
 
-  private async loadList<R, T>(
-    request: () => Promise<R>,
-    key: string,
-    pick: (r: R) => T,
-  ): Promise<T | undefined> {
+  private async loadList<R, T>(request: Promise<R>, key: string, pick: (r: R) => T): Promise<T | undefined> {
     try {
-      return pick(await request());
+      return pick(await request);
     } catch (error) {
       this.toast(error, key);
       return undefined;

@@ -1,16 +1,18 @@
 import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { NotificationService } from '../../core/notices/notification.service';
 import { startedWith } from '../../core/testing/started-with';
+import { PendingRequests, provideRequestsForTests } from '../../core/testing/pending-requests';
 import {
   DialogAddWorkSalaryTypeItaComponent,
   FILL_DELAY,
   workSalaryForm,
 } from './dialog-add-work-salary-type-ita.component';
-import { formatAmount } from './work-salary-type-ita.component';
+import { WorkSalaryTypeItaComponent, formatAmount } from './work-salary-type-ita.component';
 import { WorkSalaryTypeServiceIta, checkSalaryRange } from './work-salary-type-ita.service';
 
 /** Spaces as the browser writes them between amount and symbol read as plain spaces. */
@@ -122,5 +124,51 @@ describe('DialogAddWorkSalaryTypeItaComponent', () => {
     expect(service.updateWorkPreferenceIta).toHaveBeenCalledWith(
       expect.objectContaining({ contracTypeId: 2, salaryMin: 1500, salaryMax: 1800, currencyCode: 'EUR' }),
     );
+  });
+});
+
+describe('WorkSalaryTypeItaComponent', () => {
+  it('asks the record and its lists at once, and takes each answer in whatever order it comes', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const notices = { show: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [provideRequestsForTests(), { provide: NotificationService, useValue: notices }],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    const card = TestBed.runInInjectionContext(() => new WorkSalaryTypeItaComponent());
+    const loaded = card.init();
+    const pending = new PendingRequests(http);
+    // The lists of the current job are copies of their own: each list is asked twice.
+    expect(pending.paths).toEqual([
+      'lookup/contracttypes/getCached',
+      'lookup/contracttypes/getCached',
+      'lookup/currencies/get',
+      'lookup/salarytypes/get',
+      'lookup/salarytypes/get',
+      'publicusers/workpreferences/v2/',
+    ]);
+
+    pending.answer('lookup/currencies/get', { currencies: [{ currencycode: 'EUR' }] });
+    pending.fail('lookup/salarytypes/get');
+    pending.answer('lookup/contracttypes/getCached', {
+      contractTypes: [{ contractTypeId: 2, description: 'Tempo indeterminato' }],
+    });
+    pending.answer('publicusers/workpreferences/v2/', {
+      contracTypeId: 2,
+      actualContractTypeId: 2,
+      currencyCode: 'EUR',
+      salaryTypeId: 1,
+    });
+    await loaded;
+
+    expect(card.display()).toEqual({
+      expectedContractType: 'Tempo indeterminato',
+      expectedCurrencySymbol: 'EUR',
+      actualContractType: 'Tempo indeterminato',
+    });
+    expect(card.isLoading()).toBe(false);
+    // One toast per failed copy of the salary types.
+    expect(notices.show).toHaveBeenCalledTimes(2);
+    http.verify();
   });
 });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { confirmedWrite } from '../../core/api/confirmed-write';
 import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
+import { started } from '../../core/util/started';
 import { SortAlphabeticallyPipe } from '../../professional-profile/cards/sort-alphabetically.pipe';
 import { TrainingCourseType } from '../../professional-profile/training/training.model';
 import { TrainingCourseTypeService } from '../../professional-profile/training/training-course-type.service';
@@ -31,9 +32,11 @@ export class TrainingCoursesComponent extends SectionCard implements OnInit {
     void this.initComponent();
   }
 
+  /** Both requests go at once; the saved entries are named from the types, so they are taken after them. */
   async initComponent(): Promise<void> {
+    const saved = started(this.trainingCoursesPreferenceService.getWorkPreferenceTrainingCourse());
     await this.getTrainingCourseTypes();
-    await this.getMyTrainingCoursePreferences();
+    await this.getMyTrainingCoursePreferences(saved);
   }
 
   async getTrainingCourseTypes(): Promise<void> {
@@ -48,9 +51,11 @@ export class TrainingCoursesComponent extends SectionCard implements OnInit {
     }
   }
 
-  async getMyTrainingCoursePreferences(): Promise<void> {
+  async getMyTrainingCoursePreferences(
+    request = this.trainingCoursesPreferenceService.getWorkPreferenceTrainingCourse(),
+  ): Promise<void> {
     try {
-      const saved = await this.trainingCoursesPreferenceService.getWorkPreferenceTrainingCourse();
+      const saved = await request;
       this.myTrainingCoursesList.set(
         saved.map((entry) => ({
           ...entry,
@@ -83,10 +88,7 @@ export class TrainingCoursesComponent extends SectionCard implements OnInit {
     const data = await this.openSectionDialog(DialogAddTrainingCoursePrefComponent, {
       trainingCourseTypeList: [...this.filterTrainingCoursesList()],
     });
-    if (data) {
-      await this.getTrainingCourseTypes();
-      await this.getMyTrainingCoursePreferences();
-    }
+    if (data) await this.initComponent();
   }
 
   deleteTrainingCourse(preferenceId: number | undefined): Promise<void> {

@@ -18,7 +18,7 @@ import {
 } from '../../core/sections/section-page.component';
 import { HomepageService } from '../../home/homepage.service';
 import { ToDosResponse, ToDosSectionIndex } from '../../home/homepage.model';
-import { CreateComponentDirective } from '../cards/create-component.directive';
+import { SectionCardsComponent } from '../cards/section-cards.component';
 import { ProfessionalProfileService } from '../professional-profile.service';
 
 /** How long a pull-to-refresh waits before it reloads. */
@@ -27,11 +27,13 @@ const REFRESH_DELAY = 500;
 /**
  * The professional profile: its completion figure and, below it, the section cards that the
  * configuration lists. Every load of the figure also rebuilds every card, which then loads its
- * own records again; that is how the cards show a change that one of them reported.
+ * own records again; that is how the cards show a change that one of them reported. The cards
+ * are made when the load starts, so that their requests go beside the figure's, and stay hidden
+ * (a spinner in their place) until it ends.
  */
 @Component({
   selector: 'app-professional-profile',
-  imports: [SectionPageComponent, CreateComponentDirective],
+  imports: [SectionPageComponent, SectionCardsComponent],
   templateUrl: './professional-profile.page.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -66,10 +68,12 @@ export class ProfessionalProfilePage implements OnInit {
     spinnerWhileLoading: true,
   };
 
+  /** The cards' keys, taken anew by every load: each list makes every card anew. */
+  readonly cardKeys = signal<readonly string[] | undefined>(undefined);
   readonly toDosResponse = signal<ToDosResponse | undefined>(undefined);
   /**
-   * Set while a load runs and cleared when one ends: loads are not serialised, so the cards come
-   * back when the first of two overlapping loads ends, and the figure is the last answer's.
+   * Set while a load runs and cleared when one ends: loads are not serialised, so the cards show
+   * when the first of two overlapping loads ends, and the figure is the last answer's.
    */
   readonly isLoading = signal(false);
   readonly percentage = computed(() =>
@@ -90,6 +94,7 @@ export class ProfessionalProfilePage implements OnInit {
 
   async loadTodos(): Promise<void> {
     this.isLoading.set(true);
+    this.cardKeys.set([...(this.externalWidget ?? [])]);
     try {
       this.toDosResponse.set(await this.homepageService.getToDos());
     } catch (error) {

@@ -38,6 +38,7 @@ export class SkillsComponent extends SectionCard implements OnInit {
       () => this.professionalProfileService.getPersonalSkills(),
       (held) => {
         this.personalSkillsList.set(held);
+        // The names are asked by the ids of the held skills: this request needs their answer.
         if (held.personalSkills.length)
           void this.loadFilteredSkills(held.personalSkills.map((s) => s.skillId));
       },

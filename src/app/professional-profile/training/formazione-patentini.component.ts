@@ -3,6 +3,7 @@ import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.err
 import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { SectionAddComponent } from '../../core/sections/section-add.component';
 import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
+import { started } from '../../core/util/started';
 import { SortAlphabeticallyPipe } from '../cards/sort-alphabetically.pipe';
 import { ProfessionalProfileService } from '../professional-profile.service';
 import { CertificationTitleService } from './certification-title.service';
@@ -94,17 +95,24 @@ export class FormazionePatentiniComponent extends SectionCard implements OnInit 
   }
 
   /**
-   * The lookups and the lists one after the other. The courses are shown by their types and the
-   * certificates by their titles: when a list or the lookup that names its entries fails, its
-   * place says so rather than showing nothing, or rows without a name.
+   * The lookups and the lists all at once. The courses are shown by their types and the
+   * certificates by their titles, so each list is taken only once the lookup that names its
+   * entries has answered; when a list or that lookup fails, its place says so rather than
+   * showing nothing, or rows without a name.
    */
   async initComponent(): Promise<void> {
-    const types = await this.attempt(() => this.getTrainingCourseTypes());
-    const titles = await this.attempt(() => this.getCertificationTitleList());
-    await this.quietly(() => this.getTrainersList());
-    await this.quietly(() => this.getCertifiersList());
-    const certificates = await this.attempt(() => this.getPersonalCertificate());
-    const courses = await this.attempt(() => this.getPersonalTrainingCourses());
+    const certificatesRequest = started(this.personalCertificatesService.getPersonalCertificates());
+    const coursesRequest = started(this.trainingCoursesService.getTrainignCourse());
+    const typesLoaded = this.attempt(() => this.getTrainingCourseTypes());
+    const titlesLoaded = this.attempt(() => this.getCertificationTitleList());
+    const [types, titles, certificates, courses] = await Promise.all([
+      typesLoaded,
+      titlesLoaded,
+      titlesLoaded.then(() => this.attempt(() => this.getPersonalCertificate(certificatesRequest))),
+      typesLoaded.then(() => this.attempt(() => this.getPersonalTrainingCourses(coursesRequest))),
+      this.quietly(() => this.getTrainersList()),
+      this.quietly(() => this.getCertifiersList()),
+    ]);
     this.certificatesFailure.set(this.failureOf(titles ?? certificates, 'CERTIFICATIONS.load_error'));
     this.coursesFailure.set(this.failureOf(types ?? courses, 'TRAINING_COURSES.load_error'));
   }
@@ -129,10 +137,10 @@ export class FormazionePatentiniComponent extends SectionCard implements OnInit 
     if (list) this.certifiersList = list;
   }
 
-  async getPersonalCertificate(): Promise<void> {
-    const list: ShownCertificate[] | undefined = (
-      await this.personalCertificatesService.getPersonalCertificates()
-    )?.result?.certifications;
+  async getPersonalCertificate(
+    request = this.personalCertificatesService.getPersonalCertificates(),
+  ): Promise<void> {
+    const list: ShownCertificate[] | undefined = (await request)?.result?.certifications;
     if (!Array.isArray(list)) throw new IncompleteAnswerError('certifications');
     if (!list.length) return;
     for (const certificate of list) {
@@ -143,9 +151,8 @@ export class FormazionePatentiniComponent extends SectionCard implements OnInit 
     this.personalCertificates.set(list);
   }
 
-  async getPersonalTrainingCourses(): Promise<void> {
-    const list: ShownTraining[] | undefined = (await this.trainingCoursesService.getTrainignCourse())?.result
-      ?.trainingcourses;
+  async getPersonalTrainingCourses(request = this.trainingCoursesService.getTrainignCourse()): Promise<void> {
+    const list: ShownTraining[] | undefined = (await request)?.result?.trainingcourses;
     if (!Array.isArray(list)) throw new IncompleteAnswerError('trainingcourses');
     if (!list.length) return;
     for (const course of list) {

@@ -266,8 +266,8 @@ export class CardDocumentsComponent implements OnInit {
   async openFormazioneModal(): Promise<void> {
     this.busy.set(true);
     try {
-      await this.getTrainingCourseTypes();
-      await this.getTrainersList();
+      // The dialog's two lists need nothing of each other: both go at once.
+      await Promise.all([this.getTrainingCourseTypes(), this.getTrainersList()]);
       const result = await this.trainingDialogs.openNewTrainingCourse(
         this.trainingCourseTypeList,
         this.trainersList,
@@ -281,8 +281,7 @@ export class CardDocumentsComponent implements OnInit {
   async openPatentiniModal(): Promise<void> {
     this.busy.set(true);
     try {
-      await this.getCertificationTitleList();
-      await this.getCertifiersList();
+      await Promise.all([this.getCertificationTitleList(), this.getCertifiersList()]);
       const result = await this.trainingDialogs.openNewCertificate(
         this.certifiersList,
         this.certificationTitleList,

@@ -1,8 +1,11 @@
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { NotificationService } from '../../core/notices/notification.service';
+import { PendingRequests, provideRequestsForTests } from '../../core/testing/pending-requests';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { UtilService } from '../../core/util/util.service';
 import { withPickedLicence } from './driving-licenses-dialog.component';
-import { licenceOffer } from './driving-licenses.component';
+import { DrivingLicensesComponent, licenceOffer } from './driving-licenses.component';
 
 const type = (id: number, validity: Record<string, string | null> = {}) => ({
   lookupDrivingLicenseTypeId: id,
@@ -31,5 +34,38 @@ describe('driving licences', () => {
     const once = withPickedLicence([], type(1));
     expect(withPickedLicence(once, type(1))).toHaveLength(1);
     expect(withPickedLicence(once, type(2)).map((t) => t.lookupDrivingLicenseTypeId)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['with the profile flags', true, ['T2']],
+    ['without them, which the licences are not shown without', false, []],
+  ])('asks the profile flags, the licences and their types at once: %s', async (_case, flags, shown) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const notices = { showFailure: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [provideRequestsForTests(), { provide: NotificationService, useValue: notices }],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    const card = TestBed.runInInjectionContext(() => new DrivingLicensesComponent());
+    const loaded = card.ngOnInit();
+    const pending = new PendingRequests(http);
+    expect(pending.paths).toEqual([
+      'lookup/drivinglicensetypes/get',
+      'profile/data',
+      'profile/drivinglicenses',
+    ]);
+
+    pending.answer('lookup/drivinglicensetypes/get', {
+      lookupDrivingLicenseTypeResponses: [type(1), type(2)],
+    });
+    pending.answer('profile/drivinglicenses', [{ typeId: 2, licenseId: 2, description: 'T2' }]);
+    if (flags) pending.answer('profile/data', { carAvailable: true });
+    else pending.fail('profile/data');
+    await loaded;
+
+    expect(card.licences().map((licence) => licence.description)).toEqual(shown);
+    expect(card.offer().map((entry) => entry.description)).toEqual(flags ? ['T1'] : []);
+    expect(notices.showFailure).not.toHaveBeenCalled();
+    http.verify();
   });
 });

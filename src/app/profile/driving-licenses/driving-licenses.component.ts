@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
 import { YesNoQuestionComponent } from '../../core/sections/yes-no-question.component';
+import { started } from '../../core/util/started';
 import { UtilService } from '../../core/util/util.service';
 import { HeroService } from '../hero/hero.service';
 import { UserData } from '../personal-data/personal-data.model';
@@ -74,8 +75,13 @@ export class DrivingLicensesComponent extends SectionCard implements OnInit {
   private types: LookupDrivingLicenseTypeResponse[] = [];
 
   async ngOnInit(): Promise<void> {
+    // The three requests go at once; their answers are taken in this order, and without the
+    // profile flags the licences are not shown.
+    const userDataRequest = this.personalDataService.getUserData();
+    const licencesRequest = started(this.drivingLicensesService.getUserDrivingLicenses());
+    const typesRequest = started(this.drivingLicensesService.getDrivingLicensesList());
     try {
-      const userData = await this.personalDataService.getUserData();
+      const userData = await userDataRequest;
       this.userData.set(userData);
       this.carAvailable.set(userData.carAvailable ?? null);
     } catch (error) {
@@ -83,8 +89,8 @@ export class DrivingLicensesComponent extends SectionCard implements OnInit {
       return;
     }
     try {
-      this.licences.set(await this.drivingLicensesService.getUserDrivingLicenses());
-      this.types = await this.drivingLicensesService.getDrivingLicensesList();
+      this.licences.set(await licencesRequest);
+      this.types = await typesRequest;
       this.rebuildOffer();
     } catch (error) {
       void this.notificationService.showFailure(error, 'PERSONAL_PROFILE.driving_licenses.load_error', {

@@ -126,9 +126,9 @@ export class HeroPersonalProfileComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     const user = await this.globalUserService.getCurrentUser();
     if (user.userType === UserType.PUBLIC) {
-      await this.loadProfile();
+      // The name, its title and the figure need nothing of each other: all three go at once.
       void this._loadTitlesLookup();
-      await this.loadTodos();
+      await Promise.all([this.loadProfile(), this.loadTodos()]);
     }
     this.personalDataService.displayNameChanged
       .pipe(takeUntilDestroyed(this.destroyRef))

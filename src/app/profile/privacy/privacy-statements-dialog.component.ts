@@ -8,6 +8,7 @@ import { ConfigurationService } from '../../core/configuration/configuration.ser
 import { SystemBrowserService } from '../../core/device/system-browser.service';
 import { SECTION_DIALOG_IMPORTS, SectionDialog } from '../../core/sections/section-dialog';
 import { YesNoQuestionComponent } from '../../core/sections/yes-no-question.component';
+import { started } from '../../core/util/started';
 import { HeroService } from '../hero/hero.service';
 import { deletionTicket, gdprDeletionRequest } from './privacy-deletion';
 import {
@@ -116,9 +117,12 @@ export class PrivacyStatementsDialogComponent extends SectionDialog implements O
   readonly isDeleteLoading = signal(false);
 
   async ngOnInit(): Promise<void> {
+    // Both requests go at once; the types are taken first, and their failure ends the load.
+    const typesRequest = this.privacyService.getPrivacyTypes();
+    const privaciesRequest = started(this.privacyService.getUserPrivacy());
     let types: PrivacyTypeResponse[];
     try {
-      types = await this.privacyService.getPrivacyTypes();
+      types = await typesRequest;
     } catch (error) {
       void this.notificationService.showFailure(error, 'PERSONAL_PROFILE.privacies.error_get_types', {
         fixed: true,
@@ -127,7 +131,7 @@ export class PrivacyStatementsDialogComponent extends SectionDialog implements O
     }
     let privacies: PrivacyResponse[];
     try {
-      privacies = await this.privacyService.getUserPrivacy();
+      privacies = await privaciesRequest;
     } catch (error) {
       void this.notificationService.showFailure(error, 'PERSONAL_PROFILE.privacies.error_get_privacies', {
         fixed: true,

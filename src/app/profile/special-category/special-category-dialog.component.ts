@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { UtilService } from '../../core/util/util.service';
+import { started } from '../../core/util/started';
 import { SECTION_DIALOG_IMPORTS, SectionDialog } from '../../core/sections/section-dialog';
 import { YesNoQuestionComponent } from '../../core/sections/yes-no-question.component';
 import { HeroService } from '../hero/hero.service';
@@ -73,8 +74,12 @@ export class SpecialCategoryDialogComponent extends SectionDialog implements OnI
     legallyProtectedStatus.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((status) => this.statusRule(status));
+    // The three requests go at once; their answers are taken in this order, each failure ending there.
+    const userDataRequest = this.personalDataService.getUserData();
+    const privaciesRequest = started(this.specialCategoryService.getUserPrivacyList());
+    const typesRequest = started(this.specialCategoryService.getPrivacyTypesList());
     try {
-      const userData = await this.personalDataService.getUserData();
+      const userData = await userDataRequest;
       this.userData.set(userData);
       legallyProtectedStatus.setValue(userData.legallyProtectedStatus ?? null);
     } catch (error) {
@@ -83,7 +88,7 @@ export class SpecialCategoryDialogComponent extends SectionDialog implements OnI
     }
     let privacies: UserPrivacyList;
     try {
-      privacies = await this.specialCategoryService.getUserPrivacyList();
+      privacies = await privaciesRequest;
     } catch (error) {
       void this.notificationService.showFailure(error, 'SPECIAL_CATEGORY.error_load_privacy', {
         fixed: true,
@@ -92,10 +97,7 @@ export class SpecialCategoryDialogComponent extends SectionDialog implements OnI
     }
     let types: PrivacyTypeList;
     try {
-      types = this.utilService.filterListWithValidToDateAndValidFromDate(
-        await this.specialCategoryService.getPrivacyTypesList(),
-        'privacyTypes',
-      );
+      types = this.utilService.filterListWithValidToDateAndValidFromDate(await typesRequest, 'privacyTypes');
     } catch (error) {
       void this.notificationService.showFailure(error, 'SPECIAL_CATEGORY.error_load_lookup_privacy', {
         fixed: true,
