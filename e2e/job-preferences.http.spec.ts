@@ -69,8 +69,11 @@ test.describe('the job preferences against a failing back end', () => {
       page,
     }) => {
       await answerWithFault(page, /\/publicusers\/workpreferenceindustrysector\/$/, answer);
-      await openPreferences(page);
+      // The cards load beside the page's figure, so the notice can come while the page is still
+      // drawing; the open notice hides the page from the accessibility tree until it closes.
+      await signInAsCandidate(page, '/members/jobpreferences');
       await expectNotice(page, 'Errore durante il caricamento dei settori industriali');
+      await expect(page.getByRole('heading', { name: 'Preferenze', exact: true })).toBeVisible();
       await expect(page.getByTestId('card-job-title').getByTestId('job-title-row')).toHaveCount(2);
       await expect(page.getByTestId('add-industry')).toHaveCount(0);
     });
