@@ -126,13 +126,9 @@ module.exports = tseslint.config(
   ...featureBoundaries,
   ...shellBoundaries,
   {
+    // App code names its types: an answer or a value of unknown shape is `unknown` and is checked.
     files: ['src/app/**/*.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
-  },
-  {
-    // Features that other work is still reshaping: the rule comes on there once it has landed.
-    files: ['src/app/messages/**/*.ts', 'src/app/timesheet/**/*.ts', 'src/app/home/**/*.ts'],
-    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     files: ['**/*.html'],

@@ -4,13 +4,14 @@ import { Router } from '@angular/router';
 import { ModalController } from '../core/overlays/modal-controller';
 import { NotificationService } from '../core/notices/notification.service';
 import { GlobalUserService } from '../core/session/global-user.service';
+import { startedWith } from '../core/testing/started-with';
 import { provideItalianTranslations } from '../core/testing/translations';
 import { UtilService } from '../core/util/util.service';
 import { NavigationService } from '../documents/navigation/navigation.service';
-import { DialogNotificationComponent, HEADERS } from './dialog-notification.component';
+import { DetailNotification, DialogNotificationComponent, HEADERS } from './dialog-notification.component';
 import { MessagesService } from './messages.service';
 
-function open(notification: DialogNotificationComponent['notification'], server = false) {
+function open(notification: DetailNotification, server = false) {
   TestBed.configureTestingModule({
     providers: [
       provideItalianTranslations(),
@@ -24,11 +25,7 @@ function open(notification: DialogNotificationComponent['notification'], server 
     ],
   });
   TestBed.overrideComponent(DialogNotificationComponent, { set: { template: '', imports: [] } });
-  const fixture = TestBed.createComponent(DialogNotificationComponent);
-  fixture.componentInstance.notification = notification;
-  fixture.componentInstance.pushNotificationV2 = server;
-  fixture.detectChanges();
-  return fixture.componentInstance;
+  return startedWith(DialogNotificationComponent, { notification, pushNotificationV2: server });
 }
 
 const picture = (name: string) => `assets/new_images/${name}.svg`;

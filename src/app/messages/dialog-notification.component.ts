@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,7 +24,7 @@ import { BackEndHtmlDirective } from '../core/html/back-end-html.directive';
 type Posting = ApiModels.JobPostingResponseV4;
 
 /** The notification as the list hands it over (device or server record, completed). */
-interface DetailNotification {
+export interface DetailNotification {
   type?: string;
   notificationtitle?: string;
   notificationpreviewtitle?: string;
@@ -124,6 +124,7 @@ function cut(text: string | undefined, length: number): string {
     IonSpinner,
     IonToolbar,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DialogNotificationComponent implements OnInit {
   private readonly modalController = inject(ModalController);
@@ -135,8 +136,8 @@ export class DialogNotificationComponent implements OnInit {
   private readonly navigationService = inject(NavigationService);
   private readonly router = inject(Router);
 
-  @Input() notification: DetailNotification = {};
-  @Input() pushNotificationV2 = false;
+  readonly notification = input<DetailNotification>({});
+  readonly pushNotificationV2 = input(false);
 
   readonly postings = signal<Posting[]>([]);
   readonly loading = signal(false);
@@ -152,10 +153,10 @@ export class DialogNotificationComponent implements OnInit {
   footerKey: string | null = null;
 
   ngOnInit(): void {
-    const n = this.notification;
+    const n = this.notification();
     this.type = n.type ?? n.data?.type ?? '';
     this.kind = n.data?.subType ?? this.type;
-    if (this.pushNotificationV2) {
+    if (this.pushNotificationV2()) {
       const typification = n.notificationtypification;
       if (
         typification === NotificationTypification.AVVISI_DI_LAVORO ||
@@ -189,18 +190,18 @@ export class DialogNotificationComponent implements OnInit {
   }
 
   get bodyTitle(): string {
-    const n = this.notification;
+    const n = this.notification();
     return (
       n.notificationtitle ||
-      (this.pushNotificationV2 ? n.notificationpreviewtitle : '') ||
+      (this.pushNotificationV2() ? n.notificationpreviewtitle : '') ||
       n.data?.title ||
       ''
     );
   }
 
   get bodyText(): string {
-    const n = this.notification;
-    if (this.pushNotificationV2) {
+    const n = this.notification();
+    if (this.pushNotificationV2()) {
       return this.campaignBody || n.notificationtext || n.notificationpreviewbody || n.data?.message || '';
     }
     return n.notificationtext || n.data?.message || '';

@@ -1,4 +1,12 @@
-import { Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -32,6 +40,7 @@ import { NotificationJobAlertsComponent } from './notification-job-alerts.compon
     IonLabel,
     NotificationJobAlertsComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MessagesPage implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
 import { ConfigurationService } from '../core/configuration/configuration.service';
 import { DeviceNotificationListComponent } from './device-notification-list.component';
 import { ListedNotification } from './listed-notification';
@@ -23,11 +15,11 @@ import { ServerNotificationListComponent } from './server-notification-list.comp
   template: `
     @if (serverMode) {
       <app-server-notification-list
-        [selectAllNotifications]="selectAllNotifications"
-        [markAsRead]="markAsRead"
-        [targetFilter]="targetFilter"
-        [typeFilter]="typeFilter"
-        [deviceOperationSystem]="deviceOperationSystem"
+        [selectAllNotifications]="selectAllNotifications()"
+        [markAsRead]="markAsRead()"
+        [targetFilter]="targetFilter()"
+        [typeFilter]="typeFilter()"
+        [deviceOperationSystem]="deviceOperationSystem()"
         (hasNotificationsToRead)="hasNotificationsToRead.emit($event)"
         (hasSelectedNotifications)="hasSelectedNotifications.emit($event)"
         (selectNonEvent)="selectNonEvent.emit($event)"
@@ -44,17 +36,17 @@ import { ServerNotificationListComponent } from './server-notification-list.comp
 export class NotificationJobAlertsComponent implements OnInit {
   private readonly configurationService = inject(ConfigurationService);
 
-  @Input() selectAllNotifications = false;
-  @Input() markAsRead = false;
-  @Input() targetFilter = 'CANDIDATE';
-  @Input() typeFilter: string = NotificationTypification.ALL;
-  @Input() deviceOperationSystem = 'android';
+  readonly selectAllNotifications = input(false);
+  readonly markAsRead = input(false);
+  readonly targetFilter = input('CANDIDATE');
+  readonly typeFilter = input<string>(NotificationTypification.ALL);
+  readonly deviceOperationSystem = input('android');
 
-  @Output() readonly hasNotificationsToRead = new EventEmitter<boolean>();
-  @Output() readonly hasSelectedNotifications = new EventEmitter<ListedNotification[]>();
-  @Output() readonly selectNonEvent = new EventEmitter<boolean>();
-  @Output() readonly hideBarWhileLoading = new EventEmitter<boolean>();
-  @Output() readonly hideChipsBarWhileLoading = new EventEmitter<boolean>();
+  readonly hasNotificationsToRead = output<boolean>();
+  readonly hasSelectedNotifications = output<ListedNotification[]>();
+  readonly selectNonEvent = output<boolean>();
+  readonly hideBarWhileLoading = output<boolean>();
+  readonly hideChipsBarWhileLoading = output<boolean>();
 
   /** Fixed when the list opens. */
   serverMode = false;

@@ -16,8 +16,7 @@ export interface ESBError {
  * success, `message` "SUCCESS" after a successful write, the payload in `result`.
  * A list comes as a plural field of `result` beside `total`.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a few readers in profile/, professional-profile/ and timesheet/ still take `result` untyped; the default becomes `unknown` once they name its type
-export interface ApiResponse<T = any> {
+export interface ApiResponse<T = unknown> {
   status: number;
   message: string;
   result: T;

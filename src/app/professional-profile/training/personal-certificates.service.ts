@@ -7,6 +7,9 @@ import { Id } from '../../core/api/api.service';
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import { confirmedWrite } from '../../core/api/confirmed-write';
 
+/** A list of the member's certificates. */
+type CertificateList = { certifications?: ApiModels.Certificate[] } | null;
+
 /** The member's certificates (licences); the lists are `certifications` of `result`. */
 @Injectable({ providedIn: 'root' })
 export class PersonalCertificatesService {
@@ -15,12 +18,12 @@ export class PersonalCertificatesService {
   private readonly itemApi = apiAt('publicusers/personalcertifications');
   private readonly filterApi = apiAt('publicusers/personalcertifications/withFilter/');
 
-  getPersonalCertificates(): Promise<ApiResponse> {
-    return firstValueFrom(this.api.get<ApiResponse>());
+  getPersonalCertificates(): Promise<ApiResponse<CertificateList>> {
+    return firstValueFrom(this.api.get<ApiResponse<CertificateList>>());
   }
 
-  getWithFilters(filter: FalboFilter): Promise<ApiResponse> {
-    return firstValueFrom(this.filterApi.getWithFilter<ApiResponse>(filter));
+  getWithFilters(filter: FalboFilter): Promise<ApiResponse<CertificateList>> {
+    return firstValueFrom(this.filterApi.getWithFilter<ApiResponse<CertificateList>>(filter));
   }
 
   postCertificate(certificate: ApiModels.Certificate): Promise<ApiResponse> {

@@ -7,6 +7,9 @@ import { Id } from '../../core/api/api.service';
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import { confirmedWrite } from '../../core/api/confirmed-write';
 
+/** A list of the member's training courses. */
+type TrainingList = { trainingcourses?: ApiModels.Training[] } | null;
+
 /** The member's training courses; the lists are `trainingcourses` of `result`. */
 @Injectable({ providedIn: 'root' })
 export class TrainingCoursesService {
@@ -15,12 +18,12 @@ export class TrainingCoursesService {
   private readonly itemApi = apiAt('publicusers/personaltrainingcourses');
   private readonly filterApi = apiAt('publicusers/personaltrainingcourses/withFilter/');
 
-  getTrainignCourse(): Promise<ApiResponse> {
-    return firstValueFrom(this.api.get<ApiResponse>());
+  getTrainignCourse(): Promise<ApiResponse<TrainingList>> {
+    return firstValueFrom(this.api.get<ApiResponse<TrainingList>>());
   }
 
-  getWithFilters(filter: FalboFilter): Promise<ApiResponse> {
-    return firstValueFrom(this.filterApi.getWithFilter<ApiResponse>(filter));
+  getWithFilters(filter: FalboFilter): Promise<ApiResponse<TrainingList>> {
+    return firstValueFrom(this.filterApi.getWithFilter<ApiResponse<TrainingList>>(filter));
   }
 
   postTrainingCourse(training: ApiModels.Training): Promise<ApiResponse> {

@@ -15,8 +15,10 @@ export async function findBoundDocument(
   type: string,
   id: unknown,
 ): Promise<BoundDocument | undefined> {
-  const answer = await firstValueFrom(listApi.get<ApiResponse>());
-  const values: BoundDocument[] | undefined = answer?.result?.[type]?.values;
+  const answer = await firstValueFrom(
+    listApi.get<ApiResponse<Partial<Record<string, { values?: BoundDocument[] }>> | null>>(),
+  );
+  const values = answer?.result?.[type]?.values;
   return values?.find((entry) => String(entry.id) === String(id));
 }
 
@@ -24,7 +26,9 @@ export async function findBoundDocument(
 export async function uploadBoundDocument(uploadApi: ApiService, file: File): Promise<number | string> {
   const body = new FormData();
   body.append('file', file);
-  const answer = await firstValueFrom(uploadApi.postMultipart<ApiResponse>(body));
+  const answer = await firstValueFrom(
+    uploadApi.postMultipart<ApiResponse<{ id?: number | string | null } | null>>(body),
+  );
   const id = answer?.result?.id;
   if (id === undefined || id === null) throw new IncompleteAnswerError('result.id');
   return id;

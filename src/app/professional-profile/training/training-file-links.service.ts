@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiResponse } from '../../core/api/api-response.model';
+import { ApiModels } from '../../core/api/api-models';
 import { Id } from '../../core/api/api.service';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { FalboFilter } from '../../core/filter/falbo-filter';
@@ -8,7 +9,9 @@ import { TrainingCoursesService } from './training-courses.service';
 
 /** Where a record of one kind keeps the id of its file, and how the kind is searched and saved. */
 interface FileLink {
-  search: (filter: FalboFilter) => Promise<ApiResponse>;
+  search: (
+    filter: FalboFilter,
+  ) => Promise<ApiResponse<Partial<Record<string, ApiModels.BackEndRecord[]>> | null>>;
   /** The list of `result` that the search answers with. */
   list: string;
   /** The record's field that holds the file's id. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '../../core/icons/icon.component';
 import { ModalController } from '../../core/overlays/modal-controller';
@@ -15,7 +15,7 @@ import { Absence } from './absence.model';
     <div class="absence-modal">
       <app-absence-modal-close class="absence-modal__close" (closed)="close()" />
       <p class="absence-modal__title">{{ 'ABSENCES.chooseFromMultipleContract' | translate }}</p>
-      @for (absence of absences; track absence.absenceid) {
+      @for (absence of absences(); track absence.absenceid) {
         <ion-card
           button
           class="absence-contract"
@@ -74,7 +74,7 @@ import { Absence } from './absence.model';
 export class AbsenceMultipleContractComponent {
   private readonly modalController = inject(ModalController);
 
-  @Input() absences: Absence[] = [];
+  readonly absences = input<Absence[]>([]);
 
   chooseAbsence(absence: Absence): void {
     void this.modalController.dismiss(absence);

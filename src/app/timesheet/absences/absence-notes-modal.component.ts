@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -26,13 +26,13 @@ import { AbsenceRequest } from './absence.model';
 export class AbsenceNotesModalComponent implements OnInit {
   private readonly modalController = inject(ModalController);
 
-  @Input() absenceRequest?: AbsenceRequest;
+  readonly absenceRequest = input<AbsenceRequest>();
 
   readonly form = new FormGroup({ note: new FormControl<string | null>(null, Validators.required) });
   readonly canConfirm = signal(false);
 
   ngOnInit(): void {
-    this.form.setValue({ note: this.absenceRequest?.noteworker ?? null });
+    this.form.setValue({ note: this.absenceRequest()?.noteworker ?? null });
     this.form.valueChanges.subscribe(() => {
       this.canConfirm.set(this.form.valid && this.form.dirty && !!this.form.value.note?.trim());
     });

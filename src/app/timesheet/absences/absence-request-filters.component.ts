@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input, output, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
@@ -42,8 +34,8 @@ export const STATUS_CHOICES = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AbsenceRequestFiltersComponent implements OnInit {
-  @Input() absenceGiustifications: AbsenceJustification[] = [];
-  @Output() readonly setFilters = new EventEmitter<AbsenceFilters>();
+  readonly absenceGiustifications = input<AbsenceJustification[]>([]);
+  readonly setFilters = output<AbsenceFilters>();
 
   readonly statusChoices = STATUS_CHOICES;
   readonly defaultFrom = romeDateDaysBefore(30);

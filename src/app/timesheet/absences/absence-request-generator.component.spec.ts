@@ -6,6 +6,7 @@ import { SettingsService } from '../../core/configuration/settings.service';
 import { FilePickerService } from '../../core/files/file-picker.service';
 import { NotificationService } from '../../core/notices/notification.service';
 import { provideNotices } from '../../core/testing/notices';
+import { startedWith } from '../../core/testing/started-with';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { AbsenceRequestGeneratorComponent } from './absence-request-generator.component';
 import { AbsenceJustification, AbsenceRequest } from './absence.model';
@@ -53,10 +54,12 @@ describe('AbsenceRequestGeneratorComponent', () => {
         provideNotices({ showBrisaNotification: vi.fn() }),
       ],
     });
-    const component = TestBed.createComponent(AbsenceRequestGeneratorComponent).componentInstance;
-    Object.assign(component, { absenceGiustifications: [certificate], ...inputs });
-    component.ngOnInit();
-    return component;
+    // The form's own steps are under test, not its template.
+    TestBed.overrideComponent(AbsenceRequestGeneratorComponent, { set: { template: '', imports: [] } });
+    return startedWith(AbsenceRequestGeneratorComponent, {
+      absenceGiustifications: [certificate],
+      ...inputs,
+    });
   }
 
   it('starts a rectification from the request as it stands and keeps its attachment', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -67,12 +67,12 @@ export class AbsenceRequestGeneratorComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input() absenceGiustifications: AbsenceJustification[] = [];
-  @Input() absence?: Absence;
-  @Input() savedAbsenceRequestId?: number | null;
-  @Input() absenceRequest?: AbsenceRequest | null;
+  readonly absenceGiustifications = input<AbsenceJustification[]>([]);
+  readonly absence = input<Absence>();
+  readonly savedAbsenceRequestId = input<number | null>();
+  readonly absenceRequest = input<AbsenceRequest | null>();
   /** The form reopens after a failed send: what was typed counts as changed, so it can be sent again. */
-  @Input() keepEdits = false;
+  readonly keepEdits = input(false);
 
   readonly form = new FormGroup({
     motivation: new FormControl<number | null>(null, Validators.required),
@@ -118,11 +118,13 @@ export class AbsenceRequestGeneratorComponent implements OnInit {
           this.calculateMinDateForAbsenceRequestWithApproval();
         }
       });
-    if (this.absenceRequest) this.prefill(this.absenceRequest);
+    const request = this.absenceRequest();
+    if (request) this.prefill(request);
   }
 
   get isEdit(): boolean {
-    return this.savedAbsenceRequestId !== undefined && this.savedAbsenceRequestId !== null;
+    const id = this.savedAbsenceRequestId();
+    return id !== undefined && id !== null;
   }
 
   canSubmit(): boolean {
@@ -139,7 +141,7 @@ export class AbsenceRequestGeneratorComponent implements OnInit {
    * hours, notes, extra value and attachment.
    */
   private prefill(request: AbsenceRequest): void {
-    const justification = this.absenceGiustifications.find(
+    const justification = this.absenceGiustifications().find(
       (entry) => entry.absencejustificationid === request.absencejustificationid,
     );
     this.form.patchValue({
@@ -158,14 +160,14 @@ export class AbsenceRequestGeneratorComponent implements OnInit {
       this.form.controls.file.setValue(name);
     }
     if (justification) this.choose(justification);
-    if (this.keepEdits) this.form.markAsDirty();
+    if (this.keepEdits()) this.form.markAsDirty();
     else this.form.markAsPristine();
   }
 
   handleMotivationSelection(): void {
     this.form.patchValue({ day: null, from: null, to: null });
     this.dateVersion.update((n) => n + 1);
-    const justification = this.absenceGiustifications.find(
+    const justification = this.absenceGiustifications().find(
       (entry) => entry.absencejustificationid === this.form.controls.motivation.value,
     );
     if (justification) this.choose(justification);
@@ -249,7 +251,8 @@ export class AbsenceRequestGeneratorComponent implements OnInit {
     this.submitting.set(true);
     try {
       const justification = this.selectedGiustification();
-      if (!justification || !this.absence) throw new Error('No justification chosen');
+      const absence = this.absence();
+      if (!justification || !absence) throw new Error('No justification chosen');
       let attachmentid = this.keptAttachment()?.id ?? null;
       const file = this.chosenFile();
       if (file) attachmentid = await this.uploadAttachement(file);
@@ -257,9 +260,9 @@ export class AbsenceRequestGeneratorComponent implements OnInit {
       const request = buildAbsenceRequest(
         { ...values, absenceHours: values.absenceHours ?? 0 },
         {
-          absenceid: this.absence.absenceid,
+          absenceid: absence.absenceid,
           absencejustificationid: justification.absencejustificationid,
-          savedAbsenceRequestId: this.isEdit ? this.savedAbsenceRequestId : 0,
+          savedAbsenceRequestId: this.isEdit ? this.savedAbsenceRequestId() : 0,
           attachmentid,
         },
       );

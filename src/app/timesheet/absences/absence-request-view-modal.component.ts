@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AbsenceModalCloseComponent } from './absence-modal-close.component';
@@ -16,7 +16,7 @@ import { AbsenceRequest } from './absence.model';
 export class AbsenceRequestViewModalComponent {
   private readonly modalController = inject(ModalController);
 
-  @Input() absenceRequest?: AbsenceRequest;
+  readonly absenceRequest = input<AbsenceRequest>();
 
   close(): void {
     void this.modalController.dismiss();

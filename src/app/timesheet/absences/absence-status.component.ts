@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /**
@@ -20,7 +20,7 @@ const STATUS_STYLE: Record<string, { background: string; color: string }> = {
     class="absence-status"
     [style.background]="style().background"
     [style.color]="style().color"
-    >{{ 'ABSENCES.' + status | translate }}</span
+    >{{ 'ABSENCES.' + status() | translate }}</span
   >`,
   styles: `
     .absence-status {
@@ -35,13 +35,13 @@ const STATUS_STYLE: Record<string, { background: string; color: string }> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AbsenceStatusComponent {
-  @Input() status = '';
+  readonly status = input('');
 
   get statusColor(): string {
     return this.style().color;
   }
 
   style(): { background: string; color: string } {
-    return STATUS_STYLE[this.status] ?? { background: 'transparent', color: 'black' };
+    return STATUS_STYLE[this.status()] ?? { background: 'transparent', color: 'black' };
   }
 }

@@ -19,7 +19,11 @@ const requests = (count: number, from = 0): AbsenceRequest[] =>
   );
 
 describe('AbsencesComponent paging', () => {
-  function list(): { component: AbsencesComponent; asked: AbsencePageRequest[] } {
+  function list(): {
+    component: AbsencesComponent;
+    asked: AbsencePageRequest[];
+    give: (inputs: Record<string, unknown>) => void;
+  } {
     TestBed.configureTestingModule({
       providers: [
         provideItalianTranslations(),
@@ -27,23 +31,30 @@ describe('AbsencesComponent paging', () => {
         { provide: SettingsService, useValue: { getAbsenceCancellationChangeHours: async () => ({}) } },
       ],
     });
-    const component = TestBed.createComponent(AbsencesComponent).componentInstance;
+    // The list's own steps are under test, not its template.
+    TestBed.overrideComponent(AbsencesComponent, { set: { template: '', imports: [] } });
+    const fixture = TestBed.createComponent(AbsencesComponent);
+    const component = fixture.componentInstance;
     const asked: AbsencePageRequest[] = [];
     component.loadAbsenceRequest.subscribe((page) => asked.push(page));
-    return { component, asked };
+    /** Hands the list its inputs as the timesheet page binds them. */
+    const give = (inputs: Record<string, unknown>) => {
+      for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+      fixture.detectChanges();
+    };
+    return { component, asked, give };
   }
 
   it('with 20 held of 45 asks from 20, then 40, then stops', () => {
-    const { component, asked } = list();
-    component.absenceRequestsTotal = 45;
-    component.absenceRequests = requests(20);
+    const { component, asked, give } = list();
+    give({ absenceRequestsTotal: 45, absenceRequests: requests(20) });
 
     component.updateAbsenceRequestList();
     // A second end of scroll while the page is on its way asks nothing more.
     component.updateAbsenceRequestList();
-    component.absenceRequests = [...requests(20), ...requests(20, 20)];
+    give({ absenceRequests: [...requests(20), ...requests(20, 20)] });
     component.updateAbsenceRequestList();
-    component.absenceRequests = [...requests(40), ...requests(5, 40)];
+    give({ absenceRequests: [...requests(40), ...requests(5, 40)] });
     component.updateAbsenceRequestList();
 
     expect(asked.map((page) => [page.start, page.filters.start])).toEqual([
@@ -54,11 +65,10 @@ describe('AbsencesComponent paging', () => {
   });
 
   it('an empty further page ends paging and keeps the list; a reload starts again from 0', () => {
-    const { component, asked } = list();
-    component.absenceRequestsTotal = 45;
-    component.absenceRequests = requests(20);
+    const { component, asked, give } = list();
+    give({ absenceRequestsTotal: 45, absenceRequests: requests(20) });
     component.updateAbsenceRequestList();
-    component.absenceRequests = requests(20);
+    give({ absenceRequests: requests(20) });
     expect([component.requests().length, component.pagingOff(), component.savedFilters.start]).toEqual([
       20,
       true,
@@ -68,14 +78,14 @@ describe('AbsencesComponent paging', () => {
     const reloaded: number[] = [];
     component.setFilters.subscribe((filters) => reloaded.push(filters.start));
     component.getAbsenceRequestsWithFilters(component.savedFilters);
-    component.absenceRequests = requests(20);
+    give({ absenceRequests: requests(20) });
     component.updateAbsenceRequestList();
     expect([reloaded, asked.at(-1)?.start, component.pagingOff()]).toEqual([[0], 20, false]);
   });
 
   it('shows the cards earliest start first, whatever order the pages came in', () => {
-    const { component } = list();
-    component.absenceRequests = [...requests(3, 10), ...requests(3)];
+    const { component, give } = list();
+    give({ absenceRequests: [...requests(3, 10), ...requests(3)] });
     expect(component.requests().map((r) => r.absencerequestid)).toEqual([1, 2, 3, 11, 12, 13]);
   });
 });

@@ -1,11 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  EventEmitter,
-  Input,
+  OnChanges,
   OnInit,
-  Output,
+  SimpleChanges,
   inject,
+  input,
+  output,
   signal,
 } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
@@ -85,7 +86,7 @@ function toldFailure(error: unknown, fallbackKey: string): [failure: unknown, te
   styleUrl: './absences.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AbsencesComponent implements OnInit {
+export class AbsencesComponent implements OnChanges, OnInit {
   private readonly absenceService = inject(AbsenceService);
   private readonly settingsService = inject(SettingsService);
   private readonly documentService = inject(DocumentService);
@@ -93,24 +94,18 @@ export class AbsencesComponent implements OnInit {
   private readonly notificationService = inject(NotificationService);
   private readonly modalController = inject(ModalController);
 
-  @Input() absences: Absence[] = [];
-  @Input() set absenceGiustifications(list: AbsenceJustification[] | null | undefined) {
-    this.justifications = list ?? [];
-    // The cards show the justifications' descriptions: draw them again with the new list.
-    this.requests.update((requests) => this.enrichAbsenceRequest(requests));
-  }
-  get absenceGiustifications(): AbsenceJustification[] {
-    return this.justifications;
-  }
-  private justifications: AbsenceJustification[] = [];
-  @Input() absenceRequestsTotal?: number;
-  @Input() set absenceRequests(list: AbsenceRequest[] | null | undefined) {
-    this.takeIn(list ?? []);
-  }
+  readonly absences = input<Absence[]>([]);
+  readonly absenceGiustifications = input<AbsenceJustification[], AbsenceJustification[] | null | undefined>(
+    [],
+    { transform: (list) => list ?? [] },
+  );
+  readonly absenceRequestsTotal = input<number>();
+  /** Each list that arrives, a first page or one with a further page added, replaces the cards. */
+  readonly absenceRequests = input<AbsenceRequest[] | null>();
 
-  @Output() readonly setFilters = new EventEmitter<AbsenceFilters>();
-  @Output() readonly refreshList = new EventEmitter<AbsenceFilters>();
-  @Output() readonly loadAbsenceRequest = new EventEmitter<AbsencePageRequest>();
+  readonly setFilters = output<AbsenceFilters>();
+  readonly refreshList = output<AbsenceFilters>();
+  readonly loadAbsenceRequest = output<AbsencePageRequest>();
 
   savedFilters = new AbsenceFilters();
   readonly requests = signal<AbsenceRequest[]>([]);
@@ -119,6 +114,14 @@ export class AbsencesComponent implements OnInit {
   readonly pagingOff = signal(false);
   /** The start of the further page asked for and not yet arrived. */
   private pendingStart: number | null = null;
+
+  ngOnChanges(changes: SimpleChanges): void {
+    // The cards show the justifications' descriptions: draw them again with the new list.
+    if (changes['absenceGiustifications']) {
+      this.requests.update((requests) => this.enrichAbsenceRequest(requests));
+    }
+    if (changes['absenceRequests']) this.takeIn(this.absenceRequests() ?? []);
+  }
 
   ngOnInit(): void {
     void this.retrieveSettingsForTrvItaAbsence();
@@ -157,8 +160,8 @@ export class AbsencesComponent implements OnInit {
   /** Copies of the requests with what the cards and modals show of their record and justification. */
   enrichAbsenceRequest(list: AbsenceRequest[] = this.requests()): AbsenceRequest[] {
     return list.map((request) => {
-      const absence = this.absences.find((entry) => entry.absenceid === request.absenceid);
-      const justification = this.absenceGiustifications.find(
+      const absence = this.absences().find((entry) => entry.absenceid === request.absenceid);
+      const justification = this.absenceGiustifications().find(
         (entry) => entry.absencejustificationid === request.absencejustificationid,
       );
       return {
@@ -180,7 +183,7 @@ export class AbsencesComponent implements OnInit {
   }
 
   updateAbsenceRequestList(event?: InfiniteScrollCustomEvent): void {
-    const total = this.absenceRequestsTotal;
+    const total = this.absenceRequestsTotal();
     if (this.pendingStart === null) {
       if (total !== undefined && total !== null && this.requests().length >= total) {
         this.pagingOff.set(true);
@@ -202,7 +205,8 @@ export class AbsencesComponent implements OnInit {
   // Adding, rectifying, notes, deleting
 
   checkIfHasOneMoreAbsence(): void {
-    if (this.absences.length === 1) void this.addNewRequest(this.absences[0]);
+    const absences = this.absences();
+    if (absences.length === 1) void this.addNewRequest(absences[0]);
     else void this.openChooseAbsenceModal();
   }
 
@@ -210,7 +214,7 @@ export class AbsencesComponent implements OnInit {
     const { AbsenceMultipleContractComponent } = await import('./absence-multiple-contract.component');
     const modal = await this.modalController.create({
       component: AbsenceMultipleContractComponent,
-      componentProps: { absences: this.absences },
+      componentProps: { absences: this.absences() },
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<Absence>();
@@ -230,7 +234,7 @@ export class AbsencesComponent implements OnInit {
   }
 
   async edit(request: AbsenceRequest, typed?: AbsenceRequest): Promise<void> {
-    const absence = this.absences.find((entry) => entry.absenceid === request.absenceid);
+    const absence = this.absences().find((entry) => entry.absenceid === request.absenceid);
     const shown = { ...request };
     if (shown.attachmentid && !shown.attachmentDescription) {
       shown.attachmentDescription = await this.attachmentName(shown.attachmentid);
@@ -287,7 +291,7 @@ export class AbsencesComponent implements OnInit {
     const { AbsenceRequestGeneratorComponent } = await import('./absence-request-generator.component');
     const modal = await this.modalController.create({
       component: AbsenceRequestGeneratorComponent,
-      componentProps: { absenceGiustifications: this.absenceGiustifications, ...props },
+      componentProps: { absenceGiustifications: this.absenceGiustifications(), ...props },
     });
     await modal.present();
     return modal.onDidDismiss<AbsenceRequest>();

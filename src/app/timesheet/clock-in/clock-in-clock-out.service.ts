@@ -15,7 +15,12 @@ import {
   placeholderEntries,
 } from './clock-in.model';
 import type { PublicUser } from '../../profile/personal-data/personal-data.model';
-import type { Customer, PerformanceContract, Timesheet } from '../contracts/timesheet.model';
+import type {
+  Customer,
+  PerformanceContract,
+  PerformanceContractListResult,
+  Timesheet,
+} from '../contracts/timesheet.model';
 
 /**
  * The back-end access of clocking in and out, and the channel through which the home page's
@@ -46,11 +51,12 @@ export class ClockInClockOutService {
         { key: 'endtimestamp', operator: FilterOperator.GREATER_THAN_OR_EQUAL, value: today },
         { key: 'endtimestamp', operator: FilterOperator.IS_NULL, value: '' },
       ]);
-    const answer = await firstValueFrom(this.contractListApi.getWithFilter<ApiResponse>(filter));
-    if (!Array.isArray(answer?.result?.performanceContracts)) {
-      throw new IncompleteAnswerError('performanceContracts');
-    }
-    return answer.result;
+    const answer = await firstValueFrom(
+      this.contractListApi.getWithFilter<ApiResponse<PerformanceContractListResult | null>>(filter),
+    );
+    const performanceContracts = answer?.result?.performanceContracts;
+    if (!Array.isArray(performanceContracts)) throw new IncompleteAnswerError('performanceContracts');
+    return { ...answer.result, performanceContracts };
   }
 
   /** The whole envelope: the caller tests its status and reads `result.interfaceperformancetags`. */
@@ -76,7 +82,9 @@ export class ClockInClockOutService {
 
   /** The contract's first timesheet; nothing when the answer lists none. */
   async getTimesheetList(performancecontractid: number): Promise<Timesheet | undefined> {
-    const answer = await firstValueFrom(this.timesheetListApi.getById(performancecontractid));
+    const answer = await firstValueFrom(
+      this.timesheetListApi.getById<ApiResponse<{ timesheets?: Timesheet[] } | null>>(performancecontractid),
+    );
     const timesheets = answer?.result?.timesheets;
     if (!Array.isArray(timesheets)) throw new IncompleteAnswerError('timesheets');
     return timesheets[0];
@@ -92,7 +100,12 @@ export class ClockInClockOutService {
 
   /** The clockings of a contract's timesheet, the latest last. */
   async getTimbrature(performancecontractid: number, timesheetid: number): Promise<Clocking[]> {
-    const answer = await firstValueFrom(this.clockingsApi.getByMultiId([performancecontractid, timesheetid]));
+    const answer = await firstValueFrom(
+      this.clockingsApi.getByMultiId<ApiResponse<{ clockings?: Clocking[] } | null>>([
+        performancecontractid,
+        timesheetid,
+      ]),
+    );
     const clockings = answer?.result?.clockings;
     if (!Array.isArray(clockings)) throw new IncompleteAnswerError('clockings');
     return clockings;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonIcon } from '../../core/icons/icon.component';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -25,8 +25,8 @@ export interface ContractSelectionResult {
       >
         <ion-icon name="close" aria-hidden="true"></ion-icon>
       </button>
-      <h2 id="contract-selection-title" class="dialog__title">{{ headerMessage | translate }}</h2>
-      @for (item of contracts; track item.performancecontractid) {
+      <h2 id="contract-selection-title" class="dialog__title">{{ headerMessage() | translate }}</h2>
+      @for (item of contracts(); track item.performancecontractid) {
         <button type="button" class="contract" (click)="choose(item)">
           <span class="contract__company">{{ item.customer.companyname }}</span>
           @if (item.publicUser) {
@@ -76,8 +76,8 @@ export interface ContractSelectionResult {
 export class ContractSelectionComponent {
   private readonly modalController = inject(ModalController);
 
-  @Input() contracts: ClockableContract[] = [];
-  @Input() headerMessage = '';
+  readonly contracts = input<ClockableContract[]>([]);
+  readonly headerMessage = input('');
 
   /** The start date, then " - " and the effective end date (else the end date) when there is one. */
   period(item: ClockableContract): string {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -33,7 +33,7 @@ const SHIFT_HOURS = Array.from({ length: 23 }, (_, index) => index + 1);
         aria-labelledby="shift-selection-title"
         [cancelText]="'BUTTON.cancel' | translate"
         [value]="hours()"
-        (ionChange)="hours.set($any($event).detail.value)"
+        (ionChange)="hours.set($event.detail.value)"
       >
         @for (hour of shiftHours; track hour) {
           <ion-select-option [value]="hour">{{ hour }}</ion-select-option>
@@ -56,16 +56,15 @@ export class ShiftSelectionComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly timesheetUtil = inject(TimesheetUtilService);
 
-  @Input() contract?: ClockableContract;
+  readonly contract = input<ClockableContract>();
 
   readonly shiftHours = SHIFT_HOURS;
   readonly hours = signal<number | undefined>(undefined);
 
   ngOnInit(): void {
-    if (this.contract?.timesheet) {
-      this.hours.set(
-        this.timesheetUtil.convertiMinutiInOre(60 * Number(this.contract.timesheet.standardhourperday)),
-      );
+    const timesheet = this.contract()?.timesheet;
+    if (timesheet) {
+      this.hours.set(this.timesheetUtil.convertiMinutiInOre(60 * Number(timesheet.standardhourperday)));
     }
   }
 

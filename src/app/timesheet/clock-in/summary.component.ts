@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
 import { ModalController } from '../../core/overlays/modal-controller';
@@ -21,11 +21,12 @@ import { ClockableContract, Clocking } from './clock-in.model';
       >
         <ion-icon name="close" aria-hidden="true"></ion-icon>
       </button>
-      @if (contract && badgingList?.length) {
+      @let shown = contract();
+      @if (shown && badgingList()?.length) {
         <h2 id="summary-title" class="dialog__title">{{ 'CICO.badges' | translate }}</h2>
-        <p class="summary__company">{{ contract.customer.companyname }}</p>
+        <p class="summary__company">{{ shown.customer.companyname }}</p>
         <p class="summary__number">
-          <small>{{ contract.contract.contractnumber }}</small>
+          <small>{{ shown.contract.contractnumber }}</small>
         </p>
         <table class="summary__table">
           <thead>
@@ -35,7 +36,7 @@ import { ClockableContract, Clocking } from './clock-in.model';
             </tr>
           </thead>
           <tbody>
-            @for (record of badgingList; track $index) {
+            @for (record of badgingList(); track $index) {
               <tr>
                 <td>{{ record.qrtype ? 'OUT' : 'IN' }}</td>
                 <td>{{ time(record) }}</td>
@@ -77,8 +78,8 @@ import { ClockableContract, Clocking } from './clock-in.model';
 export class SummaryComponent {
   private readonly modalController = inject(ModalController);
 
-  @Input() contract: ClockableContract | null = null;
-  @Input() badgingList: Clocking[] | null = null;
+  readonly contract = input<ClockableContract | null>(null);
+  readonly badgingList = input<Clocking[] | null>(null);
 
   /** The clocking's time ("YYYY-MM-DDTHH:mm:ssZ") in local time, "dd/MM/yy HH:mm". */
   time(record: Clocking): string {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -29,13 +29,14 @@ export class DialogAddInOutComponent {
   private readonly notificationService = inject(NotificationService);
   private readonly translate = inject(TranslateService);
 
-  @Input() day?: Day;
-  @Input() indiceFormArray = 0;
-  @Input() formArray: DayForm[] = [];
-  @Input() performanceContractSelected?: PerformanceContractVo;
-  @Input() maxNumeroEntrateUscite = 2;
+  readonly day = input<Day>();
+  readonly indiceFormArray = input(0);
+  /** The week's day forms: the new pair is written into them. */
+  readonly formArray = input<DayForm[]>([]);
+  readonly performanceContractSelected = input<PerformanceContractVo>();
+  readonly maxNumeroEntrateUscite = input(2);
   /** Positions of the week shown whose day cannot be edited (filler days, days in the future or already sent). */
-  @Input() lockedPositions: number[] = [];
+  readonly lockedPositions = input<number[]>([]);
 
   readonly dialogHours = signal<{ oreIn: string; oreOut: string }>({ oreIn: '', oreOut: '' });
 
@@ -49,21 +50,23 @@ export class DialogAddInOutComponent {
 
   addInOut(): void {
     const { oreIn, oreOut } = this.dialogHours();
-    const form = this.formArray[this.indiceFormArray];
+    const forms = this.formArray();
+    const position = this.indiceFormArray();
+    const form = forms[position];
     if (!oreIn || !oreOut || !form) return;
     const plan = planAddInOut(
       formPairs(form),
       this.followingDay(),
       oreIn,
       oreOut,
-      this.maxNumeroEntrateUscite,
+      this.maxNumeroEntrateUscite(),
     );
     if (plan.kind === 'same-day') {
       form.controls.detailsday.push(pairForm(oreIn, oreOut));
       void this.modal.dismiss(true);
     } else if (plan.kind === 'overnight') {
       form.controls.detailsday.push(pairForm(oreIn, '00:00', String(plan.night)));
-      this.formArray[this.indiceFormArray + 1].controls.detailsday.push(pairForm('00:00', oreOut));
+      forms[position + 1].controls.detailsday.push(pairForm('00:00', oreOut));
       void this.modal.dismiss({ checkDayAfter: true });
     } else {
       const key =
@@ -73,9 +76,10 @@ export class DialogAddInOutComponent {
   }
 
   private followingDay(): FollowingDay {
-    const next = this.indiceFormArray + 1;
-    if (next >= this.formArray.length) return { kind: 'next-week' };
-    if (this.lockedPositions.includes(next) || this.formArray[next].disabled) return { kind: 'not-editable' };
-    return { kind: 'on-page', pairs: formPairs(this.formArray[next]) };
+    const forms = this.formArray();
+    const next = this.indiceFormArray() + 1;
+    if (next >= forms.length) return { kind: 'next-week' };
+    if (this.lockedPositions().includes(next) || forms[next].disabled) return { kind: 'not-editable' };
+    return { kind: 'on-page', pairs: formPairs(forms[next]) };
   }
 }

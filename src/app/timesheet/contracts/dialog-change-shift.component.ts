@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
@@ -34,7 +34,7 @@ export class DialogChangeShiftComponent {
   private readonly notificationService = inject(NotificationService);
   private readonly modal = inject(IonModalToken);
 
-  @Input() performanceContractSelected?: PerformanceContractVo;
+  readonly performanceContractSelected = input<PerformanceContractVo>();
 
   readonly formChangeShift = new FormGroup({
     from: new FormControl<string | null>(new Date().toISOString(), Validators.required),
@@ -73,7 +73,7 @@ export class DialogChangeShiftComponent {
   }
 
   async changeShift(): Promise<void> {
-    const contract = this.performanceContractSelected;
+    const contract = this.performanceContractSelected();
     if (this.sending() || !this.formChangeShift.valid || !contract) return;
     this.sending.set(true);
     try {

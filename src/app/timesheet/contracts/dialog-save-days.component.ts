@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -16,15 +16,15 @@ import { Day } from './timesheet.model';
 export class DialogSaveDaysComponent {
   private readonly modal = inject(IonModalToken);
 
-  @Input() mapGiorniNonSalvati = new Map<number, Day>();
+  readonly mapGiorniNonSalvati = input(new Map<number, Day>());
 
   get several(): boolean {
-    return this.mapGiorniNonSalvati.size > 1;
+    return this.mapGiorniNonSalvati().size > 1;
   }
 
   /** The dates of the unsaved days, in week order. */
   get dates(): string[] {
-    return [...this.mapGiorniNonSalvati.entries()]
+    return [...this.mapGiorniNonSalvati().entries()]
       .sort(([a], [b]) => a - b)
       .map(([, day]) => shownDay(day.date));
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -26,7 +26,7 @@ export class DialogSubmitAllComponent {
   private readonly notificationService = inject(NotificationService);
   private readonly modalController = inject(ModalController);
 
-  @Input() performanceContractSelected?: PerformanceContractVo;
+  readonly performanceContractSelected = input<PerformanceContractVo>();
 
   readonly to = signal<string | null>(null);
   readonly sending = signal(false);
@@ -40,7 +40,7 @@ export class DialogSubmitAllComponent {
   }
 
   async submitAll(): Promise<void> {
-    const contract = this.performanceContractSelected;
+    const contract = this.performanceContractSelected();
     const to = this.to();
     if (this.sending() || !to || !contract) return;
     this.sending.set(true);

@@ -4,9 +4,12 @@ import { FullCalendarComponent } from './full-calendar.component';
 
 function calendarOn(date: Date): FullCalendarComponent {
   TestBed.configureTestingModule({ providers: [provideIonicForTests()] });
-  const calendar = TestBed.createComponent(FullCalendarComponent).componentInstance;
-  calendar.date = date;
-  calendar.events = [{ date: '2024-02-28', title: '2024-02-28', className: 'colorSaved' }];
+  const fixture = TestBed.createComponent(FullCalendarComponent);
+  fixture.componentRef.setInput('date', date);
+  fixture.componentRef.setInput('events', [
+    { date: '2024-02-28', title: '2024-02-28', className: 'colorSaved' },
+  ]);
+  const calendar = fixture.componentInstance;
   calendar.getDaysByMonth();
   return calendar;
 }

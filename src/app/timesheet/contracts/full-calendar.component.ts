@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  EventEmitter,
-  Input,
-  OnInit,
-  Output,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input, model, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '../../core/icons/icon.component';
@@ -45,10 +37,11 @@ export interface CalendarCell {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FullCalendarComponent implements OnInit {
-  @Input() date: Date = new Date();
-  @Input() events: CalendarEvent[] = [];
-  @Output() readonly monthChange = new EventEmitter<Date>();
-  @Output() readonly clickEvent = new EventEmitter<string>();
+  /** The month shown; the calendar's own navigation moves it. */
+  readonly date = model(new Date());
+  readonly events = input<CalendarEvent[]>([]);
+  readonly monthChange = output<Date>();
+  readonly clickEvent = output<string>();
 
   readonly weeklyDays = ['lun', 'mar', 'mer', 'gio', 'ven', 'sab', 'dom'];
   readonly calendarDays = signal<CalendarCell[]>([]);
@@ -59,26 +52,27 @@ export class FullCalendarComponent implements OnInit {
   }
 
   changeMonth(direction: 'add' | 'remove'): void {
-    this.date = addMonths(this.date, direction === 'add' ? 1 : -1);
-    this.monthChange.emit(this.date);
+    this.date.update((date) => addMonths(date, direction === 'add' ? 1 : -1));
+    this.monthChange.emit(this.date());
     this.getDaysByMonth();
   }
 
   getDaysByMonth(): void {
-    const start = startOfWeek(startOfMonth(this.date), { weekStartsOn: 1 });
-    const end = endOfWeek(endOfMonth(this.date), { weekStartsOn: 1 });
+    const date = this.date();
+    const start = startOfWeek(startOfMonth(date), { weekStartsOn: 1 });
+    const end = endOfWeek(endOfMonth(date), { weekStartsOn: 1 });
     const cells: CalendarCell[] = [];
     for (let day = start; day <= end; day = addDays(day, 1)) {
       const text = dayText(day);
-      cells.push({ date: day, ev: this.events.find((event) => dayText(event.date) === text) });
+      cells.push({ date: day, ev: this.events().find((event) => dayText(event.date) === text) });
     }
     this.calendarDays.set(cells);
-    this.monthLabel.set(format(this.date, 'MMM yyyy', { locale: italian }));
+    this.monthLabel.set(format(date, 'MMM yyyy', { locale: italian }));
   }
 
   muted(cell: CalendarCell): boolean {
     const weekday = cell.date.getDay();
-    return !isSameMonth(cell.date, this.date) || weekday === 0 || weekday === 6;
+    return !isSameMonth(cell.date, this.date()) || weekday === 0 || weekday === 6;
   }
 
   dayOfMonth(cell: CalendarCell): string {

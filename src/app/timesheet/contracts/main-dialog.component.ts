@@ -2,11 +2,13 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  Input,
+  OnChanges,
   OnDestroy,
   OnInit,
+  SimpleChanges,
   computed,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -68,7 +70,7 @@ const HEADER_COLOUR = '#005e85';
   styleUrl: './main-dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MainDialogComponent implements OnInit, OnDestroy {
+export class MainDialogComponent implements OnChanges, OnInit, OnDestroy {
   private readonly timesheetService = inject(TimesheetService);
   private readonly timesheetUtilService = inject(TimesheetUtilService);
   private readonly globalUserService = inject(GlobalUserService);
@@ -111,7 +113,15 @@ export class MainDialogComponent implements OnInit, OnDestroy {
 
   private readonly dayLoads$ = toObservable(this.dayLoads);
 
-  @Input() set performanceContractSelected(contract: PerformanceContractVo | null | undefined) {
+  /** The contract as the list has it; the dialog starts on copies of it. */
+  readonly performanceContractSelected = input<PerformanceContractVo | null>();
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['performanceContractSelected']) this.start(this.performanceContractSelected());
+  }
+
+  /** Starts on copies of the contract: its view, its calendar and its days loaded afresh. */
+  private start(contract: PerformanceContractVo | null | undefined): void {
     this.selectedDay.set(null);
     if (!contract) return;
     this.contract.set(structuredClone(contract));
@@ -198,7 +208,7 @@ export class MainDialogComponent implements OnInit, OnDestroy {
     await modal.present();
     const { data } = await modal.onDidDismiss();
     if (data === true && this.copyPerformanceContractSelected) {
-      this.performanceContractSelected = structuredClone(this.copyPerformanceContractSelected);
+      this.start(structuredClone(this.copyPerformanceContractSelected));
     }
   }
 

@@ -1,10 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  EventEmitter,
-  Input,
-  Output,
+  OnChanges,
+  SimpleChanges,
   inject,
+  input,
+  output,
   signal,
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -31,11 +32,14 @@ const EVENT_CLASS: Record<string, string> = {
   styleUrl: './weekly-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MonthlyViewComponent {
+export class MonthlyViewComponent implements OnChanges {
   private readonly timesheetService = inject(TimesheetService);
   private readonly util = inject(TimesheetUtilService);
 
-  @Output() readonly goOnDay = new EventEmitter<Day>();
+  readonly goOnDay = output<Day>();
+  readonly performanceContractSelected = input<PerformanceContractVo | null>();
+  /** The contract's days; each list that arrives is drawn afresh, on the month it ends in. */
+  readonly source = input<Day[] | null>();
 
   readonly events = signal<CalendarEvent[]>([]);
   readonly calendarDate = signal<Date>(new Date());
@@ -44,27 +48,25 @@ export class MonthlyViewComponent {
   readonly totaleOreNight = signal(0);
   readonly totaleOreBankHoliday = signal(0);
   readonly totaleBuoniPasto = signal(0);
-  contract: PerformanceContractVo | null = null;
   private days: Day[] = [];
 
-  @Input() set source(days: Day[] | null | undefined) {
-    this.days = structuredClone(days ?? []);
-    this.setEventInputs();
-    this.calendarDate.set(this.getStartDateCalendar());
-    this.changeMonth(this.calendarDate());
-  }
-
-  @Input() set performanceContractSelected(contract: PerformanceContractVo | null | undefined) {
-    this.contract = contract ?? null;
-    if (contract && !this.timesheetService.listaShiftByCustomer) {
+  ngOnChanges(changes: SimpleChanges): void {
+    const contract = this.performanceContractSelected();
+    if (changes['performanceContractSelected'] && contract && !this.timesheetService.listaShiftByCustomer) {
       this.timesheetService.loadShiftsByCustomerId(contract.customerid).catch((error: unknown) => {
         console.error("The customer's shifts could not be loaded", error);
       });
     }
+    if (changes['source']) {
+      this.days = structuredClone(this.source() ?? []);
+      this.setEventInputs();
+      this.calendarDate.set(this.getStartDateCalendar());
+      this.changeMonth(this.calendarDate());
+    }
   }
 
   showsTicket(): boolean {
-    return !!this.contract?.timesheet?.minminuteperticket;
+    return !!this.performanceContractSelected()?.timesheet?.minminuteperticket;
   }
 
   setEventInputs(): void {

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -27,19 +35,19 @@ export class PerformanceContractListComponent implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly internalListPerformanceContractVo = signal<PerformanceContractVo[]>([]);
-  private listed: PerformanceContractVo[] = [];
-
-  @Input() set listPerformanceContractVo(list: PerformanceContractVo[] | null | undefined) {
-    this.listed = structuredClone(list ?? []);
-    this.internalListPerformanceContractVo.set(structuredClone(list ?? []).sort(byStatusThenStart));
-  }
+  readonly listPerformanceContractVo = input<PerformanceContractVo[] | null>();
+  /** The cards, on copies of the contracts. */
+  readonly internalListPerformanceContractVo = computed(() =>
+    structuredClone(this.listPerformanceContractVo() ?? []).sort(byStatusThenStart),
+  );
 
   ngOnInit(): void {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const id = params.get('contractId');
       if (id === null) return;
-      const contract = this.listed.find((candidate) => candidate.performancecontractid === Number(id));
+      const contract = (this.listPerformanceContractVo() ?? []).find(
+        (candidate) => candidate.performancecontractid === Number(id),
+      );
       if (contract) void this.openContract(contract);
     });
   }

@@ -2,13 +2,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  EventEmitter,
-  Input,
+  OnChanges,
   OnDestroy,
   OnInit,
-  Output,
+  SimpleChanges,
   computed,
   inject,
+  input,
+  output,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
@@ -73,7 +74,7 @@ const WORKER_EDITABLE: string[] = [TimesheetDayState.INSERTED, TimesheetDayState
   styleUrl: './weekly-view.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class WeeklyViewComponent implements OnInit, OnDestroy {
+export class WeeklyViewComponent implements OnChanges, OnInit, OnDestroy {
   private readonly timesheetService = inject(TimesheetService);
   private readonly daySaving = inject(DaySavingService);
   readonly util = inject(TimesheetUtilService);
@@ -84,9 +85,13 @@ export class WeeklyViewComponent implements OnInit, OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Output() readonly removeSelectedDay = new EventEmitter<boolean>();
+  /** The contract whose days are shown; the view works on a copy of it. */
+  readonly performanceContractSelected = input<PerformanceContractVo | null>();
+  /** A day to open and scroll to; the view says when it is done with it. */
+  readonly selectedDay = input<Day | null>();
+  readonly removeSelectedDay = output<boolean>();
   /** The contract's days after a save, for the views that show the same contract later. */
-  @Output() readonly dayListChange = new EventEmitter<Day[]>();
+  readonly dayListChange = output<Day[]>();
 
   readonly maxNumeroEntrateUscite = 2;
   readonly isLoading = signal(true);
@@ -110,7 +115,12 @@ export class WeeklyViewComponent implements OnInit, OnDestroy {
   readonly totals = computed(() => weekTotals(this.filteredList()));
   readonly weekLabel = computed(() => weekLabelOf(this.filtroSelezionato()));
 
-  @Input() set performanceContractSelected(contract: PerformanceContractVo | null | undefined) {
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['performanceContractSelected']) this.showContract(this.performanceContractSelected());
+    if (changes['selectedDay']) this.showDay(this.selectedDay());
+  }
+
+  private showContract(contract: PerformanceContractVo | null | undefined): void {
     if (!contract?.dayList) return;
     this.contract = structuredClone(contract);
     this.dayList = this.contract.dayList!.map((day) => ({ ...day, open: false }));
@@ -125,7 +135,7 @@ export class WeeklyViewComponent implements OnInit, OnDestroy {
     this.setFilteredList();
   }
 
-  @Input() set selectedDay(day: Day | null | undefined) {
+  private showDay(day: Day | null | undefined): void {
     if (!day) return;
     this.selected = day;
     this.absenceBanner.set(!!day.absencepresent);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
 import { ModalController } from '../../core/overlays/modal-controller';
@@ -41,10 +41,10 @@ export function shortFileName(name: string | undefined): string {
 export class DeleteRopFileComponent {
   private readonly modalController = inject(ModalController);
 
-  @Input() ropfile?: RopFile;
+  readonly ropfile = input<RopFile>();
 
   shortName(): string {
-    return shortFileName(this.ropfile?.name);
+    return shortFileName(this.ropfile()?.name);
   }
 
   dismiss(result: boolean): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '../../core/icons/icon.component';
@@ -29,7 +29,7 @@ export class RopCartaceiComponent implements OnInit {
   readonly STATUS_OPEN = 'OPEN';
   readonly STATUS_CLOSE = 'CLOSE';
 
-  @Input() ropDocuments: Rop[] = [];
+  readonly ropDocuments = input<Rop[]>([]);
 
   readonly publicUser = signal<PublicUser | null>(null);
   readonly isLoading = signal(false);

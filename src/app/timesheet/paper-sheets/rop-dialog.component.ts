@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -51,13 +59,16 @@ export class RopDialogComponent implements OnInit {
   private readonly menuController = inject(MenuController);
   private readonly translate = inject(TranslateService);
 
-  /** The contract as the card list has it; the dialog shows a copy with the period's absence flag. */
-  @Input() set rop(value: Rop | undefined) {
-    this.contract.set(value ? { ...value } : undefined);
-  }
-  @Input() modalType = 'rop-dialog';
+  /** The contract as the card list has it. */
+  readonly rop = input<Rop>();
+  /** By this the app root knows the dialog among the open modals. */
+  readonly modalType = input('rop-dialog');
 
-  readonly contract = signal<Rop | undefined>(undefined);
+  /** A copy of the contract that takes the period's absence flag; a new contract starts it again. */
+  readonly contract = linkedSignal<Rop | undefined>(() => {
+    const rop = this.rop();
+    return rop ? { ...rop } : undefined;
+  });
   readonly ropFiles = signal<RopFile[] | null>(null);
   readonly loadError = signal<string | null>(null);
   readonly dateFilter = signal<RopPeriodFilter | undefined>(undefined);

@@ -1,7 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { SimpleChange } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { CameraService } from '../../core/device/camera.service';
 import { DocumentService } from '../../core/files/document.service';
@@ -16,6 +15,8 @@ describe('RopDocumentListComponent', () => {
   let notices: ReturnType<typeof vi.fn>;
   let photo: { base64String: string; format: string } | undefined;
 
+  let fixture: ComponentFixture<RopDocumentListComponent>;
+
   function list(): { component: RopDocumentListComponent; events: RopFilesToBeSentEvent[] } {
     notices = vi.fn();
     TestBed.configureTestingModule({
@@ -29,15 +30,27 @@ describe('RopDocumentListComponent', () => {
         { provide: CameraService, useValue: { takePhoto: async () => photo } },
       ],
     });
+    // The list's own steps are under test, not its template.
+    TestBed.overrideComponent(RopDocumentListComponent, { set: { template: '', imports: [] } });
     service = TestBed.inject(RopCartaceiService);
-    const component = TestBed.createComponent(RopDocumentListComponent).componentInstance;
-    component.rop = { ropid: 31, ropfrequencydesc: 'Weekly', maxdayweek: 2, weekclosureday: 5 } as Rop;
+    fixture = TestBed.createComponent(RopDocumentListComponent);
+    const component = fixture.componentInstance;
+    fixture.componentRef.setInput('rop', {
+      ropid: 31,
+      ropfrequencydesc: 'Weekly',
+      maxdayweek: 2,
+      weekclosureday: 5,
+    } as Rop);
     const monday = new Date();
     monday.setDate(monday.getDate() - ((monday.getDay() + 6) % 7));
     const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
-    component.dateFilter = { type: RopFrequency.WEEKLY, startDate: monday, endDate: sunday };
-    component.ropFiles = [];
-    component.ngOnChanges({ ropFiles: new SimpleChange(null, [], true) });
+    fixture.componentRef.setInput('dateFilter', {
+      type: RopFrequency.WEEKLY,
+      startDate: monday,
+      endDate: sunday,
+    });
+    fixture.componentRef.setInput('ropFiles', []);
+    fixture.detectChanges();
     const events: RopFilesToBeSentEvent[] = [];
     component.ropFilesToBeSentEmiter.subscribe((event) => events.push(event));
     return { component, events };
@@ -63,8 +76,8 @@ describe('RopDocumentListComponent', () => {
       storagedocumentid: null,
       name: 'foglio.pdf',
     } as RopFile;
-    component.ropFiles = [sent];
-    component.ngOnChanges({ ropFiles: new SimpleChange([], [sent], false) });
+    fixture.componentRef.setInput('ropFiles', [sent]);
+    fixture.detectChanges();
     const modalController = TestBed.inject(ModalController) as unknown as Record<string, unknown>;
     modalController['create'] = async () => ({
       present: async () => undefined,

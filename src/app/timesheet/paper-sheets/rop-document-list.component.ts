@@ -1,12 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  EventEmitter,
-  Input,
   OnChanges,
-  Output,
   SimpleChanges,
   inject,
+  input,
+  output,
   signal,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
@@ -79,10 +78,10 @@ export class RopDocumentListComponent implements OnChanges {
   private readonly translate = inject(TranslateService);
   private readonly viewer = apiAt('rops');
 
-  @Input() rop?: Rop;
-  @Input() dateFilter?: RopPeriodFilter;
-  @Input() ropFiles?: RopFile[] | null;
-  @Output() readonly ropFilesToBeSentEmiter = new EventEmitter<RopFilesToBeSentEvent>();
+  readonly rop = input<Rop>();
+  readonly dateFilter = input<RopPeriodFilter>();
+  readonly ropFiles = input<RopFile[] | null>();
+  readonly ropFilesToBeSentEmiter = output<RopFilesToBeSentEvent>();
 
   /** The entries shown; null until a list has arrived. */
   readonly files = signal<RopFile[] | null>(null);
@@ -100,7 +99,8 @@ export class RopDocumentListComponent implements OnChanges {
   private sending = false;
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['ropFiles'] && this.ropFiles) void this.takeIn(this.ropFiles);
+    const list = this.ropFiles();
+    if (changes['ropFiles'] && list) void this.takeIn(list);
   }
 
   statusLabel(file: RopFile): string {
@@ -144,13 +144,15 @@ export class RopDocumentListComponent implements OnChanges {
 
   /** The file cap and the period rule, in the order of a list that was set or of a sheet added. */
   private applyRule(added = false): void {
-    if (!this.rop || !this.dateFilter) return;
+    const rop = this.rop();
+    const period = this.dateFilter();
+    if (!rop || !period) return;
     const current = {
       disableUploadButton: this.disableUploadButton(),
       disableSendButton: this.disableSendButton(),
       disableDeleteButton: this.disableDeleteButton(),
     };
-    const buttons = ropButtons(this.files() ?? [], this.rop, this.dateFilter, current, { added });
+    const buttons = ropButtons(this.files() ?? [], rop, period, current, { added });
     this.disableUploadButton.set(buttons.disableUploadButton);
     this.disableSendButton.set(buttons.disableSendButton);
     this.disableDeleteButton.set(buttons.disableDeleteButton);
@@ -192,9 +194,10 @@ export class RopDocumentListComponent implements OnChanges {
       return;
     }
     const files = this.files() ?? [];
-    if (!this.dateFilter) return;
+    const period = this.dateFilter();
+    if (!period) return;
     try {
-      const { from, to } = this.ropService.referenceDates(this.dateFilter);
+      const { from, to } = this.ropService.referenceDates(period);
       const used = new Set(files.map((entry) => entry.ropfileid));
       let ropfileid: number;
       do ropfileid = 1 + Math.floor(Math.random() * 100);
@@ -231,20 +234,21 @@ export class RopDocumentListComponent implements OnChanges {
    * sheets not yet posted stay to be sent, so nothing goes twice.
    */
   async sendAll(): Promise<void> {
-    if (this.sending || !this.rop) return;
+    const rop = this.rop();
+    if (this.sending || !rop) return;
     const unsent = (this.files() ?? []).filter((file) => file.ropfilestatus === RopFileStatus.INSERT);
     if (unsent.length === 0) return;
     this.sending = true;
     this.isLoading.set(true);
     this.disableSendButtonOnLoading.set(true);
-    const period = this.dateFilter!;
-    const sending = await this.ropService.sendRopFiles(this.rop.ropid, unsent, period);
+    const period = this.dateFilter()!;
+    const sending = await this.ropService.sendRopFiles(rop.ropid, unsent, period);
     const { posted } = sending;
     let failure = sending.failure;
     const left = unsent.filter((entry) => !posted.includes(entry));
     try {
       const { from, to } = this.ropService.referenceDates(period);
-      const answer = await this.ropService.getRopFiles(this.rop.ropid, from, to);
+      const answer = await this.ropService.getRopFiles(rop.ropid, from, to);
       await this.settleSent(posted, left);
       void this.takeIn(answer.ropfiles, left);
     } catch (error) {
@@ -297,7 +301,7 @@ export class RopDocumentListComponent implements OnChanges {
     this.isLoading.set(true);
     try {
       // An answer that does not confirm the deletion leaves the sheet where it is, as a failure.
-      confirmedWrite(await this.ropService.deleteRopFile(this.rop!.ropid, entry.ropfileid));
+      confirmedWrite(await this.ropService.deleteRopFile(this.rop()!.ropid, entry.ropfileid));
       this.files.update((files) => (files ?? []).filter((file) => file.ropfileid !== entry.ropfileid));
       this.applyRule();
     } catch (error) {

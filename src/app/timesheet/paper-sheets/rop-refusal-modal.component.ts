@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
 import { ModalController } from '../../core/overlays/modal-controller';
@@ -21,7 +21,7 @@ import { TranslatePipe } from '@ngx-translate/core';
         <ion-icon aria-hidden="true" slot="icon-only" name="close-outline"></ion-icon>
       </ion-button>
       <h2 class="title">{{ 'ROP_CARTACEI.refusalReason' | translate }}</h2>
-      <p class="message">{{ ropfile?.statusreason }}</p>
+      <p class="message">{{ ropfile()?.statusreason }}</p>
     </div>
   `,
   styleUrl: './leave-rop-dialog-confirm.component.scss',
@@ -30,7 +30,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 export class RopRefusalModalComponent {
   private readonly modalController = inject(ModalController);
 
-  @Input() ropfile?: RopFile;
+  readonly ropfile = input<RopFile>();
 
   dismiss(): void {
     void this.modalController.dismiss(false);
