@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -14,6 +14,7 @@ import { RoutingState } from '../../core/util/routing-state';
 import { closingOverlay } from '../guards/guard-testing';
 import { PushNotificationsService } from '../push/push-notifications.service';
 import { AppRoutes } from '../routing/app.routes';
+import { FrameDrawing } from './frame-drawing';
 import { RootComponent } from './root.component';
 
 @Component({ template: '' })
@@ -32,7 +33,7 @@ describe('RootComponent', () => {
   let router: Router;
   let session: GlobalUserService;
 
-  function root(): RootComponent {
+  function configure(): void {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([...AppRoutes, { path: 'blank', component: BlankPage }]),
@@ -65,6 +66,10 @@ describe('RootComponent', () => {
         { provide: PushNotificationsService, useValue: {} },
       ],
     });
+  }
+
+  function root(): RootComponent {
+    configure();
     router = TestBed.inject(Router);
     session = TestBed.inject(GlobalUserService);
     return TestBed.runInInjectionContext(() => new RootComponent());
@@ -84,6 +89,40 @@ describe('RootComponent', () => {
   });
 
   afterEach(() => session?.clearSession());
+
+  it('draws the header, then the content area a task later, and only then lets the first navigation start', async () => {
+    vi.useFakeTimers();
+    try {
+      TestBed.overrideComponent(RootComponent, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+      configure();
+      await TestBed.compileComponents();
+      let drawn = false;
+      void TestBed.inject(FrameDrawing)
+        .whenDrawn()
+        .then(() => (drawn = true));
+      const fixture = TestBed.createComponent(RootComponent);
+      const shown = (selector: string) => !!(fixture.nativeElement as HTMLElement).querySelector(selector);
+      fixture.detectChanges();
+      expect([shown('app-header'), shown('ion-content'), shown('app-startup-failure')]).toEqual([
+        false,
+        false,
+        true,
+      ]);
+
+      await vi.advanceTimersByTimeAsync(0);
+      expect([shown('app-header'), shown('ion-content'), drawn]).toEqual([true, false, false]);
+
+      // A timer set while timers run is due a millisecond later under fake timers.
+      await vi.advanceTimersByTimeAsync(1);
+      expect([shown('app-header'), shown('ion-content ion-router-outlet'), drawn]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('follows deep links and handles the back button on Android only', () => {
     root().ngOnInit();

@@ -123,9 +123,9 @@ export class RootComponent implements OnInit {
   }
 
   /**
-   * Draws the frame in steps, each in a task of its own once the one before is on the screen:
-   * drawn at once when the start-up initialiser is done, the frame made one task too long for a
-   * slow phone to answer input during. The first navigation starts after the last step.
+   * Draws the frame in steps, each in a task of its own: drawn at once when the start-up
+   * initialiser is done, the frame made one task too long for a slow phone to answer input
+   * during. The first navigation starts after the last step.
    */
   private async drawFrame(): Promise<void> {
     for (const step of [1, 2]) {
