@@ -14,7 +14,6 @@ import { RoutingState } from '../../core/util/routing-state';
 import { closingOverlay } from '../guards/guard-testing';
 import { PushNotificationsService } from '../push/push-notifications.service';
 import { AppRoutes } from '../routing/app.routes';
-import { FrameDrawing } from './frame-drawing';
 import { RootComponent } from './root.component';
 
 @Component({ template: '' })
@@ -90,16 +89,12 @@ describe('RootComponent', () => {
 
   afterEach(() => session?.clearSession());
 
-  it('draws the header, then the content area a task later, and only then lets the first navigation start', async () => {
+  it('draws the header, then the content area below it a task later', async () => {
     vi.useFakeTimers();
     try {
       TestBed.overrideComponent(RootComponent, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
       configure();
       await TestBed.compileComponents();
-      let drawn = false;
-      void TestBed.inject(FrameDrawing)
-        .whenDrawn()
-        .then(() => (drawn = true));
       const fixture = TestBed.createComponent(RootComponent);
       const shown = (selector: string) => !!(fixture.nativeElement as HTMLElement).querySelector(selector);
       fixture.detectChanges();
@@ -110,15 +105,11 @@ describe('RootComponent', () => {
       ]);
 
       await vi.advanceTimersByTimeAsync(0);
-      expect([shown('app-header'), shown('ion-content'), drawn]).toEqual([true, false, false]);
+      expect([shown('app-header'), shown('ion-content')]).toEqual([true, false]);
 
       // A timer set while timers run is due a millisecond later under fake timers.
       await vi.advanceTimersByTimeAsync(1);
-      expect([shown('app-header'), shown('ion-content ion-router-outlet'), drawn]).toEqual([
-        true,
-        true,
-        true,
-      ]);
+      expect([shown('app-header'), shown('ion-content ion-router-outlet')]).toEqual([true, true]);
     } finally {
       vi.useRealTimers();
     }

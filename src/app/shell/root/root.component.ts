@@ -29,7 +29,6 @@ import { PushNotificationsLoader } from '../push/push-notifications.loader';
 import { routeTableHas } from '../routing/route-table-match';
 import { backTarget } from './back-target';
 import { deepLinkTarget } from './deep-link';
-import { FrameDrawing } from './frame-drawing';
 import { StartupFailureComponent } from '../startup/startup-failure.component';
 
 /** Above the screen framework's own handlers of overlays (100) and the side menu (99). */
@@ -100,7 +99,6 @@ export class RootComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
 
   protected readonly sideMenu = inject(SideMenuDrawing);
-  private readonly frameDrawing = inject(FrameDrawing);
   private readonly appRef = inject(ApplicationRef);
 
   /** True once the platform is ready and it is iOS. */
@@ -125,7 +123,8 @@ export class RootComponent implements OnInit {
   /**
    * Draws the frame in steps, each in a task of its own: drawn at once when the start-up
    * initialiser is done, the frame made one task too long for a slow phone to answer input
-   * during. The first navigation starts after the last step.
+   * during. The first navigation runs meanwhile; its page is created once the content area is
+   * there, below the header, so nothing on the screen moves.
    */
   private async drawFrame(): Promise<void> {
     for (const step of [1, 2]) {
@@ -134,7 +133,6 @@ export class RootComponent implements OnInit {
       // Drawn in this very task, rather than in one the scheduler would add after it.
       this.appRef.tick();
     }
-    this.frameDrawing.drawn();
   }
 
   ngOnInit(): void {

@@ -1,14 +1,12 @@
 import { APP_BOOTSTRAP_LISTENER, NgModule, inject } from '@angular/core';
 import { Router, RouterModule } from '@angular/router';
-import { pause } from '../../core/util/after-paint';
-import { FrameDrawing } from '../root/frame-drawing';
 import { AppRoutes } from './app.routes';
 import { OneTapPreloadingStrategy } from './one-tap-preloading.strategy';
 
 /**
  * The router: the pages one tap away preload in the background once the first screen has settled, and
  * every navigation starts at the top. The first navigation starts in a task of its own once the
- * frame has been drawn: creating the frame and then the first page in one go made one long
+ * frame has been created: creating the frame and then the first page in one go made one long
  * task that a slow phone could not answer input during.
  */
 @NgModule({
@@ -26,12 +24,7 @@ import { OneTapPreloadingStrategy } from './one-tap-preloading.strategy';
       multi: true,
       useFactory: () => {
         const router = inject(Router);
-        const frame = inject(FrameDrawing);
-        return () =>
-          void frame
-            .whenDrawn()
-            .then(() => pause())
-            .then(() => router.initialNavigation());
+        return () => setTimeout(() => router.initialNavigation());
       },
     },
   ],
