@@ -42,10 +42,21 @@ test.describe('the production build against the demo server over HTTP', () => {
     );
     expect(await page.evaluate(() => 'talvessaDemo' in window)).toBe(false);
 
-    const [configuration] = await demoServer.requestsTo('configuration/app/data');
+    const configurations = await demoServer.requestsTo('configuration/app/data');
+    expect(configurations).toHaveLength(1);
+    const [configuration] = configurations;
     expect(configuration.url).toBe(`${demoServer.url}/rest/configuration/app/data`);
     expect(configuration.headers).toMatchObject({ ...REST_CLIENT_HEADERS, origin: appOrigin });
     expect(configuration.headers['authorization']).toBeUndefined();
+    // That one request was sent by the page's own early script (the app's HTTP client would have
+    // sent it as an XMLHttpRequest), and the app took its answer.
+    const initiators = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('/rest/configuration/app/data'))
+        .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+    );
+    expect(initiators).toEqual(['fetch']);
 
     const [token] = await demoServer.requestsTo('login/authService');
     expect(token.method).toBe('POST');

@@ -43,6 +43,8 @@ writeFileSync(
   target,
   `// Written by scripts/write-deployment-environment.mjs; do not edit or commit.\n` +
     `import { Environment } from '../app/core/configuration/environment.model';\n\n` +
+    `/** The REST base URL, also read on its own by the page's early start-up script. */\n` +
+    `export const apiUrl = ${JSON.stringify(record.apiUrl)};\n\n` +
     `export const environment: Environment = ${JSON.stringify(record, null, 2)};\n`,
 );
 if (missing.length) {

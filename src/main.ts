@@ -1,5 +1,3 @@
-// First, so that the connection to the back end opens while the rest is being set up.
-import './preconnect-api';
 import { registerLocaleData } from '@angular/common';
 import localeIt from '@angular/common/locales/it';
 import { enableProdMode } from '@angular/core';

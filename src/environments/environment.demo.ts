@@ -1,5 +1,8 @@
 import { Environment } from '../app/core/configuration/environment.model';
 
+/** The REST base URL, also read on its own by the page's early start-up script. */
+export const apiUrl = '/demo-api/rest';
+
 /**
  * The demo build: the back end is the in-browser demo (demo/), so every value here is a
  * harmless demo value that only the demo back end accepts.
@@ -12,7 +15,7 @@ export const environment: Environment = {
     'dGFsdmVzc2EgZGVtbyBhdXRoZW50aWNhdGlvbiBzZXJ2aWNlIHRva2VuOiBoYXJtbGVzcywgYWNjZXB0ZWQgb25seSBieSB0aGUgbG9jYWwgZGVtbyBiYWNrIGVuZC4uLi4uLi4uLi4=',
   country: 'it',
   production: false,
-  apiUrl: '/demo-api/rest',
+  apiUrl,
   elasticSearchEndpoint: '',
   sentryDsn: '',
   sentryOn: false,

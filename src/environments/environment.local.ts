@@ -8,6 +8,9 @@ import { environment as demoEnvironment } from './environment.demo';
  */
 declare const DEMO_SERVER_URL: string;
 
+/** The REST base URL, also read on its own by the page's early start-up script. */
+export const apiUrl = `${DEMO_SERVER_URL}/rest`;
+
 /**
  * The local build: the production build of the app against the demo back end served over HTTP
  * by `npm run demo:server`. The service user and the public key are the demo's harmless values,
@@ -16,6 +19,6 @@ declare const DEMO_SERVER_URL: string;
 export const environment: Environment = {
   ...demoEnvironment,
   production: true,
-  apiUrl: `${DEMO_SERVER_URL}/rest`,
+  apiUrl,
   urlWeb: DEMO_SERVER_URL,
 };

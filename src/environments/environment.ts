@@ -1,5 +1,8 @@
 import { Environment } from '../app/core/configuration/environment.model';
 
+/** The REST base URL, also read on its own by the page's early start-up script. */
+export const apiUrl = 'https://api.talvessa.test/rest';
+
 /**
  * Settings for development builds and unit tests: no real back end, no secrets.
  * The production build replaces this file with environment.deployment.ts, written by
@@ -12,7 +15,7 @@ export const environment: Environment = {
   tokenAuthService: 'test-auth-service-token',
   country: 'it',
   production: false,
-  apiUrl: 'https://api.talvessa.test/rest',
+  apiUrl,
   elasticSearchEndpoint: '',
   sentryDsn: '',
   sentryOn: false,

@@ -8,6 +8,7 @@ import type { FileSaver } from '../files/file-saver';
 import { FalboFilter } from '../filter/falbo-filter';
 import { base64EncodeUtf8 } from './base64';
 import { ApiResponse } from './api-response.model';
+import { DEFAULT_HEADERS } from './default-headers';
 
 export type Id = string | number;
 
@@ -44,13 +45,7 @@ export class ApiService {
   // Headers and query parameters
 
   getDefaultHeaders(): HttpHeaders {
-    return new HttpHeaders({
-      'Content-Type': 'application/json',
-      'Cache-Control': 'no-cache',
-      Pragma: 'no-cache',
-      Expires: 'Thu, 01 Jan 1970 00:00:00 GMT',
-      'If-Modified-Since': '0',
-    });
+    return new HttpHeaders({ ...DEFAULT_HEADERS });
   }
 
   getDefaultHeadersNoBrand(): HttpHeaders {

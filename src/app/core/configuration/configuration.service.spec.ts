@@ -220,7 +220,15 @@ describe('ConfigurationService', () => {
     expect(service.configuration?.countryCode).toBe('it');
   });
 
-  it('asks for the token while the translation file is on its way, and starts once both are there', async () => {
+  it.each<[string, Answer, string]>([
+    ['starts once both are there', withToken, 'ready'],
+    // The failure is said in the texts, so it waits for them too.
+    [
+      'fails only once the texts are there when the token is refused first',
+      (r) => r.error(new ProgressEvent('error')),
+      'failed',
+    ],
+  ])('asks for the token while the translation file is on its way, and %s', async (_name, answer, state) => {
     const texts = new Subject<Record<string, string>>();
     translationFile = texts;
     const service = TestBed.inject(ConfigurationService);
@@ -230,14 +238,15 @@ describe('ConfigurationService', () => {
 
     const token = await nextRequest(`${A}/login/authService`);
     expect(await store.get(LanguageKey)).toBe('it');
-    withToken(token);
+    answer(token);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(settled).toBe(false);
+    expect(service.startup()).toBe('pending');
 
     texts.next({ TITLE: 'Cerca' });
     texts.complete();
     expect(await done).toBe(true);
-    expect(service.startup()).toBe('ready');
+    expect(service.startup()).toBe(state);
     expect(TestBed.inject(TranslateService).instant('TITLE')).toBe('Cerca');
   });
 });

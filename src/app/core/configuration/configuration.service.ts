@@ -89,7 +89,9 @@ export class ConfigurationService {
         await this.chooseLanguage(this.record.languages?.[0] ?? FALLBACK_LANGUAGE),
       );
       this.pageViewAnalytics?.subscribeFirebaseAnalytics();
-      await Promise.all([texts, this.obtainApplicationToken()]);
+      // The texts are waited for even when the token fails first: the failure is said in them.
+      const [, token] = await Promise.allSettled([texts, this.obtainApplicationToken()]);
+      if (token.status === 'rejected') throw token.reason;
     } catch (error) {
       console.error('Start-up after the configuration record failed', error);
       this.fail(error);

@@ -4,21 +4,9 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import type { ApplyPushNotification } from './apply-push-notification.model';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { CurrentUser, LoginInfo } from './session.model';
+import { SessionKeys } from './session-keys';
 
-/** Keys of the session values in the device's key-value store. */
-export const SessionKeys = {
-  currentUser: 'currentUserAppCandidateTrvIta',
-  authToken: 'authTokenAppCandidateTrvIta',
-  applicationToken: 'applicationTokenAppCandidateTrvIta',
-  loginInfo: 'loginInfoAppCandidateTrvIta',
-  landingInfo: 'landingInfoAppCandidateTrvIta',
-  blockSignFeatureFirstLogin: 'blockSignFeatureFirstLoginAppCandidateTrvIta',
-  tutorial: 'tutorialAppCandidateTrvIta',
-  updatedPrivacyPolicy: 'updatedPrivacyPolicyAppCandidateTrvIta',
-  applyPushNotification: 'applyPushNotification',
-  /** Kept in the web view's local storage on the web, in secure storage on a phone. */
-  pinSmsUser: 'pinSmsUser',
-} as const;
+export { SessionKeys };
 
 type HeldKey = Exclude<keyof typeof SessionKeys, 'tutorial' | 'pinSmsUser'>;
 

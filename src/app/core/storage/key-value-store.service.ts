@@ -2,6 +2,9 @@ import { Injectable } from '@angular/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
+import { BROWSER_KEY_PREFIX } from './browser-key-prefix';
+
+export { BROWSER_KEY_PREFIX };
 
 /** The backing store of one kind of value: text in, text out. */
 export interface TextStore {
@@ -15,9 +18,6 @@ const preferencesStore: TextStore = {
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
 };
-
-/** The prefix under which the preferences plugin keeps a key in a browser's local storage. */
-export const BROWSER_KEY_PREFIX = 'CapacitorStorage.';
 
 /**
  * The browser's local storage under the plugin's own keys, so that each reads what the other

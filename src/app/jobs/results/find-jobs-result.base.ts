@@ -1,14 +1,20 @@
 import { Directive, ElementRef, inject, signal, viewChild } from '@angular/core';
 import type { InfiniteScrollCustomEvent, ScrollCustomEvent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
+import { IonIcon } from '../../core/icons/icon.component';
 import { TopTextComponent } from '../../core/layout/top-text.component';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
 import { CoreProfile } from '../../core/session/core-profile.service';
-import { SharedModule } from '../../core/shared/shared.module';
 import { FooterRegistrationModule } from '../posting/footer-registration.module';
 import { sameId } from '../posting/job-posting.rules';
 import {
@@ -51,9 +57,20 @@ const LOOKUP_CHIPS: Record<string, [keyof ResultLookups, string]> = {
   contractTypeAvailabilityId: ['contractTypeAvailabilities', 'contractTypeAvailabilityId'],
 };
 
-/** What the results pages' one template is built with. */
+/**
+ * What the results pages' one template is built with, and nothing more: the pages are preloaded
+ * from the search page, and every component named here comes with them.
+ */
 export const RESULT_PAGE_IMPORTS = [
-  SharedModule,
+  TranslatePipe,
+  IonContent,
+  IonButton,
+  IonChip,
+  IonLabel,
+  IonIcon,
+  IonGrid,
+  IonRow,
+  IonCol,
   TopTextComponent,
   ResultListComponent,
   ShowOfferSelectComponent,

@@ -4,18 +4,34 @@ import { Location } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { TimeoutError, firstValueFrom } from 'rxjs';
 import { FindJobsService } from '../../jobs/search/find-jobs.service';
 import { environment } from '../../../environments/environment';
+import { apiAt } from '../../core/api/api-at';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
+import {
+  CONFIGURATION_ENDPOINT,
+  startEarlyConfigurationRequest,
+} from '../../core/configuration/early-configuration-request';
 import { LanguageKey } from '../../core/configuration/language-key';
+import { failureText } from '../../core/failures/failure-text';
 import { NotificationService } from '../../core/notices/notification.service';
 import { GlobalUserService, SessionKeys } from '../../core/session/global-user.service';
+import { BROWSER_KEY_PREFIX } from '../../core/storage/browser-key-prefix';
 import { KeyValueStoreService } from '../../core/storage/key-value-store.service';
 import { CoreModule } from '../startup/core.module';
 import { isSessionExpiry } from '../../core/failures/session-expiry';
 
 const url = `${environment.apiUrl}/publicusers/data`;
+const configurationUrl = `${environment.apiUrl}/${CONFIGURATION_ENDPOINT}`;
+const record = { business: 'TRV', countryCode: 'it', languages: ['it'] };
+const REST_CLIENT_HEADERS = {
+  'Content-Type': 'application/json',
+  'Cache-Control': 'no-cache',
+  Pragma: 'no-cache',
+  Expires: 'Thu, 01 Jan 1970 00:00:00 GMT',
+  'If-Modified-Since': '0',
+};
 
 describe('the HTTP interceptors registered by CoreModule', () => {
   let http: HttpTestingController;
@@ -213,5 +229,125 @@ describe('the HTTP interceptors registered by CoreModule', () => {
       HttpEventType.DownloadProgress,
       HttpEventType.Response,
     ]);
+  });
+  describe('with the configuration request the page sent before the app', () => {
+    let fetch: ReturnType<typeof vi.fn>;
+    const realFetch = window.fetch;
+
+    beforeEach(() => {
+      fetch = vi.fn();
+      window.fetch = fetch as unknown as typeof window.fetch;
+    });
+
+    afterEach(() => {
+      window.fetch = realFetch;
+      vi.useRealTimers();
+    });
+
+    /** The configuration service's request: the REST client's, with its 15000 ms time-out. */
+    function requestConfiguration(): Promise<unknown> {
+      const api = apiAt(CONFIGURATION_ENDPOINT, TestBed.inject(HttpClient));
+      return firstValueFrom(api.getAny(15000));
+    }
+
+    function pageSends(answer: Promise<Response>): AbortSignal {
+      fetch.mockReturnValueOnce(answer);
+      startEarlyConfigurationRequest(window, environment.apiUrl);
+      expect(fetch).toHaveBeenCalledTimes(1);
+      return (fetch.mock.calls[0][1] as RequestInit).signal!;
+    }
+
+    const stored = (key: string, value: string) => localStorage.setItem(BROWSER_KEY_PREFIX + key, value);
+
+    it.each([
+      ['nothing stored', {}, {}],
+      [
+        'the application token and the language stored',
+        { [SessionKeys.applicationToken]: 'Bearer app', [LanguageKey]: 'it' },
+        { Authorization: 'Bearer app', 'Accept-Language': 'it' },
+      ],
+      [
+        'both tokens stored: the user’s wins',
+        { [SessionKeys.applicationToken]: 'Bearer app', [SessionKeys.authToken]: 'Bearer user' },
+        { Authorization: 'Bearer user' },
+      ],
+    ])(
+      'with %s, the app takes the answer of the same request and sends none',
+      async (_name, values, added) => {
+        Object.entries(values).forEach(([key, value]) => stored(key, value));
+        pageSends(Promise.resolve(new Response(JSON.stringify(record), { status: 200 })));
+
+        expect(await requestConfiguration()).toEqual(record);
+        http.expectNone(configurationUrl);
+        const [url, init] = fetch.mock.calls[0] as [string, RequestInit];
+        expect(url).toBe(configurationUrl);
+        // The Accept header is the one the HTTP client adds to every request of the REST client.
+        expect(init.headers).toEqual({
+          ...REST_CLIENT_HEADERS,
+          ...added,
+          Accept: 'application/json, text/plain, */*',
+        });
+      },
+    );
+
+    it('sends the request anew, once, when the headers would now differ, and a retry always does', async () => {
+      const signal = pageSends(new Promise<Response>(() => undefined));
+      // Stored after the page's request went out (an offline start stores "it" first).
+      await store.set(LanguageKey, 'it');
+
+      const answer = requestConfiguration();
+      const request = await vi.waitFor(() => http.expectOne(configurationUrl));
+      expect(request.request.headers.get('Accept-Language')).toBe('it');
+      expect(signal.aborted).toBe(true);
+      request.flush(record);
+      expect(await answer).toEqual(record);
+
+      const retry = requestConfiguration();
+      (await vi.waitFor(() => http.expectOne(configurationUrl))).flush(record);
+      expect(await retry).toEqual(record);
+    });
+
+    it.each([
+      [
+        'an error answer',
+        () => Promise.resolve(new Response('{"status":500,"message":"INTERNAL"}', { status: 500 })),
+        500,
+        'ERROR.generic',
+      ],
+      [
+        'a malformed answer',
+        () => Promise.resolve(new Response('<html>', { status: 200 })),
+        200,
+        'ERROR.unreadable',
+      ],
+      ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), 0, 'ERROR.noAnswer'],
+    ])('hands on %s as the HTTP client reports it', async (_name, answer, status, text) => {
+      pageSends(answer());
+      const error = await requestConfiguration().catch((failure: unknown) => failure);
+      expect(error).toBeInstanceOf(HttpErrorResponse);
+      expect((error as HttpErrorResponse).status).toBe(status);
+      expect(failureText(error, { instant: (key) => key })).toBe(text);
+      http.expectNone(configurationUrl);
+    });
+
+    it('lets the interceptors before it see the answer: an expired session opens the login page', async () => {
+      stored(SessionKeys.authToken, 'Bearer old');
+      pageSends(Promise.resolve(new Response('{"status":401,"message":"TOKEN_EXP"}', { status: 401 })));
+      const error = await requestConfiguration().catch((failure: unknown) => failure);
+      expect((error as HttpErrorResponse).error).toEqual({ status: 401, message: 'TOKEN_EXP' });
+      expect(navigate).toHaveBeenCalledWith(['/login']);
+    });
+
+    it('gives up after the REST client’s 15000 ms, counted from its own start, and drops the request', async () => {
+      vi.useFakeTimers();
+      const signal = pageSends(new Promise<Response>(() => undefined));
+      await vi.advanceTimersByTimeAsync(5000);
+      const result = requestConfiguration().catch((failure: unknown) => failure);
+      await vi.advanceTimersByTimeAsync(14999);
+      expect(signal.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await result).toBeInstanceOf(TimeoutError);
+      expect(signal.aborted).toBe(true);
+    });
   });
 });

@@ -1,12 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { SharedModule } from '../../core/shared/shared.module';
 import { LoginPage } from './login.page';
 import { TruncateNamePipe } from '../../core/pipes/truncate-name.pipe';
 
 @NgModule({
   imports: [
-    SharedModule,
     LoginPage,
     TruncateNamePipe,
     RouterModule.forChild([

@@ -15,10 +15,15 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { TranslatePipe } from '@ngx-translate/core';
 import { RegistrationConfiguration } from '../../core/configuration/app-configuration.model';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { LeftMenuService } from '../../core/features/left-menu.service';
-import { SharedModule } from '../../core/shared/shared.module';
+import { FooterComponent } from '../../core/layout/footer.component';
+import { TopTextComponent } from '../../core/layout/top-text.component';
 import { RegistrationService } from '../../registration/registration.service';
 import { ActiveRoleService } from './active-role.service';
 import { LoginFormComponent } from './login-form.component';
@@ -37,7 +42,15 @@ import {
  */
 @Component({
   selector: 'app-login',
-  imports: [SharedModule, LoginFormComponent],
+  imports: [
+    TranslatePipe,
+    IonContent,
+    IonToggle,
+    IonSpinner,
+    TopTextComponent,
+    FooterComponent,
+    LoginFormComponent,
+  ],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

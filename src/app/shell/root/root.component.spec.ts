@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, UrlTree, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -32,7 +32,7 @@ describe('RootComponent', () => {
   let router: Router;
   let session: GlobalUserService;
 
-  function root(): RootComponent {
+  function configure(): void {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([...AppRoutes, { path: 'blank', component: BlankPage }]),
@@ -65,6 +65,10 @@ describe('RootComponent', () => {
         { provide: PushNotificationsService, useValue: {} },
       ],
     });
+  }
+
+  function root(): RootComponent {
+    configure();
     router = TestBed.inject(Router);
     session = TestBed.inject(GlobalUserService);
     return TestBed.runInInjectionContext(() => new RootComponent());
@@ -84,6 +88,32 @@ describe('RootComponent', () => {
   });
 
   afterEach(() => session?.clearSession());
+
+  it('draws the header, then the content area below it a task later', async () => {
+    vi.useFakeTimers();
+    try {
+      TestBed.overrideComponent(RootComponent, { set: { imports: [], schemas: [CUSTOM_ELEMENTS_SCHEMA] } });
+      configure();
+      await TestBed.compileComponents();
+      const fixture = TestBed.createComponent(RootComponent);
+      const shown = (selector: string) => !!(fixture.nativeElement as HTMLElement).querySelector(selector);
+      fixture.detectChanges();
+      expect([shown('app-header'), shown('ion-content'), shown('app-startup-failure')]).toEqual([
+        false,
+        false,
+        true,
+      ]);
+
+      await vi.advanceTimersByTimeAsync(0);
+      expect([shown('app-header'), shown('ion-content')]).toEqual([true, false]);
+
+      // A timer set while timers run is due a millisecond later under fake timers.
+      await vi.advanceTimersByTimeAsync(1);
+      expect([shown('app-header'), shown('ion-content ion-router-outlet')]).toEqual([true, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('follows deep links and handles the back button on Android only', () => {
     root().ngOnInit();

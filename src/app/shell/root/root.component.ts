@@ -1,5 +1,13 @@
 import { DOCUMENT } from '@angular/common';
-import { ChangeDetectionStrategy, Component, NgZone, OnInit, inject, signal } from '@angular/core';
+import {
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  NgZone,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { PRIMARY_OUTLET, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +21,7 @@ import { AppInfoService } from '../../core/device/app-info.service';
 import { PlatformService } from '../../core/device/platform.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { RoutingState } from '../../core/util/routing-state';
+import { pause } from '../../core/util/after-paint';
 import { HeaderComponent } from '../header/header.component';
 import { LeftMenuComponent } from '../menu/left-menu.component';
 import { SideMenuDrawing } from '../menu/side-menu-drawing';
@@ -41,16 +50,21 @@ const ROP_UNSENT_KEY = 'rop';
   selector: 'app-root',
   imports: [IonApp, IonContent, IonRouterOutlet, HeaderComponent, LeftMenuComponent, StartupFailureComponent],
   template: `
-    <ion-app class="frame" [class.margin-safe-area]="isIos()">
-      <app-header></app-header>
-      <!-- The side menu is closed at start: it is drawn when first asked for, or a while after start. -->
-      @defer (on timer(10s); when sideMenu.wanted()) {
-        <app-left-menu></app-left-menu>
-      }
-      <ion-content id="main" [forceOverscroll]="isIos() ? false : undefined" [scrollY]="false">
-        <ion-router-outlet></ion-router-outlet>
-      </ion-content>
-    </ion-app>
+    <!-- Drawn in steps (see drawFrame): the header first, then the content area below it. -->
+    @if (frameStep() >= 1) {
+      <ion-app class="frame" [class.margin-safe-area]="isIos()">
+        <app-header></app-header>
+        <!-- The side menu is closed at start: it is drawn when first asked for, or a while after start. -->
+        @defer (on timer(10s); when sideMenu.wanted()) {
+          <app-left-menu></app-left-menu>
+        }
+        @if (frameStep() >= 2) {
+          <ion-content id="main" [forceOverscroll]="isIos() ? false : undefined" [scrollY]="false">
+            <ion-router-outlet></ion-router-outlet>
+          </ion-content>
+        }
+      </ion-app>
+    }
     <app-startup-failure></app-startup-failure>
   `,
   styles: `
@@ -85,9 +99,12 @@ export class RootComponent implements OnInit {
   private readonly document = inject(DOCUMENT);
 
   protected readonly sideMenu = inject(SideMenuDrawing);
+  private readonly appRef = inject(ApplicationRef);
 
   /** True once the platform is ready and it is iOS. */
   readonly isIos = signal(false);
+  /** How much of the frame is drawn: nothing, the header, then the content area as well. */
+  protected readonly frameStep = signal(0);
 
   constructor() {
     // On a phone the push service's listeners must be in place from the start; the web build
@@ -100,6 +117,22 @@ export class RootComponent implements OnInit {
     this.initializeApp();
     this.routingState.loadRouting();
     this.registerIcons();
+    void this.drawFrame();
+  }
+
+  /**
+   * Draws the frame in steps, each in a task of its own: drawn at once when the start-up
+   * initialiser is done, the frame made one task too long for a slow phone to answer input
+   * during. The first navigation runs meanwhile; its page is created once the content area is
+   * there, below the header, so nothing on the screen moves.
+   */
+  private async drawFrame(): Promise<void> {
+    for (const step of [1, 2]) {
+      await pause();
+      this.frameStep.set(step);
+      // Drawn in this very task, rather than in one the scheduler would add after it.
+      this.appRef.tick();
+    }
   }
 
   ngOnInit(): void {

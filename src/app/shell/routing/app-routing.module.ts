@@ -1,10 +1,10 @@
 import { APP_BOOTSTRAP_LISTENER, NgModule, inject } from '@angular/core';
 import { Router, RouterModule } from '@angular/router';
 import { AppRoutes } from './app.routes';
-import { IdlePreloadingStrategy } from './idle-preloading.strategy';
+import { OneTapPreloadingStrategy } from './one-tap-preloading.strategy';
 
 /**
- * The router: page modules preload in the background once the first screen has settled, and
+ * The router: the pages one tap away preload in the background once the first screen has settled, and
  * every navigation starts at the top. The first navigation starts in a task of its own once the
  * frame has been created: creating the frame and then the first page in one go made one long
  * task that a slow phone could not answer input during.
@@ -13,7 +13,7 @@ import { IdlePreloadingStrategy } from './idle-preloading.strategy';
   imports: [
     RouterModule.forRoot(AppRoutes, {
       initialNavigation: 'disabled',
-      preloadingStrategy: IdlePreloadingStrategy,
+      preloadingStrategy: OneTapPreloadingStrategy,
       scrollPositionRestoration: 'top',
     }),
   ],

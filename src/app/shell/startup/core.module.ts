@@ -7,6 +7,7 @@ import { PAGE_VIEW_ANALYTICS } from '../../core/configuration/startup-hooks';
 import { provideMaps } from '../../core/maps/maps.providers';
 import { ApplicationTokenInterceptor } from '../interceptors/application-token.interceptor';
 import { AuthTokenInterceptor } from '../interceptors/auth-token.interceptor';
+import { EarlyConfigurationInterceptor } from '../interceptors/early-configuration.interceptor';
 import { LanguageInterceptor } from '../interceptors/language.interceptor';
 import { SessionExpiryInterceptor } from '../interceptors/session-expiry.interceptor';
 import { provideStartupPrefetch } from './startup-prefetch';
@@ -25,13 +26,15 @@ import { provideStartupPrefetch } from './startup-prefetch';
     provideMaps(),
     // The analytics page views start once the configuration has arrived.
     { provide: PAGE_VIEW_ANALYTICS, useExisting: FirebaseService },
-    // The first sees a request first and its answer last.
+    // The first sees a request first and its answer last. The last hands the configuration
+    // request the answer of the one the page sent before the app's code had arrived.
     provideHttpClient(
       withInterceptors([
         ApplicationTokenInterceptor,
         AuthTokenInterceptor,
         LanguageInterceptor,
         SessionExpiryInterceptor,
+        EarlyConfigurationInterceptor,
       ]),
     ),
   ],

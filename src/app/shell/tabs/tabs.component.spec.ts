@@ -27,7 +27,7 @@ describe('TabsComponent', () => {
   let keyboardListener: ((visible: boolean) => void) | undefined;
   const stopListening = vi.fn();
 
-  async function tabs(): Promise<TabsComponent> {
+  function configure(): void {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -49,6 +49,10 @@ describe('TabsComponent', () => {
         },
       ],
     });
+  }
+
+  async function tabs(): Promise<TabsComponent> {
+    configure();
     router = TestBed.inject(Router);
     fixture = TestBed.createComponent(TabsComponent);
     await fixture.whenStable();
@@ -82,6 +86,24 @@ describe('TabsComponent', () => {
     featureList = [{ featurecode: 'TMS', claims: [] }];
     ropCartaceiEnabled = false;
     keyboardListener = undefined;
+  });
+
+  it('opens the member page in the task after its own creation, below a bar already there', async () => {
+    configure();
+    vi.useFakeTimers();
+    try {
+      const created = TestBed.createComponent(TabsComponent);
+      created.detectChanges();
+      const element = created.nativeElement as HTMLElement;
+      expect([!!element.querySelector('ion-tab-bar'), !!element.querySelector('ion-router-outlet')]).toEqual([
+        true,
+        false,
+      ]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(element.querySelector('.tabs__pages ion-router-outlet')).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the candidate slots with only the selected one labelled', async () => {

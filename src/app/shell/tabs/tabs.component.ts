@@ -1,4 +1,5 @@
 import {
+  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
@@ -24,6 +25,7 @@ import { KeyboardService } from '../../core/device/keyboard.service';
 import { ActiveFeature } from '../../core/features/active-feature.model';
 import { LeftMenuService } from '../../core/features/left-menu.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
+import { pause } from '../../core/util/after-paint';
 import { PushNotificationsService } from '../push/push-notifications.service';
 import { navigationEnds } from '../routing/navigation-ends';
 import { PROFILE_FAN, SlotColor, TabSlot, tabSlots } from './tab-slots';
@@ -63,6 +65,7 @@ export class TabsComponent implements OnInit {
   private readonly globalUserService = inject(GlobalUserService);
   private readonly pushNotificationsService = inject(PushNotificationsService);
   private readonly keyboard = inject(KeyboardService);
+  private readonly appRef = inject(ApplicationRef);
 
   /** The URL that decides the selected slot. */
   readonly selectedTab = signal('');
@@ -74,6 +77,11 @@ export class TabsComponent implements OnInit {
   readonly fabOpen = signal(false);
   /** The on-screen keyboard is shown. */
   readonly isKeyOpen = signal(false);
+  /**
+   * The member page is created in a task after the area around it: together they made one task
+   * too long for a slow phone to answer input during. The outlet opens the page once it is there.
+   */
+  protected readonly pageShown = signal(false);
 
   readonly profileFan = PROFILE_FAN;
 
@@ -87,6 +95,11 @@ export class TabsComponent implements OnInit {
         this.closeFab();
         this.selectedTab.set(event.urlAfterRedirects);
       });
+    void pause().then(() => {
+      this.pageShown.set(true);
+      // Created in this very task, rather than in one the scheduler would add after it.
+      this.appRef.tick();
+    });
   }
 
   ngOnInit(): void {
