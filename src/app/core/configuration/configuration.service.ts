@@ -9,7 +9,7 @@ import { GlobalUserService } from '../session/global-user.service';
 import { KeyValueStoreService } from '../storage/key-value-store.service';
 import { AppConfiguration } from './app-configuration.model';
 import { FALLBACK_LANGUAGE, LanguageKey } from './language-key';
-import { MAPS_LIBRARY_LOADER, PAGE_VIEW_ANALYTICS } from './startup-hooks';
+import { MAPS_LIBRARY_LOADER, PAGE_VIEW_ANALYTICS, REQUESTS_AFTER_TOKEN } from './startup-hooks';
 
 const CONFIGURATION_TIMEOUT = 15000;
 
@@ -28,6 +28,7 @@ export class ConfigurationService {
   private readonly globalUserService = inject(GlobalUserService);
   private readonly mapsLoader = inject(MAPS_LIBRARY_LOADER, { optional: true });
   private readonly pageViewAnalytics = inject(PAGE_VIEW_ANALYTICS, { optional: true });
+  private readonly requestsAfterToken = inject(REQUESTS_AFTER_TOKEN, { optional: true });
 
   readonly configurationApiService = apiAt('configuration/app/data');
   private readonly authServiceApi = apiAt('login/authService');
@@ -90,7 +91,9 @@ export class ConfigurationService {
       );
       this.pageViewAnalytics?.subscribeFirebaseAnalytics();
       // The texts are waited for even when the token fails first: the failure is said in them.
-      const [, token] = await Promise.allSettled([texts, this.obtainApplicationToken()]);
+      // The first page's requests that need only the token leave when it comes, not after the texts.
+      const tokenKept = this.obtainApplicationToken().then(() => this.requestsAfterToken?.start());
+      const [, token] = await Promise.allSettled([texts, tokenKept]);
       if (token.status === 'rejected') throw token.reason;
     } catch (error) {
       console.error('Start-up after the configuration record failed', error);

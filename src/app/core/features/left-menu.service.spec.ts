@@ -96,6 +96,28 @@ describe('LeftMenuService', () => {
     expect(service.featureList).toEqual([PRF]);
   });
 
+  it('a load started ahead is taken over by the next reload, which sends nothing of its own', async () => {
+    service.loadAhead();
+    const early = http.expectOne((r) => r.url === URL);
+    const taken = service.getActiveFeatureList();
+    http.expectNone((r) => r.url === URL);
+    services(PRF)(early);
+    await taken;
+    expect(service.featureList).toEqual([PRF]);
+    // Only once: the next visit reloads the list.
+    await load(services(PRF, DCM));
+    expect(service.featureList).toEqual([PRF, DCM]);
+  });
+
+  it('a sign-out drops the load started ahead: the next reload asks again', async () => {
+    service.loadAhead();
+    const early = http.expectOne((r) => r.url === URL);
+    await TestBed.inject(GlobalUserService).clearSession();
+    services(PRF)(early);
+    await load(services(DCM));
+    expect(service.featureList).toEqual([DCM]);
+  });
+
   it('carries the login view requests to subscribers as they come', () => {
     const seen: boolean[] = [];
     service.toggleLoginSub.next(true);

@@ -25,16 +25,34 @@ export class LeftMenuService {
 
   /** Bumped at every sign-out, so that a load started before it cannot refill the list. */
   private session = 0;
+  /** A load started before the first page's feature check, which that check then waits for. */
+  private ahead?: Promise<void>;
 
   constructor() {
     inject(GlobalUserService).sessionCleared.subscribe(() => {
       this.session++;
+      this.ahead = undefined;
       this.featureList = [];
     });
   }
 
+  /**
+   * Starts the load that the next `getActiveFeatureList` takes over instead of sending its own:
+   * the start-up and the automatic re-login know the user before the router reaches the page's
+   * feature check, and the list then comes while the router gets there.
+   */
+  loadAhead(): void {
+    this.ahead = this.load();
+  }
+
   /** Reloads the list of the user whose token goes with the request. A failure changes nothing. */
-  async getActiveFeatureList(): Promise<void> {
+  getActiveFeatureList(): Promise<void> {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    return ahead ?? this.load();
+  }
+
+  private async load(): Promise<void> {
     const session = this.session;
     try {
       const filter = new FalboFilter()

@@ -131,6 +131,20 @@ describe('GeneralGuard', () => {
       expect(world.notices).toEqual([]);
       expect(world.storePage.open).not.toHaveBeenCalled();
     });
+
+    it.each<[string, Partial<GuardWorld>, boolean]>([
+      ['online on the web', {}, true],
+      ['on android at the minimum', { platform: 'android', installedVersion: '3.1.0' }, true],
+      ['on android below the minimum', { platform: 'android', installedVersion: '3.0.9' }, false],
+      ['offline', { online: false }, false],
+      ['after a failed start-up', { startup: 'failed' }, false],
+    ])('says, without telling the person, whether a page would open %s', async (_case, state, opens) => {
+      Object.assign(world, state);
+      world.configuration = { androidAppCandidatiVersion: '3.1.0' };
+      expect(await guard().letsPagesOpen()).toBe(opens);
+      expect(world.notices).toEqual([]);
+      expect(world.storePage.open).not.toHaveBeenCalled();
+    });
   });
 
   describe('privacy update', () => {

@@ -87,24 +87,8 @@ export class GeneralGuard implements CanActivate {
    * a verdict (no configuration, no readable version) lets the route open.
    */
   async checkVersionIsOk(): Promise<boolean> {
-    let platform: string;
-    try {
-      platform = await this.deviceInfo.getPlatform();
-      // Only the phone apps have an installed version; the web build is always current.
-      if (platform !== 'android' && platform !== 'ios') return true;
-      const configuration = this.configurationService.configuration;
-      if (!configuration) return true;
-      const minimum = versionParts(
-        platform === 'android'
-          ? configuration.androidAppCandidatiVersion
-          : configuration.iosAppCandidatiVersion,
-      );
-      const installed = versionParts(await this.appInfo.getVersion());
-      if (!this.checkVersion(minimum, installed)) return true;
-    } catch (error) {
-      console.error('The app version could not be checked', error);
-      return true;
-    }
+    const platform = await this.outdatedPlatform();
+    if (!platform) return true;
     const notice = await this.notificationService.showBrisaNotification(
       this.translate.instant(platform === 'android' ? 'STATE.new_version_android' : 'STATE.new_version_ios'),
       'error',
@@ -115,6 +99,37 @@ export class GeneralGuard implements CanActivate {
     await notice.onDidDismiss();
     this.storePage.open(this.platform.is('android'));
     return false;
+  }
+
+  /**
+   * Whether this guard would let a page open now, asked without telling the person anything: the
+   * start-up sends a page's first requests ahead only where the page will open.
+   */
+  async letsPagesOpen(): Promise<boolean> {
+    if (this.configurationService.startup() === 'failed') return false;
+    if (!(await this.network.isConnected())) return false;
+    return !(await this.outdatedPlatform());
+  }
+
+  /** The phone platform whose installed app is older than the configured minimum, else null. */
+  private async outdatedPlatform(): Promise<'android' | 'ios' | null> {
+    try {
+      const platform = await this.deviceInfo.getPlatform();
+      // Only the phone apps have an installed version; the web build is always current.
+      if (platform !== 'android' && platform !== 'ios') return null;
+      const configuration = this.configurationService.configuration;
+      if (!configuration) return null;
+      const minimum = versionParts(
+        platform === 'android'
+          ? configuration.androidAppCandidatiVersion
+          : configuration.iosAppCandidatiVersion,
+      );
+      const installed = versionParts(await this.appInfo.getVersion());
+      return this.checkVersion(minimum, installed) ? platform : null;
+    } catch (error) {
+      console.error('The app version could not be checked', error);
+      return null;
+    }
   }
 
   /**

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot } from '@angular/router';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
+import { UserType } from '../../core/session/session.model';
 import { PushNotificationsLoader } from '../push/push-notifications.loader';
 
 /**
@@ -16,16 +17,21 @@ export class MembersGuard implements CanActivate {
   private readonly router = inject(Router);
 
   async canActivate(route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean> {
-    const [user, token] = await Promise.all([
-      this.globalUserService.getCurrentUser(),
-      this.globalUserService.getAuthToken(),
-    ]);
-    if (token && user.forceChange !== true && user.userType === route.data['userType']) {
+    if (await this.admits(route.data['userType'])) {
       void this.refreshUnreadCount();
       return true;
     }
     void this.router.navigate(['/login'], { queryParams: { ...route.queryParams, returnUrl: state.url } });
     return false;
+  }
+
+  /** Whether the session holds a signed-in user of this type who need not change the password. */
+  async admits(userType: UserType): Promise<boolean> {
+    const [user, token] = await Promise.all([
+      this.globalUserService.getCurrentUser(),
+      this.globalUserService.getAuthToken(),
+    ]);
+    return !!token && user.forceChange !== true && user.userType === userType;
   }
 
   private async refreshUnreadCount(): Promise<void> {

@@ -3,13 +3,14 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { FirebaseService } from '../../core/analytics/firebase.service';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { PAGE_VIEW_ANALYTICS } from '../../core/configuration/startup-hooks';
+import { PAGE_VIEW_ANALYTICS, REQUESTS_AFTER_TOKEN } from '../../core/configuration/startup-hooks';
 import { provideMaps } from '../../core/maps/maps.providers';
 import { ApplicationTokenInterceptor } from '../interceptors/application-token.interceptor';
 import { AuthTokenInterceptor } from '../interceptors/auth-token.interceptor';
 import { EarlyConfigurationInterceptor } from '../interceptors/early-configuration.interceptor';
 import { LanguageInterceptor } from '../interceptors/language.interceptor';
 import { SessionExpiryInterceptor } from '../interceptors/session-expiry.interceptor';
+import { MemberPageRequestsAfterToken } from './requests-after-token';
 import { provideStartupPrefetch } from './startup-prefetch';
 
 /**
@@ -26,6 +27,8 @@ import { provideStartupPrefetch } from './startup-prefetch';
     provideMaps(),
     // The analytics page views start once the configuration has arrived.
     { provide: PAGE_VIEW_ANALYTICS, useExisting: FirebaseService },
+    // A member page's first requests leave with the application token.
+    { provide: REQUESTS_AFTER_TOKEN, useExisting: MemberPageRequestsAfterToken },
     // The first sees a request first and its answer last. The last hands the configuration
     // request the answer of the one the page sent before the app's code had arrived.
     provideHttpClient(

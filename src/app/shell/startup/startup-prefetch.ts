@@ -13,13 +13,17 @@ import { tutorialSlides } from '../tutorial/tutorial-slides';
 import { navigationEnds } from '../routing/navigation-ends';
 import { ENTRY_PAGE_PATH } from '../routing/page-routes';
 
-/** True when the address opens the entry page: the app's root or the entry page's own path. */
-export function opensEntryPage(document: Document): boolean {
+/** The address's path below the app's base. */
+export function pathInApp(document: Document): string {
   const base = new URL(document.baseURI).pathname;
-  const path = document.location.pathname.startsWith(base)
+  return document.location.pathname.startsWith(base)
     ? document.location.pathname.slice(base.length)
     : document.location.pathname;
-  const trimmed = path.replace(/^\/+|\/+$/g, '');
+}
+
+/** True when the address opens the entry page: the app's root or the entry page's own path. */
+export function opensEntryPage(document: Document): boolean {
+  const trimmed = pathInApp(document).replace(/^\/+|\/+$/g, '');
   return trimmed === '' || trimmed === ENTRY_PAGE_PATH;
 }
 
