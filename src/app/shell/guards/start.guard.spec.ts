@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { TimeoutError } from 'rxjs';
 import { FirebaseService } from '../../core/analytics/firebase.service';
+import { LeftMenuService } from '../../core/features/left-menu.service';
 import { FirstScreenCover } from '../../core/layout/first-screen-cover';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { CurrentUser, LoginInfo, RoleCode, UserType } from '../../core/session/session.model';
@@ -24,6 +25,7 @@ describe('StartGuard', () => {
   let state: StateService;
   let routingState: RoutingState;
   let login: ReturnType<typeof vi.fn>;
+  let leftMenu: { loadAhead: ReturnType<typeof vi.fn> };
   let analytics: { setUserId: ReturnType<typeof vi.fn>; logEvent: ReturnType<typeof vi.fn> };
 
   const stored = new LoginInfo('giulia.rossi@talvessa-demo.it', 'a1'.repeat(128), 'PUBLIC');
@@ -47,6 +49,7 @@ describe('StartGuard', () => {
         provideRouter([]),
         ...world.providers(),
         { provide: LoginService, useValue: { login } },
+        { provide: LeftMenuService, useValue: leftMenu },
         { provide: FirebaseService, useValue: analytics },
         ...(withTutorial ? [{ provide: TUTORIAL_COMPONENT, useValue: () => loadTutorial() }] : []),
       ],
@@ -61,6 +64,7 @@ describe('StartGuard', () => {
     localStorage.clear();
     world = new GuardWorld();
     login = vi.fn(async () => candidate);
+    leftMenu = { loadAhead: vi.fn() };
     loadTutorial = async () => TutorialStandIn;
     analytics = { setUserId: vi.fn(async () => undefined), logEvent: vi.fn(async () => undefined) };
   });
@@ -134,6 +138,9 @@ describe('StartGuard', () => {
       await vi.waitFor(() => expect(world.push.checkNotificationTokens).toHaveBeenCalled());
       expect(reset).toHaveBeenCalled();
       expect(world.navController.navigateRoot).toHaveBeenCalledWith('/members/home');
+      // The home page's features leave before the navigation reaches its feature check.
+      expect(leftMenu.loadAhead).toHaveBeenCalledOnce();
+      expect(leftMenu.loadAhead).toHaveBeenCalledBefore(world.navController.navigateRoot);
       expect(world.splashScreen.show).toHaveBeenCalledBefore(world.splashScreen.hide);
       expect(analytics.setUserId).toHaveBeenCalledWith(1002);
       expect(analytics.logEvent).toHaveBeenCalledWith('login', { method: 'login' });
@@ -148,6 +155,7 @@ describe('StartGuard', () => {
       expect(await subject.canActivate()).toBe(true);
       expect(world.navController.navigateRoot).toHaveBeenCalledWith('/change-pwd');
       expect(reset).not.toHaveBeenCalled();
+      expect(leftMenu.loadAhead).not.toHaveBeenCalled();
       expect(analytics.logEvent).not.toHaveBeenCalled();
       expect(world.splashScreen.hide).toHaveBeenCalled();
     });
@@ -168,6 +176,7 @@ describe('StartGuard', () => {
         expect(world.navController.navigateRoot).toHaveBeenCalledTimes(1);
         expect(world.splashScreen.hide).toHaveBeenCalled();
         expect(world.push.checkNotificationTokens).not.toHaveBeenCalled();
+        expect(leftMenu.loadAhead).not.toHaveBeenCalled();
       },
     );
 

@@ -6,9 +6,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { FirebaseService } from '../../core/analytics/firebase.service';
 import { NetworkService } from '../../core/device/network.service';
 import { SplashScreenService } from '../../core/device/splash-screen.service';
+import { LeftMenuService } from '../../core/features/left-menu.service';
 import { FirstScreenCover } from '../../core/layout/first-screen-cover';
 import { GlobalUserService } from '../../core/session/global-user.service';
-import { LoginInfo } from '../../core/session/session.model';
+import { LoginInfo, UserType } from '../../core/session/session.model';
 import { RoutingState } from '../../core/util/routing-state';
 import { LoginService } from '../login/login.service';
 import { PushNotificationsLoader } from '../push/push-notifications.loader';
@@ -33,6 +34,7 @@ export class StartGuard implements CanActivate {
   private readonly pushNotifications = inject(PushNotificationsLoader);
   private readonly firebaseService = inject(FirebaseService);
   private readonly loginService = inject(LoginService);
+  private readonly leftMenuService = inject(LeftMenuService);
   private readonly loadTutorial = inject(TUTORIAL_COMPONENT, { optional: true });
   private readonly firstScreenCover = inject(FirstScreenCover);
 
@@ -90,6 +92,9 @@ export class StartGuard implements CanActivate {
         return;
       }
       this.routingState.resetHistory();
+      // The member home's feature check needs the user's features: they are asked for now, with
+      // the new token, while the router makes its way to that check.
+      if (user.userType === UserType.PUBLIC) this.leftMenuService.loadAhead();
       await this.navController.navigateRoot('/members/home');
       this.splashScreen.hide();
       void this.firebaseService.setUserId(user.personId);
