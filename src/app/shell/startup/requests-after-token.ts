@@ -5,12 +5,7 @@ import { LeftMenuService } from '../../core/features/left-menu.service';
 import { UserType } from '../../core/session/session.model';
 import { GeneralGuard } from '../guards/general.guard';
 import { MembersGuard } from '../guards/members.guard';
-import { pathInApp } from './startup-prefetch';
-
-/** True when the address opens a page of the member area. */
-export function opensMemberPage(document: Document): boolean {
-  return /^\/*members\/[^/]/.test(pathInApp(document));
-}
+import { opensMemberPage } from './startup-prefetch';
 
 /**
  * Opening a member page with a stored session: the page's feature check needs the user's active

@@ -1,9 +1,16 @@
 import { DOCUMENT } from '@angular/common';
-import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
-import { Router } from '@angular/router';
+import {
+  EnvironmentInjector,
+  EnvironmentProviders,
+  inject,
+  provideAppInitializer,
+  runInInjectionContext,
+} from '@angular/core';
+import { Route, Router, Routes } from '@angular/router';
 import { take } from 'rxjs';
 import { FALLBACK_LANGUAGE } from '../../core/configuration/language-key';
 import { TranslationFiles } from '../../core/configuration/translation-files';
+import { NetworkService } from '../../core/device/network.service';
 import { PlatformService } from '../../core/device/platform.service';
 import { afterPaint } from '../../core/util/after-paint';
 import { defineModalElement } from '../../core/overlays/modal-controller';
@@ -25,6 +32,38 @@ export function pathInApp(document: Document): string {
 export function opensEntryPage(document: Document): boolean {
   const trimmed = pathInApp(document).replace(/^\/+|\/+$/g, '');
   return trimmed === '' || trimmed === ENTRY_PAGE_PATH;
+}
+
+/** True when the address opens a page of the member area. */
+export function opensMemberPage(document: Document): boolean {
+  return /^\/*members\/[^/]/.test(pathInApp(document));
+}
+
+/**
+ * Fetches the code of the routes that `segments` lead through (a frame's component, a page
+ * module), the first matching entry at each level, as the router will. A module is fetched and
+ * run once: the router then finds it there. Runs in the router's injection context, as the
+ * router runs its loaders.
+ */
+function prefetchRouteCode(routes: Routes, segments: string[], injector: EnvironmentInjector): void {
+  const route = routes.find((entry) => leadsTo(entry, segments));
+  if (!route?.path) return;
+  const ignore = () => undefined;
+  runInInjectionContext(injector, () => {
+    if (route.loadComponent) void Promise.resolve(route.loadComponent()).catch(ignore);
+    if (route.loadChildren) void Promise.resolve(route.loadChildren()).catch(ignore);
+  });
+  if (route.children)
+    prefetchRouteCode(route.children, segments.slice(route.path.split('/').length), injector);
+}
+
+/** Whether the entry's path starts `segments` (a ":name" piece matching any segment). */
+function leadsTo(route: Route, segments: string[]): boolean {
+  if (!route.path || route.path === '**') return false;
+  const pattern = route.path.split('/');
+  if (pattern.length > segments.length) return false;
+  if (!pattern.every((piece, index) => piece.startsWith(':') || piece === segments[index])) return false;
+  return !!route.children || pattern.length === segments.length || !!route.loadChildren;
 }
 
 /** Asks the browser for a picture now, so that it is there when the screen shows it. */
@@ -62,6 +101,20 @@ export function provideStartupPrefetch(): EnvironmentProviders {
       .subscribe(() => {
         void afterPaint(document.defaultView).then(defineModalElement).catch(ignore);
       });
+    if (opensMemberPage(document)) {
+      // The member page's frame and module run while the configuration and the token are on
+      // their way, not after them. Offline, the router's own fetch says why it fails.
+      const router = inject(Router);
+      const injector = inject(EnvironmentInjector);
+      const segments = pathInApp(document).split('/').filter(Boolean);
+      void inject(NetworkService)
+        .isConnected()
+        .then((online) => {
+          if (online) prefetchRouteCode(router.config, segments, injector);
+        })
+        .catch(ignore);
+      return;
+    }
     if (!opensEntryPage(document)) return;
     if (loadTutorial) {
       void session
