@@ -14,8 +14,16 @@ import { BROWSER_KEY_PREFIX } from '../../core/storage/browser-key-prefix';
 import { CoreModule } from './core.module';
 
 const FEATURES = `${environment.apiUrl}/publicusers/navbar/activefeatureslist`;
-const member = (forceChange = false) =>
-  JSON.stringify({ personId: 7, userType: 'PUBLIC', forceChange, roleCode: 'CANDIDATE' });
+/** The stored session of a signed-in candidate. */
+const signedIn = (forceChange = false) => ({
+  [SessionKeys.authToken]: 'Bearer user',
+  [SessionKeys.currentUser]: JSON.stringify({
+    personId: 7,
+    userType: 'PUBLIC',
+    forceChange,
+    roleCode: 'CANDIDATE',
+  }),
+});
 
 describe('The requests sent when the application token is kept', () => {
   let http: HttpTestingController;
@@ -30,7 +38,15 @@ describe('The requests sent when the application token is kept', () => {
       providers: [
         provideHttpClientTesting(),
         provideTranslateService(),
-        provideRouter([]),
+        provideRouter([
+          {
+            path: 'members',
+            children: [
+              { path: 'home', loadChildren: () => [] },
+              { path: 'timesheet', loadChildren: () => [] },
+            ],
+          },
+        ]),
         { provide: NotificationService, useValue: { showBrisaNotification: () => Promise.resolve() } },
         { provide: NetworkService, useValue: { isConnected: () => Promise.resolve(online) } },
         { provide: ModalController, useValue: {} },
@@ -64,10 +80,7 @@ describe('The requests sent when the application token is kept', () => {
   });
 
   it('a member page with a stored session: the feature list leaves at once, and its check takes it over', async () => {
-    await startAt('/members/timesheet', {
-      [SessionKeys.authToken]: 'Bearer user',
-      [SessionKeys.currentUser]: member(),
-    });
+    await startAt('/members/timesheet', signedIn());
     const early = await vi.waitFor(() => http.expectOne((request) => request.url === FEATURES));
     expect(early.request.headers.get('Authorization')).toBe('Bearer user');
     const checked = TestBed.inject(LeftMenuService).getActiveFeatureList();
@@ -78,25 +91,11 @@ describe('The requests sent when the application token is kept', () => {
   });
 
   it.each<[string, string, Record<string, string>, boolean]>([
-    [
-      'the entry page',
-      '/jobs-ext/seek/view',
-      { [SessionKeys.authToken]: 'Bearer user', [SessionKeys.currentUser]: member() },
-      true,
-    ],
+    ['the entry page', '/jobs-ext/seek/view', signedIn(), true],
     ['a member page without a session', '/members/home', {}, true],
-    [
-      'a member page whose user must change the password',
-      '/members/home',
-      { [SessionKeys.authToken]: 'Bearer user', [SessionKeys.currentUser]: member(true) },
-      true,
-    ],
-    [
-      'a member page while offline',
-      '/members/home',
-      { [SessionKeys.authToken]: 'Bearer user', [SessionKeys.currentUser]: member() },
-      false,
-    ],
+    ['a member page whose user must change the password', '/members/home', signedIn(true), true],
+    ['a member address that no route names', '/members/nowhere', signedIn(), true],
+    ['a member page while offline', '/members/home', signedIn(), false],
   ])('%s: nothing is sent ahead', async (_case, path, session, connected) => {
     online = connected;
     await startAt(path, session);

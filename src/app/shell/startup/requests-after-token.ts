@@ -1,11 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { RequestsAfterToken } from '../../core/configuration/startup-hooks';
 import { LeftMenuService } from '../../core/features/left-menu.service';
 import { UserType } from '../../core/session/session.model';
 import { GeneralGuard } from '../guards/general.guard';
 import { MembersGuard } from '../guards/members.guard';
-import { opensMemberPage } from './startup-prefetch';
+import { routeTableHas } from '../routing/route-table-match';
+import { opensMemberPage, pathInApp } from './startup-prefetch';
 
 /**
  * Opening a member page with a stored session: the page's feature check needs the user's active
@@ -22,6 +24,9 @@ export class MemberPageRequestsAfterToken implements RequestsAfterToken {
 
   start(): void {
     if (!opensMemberPage(this.document)) return;
+    // Only for a page the router will find, whose feature check then takes the request over.
+    const segments = pathInApp(this.document).split('/').filter(Boolean);
+    if (!routeTableHas(this.injector.get(Router).config, segments)) return;
     void this.startWhereThePageOpens().catch((error: unknown) =>
       console.error('The start-up requests could not be sent ahead', error),
     );
