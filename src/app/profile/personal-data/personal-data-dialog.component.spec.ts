@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslateService } from '@ngx-translate/core';
@@ -193,6 +194,15 @@ describe('PersonalDataDialogComponent, saving', () => {
         userData: expect.objectContaining({ taxCode: VALID }),
       },
     });
+  });
+
+  it("a refused save says the dialog's own text, not the back end's words", async () => {
+    vi.spyOn(service, 'savePublicUser').mockRejectedValue(
+      new HttpErrorResponse({ status: 400, error: { status: 400, message: 'Dati non validi per il CRM' } }),
+    );
+    const dialog = open();
+    await dialog.formSubmitted();
+    expect(showBrisaNotification).toHaveBeenCalledWith('Errore salvatagglio dati anagrafici', 'error');
   });
 
   it('a profile-flags save that is not confirmed claims nothing, keeps the dialog and hands on the saved registry record', async () => {

@@ -325,6 +325,7 @@ export class PersonalDataDialogComponent extends SectionDialog implements OnInit
       void this.notificationService.showFailure(
         jsonMessageOf412(error) ? undefined : error,
         saveFailureKey(error),
+        { fixed: true },
       );
     } finally {
       this.isLoading.set(false);
