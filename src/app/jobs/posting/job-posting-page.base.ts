@@ -149,10 +149,7 @@ export abstract class JobPostingPageBase {
 
   /** The posting was not found: the notice, and back to the search. */
   protected notFound(): void {
-    void this.notificationService.showBrisaNotification(
-      this.translate.instant('JOB_POSTING.not_found'),
-      'error',
-    );
+    void this.notificationService.showError('JOB_POSTING.not_found');
     void this.navController.navigateRoot(this.searchPath);
   }
 

@@ -168,10 +168,7 @@ export class FindJobsResultPage extends FindJobsResultBase implements OnInit {
     }
     const found = saved?.some((alert) => alert.jobAlertId === result.jobAlertId);
     if (!found || result.jobAlertId === undefined) {
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('FIND_JOBS.save_search_error'),
-        'error',
-      );
+      void this.notificationService.showError('FIND_JOBS.save_search_error');
       return;
     }
     this.showSavedSearch(String(result.jobAlertId));

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
@@ -29,7 +28,6 @@ export class VerifyCodePage {
   private readonly registrationService = inject(RegistrationService);
   private readonly loadingService = inject(LoadingService);
   private readonly notificationService = inject(NotificationService);
-  private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
 
   readonly form = new FormGroup({
@@ -97,10 +95,7 @@ export class VerifyCodePage {
     await this.loadingService.show();
     try {
       if (!(await verify())) {
-        void this.notificationService.showBrisaNotification(
-          this.translate.instant('VERIFY_CODE.wrongCode'),
-          'error',
-        );
+        void this.notificationService.showError('VERIFY_CODE.wrongCode');
       }
     } catch (error) {
       console.error('The code could not be checked', error);
