@@ -11,7 +11,7 @@ import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.err
 import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { LeftMenuService } from '../../core/features/left-menu.service';
 import { NotificationService } from '../../core/notices/notification.service';
-import type { PublicUser } from '../../profile/personal-data/personal-data.model';
+import type { PublicUser } from '../../core/session/public-user.model';
 import { AbsencePageRequest, AbsencesComponent } from '../absences/absences.component';
 import { Absence, AbsenceFilters, AbsenceJustification, AbsenceRequest } from '../absences/absence.model';
 import { AbsenceService } from '../absences/absence.service';
