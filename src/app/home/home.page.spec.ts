@@ -7,7 +7,7 @@ import { ConfigurationService } from '../core/configuration/configuration.servic
 import { provideNotices } from '../core/testing/notices';
 import { NOTIFICATION_LISTS } from '../core/notifications/notification-lists';
 import { GlobalUserService } from '../core/session/global-user.service';
-import { CvDocumentiService } from '../profile/documents/cv-documenti.service';
+import { CvDocumentiService } from '../profile/cv-documents/cv-documenti.service';
 import { HomePage } from './home.page';
 import { HomepageService } from './homepage.service';
 import { OrientationService } from './orientation/orientation.service';

@@ -17,7 +17,7 @@ import { GlobalUserService } from '../core/session/global-user.service';
 import { pause } from '../core/util/after-paint';
 import { cvDocumentsRate } from '../core/util/cv-documents-rate';
 import { openFindDocuments } from '../documents/find-documents/find-documents.loader';
-import { CvDocumentiService } from '../profile/documents/cv-documenti.service';
+import { CvDocumentiService } from '../profile/cv-documents/cv-documenti.service';
 import { ClockInClockOutModule } from '../timesheet/clock-in/clock-in-clock-out.module';
 import { isClockable } from '../timesheet/clock-in/clock-in.model';
 import { CardLumoraComponent } from './cards/card-lumora.component';

@@ -86,7 +86,7 @@ export const AppRoutes: Routes = [
       memberPage('jobs/seek/view/:idJobPosting', {}, loadJobPostingPage),
       memberPage('jobs/seek/viewoffer/:offerId', {}, loadJobPostingPage),
       memberPage('documents/view', { featurecode: 'YCV' }, () =>
-        import('../../profile/documents/cv-documenti-page.module').then((m) => m.CvDocumentiPageModule),
+        import('../../profile/cv-documents/cv-documenti-page.module').then((m) => m.CvDocumentiPageModule),
       ),
       memberPage('professionalProfile', { featurecode: 'PRF' }, () =>
         import('../../professional-profile/page/professional-profile-page.module').then(
