@@ -24,7 +24,7 @@ import {
   SharedDocumentType,
 } from '../search/document-search.model';
 import { FindDocumentsService } from '../search/find-documents.service';
-import { BoardEntry } from './bacheca.model';
+import { BoardEntry } from '../notice-board/bacheca.model';
 import { DocumentFilterToggleComponent } from './document-filter-toggle.component';
 import { DocumentListComponent, DocumentTable } from './document-list.component';
 import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';

@@ -3,7 +3,7 @@ import { IonIcon } from '../../core/icons/icon.component';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { BoardEntry } from './bacheca.model';
-import { GenericDocumentsComponent } from './generic-documents.component';
+import { GenericDocumentsComponent } from '../shared/generic-documents.component';
 import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /** The card of one board or group; a tap opens its documents above the documents modal. */
