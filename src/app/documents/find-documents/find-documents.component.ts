@@ -34,7 +34,7 @@ import {
 import { NavigationService } from '../navigation/navigation.service';
 import { BachecaComponent } from '../notice-board/bacheca.component';
 import { SpotAddOnComponent } from '../signature/spot-add-on.component';
-import { ItalianTestsComponent } from '../tests/italian-tests.component';
+import { ItalianTestsComponent } from '../italian-tests/italian-tests.component';
 
 interface TabEntry {
   key: FindDocumentsTab;

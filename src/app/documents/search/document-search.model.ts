@@ -116,18 +116,6 @@ export interface SharedDocumentType {
   typename: string;
 }
 
-/** An Italian language test of the worker. */
-export interface Italiantest {
-  creationtimestamp?: string | null;
-  compileexpdate?: string | null;
-  passed?: boolean | null;
-  [field: string]: unknown;
-}
-
-export interface ItaliantestList {
-  italiantests?: Italiantest[] | null;
-}
-
 /** Sign statuses (`signworkflowstatusid`) of the client and of the worker. */
 export enum ContractSignStatus {
   CONTRACT_WAITING_FOR_SIGNATURE_STATUS_CLIENT = 2,

@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../../core/api/api-response.model';
 import { apiAt } from '../../core/api/api-at';
-import { ItaliantestList } from './document-search.model';
+import { ItaliantestList } from './italian-test.model';
 
 /** The worker's Italian language tests. */
 @Injectable({ providedIn: 'root' })

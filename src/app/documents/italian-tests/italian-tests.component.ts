@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { failureText } from '../../core/failures/failure-text';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
-import { Italiantest } from '../search/document-search.model';
-import { ItalianTestService } from '../search/italian-test.service';
+import { Italiantest } from './italian-test.model';
+import { ItalianTestService } from './italian-test.service';
 import { DocumentListEmptyComponent } from '../shared/document-list-empty.component';
 
 /** An Italian test as the table shows it, with its title key. */
