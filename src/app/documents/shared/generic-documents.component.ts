@@ -52,7 +52,7 @@ import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
     DocumentListComponent,
   ],
   templateUrl: './generic-documents.component.html',
-  styleUrls: ['../page/document-list-body.scss', './generic-documents.component.scss'],
+  styleUrls: ['./document-list-body.scss', './generic-documents.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GenericDocumentsComponent implements OnInit {

@@ -12,6 +12,7 @@ import { DmsFileKind } from '../../core/files/document.model';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
 import { documentDownloader } from '../search/document-download';
+import { PayslipsService } from './payslips.service';
 import { GenericDocumentResponseListVO, GenericDocumentVO } from '../search/document-search.model';
 import { DocumentListState, DocumentTable } from '../shared/document-list.component';
 import {
@@ -31,6 +32,7 @@ import {
 @Directive()
 export abstract class DocumentListBody extends DynamicComponent implements OnInit, OnDestroy {
   protected readonly documentService = inject(DocumentService);
+  protected readonly payslipsService = inject(PayslipsService);
   protected readonly configurationService = inject(ConfigurationService);
   private readonly loadingService = inject(LoadingService);
   private readonly notificationService = inject(NotificationService);

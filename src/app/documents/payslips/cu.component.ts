@@ -19,7 +19,7 @@ import { chosenKeys } from './payslip-filters';
     IonButton,
   ],
   templateUrl: './cu.component.html',
-  styleUrl: './document-list-body.scss',
+  styleUrl: '../shared/document-list-body.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CuComponent extends DocumentListBody {
@@ -37,7 +37,7 @@ export class CuComponent extends DocumentListBody {
   readonly form = new FormGroup({ year: this.yearChoice });
 
   protected find(): Promise<GenericDocumentResponseListVO | undefined> {
-    return this.documentService.findTaxModules<GenericDocumentResponseListVO>({
+    return this.payslipsService.findTaxModules({
       yearsCu: chosenKeys(this.form.controls.year.value),
     });
   }

@@ -31,7 +31,7 @@ import { ALL_MONTHS, MAX_MONTHS, MONTHS, chosenKeys, chosenMonths, choiceValidat
     IonSelectOption,
   ],
   templateUrl: './cedolini.component.html',
-  styleUrl: './document-list-body.scss',
+  styleUrl: '../shared/document-list-body.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CedoliniComponent extends DocumentListBody {
@@ -63,7 +63,7 @@ export class CedoliniComponent extends DocumentListBody {
 
   protected find(): Promise<GenericDocumentResponseListVO | undefined> {
     const { companyName, year, month } = this.form.getRawValue();
-    return this.documentService.findPayslips<GenericDocumentResponseListVO>({
+    return this.payslipsService.findPayslips({
       years: chosenKeys(year),
       months: chosenMonths(month),
       companyname: companyName ?? '',
