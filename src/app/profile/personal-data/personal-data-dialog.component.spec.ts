@@ -9,7 +9,8 @@ import { ModalController } from '../../core/overlays/modal-controller';
 import { startedWith } from '../../core/testing/started-with';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { PersonalDataDialogComponent } from './personal-data-dialog.component';
-import { GeneratedTaxCode, PublicUser } from './personal-data.model';
+import { GeneratedTaxCode } from './personal-data.model';
+import { PublicUser } from '../../core/session/public-user.model';
 import { PersonalDataService } from './personal-data.service';
 
 const GIULIA: PublicUser = {
