@@ -95,7 +95,7 @@ const featureBoundaries = features.flatMap((feature) =>
 );
 
 // The entry page is part of the start-up bundle (see shell/routing/page-routes.ts).
-const entryPageModule = 'jobs/search/find-jobs-ext-page\\.module$';
+const entryPageModule = 'jobs/page/find-jobs-ext-page\\.module$';
 
 const shellBoundaries = boundaries('shell', (toApp) => [
   {

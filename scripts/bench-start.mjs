@@ -1,17 +1,25 @@
-// `npm run bench:start [-- --runs 7] [-- --port 8797]`
-// Measures how fast the app opens its entry page (the public job search) on Lighthouse's phone
-// profile (simulated 4x slower CPU and a slow 4G network), beside an empty Ionic app built in the
-// same run, so that a busy machine still gives a fair ratio:
-// - builds the production build against the demo back end (configuration "local", as
-//   `npm run build:local` does) into dist/bench, pointed at a demo server on --port;
-// - runs that demo server over HTTP (no service worker between the app and its back end);
-// - measures the entry page on a first visit (the tutorial opens over it) and on a later visit
-//   (the tutorial seen before), alternating with the empty app, --runs times each;
-// - prints the medians of score, FCP, LCP, TBT, JS requests and initial JS, their ratios to the
-//   empty app's and whether the start-up goal is met.
+// `npm run bench:start [-- --runs 7] [-- --port 8797] [-- --only lighthouse,phone,h2]`
+// Measures how fast the app starts, each figure beside an empty Ionic app measured in the same
+// run, so that a busy machine still gives a fair ratio. Three parts, all by default:
+// - lighthouse: builds the production build against the demo back end (configuration "local", as
+//   `npm run build:local` does) into dist/bench, pointed at a demo server on --port, runs that
+//   server over HTTP (no service worker between the app and its back end) and measures the entry
+//   page on Lighthouse's phone profile (simulated 4x slower CPU and a slow 4G network) on a first
+//   visit (the tutorial opens over it) and on a later visit (the tutorial seen before), alternating
+//   with the empty app, --runs times each; prints medians of score, FCP, LCP, TBT, JS requests and
+//   initial JS and their ratios to the empty app's;
+// - phone: the installed app (scripts/bench/phone-model.mjs): the same build's files from the
+//   device, the CPU 4x slower, only the REST calls over a phone network; the entry page on a later
+//   visit, a candidate's home and a worker's timesheet beside the empty app. Its proxy listens on
+//   --port, where the build looks for its back end, once the Lighthouse part has stopped its server;
+//   it also uses --port+2, +10 and +11;
+// - h2: Lighthouse over HTTP/2 + TLS, the REST calls too (scripts/bench/h2-compare.sh, its own
+//   build in dist/bench-h2, ports --port+20 to +25).
+// Then prints one table: each goal of the start-up work, the figure when it was set, this run's
+// figure and whether the goal is met.
 // Lighthouse and the empty app are installed once into PERF_CACHE (default /tmp/perf-cache).
 import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -19,17 +27,55 @@ import { join, resolve } from 'node:path';
 const require = createRequire(import.meta.url);
 const ENTRY_PAGE = '/jobs-ext/seek/view';
 const BUILD = resolve('dist/bench');
+const PHONE_OUT = join(BUILD, 'phone');
+const H2_WORK = resolve('dist/bench-h2');
 /** Where the app records that the tutorial has been seen (web build: local storage). */
 const TUTORIAL_SEEN_KEY = 'CapacitorStorage.tutorialAppCandidateTrvIta';
+const PARTS = ['lighthouse', 'phone', 'h2'];
+/** The phone model's pages, each with the checks (phone-model.mjs) that say its main content is drawn. */
+const PHONE_PAGES = {
+  empty: ['emptySearch', 'emptyList'],
+  'entry-later': ['search'],
+  home: ['home'],
+  timesheet: ['timesheet'],
+};
+
+/**
+ * The goals, as ratios to the empty app, and the figures measured when they were set ("today":
+ * null where none was given).
+ */
+const GOALS = [
+  {
+    figure: 'phone model: entry page, later visit, main content drawn',
+    key: 'phone:entry-later',
+    goal: 2.5,
+    today: 3.3,
+  },
+  { figure: "phone model: candidate's home, main content drawn", key: 'phone:home', goal: 3.5, today: 5.3 },
+  {
+    figure: "phone model: worker's timesheet, main content drawn",
+    key: 'phone:timesheet',
+    goal: 4.5,
+    today: 8.0,
+  },
+  { figure: 'HTTP/2 Lighthouse: entry page LCP', key: 'h2:lcp', goal: 1.15, today: 1.21 },
+  { figure: 'HTTP/2 Lighthouse: entry page TBT', key: 'h2:tbt', goal: 1.5, today: null },
+  { figure: 'HTTP/1.1 Lighthouse: entry page LCP', key: 'lighthouse:lcp', goal: 1.25, today: 1.3 },
+];
 
 function readOptions(args) {
-  const options = { runs: 7, port: 8797 };
+  const options = { runs: 7, port: 8797, only: PARTS };
   for (let i = 0; i < args.length; i++) {
     const value = Number(args[i + 1]);
     if (args[i] === '--runs' && Number.isInteger(value) && value > 0) options.runs = value;
-    else if (args[i] === '--port' && Number.isInteger(value) && value > 0 && value < 65536)
+    else if (args[i] === '--port' && Number.isInteger(value) && value > 0 && value < 65511)
       options.port = value;
-    else throw new Error(`Unknown option ${args[i]}: use --runs N and --port N`);
+    else if (args[i] === '--only' && args[i + 1]) {
+      options.only = args[i + 1].split(',');
+      const unknown = options.only.filter((part) => !PARTS.includes(part));
+      if (unknown.length)
+        throw new Error(`Unknown part ${unknown.join(', ')}: use --only ${PARTS.join(',')}`);
+    } else throw new Error(`Unknown option ${args[i]}: use --runs N, --port N and --only ${PARTS.join(',')}`);
     i++;
   }
   return options;
@@ -47,6 +93,55 @@ async function waitForDemoServer(origin, server) {
   throw new Error(`The demo server at ${origin} did not start`);
 }
 
+/** Runs a command with its output shown as it comes; resolves to its exit status and its output. */
+function run(command, args, env = {}) {
+  return new Promise((done) => {
+    const child = spawn(command, args, {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, ...env },
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      process.stdout.write(chunk);
+      output += chunk;
+    });
+    child.on('error', (error) => done({ status: 1, output: `${output}\n${error.message}` }));
+    child.on('close', (status) => done({ status: status ?? 1, output }));
+  });
+}
+
+/** The lines of a .jsonl file that parse; none when it is missing. */
+function jsonLines(file) {
+  let text = '';
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch {
+    return [];
+  }
+  return text.split('\n').flatMap((line) => {
+    try {
+      return line.trim() ? [JSON.parse(line)] : [];
+    } catch {
+      return [];
+    }
+  });
+}
+
+function median(values) {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (!sorted.length) return NaN;
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The ratio of the medians of `field` in two sets of Lighthouse lines (failed runs left out). */
+function lighthouseRatio(app, empty, field) {
+  const ok = (lines) => lines.filter((line) => !line.error).map((line) => line[field]);
+  const value = median(ok(app));
+  const base = median(ok(empty));
+  return { ratio: base > 0 ? value / base : NaN, value, base, runs: ok(app).length };
+}
+
 /** A copy of the build whose page records the tutorial as seen before the app starts. */
 function laterVisitCopy(dir) {
   const copy = mkdtempSync(join(tmpdir(), 'bench-later-'));
@@ -57,6 +152,160 @@ function laterVisitCopy(dir) {
   return copy;
 }
 
+/** The entry page over HTTP/1.1 (ab.sh), first and later visit, beside the empty app. */
+async function lighthousePart(options) {
+  const server = spawn(
+    process.execPath,
+    ['--import', 'tsx', 'demo/server/main.ts', '--port', String(options.port)],
+    { stdio: 'ignore' },
+  );
+  const stopped = new Promise((done) => server.on('exit', done));
+  const later = laterVisitCopy(join(BUILD, 'browser'));
+  try {
+    await waitForDemoServer(`http://127.0.0.1:${options.port}`, server);
+    const { status, output } = await run(
+      'bash',
+      ['scripts/bench/ab.sh', ENTRY_PAGE, `first-visit=${join(BUILD, 'browser')}`, `later-visit=${later}`],
+      { RUNS: String(options.runs) },
+    );
+    const reports = /^== reports in (.+)$/m.exec(output)?.[1];
+    if (!reports) return { status: status || 1, figures: {} };
+    const empty = jsonLines(join(reports, 'baseline.jsonl'));
+    const first = jsonLines(join(reports, 'first-visit.jsonl'));
+    const laterVisit = jsonLines(join(reports, 'later-visit.jsonl'));
+    return {
+      status,
+      figures: {
+        'lighthouse:lcp': lighthouseRatio(first, empty, 'lcp'),
+        'lighthouse:later-lcp': lighthouseRatio(laterVisit, empty, 'lcp'),
+      },
+    };
+  } finally {
+    // the phone model's proxy takes this port next
+    if (server.exitCode === null) {
+      server.kill('SIGTERM');
+      await stopped;
+    }
+    rmSync(later, { recursive: true, force: true });
+  }
+}
+
+/** The installed app (phone-model.mjs): when each page's main content is drawn, beside the empty app. */
+async function phonePart(options) {
+  rmSync(PHONE_OUT, { recursive: true, force: true });
+  mkdirSync(PHONE_OUT, { recursive: true });
+  const { status } = await run(process.execPath, [
+    'scripts/bench/phone-model.mjs',
+    '--app',
+    '.',
+    '--dist',
+    join(BUILD, 'browser'),
+    '--runs',
+    String(options.runs),
+    '--api-port',
+    String(options.port),
+    '--only',
+    Object.keys(PHONE_PAGES).join(','),
+    '--out',
+    PHONE_OUT,
+  ]);
+  const lines = readdirSync(PHONE_OUT)
+    .filter((file) => file.endsWith('.jsonl'))
+    .flatMap((file) => jsonLines(join(PHONE_OUT, file)));
+  // a page is drawn when the last of its checks passed; a run that timed out has no time
+  const drawn = (page) =>
+    lines
+      .filter((line) => line.scenario === page)
+      .map((line) => Math.max(...PHONE_PAGES[page].map((check) => line[check] ?? NaN)));
+  const base = median(drawn('empty'));
+  const figures = {};
+  for (const page of Object.keys(PHONE_PAGES).filter((name) => name !== 'empty')) {
+    const times = drawn(page);
+    const value = median(times);
+    figures[`phone:${page}`] = {
+      ratio: base > 0 ? value / base : NaN,
+      value,
+      base,
+      runs: times.filter(Number.isFinite).length,
+    };
+  }
+  return { status, figures };
+}
+
+/** Lighthouse over HTTP/2 + TLS (h2-compare.sh, its own build), first and later visit. */
+async function h2Part(options) {
+  const { status } = await run('bash', ['scripts/bench/h2-compare.sh', '.'], {
+    RUNS: String(options.runs),
+    WORK: H2_WORK,
+    REBUILD: '1',
+    H2_PORT: String(options.port + 20),
+  });
+  // h2-compare.sh names each run's folder by its start time: the newest is this run's
+  const reports = readdirSync(H2_WORK)
+    .filter((name) => name.startsWith('reports-'))
+    .sort()
+    .at(-1);
+  if (!reports) return { status: status || 1, figures: {} };
+  const read = (name) => jsonLines(join(H2_WORK, reports, `${name}.jsonl`));
+  const empty = read('empty');
+  return {
+    status,
+    figures: {
+      'h2:lcp': lighthouseRatio(read('first'), empty, 'lcp'),
+      'h2:tbt': lighthouseRatio(read('first'), empty, 'tbt'),
+      'h2:later-lcp': lighthouseRatio(read('later'), empty, 'lcp'),
+    },
+  };
+}
+
+const ratioText = (ratio) => `${ratio.toFixed(2)}×`;
+const measured = (figure) => (figure && Number.isFinite(figure.ratio) ? figure : null);
+
+function printSummary(figures, options) {
+  const rows = [['figure (× the empty app, same run)', 'goal', 'when set', 'this run', 'goal met']];
+  for (const goal of GOALS) {
+    const figure = measured(figures[goal.key]);
+    const part = goal.key.split(':')[0];
+    // an empty app's TBT can be 0 ms: then there is no ratio, only the two times
+    const medians = figures[goal.key] ?? {};
+    const both = Number.isFinite(medians.value) && Number.isFinite(medians.base);
+    const short = Number.isInteger(medians.runs) && medians.runs < options.runs;
+    const counted = short ? `, ${medians.runs} of ${options.runs} runs` : '';
+    const thisRun = `${figure ? ratioText(figure.ratio) : '—'}${both ? ` (${Math.round(medians.value)} / ${Math.round(medians.base)} ms${counted})` : ''}`;
+    let met = options.only.includes(part) ? 'not measured' : 'not run';
+    if (figure) met = figure.ratio <= goal.goal ? 'yes' : 'NO';
+    else if (both) met = '— (no ratio)';
+    rows.push([
+      goal.figure,
+      `≤ ${ratioText(goal.goal)}`,
+      goal.today == null ? '—' : ratioText(goal.today),
+      thisRun,
+      met,
+    ]);
+  }
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  console.log(`\n== start-up goals, medians of ${options.runs} run(s)`);
+  for (const row of rows)
+    console.log(
+      row
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join(' | ')
+        .trimEnd(),
+    );
+  const later = [
+    ['HTTP/1.1 LCP', figures['lighthouse:later-lcp']],
+    ['HTTP/2 LCP', figures['h2:later-lcp']],
+  ].filter(([, figure]) => measured(figure));
+  if (later.length)
+    console.log(
+      `entry page, later visit: ${later.map(([name, figure]) => `${name} ${ratioText(figure.ratio)}`).join(', ')}`,
+    );
+  console.log(
+    'when set: the figures when the goals were set; this run: the ratio (app / empty app, ms);' +
+      ' the HTTP/1.1 and HTTP/2 rows are the first visit (the tutorial opens over the entry page)',
+  );
+}
+
 let options;
 try {
   options = readOptions(process.argv.slice(2));
@@ -64,40 +313,43 @@ try {
   console.error(error.message);
   process.exit(2);
 }
-const serverOrigin = `http://localhost:${options.port}`;
 
-console.log(`== building the local build against ${serverOrigin}/rest into ${BUILD}`);
-const build = spawnSync(
-  process.execPath,
-  [
-    require.resolve('@angular/cli/bin/ng.js'),
-    'build',
-    '--configuration',
-    'production,local',
-    `--define=DEMO_SERVER_URL='${serverOrigin}'`,
-    `--output-path=${BUILD}`,
-  ],
-  { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const server = spawn(
-  process.execPath,
-  ['--import', 'tsx', 'demo/server/main.ts', '--port', String(options.port)],
-  { stdio: 'ignore' },
-);
-const later = laterVisitCopy(join(BUILD, 'browser'));
-let status = 1;
-try {
-  await waitForDemoServer(`http://127.0.0.1:${options.port}`, server);
-  const bench = spawnSync(
-    'bash',
-    ['scripts/bench/ab.sh', ENTRY_PAGE, `first-visit=${join(BUILD, 'browser')}`, `later-visit=${later}`],
-    { stdio: 'inherit', env: { ...process.env, RUNS: String(options.runs) } },
+if (options.only.includes('lighthouse') || options.only.includes('phone')) {
+  const serverOrigin = `http://localhost:${options.port}`;
+  console.log(`== building the local build against ${serverOrigin}/rest into ${BUILD}`);
+  const build = spawnSync(
+    process.execPath,
+    [
+      require.resolve('@angular/cli/bin/ng.js'),
+      'build',
+      '--configuration',
+      'production,local',
+      `--define=DEMO_SERVER_URL='${serverOrigin}'`,
+      `--output-path=${BUILD}`,
+    ],
+    { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
   );
-  status = bench.status ?? 1;
-} finally {
-  server.kill('SIGTERM');
-  rmSync(later, { recursive: true, force: true });
+  if (build.status !== 0) process.exit(build.status ?? 1);
 }
-process.exit(status);
+
+const figures = {};
+let failed = false;
+for (const [part, measure] of [
+  ['lighthouse', lighthousePart],
+  ['phone', phonePart],
+  ['h2', h2Part],
+]) {
+  if (!options.only.includes(part)) continue;
+  console.log(`\n== ${part}`);
+  const result = await measure(options).catch((error) => {
+    console.error(error.message);
+    return { status: 1, figures: {} };
+  });
+  Object.assign(figures, result.figures);
+  if (result.status !== 0 || !Object.values(result.figures).some(measured)) {
+    console.error(`${part}: no figures (exit status ${result.status})`);
+    failed = true;
+  }
+}
+printSummary(figures, options);
+process.exit(failed ? 1 : 0);

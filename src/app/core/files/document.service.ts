@@ -5,58 +5,24 @@ import { ApiModels } from '../api/api-models';
 import { ApiResponse } from '../api/api-response.model';
 import { apiAt } from '../api/api-at';
 import { Id } from '../api/api.service';
-import { FalboFilter } from '../filter/falbo-filter';
-import { FilterOperator } from '../filter/filter-operator';
 import { NotificationService } from '../notices/notification.service';
 import { FileSaver } from './file-saver';
 import { base64ToBlob, base64ToFile } from './base64-bytes';
 import { DeviceFilesService } from './device-files.service';
-import { DmsFileKind, PayslipSearch, TaxModuleSearch } from './document.model';
+import { DmsFileKind } from './document.model';
 
 export type StorageFileAnswer = ApiResponse<ApiModels.StorageFile | null | undefined>;
 
-/** Count of the payslip and tax-statement searches: the whole list. */
-const WHOLE_LIST = 1000;
-
 /**
- * Stored files and document files of the back end: the worker's payslip and tax-statement
- * searches, downloads (saved to the phone and opened, or only shown) and deletions, and the
- * conversions between Base64, blobs and files that the upload forms use.
+ * Stored files and document files of the back end: downloads (saved to the phone and opened, or
+ * only shown) and deletions, and the conversions between Base64, blobs and files that the upload
+ * forms use.
  */
 @Injectable({ providedIn: 'root' })
 export class DocumentService {
   private readonly http = inject(HttpClient);
   private readonly notificationService = inject(NotificationService);
   private readonly fileSaver = new FileSaver(inject(DeviceFilesService));
-
-  // Searches
-
-  /** The `result` of the search, in the shape the caller names. */
-  async findPayslips<T>(search: PayslipSearch, start = 0): Promise<T | undefined> {
-    const filter = new FalboFilter().initFilter();
-    if (search.years?.length) {
-      filter.addOrFilterForKeys(this.equalsTerms('year', search.years)).and();
-    }
-    // An empty company name drops out of the filter, together with its separator.
-    filter.addContainsFilterForKey('companyname', search.companyname).and();
-    if (search.months?.length) {
-      const months = search.months.map((month) => (String(month).length === 1 ? `0${month}` : month));
-      filter.addOrFilterForKeys(this.equalsTerms('month', months));
-    }
-    filter.setSortDescByMultiKeys(';', 'year', 'month').setCount(WHOLE_LIST).setStart(start);
-    const api = apiAt('dms/findPayslips', this.http);
-    return (await firstValueFrom(api.getWithFilter<ApiResponse<T | undefined>>(filter))).result;
-  }
-
-  async findTaxModules<T>(search: TaxModuleSearch, start = 0): Promise<T | undefined> {
-    const filter = new FalboFilter().initFilter();
-    if (search.yearsCu?.length) {
-      filter.addOrFilterForKeys(this.equalsTerms('fiscalyear', search.yearsCu));
-    }
-    filter.setSortDescByKey('fiscalyear').setCount(WHOLE_LIST).setStart(start);
-    const api = apiAt('dms/findTaxModules', this.http);
-    return (await firstValueFrom(api.getWithFilter<ApiResponse<T | undefined>>(filter))).result;
-  }
 
   // Stored files
 
@@ -146,9 +112,5 @@ export class DocumentService {
   private contentOf(file: ApiModels.StorageFile): string {
     if (typeof file.base64encode !== 'string') throw new Error('The stored file has no content');
     return file.base64encode;
-  }
-
-  private equalsTerms(key: string, values: (number | string)[]) {
-    return values.map((value) => ({ key, operator: FilterOperator.EQUALS, value }));
   }
 }

@@ -91,6 +91,11 @@ export class NotificationService {
     return this.showBrisaNotification(this.injector.get(TranslateService).instant(textKey), 'success');
   }
 
+  /** Tells what stops an action (not a failed request) in the error notice, with the text of a translation key. */
+  showError(textKey: string): Promise<NoticeHandle> {
+    return this.showBrisaNotification(this.injector.get(TranslateService).instant(textKey), 'error');
+  }
+
   /** Shows a big notice; the promise settles as soon as it is shown. */
   showBrisaNotificationBig(
     message: string,

@@ -26,7 +26,7 @@ import { PagedDocumentsTab } from '../shared/paged-documents-tab';
     IonItem,
   ],
   templateUrl: './contratti-di-prestazione.component.html',
-  styleUrl: '../page/document-list-body.scss',
+  styleUrl: '../shared/document-list-body.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContrattiDiPrestazioneComponent extends PagedDocumentsTab implements OnInit {

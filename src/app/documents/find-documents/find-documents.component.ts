@@ -32,9 +32,9 @@ import {
   holdsDocumentClaim,
 } from '../navigation/documents-tabs.model';
 import { NavigationService } from '../navigation/navigation.service';
-import { BachecaComponent } from '../shared/bacheca.component';
+import { BachecaComponent } from '../notice-board/bacheca.component';
 import { SpotAddOnComponent } from '../signature/spot-add-on.component';
-import { ItalianTestsComponent } from '../tests/italian-tests.component';
+import { ItalianTestsComponent } from '../italian-tests/italian-tests.component';
 
 interface TabEntry {
   key: FindDocumentsTab;

@@ -52,7 +52,7 @@ export function internshipMaxDate(now = new Date()): string {
     IonSelectOption,
   ],
   templateUrl: './tirocini.component.html',
-  styleUrl: '../page/document-list-body.scss',
+  styleUrl: '../shared/document-list-body.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TirociniComponent extends PagedDocumentsTab implements OnInit {

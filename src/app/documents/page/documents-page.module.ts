@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { CedoliniComponent } from './cedolini.component';
-import { CuComponent } from './cu.component';
+import { CedoliniComponent } from '../payslips/cedolini.component';
+import { CuComponent } from '../payslips/cu.component';
 import { DocumentsPage } from './documents.page';
 
 /** The worker's payslips and tax statements at `/members/documents`. */

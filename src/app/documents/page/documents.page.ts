@@ -19,8 +19,8 @@ import {
   holdsDocumentClaim,
 } from '../navigation/documents-tabs.model';
 import { NavigationService } from '../navigation/navigation.service';
-import { CedoliniComponent } from './cedolini.component';
-import { CuComponent } from './cu.component';
+import { CedoliniComponent } from '../payslips/cedolini.component';
+import { CuComponent } from '../payslips/cu.component';
 
 const BODIES: Record<DocumentsPageTab, Type<unknown>> = {
   cedolini: CedoliniComponent,

@@ -1,4 +1,4 @@
-import { PayslipSearch, TaxModuleSearch } from '../../core/files/document.model';
+import { PayslipSearch, TaxModuleSearch } from '../payslips/payslips.model';
 
 /** Which date window a document search asks for (`statusFilter`). */
 export enum DocumentStatusFilter {
@@ -13,8 +13,8 @@ export type DateValue = string | Date;
 
 /**
  * The criteria of every document search. Each field is absent until a screen sets it; the
- * searches read only what is set. The payslip and tax-statement fields are the ones the core
- * document service reads.
+ * searches read only what is set. The payslip and tax-statement fields are the ones the payslip
+ * searches read.
  */
 export interface DocumentSearchFilter extends PayslipSearch, TaxModuleSearch {
   // Signature-document criteria
@@ -114,18 +114,6 @@ export interface SignDocWorkflowResponse {
 export interface SharedDocumentType {
   shareddocumenttypeid: number | string;
   typename: string;
-}
-
-/** An Italian language test of the worker. */
-export interface Italiantest {
-  creationtimestamp?: string | null;
-  compileexpdate?: string | null;
-  passed?: boolean | null;
-  [field: string]: unknown;
-}
-
-export interface ItaliantestList {
-  italiantests?: Italiantest[] | null;
 }
 
 /** Sign statuses (`signworkflowstatusid`) of the client and of the worker. */

@@ -3,12 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
-import { DocumentService } from '../../core/files/document.service';
 import { UnwritableFilterValueError } from '../../core/filter/falbo-filter';
 import { NotificationService } from '../../core/notices/notification.service';
 import { decodeFalboParams } from '../../core/testing/falbo-params';
 import { DmsService } from './dms.service';
 import { FindDocumentsService } from './find-documents.service';
+import { PayslipsService } from '../payslips/payslips.service';
 
 const A = environment.apiUrl;
 
@@ -31,12 +31,12 @@ const INTERNSHIPS =
 type Search = (services: {
   dms: DmsService;
   find: FindDocumentsService;
-  documents: DocumentService;
+  payslips: PayslipsService;
 }) => Promise<unknown>;
 
 describe('the document searches', () => {
   let http: HttpTestingController;
-  let services: { dms: DmsService; find: FindDocumentsService; documents: DocumentService };
+  let services: { dms: DmsService; find: FindDocumentsService; payslips: PayslipsService };
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -51,7 +51,7 @@ describe('the document searches', () => {
     services = {
       dms: TestBed.inject(DmsService),
       find: TestBed.inject(FindDocumentsService),
-      documents: TestBed.inject(DocumentService),
+      payslips: TestBed.inject(PayslipsService),
     };
   });
 
@@ -61,7 +61,7 @@ describe('the document searches', () => {
   const cases: [string, Search, string, string | undefined, string, string, string][] = [
     [
       'payslips by default: the two years, every month, any company',
-      (s) => s.documents.findPayslips({ years: [2025, 2026], months: [1, 12], companyname: '' }),
+      (s) => s.payslips.findPayslips({ years: [2025, 2026], months: [1, 12], companyname: '' }),
       'dms/findPayslips',
       '(fl:year==2025,fl:year==2026);(fl:month==01,fl:month==12)',
       '-fl:year;-fl:month',
@@ -70,7 +70,7 @@ describe('the document searches', () => {
     ],
     [
       'payslips of a company typed with blanks and separators',
-      (s) => s.documents.findPayslips({ years: ['2026'], months: [3], companyname: '  R&D; (Nord)  ' }),
+      (s) => s.payslips.findPayslips({ years: ['2026'], months: [3], companyname: '  R&D; (Nord)  ' }),
       'dms/findPayslips',
       '(fl:year==2026);fl:companyname=@RD Nord;(fl:month==03)',
       '-fl:year;-fl:month',
@@ -79,7 +79,7 @@ describe('the document searches', () => {
     ],
     [
       'tax statements by fiscal year',
-      (s) => s.documents.findTaxModules({ yearsCu: [2024] }),
+      (s) => s.payslips.findTaxModules({ yearsCu: [2024] }),
       'dms/findTaxModules',
       '(fl:fiscalyear==2024)',
       '-fl:fiscalyear',

@@ -24,7 +24,7 @@ import {
   SharedDocumentType,
 } from '../search/document-search.model';
 import { FindDocumentsService } from '../search/find-documents.service';
-import { BoardEntry } from './bacheca.model';
+import { BoardEntry } from '../notice-board/bacheca.model';
 import { DocumentFilterToggleComponent } from './document-filter-toggle.component';
 import { DocumentListComponent, DocumentTable } from './document-list.component';
 import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
@@ -52,7 +52,7 @@ import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
     DocumentListComponent,
   ],
   templateUrl: './generic-documents.component.html',
-  styleUrls: ['../page/document-list-body.scss', './generic-documents.component.scss'],
+  styleUrls: ['./document-list-body.scss', './generic-documents.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GenericDocumentsComponent implements OnInit {

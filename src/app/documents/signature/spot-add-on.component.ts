@@ -31,7 +31,7 @@ import { isDownloadableSignature } from './spot-add-on.rules';
     IonItem,
   ],
   templateUrl: './spot-add-on.component.html',
-  styleUrl: '../page/document-list-body.scss',
+  styleUrl: '../shared/document-list-body.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SpotAddOnComponent extends PagedDocumentsTab implements OnInit {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DateTimeFormatFilterPipe } from '../../core/pipes/date-time-format-filter.pipe';
-import { AttributeRow } from './job-posting-page.base';
+import { AttributeRow } from '../page/job-posting-page.base';
 import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /** The posting's configured attributes, each under its caption; the back end's markup is sanitised. */

@@ -13,7 +13,7 @@ import { AvailabilityService } from '../../professional-profile/availability/ava
 import { LocationPreferencesService } from '../../professional-profile/location/location-preferences.service';
 import { WorkExperienceService } from '../../professional-profile/work-experience/work-experience.service';
 import { AddressItaService } from '../../profile/addresses/address-ita.service';
-import { CvDocumentiService } from '../../profile/documents/cv-documenti.service';
+import { CvDocumentiService } from '../../profile/cv-documents/cv-documenti.service';
 import { PersonalDataService } from '../../profile/personal-data/personal-data.service';
 import { FindJobsUtilsService } from '../search/find-jobs-utils.service';
 import { provideJobScreensForTests } from '../testing/job-screens-testing';

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AttributeListComponent } from './attribute-list.component';
-import { JobPostingPageBase } from './job-posting-page.base';
+import { JobPostingPageBase } from '../page/job-posting-page.base';
 import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
 
 /**

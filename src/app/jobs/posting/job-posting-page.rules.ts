@@ -1,5 +1,5 @@
 import { ApiModels } from '../../core/api/api-models';
-import { StoredCv } from '../../profile/documents/cv-documenti.model';
+import { StoredCv } from '../../profile/cv-documents/cv-documenti.model';
 import { JobPosting, PrivacyType } from './job-posting.model';
 import { sameId } from './job-posting.rules';
 

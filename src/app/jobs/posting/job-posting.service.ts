@@ -9,8 +9,8 @@ import { encodePathSegment } from '../../core/api/path-segment';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { FalboFilter } from '../../core/filter/falbo-filter';
-import { CvList } from '../../profile/documents/cv-documenti.model';
-import { CvDocumentiService } from '../../profile/documents/cv-documenti.service';
+import { CvList } from '../../profile/cv-documents/cv-documenti.model';
+import { CvDocumentiService } from '../../profile/cv-documents/cv-documenti.service';
 import { JobPosting, PrivacyType, StoredDocument, WorkExperienceList } from './job-posting.model';
 import { confirmedWrite } from '../../core/api/confirmed-write';
 

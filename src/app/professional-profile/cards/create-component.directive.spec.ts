@@ -10,7 +10,9 @@ import { TestBed } from '@angular/core/testing';
 import { DynamicComponent } from '../../core/dynamic/dynamic-component';
 import { CreateComponentDirective } from './create-component.directive';
 import { CreateComponentService } from './create-component.service';
-import { SectionCardLoader } from './section-card-loader';
+import { SectionCardLoader } from '../../core/sections/section-card-loader';
+import { SECTION_CARD_FAMILIES } from '../../core/sections/section-card-families';
+import { PROFESSIONAL_PROFILE_SECTION_CARDS } from '../professional-profile-section-cards.loader';
 
 /** What each card saw when it started. */
 const started: { card: string; inputs: unknown; hasOutput: boolean }[] = [];
@@ -153,52 +155,13 @@ describe('CreateComponentDirective', () => {
 });
 
 describe('CreateComponentService', () => {
-  it('registers the two home widgets and then the profile and preference cards under their keys, in order, each as the loader of its card', async () => {
-    const registry = new CreateComponentService().getMapDynamicComponent();
-    expect([...registry.keys()]).toEqual([
-      'service-for-you-widget',
-      'news-events-widget',
-      'work-experience',
-      'education',
-      'languages',
-      'skills',
-      'assessments',
-      'formazione-patentini',
-      'skills-preferences-ita',
-      'education-preferences-ita',
-      'training-courses',
-      'industry-preferences',
-      'location-preferences-ita',
-      'availability-italy',
-      'work-salary-type-ita',
-    ]);
-    const selectors = await Promise.all(
-      [...registry.values()].map(async (entry) => {
-        const component = entry instanceof SectionCardLoader ? await entry.load() : entry;
-        return (component as unknown as { ɵcmp: { selectors: string[][] } }).ɵcmp.selectors[0][0];
-      }),
-    );
-    expect(selectors).toEqual([
-      'app-service-for-you-widget',
-      'app-news-events-widget',
-      'app-work-experience',
-      'app-education',
-      'app-languages',
-      'app-skills',
-      'app-assessments',
-      'app-formazione-patentini',
-      'app-skills-preferences-ita',
-      'app-education-preferences-ita',
-      'app-training-courses',
-      'app-industry-preferences',
-      'app-location-preferences-ita',
-      'app-availability-italy',
-      'app-work-salary-type-ita',
-    ]);
-  });
-
   it('hands out a new copy of the registry on every call', () => {
-    const service = new CreateComponentService();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SECTION_CARD_FAMILIES, multi: true, useValue: PROFESSIONAL_PROFILE_SECTION_CARDS },
+      ],
+    });
+    const service = TestBed.inject(CreateComponentService);
     const copy = service.getMapDynamicComponent();
     copy.set('made-up', EducationCardComponent);
     copy.delete('education');

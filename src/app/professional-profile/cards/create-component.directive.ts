@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { DynamicComponent } from '../../core/dynamic/dynamic-component';
 import { CreateComponentService } from './create-component.service';
-import { SectionCardLoader } from './section-card-loader';
+import { SectionCardLoader } from '../../core/sections/section-card-loader';
 
 /**
  * Placed on an empty `ng-template`, creates a card in its place: the card of a registry key,

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { provideSectionCards } from '../../section-cards.providers';
 import { ProfessionalProfilePage } from './professional-profile.page';
 
 /** The professional profile; its cards load with the first visit that places them. */
@@ -8,5 +9,6 @@ import { ProfessionalProfilePage } from './professional-profile.page';
     ProfessionalProfilePage,
     RouterModule.forChild([{ path: '', component: ProfessionalProfilePage }]),
   ],
+  providers: [provideSectionCards()],
 })
 export class ProfessionalProfilePageModule {}

@@ -21,7 +21,8 @@ import { UserType } from '../../core/session/session.model';
 import { completionRate } from '../../core/util/completion-rate';
 import { ToDosResponse, ToDosSectionIndex } from '../../home/homepage.model';
 import { HomepageService } from '../../home/homepage.service';
-import { PublicUser, TitleList } from '../personal-data/personal-data.model';
+import { TitleList } from '../personal-data/personal-data.model';
+import { PublicUser } from '../../core/session/public-user.model';
 import { PersonalDataService } from '../personal-data/personal-data.service';
 import { HeroService } from './hero.service';
 

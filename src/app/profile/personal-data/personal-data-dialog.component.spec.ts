@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { TranslateService } from '@ngx-translate/core';
@@ -8,7 +9,8 @@ import { ModalController } from '../../core/overlays/modal-controller';
 import { startedWith } from '../../core/testing/started-with';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { PersonalDataDialogComponent } from './personal-data-dialog.component';
-import { GeneratedTaxCode, PublicUser } from './personal-data.model';
+import { GeneratedTaxCode } from './personal-data.model';
+import { PublicUser } from '../../core/session/public-user.model';
 import { PersonalDataService } from './personal-data.service';
 
 const GIULIA: PublicUser = {
@@ -193,6 +195,15 @@ describe('PersonalDataDialogComponent, saving', () => {
         userData: expect.objectContaining({ taxCode: VALID }),
       },
     });
+  });
+
+  it("a refused save says the dialog's own text, not the back end's words", async () => {
+    vi.spyOn(service, 'savePublicUser').mockRejectedValue(
+      new HttpErrorResponse({ status: 400, error: { status: 400, message: 'Dati non validi per il CRM' } }),
+    );
+    const dialog = open();
+    await dialog.formSubmitted();
+    expect(showBrisaNotification).toHaveBeenCalledWith('Errore salvatagglio dati anagrafici', 'error');
   });
 
   it('a profile-flags save that is not confirmed claims nothing, keeps the dialog and hands on the saved registry record', async () => {

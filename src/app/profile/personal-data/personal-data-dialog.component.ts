@@ -12,7 +12,8 @@ import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-dateti
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { SECTION_DIALOG_IMPORTS, SectionDialog } from '../../core/sections/section-dialog';
 import { HeroService } from '../hero/hero.service';
-import { Country, ItalianPlace, PublicUser, UserData } from './personal-data.model';
+import { Country, ItalianPlace, UserData } from './personal-data.model';
+import { PublicUser } from '../../core/session/public-user.model';
 import {
   PersonalDataFormValue,
   birthdateLimit,
@@ -325,6 +326,7 @@ export class PersonalDataDialogComponent extends SectionDialog implements OnInit
       void this.notificationService.showFailure(
         jsonMessageOf412(error) ? undefined : error,
         saveFailureKey(error),
+        { fixed: true },
       );
     } finally {
       this.isLoading.set(false);

@@ -11,7 +11,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
-import { Country, ItalianPlace, PublicUser, UserData } from './personal-data.model';
+import { Country, ItalianPlace, UserData } from './personal-data.model';
+import { PublicUser } from '../../core/session/public-user.model';
 import { PersonalDataDialogComponent, PersonalDataSaveResult } from './personal-data-dialog.component';
 import { PersonalDataService } from './personal-data.service';
 

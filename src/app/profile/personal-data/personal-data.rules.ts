@@ -1,5 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { Country, ItalianPlace, PublicUser, TaxCodeRequest } from './personal-data.model';
+import { Country, ItalianPlace, TaxCodeRequest } from './personal-data.model';
+import { PublicUser } from '../../core/session/public-user.model';
 
 /** The values of the personal-data form, disabled controls included. */
 export interface PersonalDataFormValue {

@@ -12,11 +12,11 @@ import {
   Country,
   GeneratedTaxCode,
   ItalianPlace,
-  PublicUser,
   TaxCodeRequest,
   TitleList,
   UserData,
 } from './personal-data.model';
+import { PublicUser } from '../../core/session/public-user.model';
 
 /** The first letter upper-cased, the rest as typed. */
 function capitalised(text: string | null | undefined): string {

@@ -4,7 +4,7 @@ import { LeftMenuService } from '../../core/features/left-menu.service';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { CurriculumService } from '../curriculum.service';
 import { RegistrationService } from '../registration.service';
-import { newDataForm } from './data-stepper.page';
+import { newDataForm } from '../page/data-stepper.page';
 import { PersonalDataFormComponent } from './personal-data-form.component';
 
 describe('PersonalDataFormComponent: the e-mail rules', () => {

@@ -9,12 +9,12 @@ import { viaRoma } from '../../core/testing/places';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { FindJobsUtilsService } from '../../jobs/search/find-jobs-utils.service';
 import { LocationPreferencesService } from '../../professional-profile/location/location-preferences.service';
-import { AvailabilityStepperPage } from '../availability/availability-stepper.page';
-import { EducationStepperPage } from '../education/education-stepper.page';
-import { JobSectorStepperPage } from '../job-sector/job-sector-stepper.page';
-import { JobSeekStepperPage } from '../job-seek/job-seek-stepper.page';
+import { AvailabilityStepperPage } from '../page/availability-stepper.page';
+import { EducationStepperPage } from '../page/education-stepper.page';
+import { JobSectorStepperPage } from '../page/job-sector-stepper.page';
+import { JobSeekStepperPage } from '../page/job-seek-stepper.page';
 import { RegistrationService } from '../registration.service';
-import { WorkExperienceStepperPage } from '../work-experience/work-experience-stepper.page';
+import { WorkExperienceStepperPage } from '../page/work-experience-stepper.page';
 
 describe('what each step writes into the registration request', () => {
   let service: RegistrationService;

@@ -7,9 +7,9 @@ import { PushNotificationsLoader } from '../push/push-notifications.loader';
 import { ENTRY_PAGE_PATH, entryPage, loadEntryPage, memberPage, publicPage } from './page-routes';
 
 const loadJobPostingPage = () =>
-  import('../../jobs/posting/job-posting-page.module').then((m) => m.JobPostingPageModule);
+  import('../../jobs/page/job-posting-page.module').then((m) => m.JobPostingPageModule);
 const loadJobPostingExtPage = () =>
-  import('../../jobs/posting/job-posting-ext-page.module').then((m) => m.JobPostingExtPageModule);
+  import('../../jobs/page/job-posting-ext-page.module').then((m) => m.JobPostingExtPageModule);
 
 /**
  * A page that reaches the push service's notification lists (the messages list them, the home
@@ -23,7 +23,7 @@ function withPushService<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 const loadMessagesPage = withPushService(() =>
-  import('../../messages/messages-page.module').then((m) => m.MessagesPageModule),
+  import('../../messages/page/messages-page.module').then((m) => m.MessagesPageModule),
 );
 
 /**
@@ -36,27 +36,25 @@ export const AppRoutes: Routes = [
     path: '',
     children: [
       { path: '', redirectTo: ENTRY_PAGE_PATH, pathMatch: 'full' },
-      publicPage('login', () => import('../login/login-page.module').then((m) => m.LoginPageModule)),
+      publicPage('login', () => import('../page/login-page.module').then((m) => m.LoginPageModule)),
       publicPage('registration', () =>
-        import('../../registration/registration-page.module').then((m) => m.RegistrationPageModule),
+        import('../../registration/page/registration-page.module').then((m) => m.RegistrationPageModule),
       ),
       publicPage('retrieve-pwd', () =>
-        import('../password/retrieve-pwd-page.module').then((m) => m.RetrievePwdPageModule),
+        import('../page/retrieve-pwd-page.module').then((m) => m.RetrievePwdPageModule),
       ),
       publicPage('retrieve-pwd-byemail', () =>
-        import('../password/retrieve-by-email-page.module').then((m) => m.RetrieveByEmailPageModule),
+        import('../page/retrieve-by-email-page.module').then((m) => m.RetrieveByEmailPageModule),
       ),
       publicPage('change-pwd', () =>
-        import('../password/change-pwd-page.module').then((m) => m.ChangePwdPageModule),
+        import('../page/change-pwd-page.module').then((m) => m.ChangePwdPageModule),
       ),
       publicPage('verify-code', () =>
-        import('../password/verify-code-page.module').then((m) => m.VerifyCodePageModule),
+        import('../page/verify-code-page.module').then((m) => m.VerifyCodePageModule),
       ),
       entryPage(ENTRY_PAGE_PATH, loadEntryPage),
       publicPage('jobs-ext/seek/view/result', () =>
-        import('../../jobs/results/find-jobs-result-ext-page.module').then(
-          (m) => m.FindJobsResultExtPageModule,
-        ),
+        import('../../jobs/page/find-jobs-result-ext-page.module').then((m) => m.FindJobsResultExtPageModule),
       ),
       publicPage('jobs-ext/seek/view/:idJobPosting', loadJobPostingExtPage),
       publicPage('jobs-ext/seek/viewoffer/:offerId', loadJobPostingExtPage),
@@ -72,21 +70,21 @@ export const AppRoutes: Routes = [
       memberPage(
         'home',
         { deviceCheck: false },
-        withPushService(() => import('../../home/home-page.module').then((m) => m.HomePageModule)),
+        withPushService(() => import('../../home/page/home-page.module').then((m) => m.HomePageModule)),
       ),
       memberPage('profile', { featurecode: 'PRF' }, () =>
         import('../../profile/page/personal-profile-page.module').then((m) => m.PersonalProfilePageModule),
       ),
       memberPage('jobs/seek/view', {}, () =>
-        import('../../jobs/search/find-jobs-page.module').then((m) => m.FindJobsPageModule),
+        import('../../jobs/page/find-jobs-page.module').then((m) => m.FindJobsPageModule),
       ),
       memberPage('jobs/seek/view/result', {}, () =>
-        import('../../jobs/results/find-jobs-result-page.module').then((m) => m.FindJobsResultPageModule),
+        import('../../jobs/page/find-jobs-result-page.module').then((m) => m.FindJobsResultPageModule),
       ),
       memberPage('jobs/seek/view/:idJobPosting', {}, loadJobPostingPage),
       memberPage('jobs/seek/viewoffer/:offerId', {}, loadJobPostingPage),
       memberPage('documents/view', { featurecode: 'YCV' }, () =>
-        import('../../profile/documents/cv-documenti-page.module').then((m) => m.CvDocumentiPageModule),
+        import('../../profile/page/cv-documenti-page.module').then((m) => m.CvDocumentiPageModule),
       ),
       memberPage('professionalProfile', { featurecode: 'PRF' }, () =>
         import('../../professional-profile/page/professional-profile-page.module').then(
@@ -99,7 +97,7 @@ export const AppRoutes: Routes = [
         ),
       ),
       memberPage('orientation', {}, () =>
-        import('../../home/orientation/orientation-page.module').then((m) => m.OrientationPageModule),
+        import('../../home/page/orientation-page.module').then((m) => m.OrientationPageModule),
       ),
       memberPage('messages', {}, loadMessagesPage),
       memberPage('messages/:type', {}, loadMessagesPage),
@@ -107,7 +105,7 @@ export const AppRoutes: Routes = [
         import('../../documents/page/documents-page.module').then((m) => m.DocumentsPageModule),
       ),
       memberPage('timesheet', { featurecode: 'TMS' }, () =>
-        import('../../timesheet/contracts/timesheet.module').then((m) => m.TimesheetModule),
+        import('../../timesheet/page/timesheet.module').then((m) => m.TimesheetModule),
       ),
     ],
   },

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { LoadChildren, Route } from '@angular/router';
-import { FindJobsPageExtModule } from '../../jobs/search/find-jobs-ext-page.module';
+import { FindJobsPageExtModule } from '../../jobs/page/find-jobs-ext-page.module';
 import { ConnectivityDeviceGuard } from '../guards/connectivity-device.guard';
 import { FeatureGuard } from '../guards/feature.guard';
 import { GeneralGuard } from '../guards/general.guard';
@@ -33,7 +33,7 @@ export const loadEntryPage: LoadChildren = () => FindJobsPageExtModule;
  */
 const publicPagePending: LoadChildren = loadEntryPage;
 const memberPagePending: LoadChildren = () =>
-  import('../../jobs/search/find-jobs-page.module').then((m) => m.FindJobsPageModule);
+  import('../../jobs/page/find-jobs-page.module').then((m) => m.FindJobsPageModule);
 
 /**
  * A page loader that, when the page's code cannot be fetched (offline before it was preloaded),

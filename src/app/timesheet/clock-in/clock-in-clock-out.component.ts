@@ -23,7 +23,7 @@ import {
 } from './clock-in.model';
 import { ShiftSelectionComponent } from './shift-selection.component';
 import { SummaryComponent } from './summary.component';
-import type { PublicUser } from '../../profile/personal-data/personal-data.model';
+import type { PublicUser } from '../../core/session/public-user.model';
 import type { PerformanceContract } from '../contracts/timesheet.model';
 
 /** The back end's description of the daily limit of clockings. */

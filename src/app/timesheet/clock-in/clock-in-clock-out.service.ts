@@ -14,7 +14,7 @@ import {
   InterfacePerformanceTagList,
   placeholderEntries,
 } from './clock-in.model';
-import type { PublicUser } from '../../profile/personal-data/personal-data.model';
+import type { PublicUser } from '../../core/session/public-user.model';
 import type {
   Customer,
   PerformanceContract,

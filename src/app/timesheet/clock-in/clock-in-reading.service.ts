@@ -95,10 +95,7 @@ export class ClockInReadingService {
 
   private async nfcScan(list: ClockableContract[]): Promise<ClockInReading | null> {
     if (!(await this.nfcService.isSupported().catch(() => false))) {
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('CICO.error_nfc_not_supported'),
-        'error',
-      );
+      void this.notificationService.showError('CICO.error_nfc_not_supported');
       return null;
     }
     if (!(await this.nfcService.isEnabled().catch(() => false))) {
@@ -117,10 +114,7 @@ export class ClockInReadingService {
     }
     if (tagId === NFC_MODAL_EXIT) return null;
     if (tagId === INVALID_NFC_TAG || tagId === NFC_READ_ERROR) {
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('CICO.error_contract_nfc'),
-        'error',
-      );
+      void this.notificationService.showError('CICO.error_contract_nfc');
       return null;
     }
     let contract: ClockableContract | undefined = list[0];
@@ -129,10 +123,7 @@ export class ClockInReadingService {
       if (!contract) return null;
     }
     if (contract.nfcList.some((item) => item.uid === tagId)) return { contract };
-    void this.notificationService.showBrisaNotification(
-      this.translate.instant('CICO.error_contract_nfc'),
-      'error',
-    );
+    void this.notificationService.showError('CICO.error_contract_nfc');
     return null;
   }
 
@@ -152,18 +143,12 @@ export class ClockInReadingService {
     if (!text) return null;
     if (chosen) {
       if (chosen.customer.guiddorn === text) return { contract: chosen };
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('CICO.error_contract'),
-        'error',
-      );
+      void this.notificationService.showError('CICO.error_contract');
       return null;
     }
     const matches = candidates.filter((item) => item.customer.guiddorn === text);
     if (matches.length === 0) {
-      void this.notificationService.showBrisaNotification(
-        this.translate.instant('CICO.error_contract'),
-        'error',
-      );
+      void this.notificationService.showError('CICO.error_contract');
       return null;
     }
     if (matches.length === 1) return { contract: matches[0] };

@@ -1,4 +1,4 @@
-import type { PublicUser } from '../../profile/personal-data/personal-data.model';
+import type { PublicUser } from '../../core/session/public-user.model';
 import type { Customer, PerformanceContract, Timesheet } from '../contracts/timesheet.model';
 
 /** One accepted NFC tag of a timesheet: its id as "04:A2:1F". */

@@ -34,6 +34,7 @@ import { NotificationService } from '../../core/notices/notification.service';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { RoleCode } from '../../core/session/session.model';
 import { UtilService } from '../../core/util/util.service';
+import { contractIsReadOnly } from './day-editing';
 import { MonthlyViewComponent } from './monthly-view.component';
 import { TimesheetUtilService } from './timesheet-util.service';
 import { TimesheetService } from './timesheet.service';
@@ -97,10 +98,7 @@ export class MainDialogComponent implements OnChanges, OnInit, OnDestroy {
   private stopKeyboard?: StopListening;
   private closing?: Promise<boolean>;
 
-  readonly blocked = computed(() => {
-    const contract = this.contract();
-    return !contract || contract.locked || !contract.cancompile;
-  });
+  readonly blocked = computed(() => contractIsReadOnly(this.contract()));
 
   readonly canChangeShift = computed(() => {
     const contract = this.contract();

@@ -119,6 +119,11 @@ export class TimesheetUtilService {
   }
 
   /** Whether the signed-in role may edit a day in this state. */
+  /** The style class of the dot of a day in that state; none without a state. */
+  dotClassOf(state: string | undefined): string | undefined {
+    return state ? this.mapDayStatusColor.get(state) : undefined;
+  }
+
   isEditableState(roleCode: string, stateDescription: string | undefined): boolean {
     return !!stateDescription && (this.mapRoleEditableStatus.get(roleCode) ?? []).includes(stateDescription);
   }

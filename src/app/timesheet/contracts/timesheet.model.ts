@@ -1,4 +1,4 @@
-import type { PublicUser } from '../../profile/personal-data/personal-data.model';
+import type { PublicUser } from '../../core/session/public-user.model';
 
 /** A worker's assignment at a customer company, as `timesheet/performanceContractList` lists it. */
 export interface PerformanceContract {

@@ -6,7 +6,7 @@ import { ApiResponse } from '../../core/api/api-response.model';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { BusinessConfiguration } from '../../core/features/business-configuration';
 import { FalboFilter } from '../../core/filter/falbo-filter';
-import type { PublicUser } from '../../profile/personal-data/personal-data.model';
+import type { PublicUser } from '../../core/session/public-user.model';
 import { lastDayOfNextMonth } from './timesheet-dates';
 import {
   ApprovalModel,

@@ -21,7 +21,7 @@ import { IonIcon } from '../../core/icons/icon.component';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '../../core/overlays/modal-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslatePipe } from '@ngx-translate/core';
 import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
@@ -38,17 +38,16 @@ import {
   formTotalHours,
   resetDayForm,
 } from './day-form';
+import { dayIsReadOnly } from './day-editing';
 import { DaySavingService } from './day-saving.service';
 import { UnsavedDay, partitionDaysToSave } from './days-to-save';
 import { dayEarnsMealTicket, splitDayHours } from './hour-split';
 import { isTimeConform } from './in-out-pairs';
-import { isAfterToday, sameDay } from './timesheet-dates';
+import { sameDay } from './timesheet-dates';
 import { TimesheetUtilService } from './timesheet-util.service';
 import { TimesheetService } from './timesheet.service';
 import { Day, PerformanceContractVo, TimesheetDayState, WeekFilter } from './timesheet.model';
 import { dayNumberOf, weekFiltersOf, weekIndexOf, weekLabelOf, weekTotals, weekdayOf } from './week-days';
-
-const WORKER_EDITABLE: string[] = [TimesheetDayState.INSERTED, TimesheetDayState.SAVED];
 
 /**
  * One week of a contract's timesheet: the week's totals, a navigator and a card per day whose
@@ -82,7 +81,6 @@ export class WeeklyViewComponent implements OnChanges, OnInit, OnDestroy {
   private readonly notificationService = inject(NotificationService);
   private readonly loadingService = inject(LoadingService);
   private readonly modalController = inject(ModalController);
-  private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The contract whose days are shown; the view works on a copy of it. */
@@ -198,18 +196,15 @@ export class WeeklyViewComponent implements OnChanges, OnInit, OnDestroy {
   }
 
   checkIfDayIsDisable(day: Day): boolean {
-    if (day.fake || isAfterToday(day.date)) return true;
-    if (!this.contract || this.contract.locked || !this.contract.cancompile) return true;
-    const state = this.timesheetService.stateOf(day);
-    return state !== undefined && !WORKER_EDITABLE.includes(state);
+    return dayIsReadOnly(day, this.contract, this.timesheetService.stateOf(day), (state) =>
+      this.util.isEditableState(RoleCode.WORKER, state),
+    );
   }
 
   // What a card shows
 
   stateClass(day: Day): string | undefined {
-    if (day.fake) return undefined;
-    const state = this.timesheetService.stateOf(day);
-    return state ? this.util.mapDayStatusColor.get(state) : undefined;
+    return day.fake ? undefined : this.util.dotClassOf(this.timesheetService.stateOf(day));
   }
 
   readonly dayNumber = dayNumberOf;
@@ -268,10 +263,7 @@ export class WeeklyViewComponent implements OnChanges, OnInit, OnDestroy {
     if (!isTimeConform(formPairs(form), pairIndex, field, value)) {
       setTimeout(() => {
         this.fieldsVersion.update((version) => version + 1);
-        void this.notificationService.showBrisaNotification(
-          this.translate.instant('TIMESHEET.errorCheckHour'),
-          'error',
-        );
+        void this.notificationService.showError('TIMESHEET.errorCheckHour');
       });
       return;
     }
@@ -362,10 +354,7 @@ export class WeeklyViewComponent implements OnChanges, OnInit, OnDestroy {
         return;
       }
       if (days.records.size === 0) {
-        void this.notificationService.showBrisaNotification(
-          this.translate.instant('TIMESHEET.noValidDays'),
-          'error',
-        );
+        void this.notificationService.showError('TIMESHEET.noValidDays');
         return;
       }
       const { saved, left, failure } = await this.daySaving.send(this.contract!, days);

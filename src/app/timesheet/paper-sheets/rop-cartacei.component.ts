@@ -5,7 +5,7 @@ import { IonIcon } from '../../core/icons/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { NotificationService } from '../../core/notices/notification.service';
-import type { PublicUser } from '../../profile/personal-data/personal-data.model';
+import type { PublicUser } from '../../core/session/public-user.model';
 import { TimesheetService } from '../contracts/timesheet.service';
 import { RopCartaceiService } from './rop-cartacei.service';
 import { contractPeriod } from './rop-dates';
