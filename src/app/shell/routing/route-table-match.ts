@@ -9,12 +9,23 @@ export function routeTableHas(routes: Routes, segments: string[]): boolean {
   return routes.some((route) => routeHas(route, segments));
 }
 
-function routeHas(route: Route, segments: string[]): boolean {
-  if (route.path === undefined || route.path === '**') return false;
+/**
+ * How many of `segments` the entry's own path takes when it starts them, else null. The empty
+ * path takes none; the wildcard is never counted as a match.
+ */
+export function segmentsTakenBy(route: Route, segments: string[]): number | null {
+  if (route.path === undefined || route.path === '**') return null;
   const pattern = route.path === '' ? [] : route.path.split('/');
-  if (pattern.length > segments.length) return false;
-  if (!pattern.every((piece, index) => piece.startsWith(':') || piece === segments[index])) return false;
-  const rest = segments.slice(pattern.length);
+  if (pattern.length > segments.length) return null;
+  return pattern.every((piece, index) => piece.startsWith(':') || piece === segments[index])
+    ? pattern.length
+    : null;
+}
+
+function routeHas(route: Route, segments: string[]): boolean {
+  const taken = segmentsTakenBy(route, segments);
+  if (taken === null) return false;
+  const rest = segments.slice(taken);
   if (route.children) return routeTableHas(route.children, rest);
   if (route.loadChildren) return true;
   return rest.length === 0;

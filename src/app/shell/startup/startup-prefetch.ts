@@ -18,6 +18,7 @@ import { GlobalUserService } from '../../core/session/global-user.service';
 import { TUTORIAL_COMPONENT } from '../guards/guard-modals';
 import { tutorialSlides } from '../tutorial/tutorial-slides';
 import { navigationEnds } from '../routing/navigation-ends';
+import { segmentsTakenBy } from '../routing/route-table-match';
 import { ENTRY_PAGE_PATH } from '../routing/page-routes';
 
 /** The address's path below the app's base. */
@@ -46,24 +47,22 @@ export function opensMemberPage(document: Document): boolean {
  * router runs its loaders.
  */
 function prefetchRouteCode(routes: Routes, segments: string[], injector: EnvironmentInjector): void {
-  const route = routes.find((entry) => leadsTo(entry, segments));
-  if (!route?.path) return;
+  const route = routes.find((entry) => entry.path && leadsTo(entry, segments));
+  if (!route) return;
   const ignore = () => undefined;
   runInInjectionContext(injector, () => {
     if (route.loadComponent) void Promise.resolve(route.loadComponent()).catch(ignore);
     if (route.loadChildren) void Promise.resolve(route.loadChildren()).catch(ignore);
   });
   if (route.children)
-    prefetchRouteCode(route.children, segments.slice(route.path.split('/').length), injector);
+    prefetchRouteCode(route.children, segments.slice(segmentsTakenBy(route, segments) ?? 0), injector);
 }
 
-/** Whether the entry's path starts `segments` (a ":name" piece matching any segment). */
+/** Whether the entry starts `segments` and leads on to a page: children, a module, or the whole path. */
 function leadsTo(route: Route, segments: string[]): boolean {
-  if (!route.path || route.path === '**') return false;
-  const pattern = route.path.split('/');
-  if (pattern.length > segments.length) return false;
-  if (!pattern.every((piece, index) => piece.startsWith(':') || piece === segments[index])) return false;
-  return !!route.children || pattern.length === segments.length || !!route.loadChildren;
+  const taken = segmentsTakenBy(route, segments);
+  if (taken === null) return false;
+  return !!route.children || !!route.loadChildren || taken === segments.length;
 }
 
 /** Asks the browser for a picture now, so that it is there when the screen shows it. */
