@@ -1,5 +1,5 @@
-import { dailyLimitMinutes, earnsMealTicket, splitMinutes } from './hour-split';
-import { DetailDay, Shift } from './timesheet.model';
+import { dailyLimitMinutes, dayEarnsMealTicket, earnsMealTicket, splitHours } from './hour-split';
+import { Day, DetailDay, Shift, Timesheet } from './timesheet.model';
 
 const WEDNESDAY = '2024-03-13';
 const SUNDAY = '2024-03-17';
@@ -17,8 +17,8 @@ function pairs(text: string): DetailDay[] {
 /** The split in hours, as the day form shows it. */
 function hours(text: string, options: { limit?: number; night?: [string, string]; date?: string } = {}) {
   const { limit = 480, night = ['22:00', '06:00'], date = WEDNESDAY } = options;
-  const split = splitMinutes(pairs(text), date, limit, night[0], night[1]);
-  return [split.standardhour, split.extrahour, split.nighthour, split.bankholidayhour].map((m) => m / 60);
+  const split = splitHours(pairs(text), date, limit, night[0], night[1]);
+  return [split.standardhour, split.extrahour, split.nighthour, split.bankholidayhour];
 }
 
 describe('the hour split', () => {
@@ -35,10 +35,15 @@ describe('the hour split', () => {
     ['08:00-16:00', { limit: 0 }, [0, 8, 0, 0]],
     ['08:00-16:00', { date: SUNDAY }, [0, 0, 0, 8]],
     ['22:00-00:00', { date: SUNDAY }, [0, 0, 0, 2]],
-    // pairs that start inside the morning window but not at midnight count their night hours
+    // a pair from 01:00 on is day time, even before the night end; one starting in hour 00 is
+    // read as the second half of an overnight pair
+    ['04:00-08:00', {}, [4, 0, 0, 0]],
+    ['01:00-05:00 and 22:00-23:00', {}, [4, 0, 1, 0]],
     ['00:30-05:00', {}, [0, 0, 4.5, 0]],
-    ['04:00-08:00', {}, [2, 0, 2, 0]],
     ['00:15-00:45', {}, [0, 0, 0.5, 0]],
+    // each pair's part is taken in hours with two decimals, then added up
+    ['08:10-09:00 and 10:10-11:00', {}, [1.66, 0, 0, 0]],
+    ['08:00-17:10', {}, [8, 1.17, 0, 0]],
     // night 22:30-06:30
     ['22:00-23:00', { night: ['22:30', '06:30'] }, [0.5, 0, 0.5, 0]],
     ['23:00-23:45', { night: ['22:30', '06:30'] }, [0, 0, 0.75, 0]],
@@ -83,5 +88,14 @@ describe('the meal ticket', () => {
     [600, null, false],
   ])('%i minutes with a threshold of %s: %s', (minutes, threshold, expected) => {
     expect(earnsMealTicket(minutes, threshold)).toBe(expected);
+  });
+
+  it.each([
+    [6, true],
+    [5.99, true],
+    [5.98, false],
+  ])('a day of %s hours with a threshold of 360 minutes: %s', (totalHours, expected) => {
+    const day = { date: WEDNESDAY } as Day;
+    expect(dayEarnsMealTicket(day, totalHours, { minminuteperticket: 360 } as Timesheet)).toBe(expected);
   });
 });

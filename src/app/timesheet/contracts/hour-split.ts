@@ -1,11 +1,11 @@
 import { getDay } from 'date-fns';
 import { END_OF_DAY, minutesOf, pairRange } from './in-out-pairs';
 import { dayAt22 } from './timesheet-dates';
-import { hoursToMinutes, minutesToHours } from './timesheet-util.service';
+import { hoursToMinutes, minutesToHours, round2 } from './timesheet-util.service';
 import { Day, DetailDay, Shift, Timesheet } from './timesheet.model';
 
-/** A day's worked minutes by kind. */
-export interface MinuteSplit {
+/** A day's worked time by kind, in hours with two decimals, as the day form holds it. */
+export interface HourSplit {
   bankholidayhour: number;
   standardhour: number;
   extrahour: number;
@@ -40,25 +40,41 @@ export function dailyLimitMinutes(
   );
 }
 
-function overlap(start: number, end: number, windowStart: number, windowEnd: number): number {
-  return Math.max(0, Math.min(end, windowEnd) - Math.max(start, windowStart));
+/**
+ * The day and night minutes of one pair, by the first rule that fits: a pair from the night
+ * start on is all night; one across the night start is day up to it and night after it; one that
+ * starts in hour 00 (the second half of an overnight pair) is night up to the night end and day
+ * after it; a pair from 01:00 on is all day, even when it starts before the night end.
+ */
+function pairMinutes(start: number, end: number, nightStart: number, nightEnd: number): [number, number] {
+  if (start >= nightStart) return [0, end - start];
+  if (end > nightStart) return [nightStart - start, end - nightStart];
+  if (start < 60) {
+    const night = Math.max(0, Math.min(end, nightEnd) - start);
+    return [end - start - night, night];
+  }
+  return [end - start, 0];
+}
+
+/** A part of a pair in hours: whole hours plus its minutes divided by 60, to two decimals. */
+function partHours(minutes: number): number {
+  return round2(minutes / 60);
 }
 
 /**
- * Splits a day's pairs into standard, extra, night and bank-holiday minutes. Night time is the
- * part of each pair inside the morning window [00:00, night end) or the evening window
- * [night start, midnight and beyond); a night start of 00:00 is the end of the day (no evening
- * window) and a night end of 00:00 leaves no morning window. Sunday's whole time is bank holiday;
- * on other days day time up to the limit is standard, the rest extra, and night time never
- * counts as extra.
+ * Splits a day's pairs into standard, extra, night and bank-holiday hours. A night start in hour
+ * 00 is the end of the day (no evening night time); a night end in hour 00 leaves no morning
+ * night time. Each pair's day and night parts are taken in hours and added up. Sunday's whole time
+ * is bank holiday; on other days day time up to the limit is standard, the rest extra, and night
+ * time never counts as extra.
  */
-export function splitMinutes(
+export function splitHours(
   pairs: DetailDay[],
   date: string | Date,
   limitMinutes: number,
   nightStart: string | undefined,
   nightEnd: string | undefined,
-): MinuteSplit {
+): HourSplit {
   let eveningStart = minutesOf(nightStart);
   if (Number.isNaN(eveningStart)) eveningStart = Number.POSITIVE_INFINITY;
   else if (eveningStart < 60) eveningStart += END_OF_DAY;
@@ -66,26 +82,27 @@ export function splitMinutes(
   if (Number.isNaN(morningEnd) || morningEnd < 60) morningEnd = 0;
   morningEnd = Math.min(morningEnd, eveningStart);
 
-  let dayMinutes = 0;
-  let nightMinutes = 0;
+  let dayHours = 0;
+  let nightHours = 0;
   for (const pair of pairs) {
     const [start, end] = pairRange(pair.in, pair.out);
     if (Number.isNaN(start) || Number.isNaN(end) || end <= start) continue;
-    const night =
-      overlap(start, end, 0, morningEnd) + overlap(start, end, eveningStart, Number.POSITIVE_INFINITY);
-    nightMinutes += night;
-    dayMinutes += end - start - night;
+    const [day, night] = pairMinutes(start, end, eveningStart, morningEnd);
+    dayHours += partHours(day);
+    nightHours += partHours(night);
   }
+  dayHours = round2(dayHours);
+  nightHours = round2(nightHours);
 
   if (weekdayCode(date) === 'SUN') {
-    return { bankholidayhour: dayMinutes + nightMinutes, standardhour: 0, extrahour: 0, nighthour: 0 };
+    return { bankholidayhour: round2(dayHours + nightHours), standardhour: 0, extrahour: 0, nighthour: 0 };
   }
-  const standard = Math.min(dayMinutes, Math.max(0, limitMinutes));
+  const standard = Math.min(dayHours, minutesToHours(Math.max(0, limitMinutes)));
   return {
     bankholidayhour: 0,
     standardhour: standard,
-    extrahour: dayMinutes - standard,
-    nighthour: nightMinutes,
+    extrahour: round2(dayHours - standard),
+    nighthour: nightHours,
   };
 }
 
@@ -106,15 +123,9 @@ export function splitDayHours(
   pairs: DetailDay[],
   shifts: { system: Shift[] | undefined; customer: Shift[] | undefined },
   timesheet: Timesheet | undefined,
-): Record<keyof MinuteSplit, number> {
+): HourSplit {
   const limit = dailyLimitMinutes(day.shiftid, day.date, shifts.system, shifts.customer);
-  const split = splitMinutes(pairs, day.date, limit, timesheet?.startnightshift, timesheet?.endnightshift);
-  return {
-    bankholidayhour: minutesToHours(split.bankholidayhour),
-    standardhour: minutesToHours(split.standardhour),
-    extrahour: minutesToHours(split.extrahour),
-    nighthour: minutesToHours(split.nighthour),
-  };
+  return splitHours(pairs, day.date, limit, timesheet?.startnightshift, timesheet?.endnightshift);
 }
 
 /** Whether a day of `totalHours` earns the timesheet's meal ticket; a filler day never does. */

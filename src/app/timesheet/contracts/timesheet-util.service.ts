@@ -33,10 +33,13 @@ export function round2(value: number): number {
   return Math.round((value + Number.EPSILON) * 100) / 100;
 }
 
-/** Hours to whole minutes, to the nearest minute, so that minutes shown as hours come back unchanged. */
+/**
+ * Hours to whole minutes, rounded up (0.17 h is 10.2 min, so 11). The product is first taken to
+ * six decimals so that a float's noise does not round up a whole minute (1.1 h stays 66).
+ */
 export function hoursToMinutes(hours: unknown): number {
   const number = numberOf(hours);
-  return number === null ? 0 : Math.round(number * 60);
+  return number === null ? 0 : Math.ceil(Math.round(number * 60 * 1e6) / 1e6);
 }
 
 /** Minutes to hours with two decimals, halves up. */
