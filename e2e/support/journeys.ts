@@ -335,8 +335,25 @@ export async function expectAccessible(
 ): Promise<void> {
   await expect(page.locator('ion-loading:visible')).toHaveCount(0);
   await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  // A modal's content can be drawn a moment before its entrance starts: nothing may be moving
+  // for a few frames, and every modal shown must stand at full opacity.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let quietFrames = 0;
+        const settled = () =>
+          document.getAnimations().every((animation) => animation.playState !== 'running') &&
+          [...document.querySelectorAll('ion-modal:not(.overlay-hidden)')].every((modal) => {
+            const wrapper = modal.shadowRoot?.querySelector('.modal-wrapper');
+            return !wrapper || getComputedStyle(wrapper).opacity === '1';
+          });
+        const check = () => {
+          quietFrames = settled() ? quietFrames + 1 : 0;
+          if (quietFrames >= 3) resolve();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
   );
   let builder = new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
