@@ -330,6 +330,9 @@ if (options.only.includes('lighthouse') || options.only.includes('phone')) {
     { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
+  spawnSync(process.execPath, [resolve('scripts/early-start-in-head.mjs'), join(BUILD, 'browser')], {
+    stdio: 'inherit',
+  });
 }
 
 const figures = {};

@@ -97,6 +97,9 @@ const build = spawnSync(
   { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
+spawnSync(process.execPath, ['scripts/early-start-in-head.mjs', 'dist/local/browser'], {
+  stdio: 'inherit',
+});
 
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));

@@ -47,12 +47,14 @@ if [ ! -f "$WORK/dist/browser/index.html" ] || [ "${REBUILD:-0}" = 1 ]; then
   (cd "$APP" && NG_BUILD_OPTIMIZE_CHUNKS=1 node node_modules/@angular/cli/bin/ng.js build --configuration production,local \
     "--define=DEMO_SERVER_URL='https://localhost:$P_API'" "--output-path=$WORK/dist") >"$WORK/build.log" 2>&1 \
     || { tail -30 "$WORK/build.log"; exit 1; }
+  node "$APP/scripts/early-start-in-head.mjs" "$WORK/dist/browser"
 fi
 if [ "${SAME_ORIGIN:-0}" = 1 ] && { [ ! -f "$WORK/dist-same/browser/index.html" ] || [ "${REBUILD:-0}" = 1 ]; }; then
   echo "== building against https://localhost:$P_SAME/rest (same origin) into $WORK/dist-same"
   (cd "$APP" && NG_BUILD_OPTIMIZE_CHUNKS=1 node node_modules/@angular/cli/bin/ng.js build --configuration production,local \
     "--define=DEMO_SERVER_URL='https://localhost:$P_SAME'" "--output-path=$WORK/dist-same") >"$WORK/build-same.log" 2>&1 \
     || { tail -30 "$WORK/build-same.log"; exit 1; }
+  node "$APP/scripts/early-start-in-head.mjs" "$WORK/dist-same/browser"
 fi
 if [ "${SAME_ORIGIN:-0}" = 1 ]; then
   rm -rf "$WORK/same"; cp -a "$WORK/dist-same/browser" "$WORK/same"
