@@ -56,11 +56,6 @@ function pairMinutes(start: number, end: number, nightStart: number, nightEnd: n
   return [end - start, 0];
 }
 
-/** A part of a pair in hours: whole hours plus its minutes divided by 60, to two decimals. */
-function partHours(minutes: number): number {
-  return round2(minutes / 60);
-}
-
 /**
  * Splits a day's pairs into standard, extra, night and bank-holiday hours. A night start in hour
  * 00 is the end of the day (no evening night time); a night end in hour 00 leaves no morning
@@ -88,8 +83,9 @@ export function splitHours(
     const [start, end] = pairRange(pair.in, pair.out);
     if (Number.isNaN(start) || Number.isNaN(end) || end <= start) continue;
     const [day, night] = pairMinutes(start, end, eveningStart, morningEnd);
-    dayHours += partHours(day);
-    nightHours += partHours(night);
+    // A part is taken in hours with two decimals before the parts are added up.
+    dayHours += minutesToHours(day);
+    nightHours += minutesToHours(night);
   }
   dayHours = round2(dayHours);
   nightHours = round2(nightHours);
