@@ -11,9 +11,9 @@
 // Logs one line per request: METHOD PATH STATUS ENCODING BYTES.
 import { createSecureServer } from 'node:http2';
 import { request as httpRequest } from 'node:http';
-import { readdirSync, readFileSync } from 'node:fs';
-import { extname, join, relative, resolve, sep } from 'node:path';
-import { brotliCompressSync, gzipSync, constants } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { answerFromFiles, loadBuiltFiles } from './built-files.mjs';
 
 const argv = process.argv.slice(2);
 const proxyMode = argv[0] === '--proxy';
@@ -28,57 +28,7 @@ if (!target || !portArg || !certPath || !keyPath) {
   console.error('usage: h2-serve.mjs DIR PORT CERT KEY | h2-serve.mjs --proxy UPSTREAM PORT CERT KEY');
   process.exit(2);
 }
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-  '.txt': 'text/plain; charset=utf-8',
-  '.xml': 'application/xml',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.avif': 'image/avif',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.wasm': 'application/wasm',
-  '.pdf': 'application/pdf',
-};
-const TEXT = /^(text\/|application\/(json|javascript|manifest\+json|xml)|image\/svg)/;
-const files = new Map();
-if (!proxyMode) {
-  const root = resolve(target);
-  (function walk(dir) {
-    for (const e of readdirSync(dir, { withFileTypes: true })) {
-      const p = join(dir, e.name);
-      if (e.isDirectory()) {
-        walk(p);
-        continue;
-      }
-      const type = TYPES[extname(p).toLowerCase()] || 'application/octet-stream';
-      const raw = readFileSync(p),
-        f = { type, raw };
-      if (TEXT.test(type) && raw.length > 1024) {
-        f.br = brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
-        f.gzip = gzipSync(raw, { level: 6 });
-      }
-      files.set('/' + relative(root, p).split(sep).join('/'), f);
-    }
-  })(root);
-  if (!files.has('/index.html')) {
-    console.error(`no index.html in ${root}`);
-    process.exit(2);
-  }
-}
+const files = proxyMode ? new Map() : loadBuiltFiles(resolve(target));
 let upstream = proxyMode ? new URL(target) : null;
 
 const server = createSecureServer(
@@ -90,9 +40,9 @@ const server = createSecureServer(
     } catch {
       path = '/';
     }
-    const log = (status, enc, bytes) =>
+    const log = (status, enc, bytes, served = path) =>
       console.log(
-        `${req.method} ${path.replace(/\s/g, '%20')} ${status} ${enc || '-'} ${bytes} h${req.httpVersion}`,
+        `${req.method} ${served.replace(/\s/g, '%20')} ${status} ${enc || '-'} ${bytes} h${req.httpVersion}`,
       );
     if (proxyMode || (apiUpstream && /^\/(rest|__demo)\//.test(path))) {
       upstream = proxyMode ? upstream : apiUpstream;
@@ -128,24 +78,7 @@ const server = createSecureServer(
       });
       return;
     }
-    if (path.endsWith('/')) path += 'index.html';
-    let f = files.get(path);
-    if (!f && !extname(path)) f = files.get('/index.html');
-    if (!f || (req.method !== 'GET' && req.method !== 'HEAD')) {
-      res.writeHead(f ? 405 : 404, { 'content-type': 'text/plain' });
-      res.end(f ? 'method not allowed' : 'not found');
-      log(f ? 405 : 404, null, 0);
-      return;
-    }
-    const accept = String(req.headers['accept-encoding'] || '');
-    const enc = f.br && /\bbr\b/.test(accept) ? 'br' : f.gzip && /\bgzip\b/.test(accept) ? 'gzip' : null;
-    const body = enc ? f[enc] : f.raw;
-    const headers = { 'content-type': f.type, 'content-length': body.length, 'cache-control': 'no-cache' };
-    if (f.gzip) headers.vary = 'Accept-Encoding';
-    if (enc) headers['content-encoding'] = enc;
-    res.writeHead(200, headers);
-    res.end(req.method === 'HEAD' ? undefined : body);
-    log(200, enc, req.method === 'HEAD' ? 0 : body.length);
+    answerFromFiles(files, req, res, path, log);
   },
 );
 server.listen(Number(portArg), '127.0.0.1', () =>
