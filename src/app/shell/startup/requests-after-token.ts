@@ -7,7 +7,7 @@ import { UserType } from '../../core/session/session.model';
 import { GeneralGuard } from '../guards/general.guard';
 import { MembersGuard } from '../guards/members.guard';
 import { routeTableHas } from '../routing/route-table-match';
-import { opensMemberPage, pathInApp } from './startup-prefetch';
+import { opensMemberPage, pathSegmentsInApp } from './startup-prefetch';
 
 /**
  * Opening a member page with a stored session: the page's feature check needs the user's active
@@ -25,7 +25,7 @@ export class MemberPageRequestsAfterToken implements RequestsAfterToken {
   start(): void {
     if (!opensMemberPage(this.document)) return;
     // Only for a page the router will find, whose feature check then takes the request over.
-    const segments = pathInApp(this.document).split('/').filter(Boolean);
+    const segments = pathSegmentsInApp(this.document);
     if (!routeTableHas(this.injector.get(Router).config, segments)) return;
     void this.startWhereThePageOpens().catch((error: unknown) =>
       console.error('The start-up requests could not be sent ahead', error),

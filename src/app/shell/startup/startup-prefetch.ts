@@ -29,6 +29,11 @@ export function pathInApp(document: Document): string {
     : document.location.pathname;
 }
 
+/** The address's path below the app's base, split at "/", as the router matches it. */
+export function pathSegmentsInApp(document: Document): string[] {
+  return pathInApp(document).split('/').filter(Boolean);
+}
+
 /** True when the address opens the entry page: the app's root or the entry page's own path. */
 export function opensEntryPage(document: Document): boolean {
   const trimmed = pathInApp(document).replace(/^\/+|\/+$/g, '');
@@ -105,7 +110,7 @@ export function provideStartupPrefetch(): EnvironmentProviders {
       // their way, not after them. Offline, the router's own fetch says why it fails.
       const router = inject(Router);
       const injector = inject(EnvironmentInjector);
-      const segments = pathInApp(document).split('/').filter(Boolean);
+      const segments = pathSegmentsInApp(document);
       void inject(NetworkService)
         .isConnected()
         .then((online) => {
