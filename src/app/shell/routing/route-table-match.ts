@@ -22,7 +22,8 @@ export function segmentsTakenBy(route: Route, segments: string[]): number | null
     : null;
 }
 
-function routeHas(route: Route, segments: string[]): boolean {
+/** True when the entry names the path of `segments`, itself or through its children or its module. */
+export function routeHas(route: Route, segments: string[]): boolean {
   const taken = segmentsTakenBy(route, segments);
   if (taken === null) return false;
   const rest = segments.slice(taken);

@@ -90,6 +90,7 @@ describe('provideStartupPrefetch', () => {
   it.each([
     ['the login page', '/login', true],
     ['a member page while offline', '/members/profile', false],
+    ['a member address that no route names', '/members/nowhere', true],
   ])('opening %s, fetches no page code', async (_case, path, online) => {
     const loaded = startAt(path, online);
     await TestBed.inject(ApplicationInitStatus).donePromise;

@@ -6,7 +6,7 @@ import {
   provideAppInitializer,
   runInInjectionContext,
 } from '@angular/core';
-import { Route, Router, Routes } from '@angular/router';
+import { Router, Routes } from '@angular/router';
 import { take } from 'rxjs';
 import { FALLBACK_LANGUAGE } from '../../core/configuration/language-key';
 import { TranslationFiles } from '../../core/configuration/translation-files';
@@ -18,7 +18,7 @@ import { GlobalUserService } from '../../core/session/global-user.service';
 import { TUTORIAL_COMPONENT } from '../guards/guard-modals';
 import { tutorialSlides } from '../tutorial/tutorial-slides';
 import { navigationEnds } from '../routing/navigation-ends';
-import { segmentsTakenBy } from '../routing/route-table-match';
+import { routeHas, segmentsTakenBy } from '../routing/route-table-match';
 import { ENTRY_PAGE_PATH } from '../routing/page-routes';
 
 /** The address's path below the app's base. */
@@ -52,7 +52,7 @@ export function opensMemberPage(document: Document): boolean {
  * router runs its loaders.
  */
 function prefetchRouteCode(routes: Routes, segments: string[], injector: EnvironmentInjector): void {
-  const route = routes.find((entry) => entry.path && leadsTo(entry, segments));
+  const route = routes.find((entry) => entry.path && routeHas(entry, segments));
   if (!route) return;
   const ignore = () => undefined;
   runInInjectionContext(injector, () => {
@@ -61,13 +61,6 @@ function prefetchRouteCode(routes: Routes, segments: string[], injector: Environ
   });
   if (route.children)
     prefetchRouteCode(route.children, segments.slice(segmentsTakenBy(route, segments) ?? 0), injector);
-}
-
-/** Whether the entry starts `segments` and leads on to a page: children, a module, or the whole path. */
-function leadsTo(route: Route, segments: string[]): boolean {
-  const taken = segmentsTakenBy(route, segments);
-  if (taken === null) return false;
-  return !!route.children || !!route.loadChildren || taken === segments.length;
 }
 
 /** Asks the browser for a picture now, so that it is there when the screen shows it. */
