@@ -204,4 +204,13 @@ describe('failureText', () => {
   ])('a fixed screen text stands over %s', (_case, error, screenText, expected) => {
     expect(failureText(error, translate, screenText, { fixed: true })).toBe(expected);
   });
+
+  it.each<[string, string | null | undefined, string]>([
+    ['a code', 'E_DMS_042', 'E_DMS_042'],
+    ['an English sentence', 'Document not found', 'Document not found'],
+    ['a blank text', '  ', SCREEN],
+    ['no text', null, SCREEN],
+  ])('words shown as sent stand as they are: %s', (_case, asSent, expected) => {
+    expect(failureText(new TimeoutError(), translate, SCREEN, { asSent })).toBe(expected);
+  });
 });

@@ -27,6 +27,13 @@ export interface FailureTextOptions {
    * end said, for screens that show the back end's words nowhere.
    */
   fixed?: boolean;
+  /**
+   * Words of the back end that the screen shows as they were sent (a document system's
+   * `errorDescription`, the message a service worked out of an error body): they stand over every
+   * other text whenever they are not blank, without the check that they read as a sentence. Notices
+   * show them as plain text, never as markup.
+   */
+  asSent?: string | null;
 }
 
 /**
@@ -43,6 +50,7 @@ export function failureText(
   options: FailureTextOptions = {},
 ): string {
   if (options.fixed && screenText) return screenText;
+  if (options.asSent?.trim()) return options.asSent;
   const own = backEndText(error);
   if (own) return own;
   if (error instanceof HttpErrorResponse && isSessionExpiry(error.error)) {
