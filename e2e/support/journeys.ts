@@ -410,10 +410,11 @@ export async function pickInAutocomplete(
  * would write.
  */
 export async function expectNotice(page: Page, text?: string): Promise<void> {
-  const notice = page.locator('app-notification-modal');
-  if (text === undefined) await expect(notice).toBeVisible();
-  else await expect(notice).toContainText(text);
-  await expect(notice).not.toContainText(PROGRAMMER_TEXT);
+  // Notices stack: one asked for while another is open shows above it.
+  const notices = page.locator('app-notification-modal');
+  if (text === undefined) await expect(notices.last()).toBeVisible();
+  else await expect(notices.filter({ hasText: text }).last()).toContainText(text);
+  await expect(notices.filter({ hasText: PROGRAMMER_TEXT })).toHaveCount(0);
 }
 
 /** The notice says `text` and then closes by itself. */

@@ -13,7 +13,7 @@ describe('encodePathSegment', () => {
     expect(encodePathSegment(value)).toBe(segment);
   });
 
-  it.each(['.', '..'])('refuses %j, which would name a folder instead of a record', (value) => {
+  it.each(['', '.', '..'])('refuses %j, which would name a folder instead of a record', (value) => {
     expect(() => encodePathSegment(value)).toThrow(UnsafePathSegmentError);
   });
 });

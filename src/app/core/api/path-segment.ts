@@ -3,12 +3,13 @@
  * link) as one safe URL path segment, so that it can never add segments, a query or a fragment
  * to a REST path. Ids the app itself holds are written into paths as they are.
  *
- * "." and ".." are refused (thrown): percent-encoding leaves them as they are, and as a segment
- * they would name the folder itself or the one above it ("jobposting/.." asks for the parent).
+ * The empty text, "." and ".." are refused (thrown): percent-encoding leaves them as they are,
+ * and as a segment they would name the folder itself or the one above it ("jobposting/.." asks
+ * for the parent, "jobalerts/" for the whole list).
  */
 export function encodePathSegment(value: string | number): string {
   const text = String(value);
-  if (text === '.' || text === '..') throw new UnsafePathSegmentError(text);
+  if (text === '' || text === '.' || text === '..') throw new UnsafePathSegmentError(text);
   return encodeURIComponent(text);
 }
 

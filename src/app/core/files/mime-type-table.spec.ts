@@ -32,8 +32,12 @@ describe('MimeTypeTable', () => {
     ['.p7m', 'application/pkcs7-mime'],
     ['.xml', 'application/xml'],
     ['.bin', 'application/octet-stream'],
-    ['.heic', 'image/heic'],
     ['.exe', 'application/x-msdownload'],
+    ['.heic', undefined],
+    ['.heif', undefined],
+    ['.webp', undefined],
+    ['.msg', undefined],
+    ['.7z', undefined],
   ])('maps %s to %s', async (extension, type) => {
     expect((await MimeTypeTable.load()).get(extension)).toBe(type);
   });

@@ -31,6 +31,9 @@ function isPreferred(candidate: [string, MimeEntry], current: [string, MimeEntry
   return false;
 }
 
+/** Extensions the table gives no type: the phone's opener then picks the app for them itself. */
+const WITHOUT_TYPE: readonly string[] = ['.heic', '.heif', '.webp', '.msg', '.7z'];
+
 let loading: Promise<MimeTypeTable> | undefined;
 
 /**
@@ -72,6 +75,7 @@ export class MimeTypeTable {
     for (const row of Object.entries(database)) {
       for (const extension of row[1].extensions ?? []) {
         const key = '.' + extension.toLowerCase();
+        if (WITHOUT_TYPE.includes(key)) continue;
         const current = winners.get(key);
         if (!current || isPreferred(row, current)) winners.set(key, row);
       }

@@ -202,13 +202,25 @@ describe('FalboFilter', () => {
   it.each<[string, unknown]>([
     ['an absent value', undefined],
     ['an empty text', ''],
-    ['a blank text', '  '],
-  ])('refuses an OR group with %s rather than widen or break it', (_name, value) => {
+  ])('refuses an OR group with %s rather than break it', (_name, value) => {
     const filter = new FalboFilter().addOrFilterForKeys([
       { key: 'status', operator: FilterOperator.EQUALS, value: value as string },
       { key: 'status', operator: FilterOperator.EQUALS, value: 'OPEN' },
     ]);
     expect(() => filter.build()).toThrow(UnwritableFilterValueError);
+  });
+
+  it('drops a whole OR group with a blank term, and the separator after it', () => {
+    const filter = new FalboFilter()
+      .addEqualsFilterForKey('a', 1)
+      .and()
+      .addOrFilterForKeys([
+        { key: 'status', operator: FilterOperator.EQUALS, value: '  ' },
+        { key: 'status', operator: FilterOperator.EQUALS, value: 'OPEN' },
+      ])
+      .and()
+      .addEqualsFilterForKey('b', 2);
+    expect(filter.build()).toBe('fl:a==1;fl:b==2');
   });
 
   it('strips reserved characters from every value of an IN list', () => {

@@ -88,13 +88,14 @@ function valueText(value: FilterValue): string {
 
 /**
  * One term of an OR group: "=_" and "!_" take no value; any other operator needs one, 0 and
- * false included. A term without a value cannot be written: dropping it, or the group, would
- * widen the filter, and an empty value would break it ("fl:a==,").
+ * false included. A blank text drops the whole group, as a blank value drops its condition. A
+ * term with no value at all cannot be written: an empty value would break the filter
+ * ("fl:a==,") or ask for records whose field is empty.
  */
 function orTermValue(operator: string, value: FilterValue): string {
   if (VALUELESS_OPERATORS.includes(operator)) return '';
-  const text = valueText(value);
-  return text === ERROR_MARKER ? REFUSED_MARKER : text;
+  if (value === undefined || value === null || value === '') return REFUSED_MARKER;
+  return valueText(value);
 }
 
 function keyText(key: string, keepKeyCase = false): string {

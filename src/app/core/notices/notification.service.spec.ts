@@ -81,17 +81,25 @@ describe('NotificationService', () => {
     expect(create.mock.calls[0][0].id).toMatch(/^modalNotificationBig-\d{1,7}$/);
   });
 
-  it('shows a second notice only once the first has gone', async () => {
+  it('shows a notice requested while another waits for its button at once, above it', async () => {
     const service = TestBed.inject(NotificationService);
-    void service.showBrisaNotification('Primo', 'error');
+    const first = service.showBrisaNotification('Sei offline', 'warning', 'Chiudi', false, 5000);
     const second = service.showBrisaNotificationBig('Secondo', 'error');
-    await vi.waitFor(() => expect(modals).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(modals).toHaveLength(1);
-
-    modals[0].close({ data: null });
+    const third = service.showBrisaNotification('Terzo', 'success');
     expect(await second).toBe(modals[1]);
-    expect(create.mock.calls[1][0].componentProps.message).toBe('Secondo');
+    await vi.waitFor(() => expect(modals).toHaveLength(3));
+    expect(create.mock.calls.map(([options]) => options.componentProps.message)).toEqual([
+      'Sei offline',
+      'Secondo',
+      'Terzo',
+    ]);
+    expect(modals.every((modal) => modal.present.mock.calls.length === 1)).toBe(true);
+
+    // Each settles by its own closing, whatever the others do.
+    modals[2].close({ data: null });
+    expect(await third).toBe(modals[2]);
+    modals[0].close({ data: true });
+    expect(await first).toBe(modals[0]);
   });
 
   it('shows a toast of 2000 ms without a button by default', async () => {

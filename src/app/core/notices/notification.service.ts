@@ -23,13 +23,6 @@ export class NotificationService {
   /** The last toast created; the only one `dismiss()` reaches. */
   toast?: HTMLIonToastElement;
 
-  /**
-   * Settles once the notices asked so far have gone. Notices are shown one after another: two
-   * that close at the same moment would each find the other still open, and the framework would
-   * then leave the page hidden from assistive technology and unscrollable.
-   */
-  private noticesGone: Promise<unknown> = Promise.resolve();
-
   /** A toast at the bottom of the screen, above the screen's bottom bar and its buttons. */
   async show(message: string, duration = 2000, closeButton = false): Promise<void> {
     // The toast's code loads with the first toast: no screen shows one at start.
@@ -113,16 +106,7 @@ export class NotificationService {
     });
   }
 
-  private create(prefix: string, cssClass: string, props: NoticeProps): Promise<NoticeHandle> {
-    const shown = this.noticesGone.then(() => this.present(prefix, cssClass, props));
-    this.noticesGone = shown.then(
-      (modal) => modal.onDidDismiss(),
-      () => undefined,
-    );
-    return shown;
-  }
-
-  private async present(prefix: string, cssClass: string, props: NoticeProps): Promise<NoticeHandle> {
+  private async create(prefix: string, cssClass: string, props: NoticeProps): Promise<NoticeHandle> {
     const id = noticeId(prefix);
     const modal = await this.modalController.create({
       component: NotificationModalComponent,

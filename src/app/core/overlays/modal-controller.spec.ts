@@ -28,4 +28,50 @@ describe('ModalController', () => {
     expect(await modals.dismiss('fatto')).toBe(true);
     expect((await dismissed).data).toBe('fatto');
   });
+
+  it('gives the page back to assistive technology and scrolling when two modals close together', async () => {
+    const page = document.body.appendChild(document.createElement('div'));
+    page.id = 'ion-view-container-root';
+    try {
+      const modals = TestBed.inject(ModalController);
+      const open = async () => {
+        const modal = await modals.create({ component: ModalBodyComponent, animated: false });
+        await modal.present();
+        return modal;
+      };
+      const [first, second] = [await open(), await open()];
+      expect(page.getAttribute('aria-hidden')).toBe('true');
+
+      const gone = Promise.all([first.onDidDismiss(), second.onDidDismiss()]);
+      void first.dismiss();
+      void second.dismiss();
+      await gone;
+      await vi.waitFor(() => {
+        expect(page.hasAttribute('aria-hidden')).toBe(false);
+        expect(document.body.classList).not.toContain('backdrop-no-scroll');
+      });
+    } finally {
+      page.remove();
+    }
+  });
+
+  it('keeps the page hidden while a modal is still open under one that closed', async () => {
+    const page = document.body.appendChild(document.createElement('div'));
+    page.id = 'ion-view-container-root';
+    try {
+      const modals = TestBed.inject(ModalController);
+      const under = await modals.create({ component: ModalBodyComponent, animated: false });
+      await under.present();
+      const over = await modals.create({ component: ModalBodyComponent, animated: false });
+      await over.present();
+      await over.dismiss();
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(page.getAttribute('aria-hidden')).toBe('true');
+      expect(document.body.classList).toContain('backdrop-no-scroll');
+      await under.dismiss();
+      expect(page.hasAttribute('aria-hidden')).toBe(false);
+    } finally {
+      page.remove();
+    }
+  });
 });

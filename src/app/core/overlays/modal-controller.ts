@@ -1,8 +1,9 @@
-import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
+import { DOCUMENT, EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
 import { AngularDelegate, OverlayBaseController } from '@ionic/angular/common';
 import type { ModalOptions } from '@ionic/angular/common';
 import { modalController } from '@ionic/core/components';
 import { defineOnFirstUse } from '../util/define-on-first-use';
+import { releasePageWhenUncovered } from './page-lock';
 
 /**
  * Defines Ionic's modal element on the first modal. The framework's own controller defines it
@@ -17,6 +18,7 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
   private readonly angularDelegate = inject(AngularDelegate);
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly document = inject(DOCUMENT);
 
   constructor() {
     super(modalController);
@@ -25,9 +27,11 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
   override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
     await defineModalElement();
     const { injector: customInjector, ...options } = opts;
-    return super.create({
+    const modal = await super.create({
       ...options,
       delegate: this.angularDelegate.create(this.environmentInjector, this.injector, 'modal', customInjector),
     });
+    void modal.onDidDismiss().then(() => releasePageWhenUncovered(this.document));
+    return modal;
   }
 }

@@ -92,7 +92,7 @@ describe('SharedModule', () => {
       '24/05/1990',
     );
     const [yes, no] = Array.from(host.querySelectorAll<HTMLIonButtonElement>('app-custom-radio ion-button'));
-    expect([yes.fill, no.fill]).toEqual(['outline', 'solid']);
+    expect([yes.fill, no.fill]).toEqual(['clear', 'solid']);
     expect(host.querySelector('app-input-autocomplete ion-input')).toBeTruthy();
     expect(host.querySelector('app-multiselect ion-item')).toBeTruthy();
     await vi.waitFor(() =>

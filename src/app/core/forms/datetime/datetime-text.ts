@@ -4,12 +4,12 @@ const DATE = String.raw`(\d{4}-\d{2}-\d{2})`;
 
 /**
  * The forms a bound may take, each with the date and, when it has one, the hour and minute it
- * keeps. The picker compares bounds by their wall-clock fields and ignores zones, so seconds,
- * fractions and offsets are dropped and the wall-clock digits kept as written.
+ * keeps. Each must match the whole text: any other text, an ISO 8601 date-time with seconds or
+ * an offset among them, is refused.
  */
 const BOUND_FORMS: RegExp[] = [
-  // 2024-03-01T09:30Z, and every ISO 8601 date-time: 2024-03-01T09:30:15.250+01:00, the picker's 2024-03-01T09:30:00
-  new RegExp(String.raw`^${DATE}T(\d{2}):(\d{2})(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$`),
+  // 2024-03-01T09:30Z
+  new RegExp(String.raw`^${DATE}T(\d{2}):(\d{2})Z$`),
   // 2024-03-01 09:30:15.250
   new RegExp(String.raw`^${DATE} (\d{2}):(\d{2}):\d{2}\.\d{3}$`),
   // 2024-03-01 09:30

@@ -109,17 +109,17 @@ describe('CustomRadioComponent', () => {
       ['4', undefined],
       ['4', '2'],
     ]);
-    expect([woman.fill, man.fill]).toEqual(['outline', 'outline']);
+    expect([woman.fill, man.fill]).toEqual(['clear', 'clear']);
 
     man.click();
     await fixture.whenStable();
     expect(fixture.componentInstance.form.value.gender).toBe('M');
     expect(fixture.componentInstance.changes).toEqual(['M']);
-    expect([woman.fill, man.fill]).toEqual(['outline', 'solid']);
+    expect([woman.fill, man.fill]).toEqual(['clear', 'solid']);
 
     fixture.componentInstance.form.controls.gender.setValue('F');
     await fixture.whenStable();
-    expect([woman.fill, man.fill]).toEqual(['solid', 'outline']);
+    expect([woman.fill, man.fill]).toEqual(['solid', 'clear']);
 
     fixture.componentInstance.form.controls.gender.disable();
     await fixture.whenStable();
