@@ -1,16 +1,16 @@
 /// <reference types="@capacitor/app" />
-/// <reference types="@capacitor/push-notifications" />
+/// <reference types="@capacitor-firebase/messaging" />
 /// <reference types="@capacitor/splash-screen" />
 import type { CapacitorConfig } from '@capacitor/cli';
 import type { KeyboardResize } from '@capacitor/keyboard';
 
 /**
- * How a push that arrives while the app is open is presented: the app shows its own notice
- * ("Hai una nuova notifica!" or the one-time password), so the system only updates the badge
- * and plays its sound, rather than laying a second banner over it. Both push plugins read the
- * option; whichever one the system hands the push to presents it the same way.
+ * A sync for a phone against the demo back end (`npm run cap:sync -- --demo <address>`,
+ * scripts/cap-sync.mjs) copies the local build, which talks to that address; a plain-HTTP address
+ * is then let through from the web view's https://localhost page on Android (mixed content), and in
+ * the debug builds only by the native side (scripts/write-native-deployment.mjs).
  */
-const foregroundPushPresentation: ('badge' | 'sound')[] = ['badge', 'sound'];
+const demoServer = process.env['TALVESSA_NATIVE_DEMO_SERVER'];
 
 /**
  * The native apps' settings. The app id and the name under the icon are the deployment's
@@ -21,8 +21,9 @@ const foregroundPushPresentation: ('badge' | 'sound')[] = ['badge', 'sound'];
 const config: CapacitorConfig = {
   appId: process.env['TALVESSA_APP_ID'] || 'it.tervala.talvessa.demo',
   appName: process.env['TALVESSA_NATIVE_APP_NAME'] || 'Talvessa',
-  // The production build (`npm run build`), which holds no demo code.
-  webDir: 'dist/talvessa/browser',
+  // The production build (`npm run build`), which holds no demo code; the local build for a demo sync.
+  webDir: demoServer ? 'dist/local/browser' : 'dist/talvessa/browser',
+  ...(demoServer?.startsWith('http:') ? { android: { allowMixedContent: true } } : {}),
   plugins: {
     // The Android back button reaches the app, which decides between closing a modal, going
     // back and leaving the app.
@@ -38,9 +39,11 @@ const config: CapacitorConfig = {
     },
     // Only Ionic's app element shrinks above the keyboard, so that its pages keep their layout
     // and the tab bar hears the keyboard's show and hide events.
-    Keyboard: { resize: 'ionic' as KeyboardResize.Ionic, resizeOnFullScreen: true },
-    PushNotifications: { presentationOptions: foregroundPushPresentation },
-    FirebaseMessaging: { presentationOptions: foregroundPushPresentation },
+    Keyboard: { resize: 'ionic' as KeyboardResize.Ionic },
+    // A push that arrives while the app is open: the app shows its own notice ("Hai una nuova
+    // notifica!" or the one-time password), so the system only updates the badge and plays its
+    // sound, rather than laying a second banner over it.
+    FirebaseMessaging: { presentationOptions: ['badge', 'sound'] },
   },
 };
 

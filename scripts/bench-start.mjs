@@ -18,13 +18,12 @@
 // Then prints one table: each goal of the start-up work, the figure when it was set, this run's
 // figure and whether the goal is met.
 // Lighthouse and the empty app are installed once into PERF_CACHE (default /tmp/perf-cache).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { buildLocal } from './build-local.mjs';
 
-const require = createRequire(import.meta.url);
 const ENTRY_PAGE = '/jobs-ext/seek/view';
 const BUILD = resolve('dist/bench');
 const PHONE_OUT = join(BUILD, 'phone');
@@ -316,23 +315,8 @@ try {
 
 if (options.only.includes('lighthouse') || options.only.includes('phone')) {
   const serverOrigin = `http://localhost:${options.port}`;
-  console.log(`== building the local build against ${serverOrigin}/rest into ${BUILD}`);
-  const build = spawnSync(
-    process.execPath,
-    [
-      require.resolve('@angular/cli/bin/ng.js'),
-      'build',
-      '--configuration',
-      'production,local',
-      `--define=DEMO_SERVER_URL='${serverOrigin}'`,
-      `--output-path=${BUILD}`,
-    ],
-    { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
-  spawnSync(process.execPath, [resolve('scripts/early-start-in-head.mjs'), join(BUILD, 'browser')], {
-    stdio: 'inherit',
-  });
+  const built = buildLocal(serverOrigin, BUILD);
+  if (built !== 0) process.exit(built);
 }
 
 const figures = {};

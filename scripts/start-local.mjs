@@ -4,11 +4,9 @@
 // when either one stops the other is stopped too.
 // Both listen on loopback unless `--host` is given: then on every interface (or the address
 // given), and the build talks to this machine's network address, so that a phone can use it.
-import { spawn, spawnSync } from 'node:child_process';
-import { createRequire } from 'node:module';
+import { spawn } from 'node:child_process';
 import { networkInterfaces } from 'node:os';
-
-const require = createRequire(import.meta.url);
+import { buildLocal } from './build-local.mjs';
 
 function readOptions(args) {
   const options = { port: Number(process.env.DEMO_SERVER_PORT ?? 8787), appPort: 8100, host: '127.0.0.1' };
@@ -83,23 +81,8 @@ try {
 }
 const serverUrl = `http://${hostName(options.host)}:${options.port}`;
 
-console.log(`== building the app against ${serverUrl}/rest`);
-const build = spawnSync(
-  process.execPath,
-  [
-    require.resolve('@angular/cli/bin/ng.js'),
-    'build',
-    '--configuration',
-    'production,local',
-    `--define=DEMO_SERVER_URL='${serverUrl}'`,
-  ],
-  // Fewer, larger chunks, as `npm run build` makes them.
-  { stdio: 'inherit', env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
-spawnSync(process.execPath, ['scripts/early-start-in-head.mjs', 'dist/local/browser'], {
-  stdio: 'inherit',
-});
+const built = buildLocal(serverUrl);
+if (built !== 0) process.exit(built);
 
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { FirebaseSetupService } from '../device/firebase-setup.service';
 import { PlatformService } from '../device/platform.service';
 import { FIREBASE_ANALYTICS } from './firebase-analytics.plugin';
 import { FirebaseService } from './firebase.service';
@@ -15,7 +16,7 @@ describe('FirebaseService', () => {
     logEvent: vi.fn((_options: { name: string; params?: Record<string, unknown> }) => Promise.resolve()),
   };
 
-  function setUp(platform: 'android' | 'ios' | 'web') {
+  function setUp(platform: 'android' | 'ios' | 'web', firebaseConfigured = true) {
     vi.clearAllMocks();
     TestBed.configureTestingModule({
       providers: [
@@ -25,6 +26,7 @@ describe('FirebaseService', () => {
         ]),
         { provide: PlatformService, useValue: { getPlatform: () => platform } },
         { provide: FIREBASE_ANALYTICS, useValue: plugin },
+        { provide: FirebaseSetupService, useValue: { isConfigured: async () => firebaseConfigured } },
       ],
     });
     return { service: TestBed.inject(FirebaseService), router: TestBed.inject(Router) };
@@ -38,7 +40,7 @@ describe('FirebaseService', () => {
 
   it('switches collection on, and sends events and the user id on a phone', async () => {
     const { service } = setUp('android');
-    expect(plugin.setEnabled).toHaveBeenCalledWith({ enabled: true });
+    await vi.waitFor(() => expect(plugin.setEnabled).toHaveBeenCalledWith({ enabled: true }));
     await service.setUserId(1003);
     await service.logEvent('login', { method: 'login' });
     expect(plugin.setUserId).toHaveBeenCalledWith({ userId: '1003' });
@@ -53,7 +55,9 @@ describe('FirebaseService', () => {
     await router.navigateByUrl('/');
     await router.navigateByUrl('/login?returnUrl=%2Fmembers%2Fhome&email=giulia.rossi%40talvessa-demo.it');
     await router.navigateByUrl('/members/jobs/seek/view/41#apply');
-    expect(pageViews()).toEqual(['/jobs-ext/seek/view', '/login', '/members/jobs/seek/view/41']);
+    await vi.waitFor(() =>
+      expect(pageViews()).toEqual(['/jobs-ext/seek/view', '/login', '/members/jobs/seek/view/41']),
+    );
   });
 
   it('a failed event is written to the console and later page views still go', async () => {
@@ -64,13 +68,16 @@ describe('FirebaseService', () => {
     await router.navigateByUrl('/login');
     await router.navigateByUrl('/registration');
     await vi.waitFor(() => expect(errors).toHaveBeenCalled());
-    expect(pageViews()).toEqual(['/login', '/registration']);
+    await vi.waitFor(() => expect(pageViews()).toEqual(['/login', '/registration']));
     await expect(service.setUserId(5)).resolves.toBeUndefined();
     errors.mockRestore();
   });
 
-  it('sends nothing at all when running as a web page', async () => {
-    const { service, router } = setUp('web');
+  it.each([
+    ['running as a web page', 'web', true],
+    ['a phone build without its Firebase configuration', 'android', false],
+  ] as const)('sends nothing at all when %s', async (_case, platform, firebaseConfigured) => {
+    const { service, router } = setUp(platform, firebaseConfigured);
     service.subscribeFirebaseAnalytics();
     await router.navigateByUrl('/login');
     await service.logEvent('login', { method: 'login' });

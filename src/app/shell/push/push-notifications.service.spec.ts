@@ -41,6 +41,7 @@ const IPHONE: PushDeviceDescription = {
 /** The phone as the push service sees it; tests fire its events by hand. */
 class FakePushPlatform implements PushPlatformService {
   isPhone = true;
+  pushAvailable = true;
   device = ANDROID;
   permission: PushPermissionStatus['receive'] = 'granted';
   cloudMessagingToken = 'fcm-token-of-the-iphone';
@@ -61,6 +62,9 @@ class FakePushPlatform implements PushPlatformService {
 
   getPlatform() {
     return this.device.platform;
+  }
+  async isPushAvailable() {
+    return this.isPhone && this.pushAvailable;
   }
   async onRegistration(listener: (token: string) => void) {
     this.registration = listener;
@@ -412,6 +416,22 @@ describe('PushNotificationsService', () => {
       expect(notices).toEqual([]);
       expectNoRequest();
     });
+
+    it.each([false, true])(
+      'on a phone whose build has no Firebase configuration asks for nothing and writes no record (consolidation %s)',
+      async (consolidation) => {
+        configuration.pushNotificationConsolidationEnabled = consolidation;
+        platform.pushAvailable = false;
+        await service().checkNotificationTokens();
+        await settle();
+
+        expect(platform.checkPermissions).not.toHaveBeenCalled();
+        expect(platform.requestPermissions).not.toHaveBeenCalled();
+        expect(platform.register).not.toHaveBeenCalled();
+        expect(notices).toEqual([]);
+        expectNoRequest();
+      },
+    );
   });
 
   describe('hand-back at sign-out and the newest record', () => {

@@ -1,5 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { FirebaseSetupService } from '../../core/device/firebase-setup.service';
 import {
   LocalPushNotification,
   PushDeviceDescription,
@@ -11,14 +12,16 @@ import { WebPushPlatformService } from './web-push-platform.service';
 
 /**
  * What the push service needs of the phone: the push permission, the registration and its
- * events, the cloud-messaging token on iOS, the device and app details written into token
- * records, and the clipboard. The phone apps get the plugin-backed form, the web build one that
- * takes no part in push; unit tests replace the whole service.
+ * events, the cloud-messaging token, the device and app details written into token records, and
+ * the clipboard. The phone apps get the form over the cloud-messaging plugin, the web build one
+ * that takes no part in push; unit tests replace the whole service.
  */
 @Injectable({
   providedIn: 'root',
   useFactory: () =>
-    Capacitor.isNativePlatform() ? new NativePushPlatformService() : new WebPushPlatformService(),
+    Capacitor.isNativePlatform()
+      ? new NativePushPlatformService(inject(FirebaseSetupService))
+      : new WebPushPlatformService(),
 })
 export abstract class PushPlatformService {
   /** True inside the Android or iOS app; false in a browser, where there is no push at all. */
@@ -27,14 +30,20 @@ export abstract class PushPlatformService {
   /** "android", "ios" or "web". */
   abstract getPlatform(): PushDeviceDescription['platform'];
 
+  /**
+   * Whether pushes can be had at all: a phone whose build carries its Firebase configuration.
+   * Without it the app neither asks for the permission nor writes a token record.
+   */
+  abstract isPushAvailable(): Promise<boolean>;
+
   abstract checkPermissions(): Promise<PushPermissionStatus>;
 
   abstract requestPermissions(): Promise<PushPermissionStatus>;
 
-  /** Resolves once the system has accepted the request, not when the token arrives. */
+  /** Resolves once the request has been made, not when the token arrives. */
   abstract register(): Promise<void>;
 
-  /** The registration event, with the token that the push plugin reports. */
+  /** The registration event, with the token that the push plugin reports (also a later new one). */
   abstract onRegistration(listener: (token: string) => void): Promise<void>;
 
   abstract onRegistrationError(listener: (error: unknown) => void): Promise<void>;
@@ -45,7 +54,7 @@ export abstract class PushPlatformService {
   /** The user tapped a push. */
   abstract onPushTapped(listener: (action: TappedPushNotification) => void): Promise<void>;
 
-  /** The cloud-messaging token (iOS, where it replaces the token of the registration event). */
+  /** The cloud-messaging token (iOS, where it is read anew when the registration event comes). */
   abstract getCloudMessagingToken(): Promise<string>;
 
   abstract getDeviceDescription(): Promise<PushDeviceDescription>;

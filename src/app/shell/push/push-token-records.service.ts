@@ -38,7 +38,9 @@ export class PushTokenRecordsService {
    * writes the record. A refusal writes a refused V2 record. Never rejects.
    */
   async checkNotificationTokens(): Promise<void> {
-    if (!this.platform.isPhone) return;
+    // Without push on this device (the web build, a phone build without its Firebase
+    // configuration) there is no permission to ask and no token to record.
+    if (!this.platform.isPhone || !(await this.platform.isPushAvailable())) return;
     if (this.token) {
       void this.writeTokenRecord();
       return;

@@ -20,6 +20,10 @@ export class WebPushPlatformService implements PushPlatformService {
     return 'web';
   }
 
+  async isPushAvailable(): Promise<boolean> {
+    return false;
+  }
+
   async checkPermissions(): Promise<PushPermissionStatus> {
     return { receive: 'denied' };
   }

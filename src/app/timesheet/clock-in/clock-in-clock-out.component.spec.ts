@@ -4,6 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import { PlatformService } from '../../core/device/platform.service';
+import { LoadingService } from '../../core/notices/loading.service';
 import { provideIonicForTests } from '../../core/testing/ionic-testing';
 import { provideNotices } from '../../core/testing/notices';
 import { provideItalianTranslations } from '../../core/testing/translations';
@@ -43,6 +44,8 @@ interface Scenario {
   clockings?: Record<number, Clocking[]>;
   tag?: string;
   qr?: string | Error;
+  /** The QR-code scanner's module: there (the default), installed before the scan, or failing. */
+  qrModule?: 'ready' | 'installs' | 'fails';
   supported?: boolean;
   enabled?: boolean;
   /** The contract id picked in each contract selection, in order. */
@@ -101,7 +104,12 @@ async function setUp(scenario: Scenario) {
     readAndVerifyNfcTag: vi.fn(async () => scenario.tag ?? 'error'),
     sleep: vi.fn(async () => undefined),
   };
+  const loading = { show: vi.fn(async (_key?: string) => undefined), close: vi.fn(async () => undefined) };
   const scanner = {
+    isQrScannerReady: vi.fn(async () => (scenario.qrModule ?? 'ready') === 'ready'),
+    installQrScanner: vi.fn(async () => {
+      if (scenario.qrModule === 'fails') throw new Error('FAILED');
+    }),
     scanQrCode: vi.fn(async () => {
       if (scenario.qr instanceof Error) throw scenario.qr;
       return scenario.qr ?? null;
@@ -114,6 +122,7 @@ async function setUp(scenario: Scenario) {
       { provide: ClockInClockOutService, useValue: service },
       { provide: NfcService, useValue: nfc },
       { provide: ScannerPlatformService, useValue: scanner },
+      { provide: LoadingService, useValue: loading },
       { provide: PlatformService, useValue: { getPlatform: () => 'android' } },
       provideNotices(notificationService),
       { provide: ModalController, useValue: modalController },
@@ -133,7 +142,7 @@ async function setUp(scenario: Scenario) {
       timesheetId,
       body,
     }));
-  return { component, fixture, service, opened, headers, notices, posts, scanner };
+  return { component, fixture, service, opened, headers, notices, posts, scanner, loading };
 }
 
 describe('ClockInClockOutComponent', () => {
@@ -233,6 +242,20 @@ describe('ClockInClockOutComponent', () => {
       'Attenzione, il tuo dispositivo non può leggere i QR Code',
       null,
     ],
+    [
+      'QR on a phone without the scanner module: installed, then scanned',
+      { entries: [entry(2, { qr: true })], qr: 'G2', qrModule: 'installs' },
+      ['shift-selection', 'summary'],
+      null,
+      { contractId: 2, tagtype: 'QR' },
+    ],
+    [
+      'QR on a phone whose scanner module cannot be installed',
+      { entries: [entry(2, { qr: true })], qr: 'G2', qrModule: 'fails' },
+      [],
+      'Non è stato possibile installare il lettore di QR Code: controlla la connessione e riprova',
+      null,
+    ],
     ['the NFC modal left', { entries: [entry(1, { nfc: true })], tag: 'exit' }, ['nfc-modal'], null, null],
     ['a cancelled QR scan', { entries: [entry(2, { qr: true })] }, [], null, null],
   ])('%s', async (_case, scenario, modals, notice, post) => {
@@ -244,6 +267,20 @@ describe('ClockInClockOutComponent', () => {
     );
     expect(posts().map(({ contractId, body }) => ({ contractId, tagtype: body.tagtype }))).toEqual(
       post ? [post] : [],
+    );
+  });
+
+  it('tells that the QR-code scanner is being installed until it is there', async () => {
+    const { component, scanner, loading } = await setUp({
+      entries: [entry(2, { qr: true })],
+      qr: 'G2',
+      qrModule: 'installs',
+    });
+    await component.scan();
+    expect(loading.show).toHaveBeenCalledWith('CICO.qr_module_installing');
+    expect(loading.close).toHaveBeenCalled();
+    expect(scanner.installQrScanner.mock.invocationCallOrder[0]).toBeLessThan(
+      scanner.scanQrCode.mock.invocationCallOrder[0],
     );
   });
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { PlatformService } from '../../core/device/platform.service';
+import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { ClockInClockOutService } from './clock-in-clock-out.service';
@@ -35,6 +36,7 @@ export class ClockInReadingService {
   private readonly scanner = inject(ScannerPlatformService);
   private readonly platform = inject(PlatformService);
   private readonly notificationService = inject(NotificationService);
+  private readonly loadingService = inject(LoadingService);
   private readonly modalController = inject(ModalController);
   private readonly translate = inject(TranslateService);
 
@@ -131,6 +133,7 @@ export class ClockInReadingService {
     chosen: ClockableContract | null,
     candidates: ClockableContract[],
   ): Promise<ClockInReading | null> {
+    if (!(await this.prepareQrScanner())) return null;
     let text: string | null;
     try {
       text = await this.scanner.scanQrCode();
@@ -155,6 +158,30 @@ export class ClockInReadingService {
     // None of these has a shift in progress, so the clocking starts one.
     const picked = await this.openContractSelection(matches, 'CICO.select_timesheet_badge');
     return picked ? { contract: picked, startsShift: true } : null;
+  }
+
+  /**
+   * On Android the scanner is a module of Google Play services, fetched before the first scan
+   * where the phone lacks it; false (after saying so) when it cannot be had.
+   */
+  private async prepareQrScanner(): Promise<boolean> {
+    try {
+      if (await this.scanner.isQrScannerReady()) return true;
+    } catch (error) {
+      console.error('The QR-code scanner could not be checked', error);
+      return true;
+    }
+    await this.loadingService.show('CICO.qr_module_installing');
+    try {
+      await this.scanner.installQrScanner();
+      return true;
+    } catch (error) {
+      console.error('The QR-code scanner could not be installed', error);
+      void this.notificationService.showError('CICO.error_qr_module_install');
+      return false;
+    } finally {
+      await this.loadingService.close();
+    }
   }
 
   private async openModal<T>(

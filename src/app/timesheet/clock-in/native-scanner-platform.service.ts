@@ -1,9 +1,13 @@
-import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import { BarcodeScanner, GoogleBarcodeScannerModuleInstallState } from '@capacitor-mlkit/barcode-scanning';
 import { Capacitor, PluginListenerHandle } from '@capacitor/core';
 import { CapacitorNfc } from '@capgo/capacitor-nfc';
+import { QrScannerInstallError } from './qr-scanner-install.error';
 import { QrScannerUnavailableError } from './qr-scanner-unavailable.error';
 import type { ScannerPlatformService } from './scanner-platform.service';
 import { NfcTag } from './scanner.model';
+
+/** How long the scanner's module may take to download and install before the wait gives up. */
+const QR_MODULE_INSTALL_MS = 120_000;
 
 /** The readers of the Android and iOS apps, over the NFC and barcode-scanning plugins. */
 export class NativeScannerPlatformService implements ScannerPlatformService {
@@ -36,7 +40,42 @@ export class NativeScannerPlatformService implements ScannerPlatformService {
   }
 
   startNfcScan(): Promise<void> {
-    return CapacitorNfc.startScanning();
+    // iOS reads through a tag session, with the tag's NDEF records: the app's NFC entitlement
+    // holds the tag format alone, as App Store validation takes it. Android ignores the option.
+    return CapacitorNfc.startScanning({ iosSessionType: 'tag' });
+  }
+
+  async isQrScannerReady(): Promise<boolean> {
+    if (Capacitor.getPlatform() !== 'android') return true;
+    return (await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable()).available;
+  }
+
+  async installQrScanner(): Promise<void> {
+    const { COMPLETED, FAILED, CANCELED } = GoogleBarcodeScannerModuleInstallState;
+    let settle!: { resolve: () => void; reject: (error: Error) => void };
+    const installed = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+    const timer = setTimeout(
+      () => settle.reject(new QrScannerInstallError('timed out')),
+      QR_MODULE_INSTALL_MS,
+    );
+    const handle = await BarcodeScanner.addListener(
+      'googleBarcodeScannerModuleInstallProgress',
+      ({ state }) => {
+        if (state === COMPLETED) settle.resolve();
+        else if (state === FAILED || state === CANCELED)
+          settle.reject(new QrScannerInstallError(`state ${state}`));
+      },
+    );
+    try {
+      // This only starts the installation; the progress events tell when it has ended.
+      await BarcodeScanner.installGoogleBarcodeScannerModule();
+      await installed;
+    } catch (error) {
+      throw error instanceof QrScannerInstallError ? error : new QrScannerInstallError(String(error));
+    } finally {
+      clearTimeout(timer);
+      await handle.remove();
+    }
   }
 
   stopNfcScan(): Promise<void> {

@@ -34,6 +34,15 @@ export abstract class ScannerPlatformService {
   abstract stopNfcScan(): Promise<void>;
 
   /**
+   * Whether the QR-code scanner can scan at once. On Android it is a module of Google Play
+   * services that may not be on the phone yet; elsewhere it always can.
+   */
+  abstract isQrScannerReady(): Promise<boolean>;
+
+  /** Installs the scanner's module; resolves once it is there, rejects when it cannot be had. */
+  abstract installQrScanner(): Promise<void>;
+
+  /**
    * Scans one code of any format with the back camera and gives its text, or null when the
    * person cancelled. Rejects with `QrScannerUnavailableError` where there is no scanner.
    */

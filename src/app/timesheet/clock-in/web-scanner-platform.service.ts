@@ -84,6 +84,15 @@ export class WebScannerPlatformService implements ScannerPlatformService {
     this.scanning = undefined;
   }
 
+  async isQrScannerReady(): Promise<boolean> {
+    // The browser's detector needs nothing installed.
+    return true;
+  }
+
+  async installQrScanner(): Promise<void> {
+    // Nothing to install.
+  }
+
   async scanQrCode(): Promise<string | null> {
     if (!('BarcodeDetector' in globalThis) || !navigator.mediaDevices?.getUserMedia) {
       throw new QrScannerUnavailableError();

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/overlays/modal-controller';
-import { CameraService } from '../../core/device/camera.service';
+import { CameraService, PENDING_PHOTO_KEY } from '../../core/device/camera.service';
 import { DocumentService } from '../../core/files/document.service';
 import { provideNotices } from '../../core/testing/notices';
 import { provideItalianTranslations } from '../../core/testing/translations';
@@ -27,7 +27,10 @@ describe('RopDocumentListComponent', () => {
         { provide: ModalController, useValue: {} },
         provideNotices({ showBrisaNotification: notices }),
         { provide: DocumentService, useValue: { getStorageFileById: async () => ({}) } },
-        { provide: CameraService, useValue: { takePhoto: async () => photo } },
+        {
+          provide: CameraService,
+          useFactory: () => Object.assign(new CameraService(), { takePhoto: async () => photo }),
+        },
       ],
     });
     // The list's own steps are under test, not its template.
@@ -65,6 +68,20 @@ describe('RopDocumentListComponent', () => {
     expect(component.files()).toHaveLength(1);
     expect(notices).not.toHaveBeenCalled();
     expect(component.disableSendButton()).toBe(false);
+    expect(events).toEqual([{ mode: 'add', entity: component.files()![0] }]);
+  });
+
+  it('adds, as if just taken, a photo of this period that came back with a restart of the app', async () => {
+    const { component, events } = list();
+    const from = service.referenceDates(component.dateFilter()!).from;
+    localStorage.setItem(PENDING_PHOTO_KEY, `rop:31:${from}`);
+    TestBed.inject(CameraService).takeRestoredResult({
+      pluginId: 'Camera',
+      methodName: 'getPhoto',
+      success: true,
+      data: { base64String: base64Of(20), format: 'jpeg' },
+    });
+    expect(component.files()).toHaveLength(1);
     expect(events).toEqual([{ mode: 'add', entity: component.files()![0] }]);
   });
 

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnChanges,
+  OnDestroy,
   SimpleChanges,
   inject,
   input,
@@ -15,7 +16,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { apiAt } from '../../core/api/api-at';
-import { CameraService } from '../../core/device/camera.service';
+import { CameraPhoto, CameraService } from '../../core/device/camera.service';
 import { DocumentService } from '../../core/files/document.service';
 import { FilePickerService } from '../../core/files/file-picker.service';
 import { NotificationService } from '../../core/notices/notification.service';
@@ -68,7 +69,7 @@ function withColour(file: RopFile): RopFile {
   styleUrl: './rop-document-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class RopDocumentListComponent implements OnChanges {
+export class RopDocumentListComponent implements OnChanges, OnDestroy {
   private readonly ropService = inject(RopCartaceiService);
   private readonly documentService = inject(DocumentService);
   private readonly filePicker = inject(FilePickerService);
@@ -98,9 +99,17 @@ export class RopDocumentListComponent implements OnChanges {
   private generation = 0;
   private sending = false;
 
+  /** Stops waiting for a photo of this period that came back with a restart of the app. */
+  private stopRestoredPhoto?: () => void;
+
   ngOnChanges(changes: SimpleChanges): void {
     const list = this.ropFiles();
     if (changes['ropFiles'] && list) void this.takeIn(list);
+    if (changes['rop'] || changes['dateFilter']) this.awaitRestoredPhoto();
+  }
+
+  ngOnDestroy(): void {
+    this.stopRestoredPhoto?.();
   }
 
   statusLabel(file: RopFile): string {
@@ -162,14 +171,37 @@ export class RopDocumentListComponent implements OnChanges {
 
   async takePhoto(): Promise<void> {
     try {
-      const photo = await this.camera.takePhoto(50);
-      if (!photo) return;
-      const blob = this.ropService.base64toBlob(photo.base64String, 'image/' + photo.format);
-      const file = new File([blob], this.ropService.generatePhotoName(photo.format), { type: blob.type });
-      this.addFile(file);
+      const photo = await this.camera.takePhoto(50, this.photoPurpose());
+      if (photo) this.addPhoto(photo);
     } catch (error) {
       console.error('No photo was taken', error);
     }
+  }
+
+  private addPhoto(photo: CameraPhoto): void {
+    const blob = this.ropService.base64toBlob(photo.base64String, 'image/' + photo.format);
+    const file = new File([blob], this.ropService.generatePhotoName(photo.format), { type: blob.type });
+    this.addFile(file);
+  }
+
+  /** The sheet a photo is taken for: this contract's period. */
+  private photoPurpose(): string | undefined {
+    const rop = this.rop();
+    const period = this.dateFilter();
+    if (!rop || !period) return undefined;
+    return `rop:${rop.ropid}:${this.ropService.referenceDates(period).from}`;
+  }
+
+  /**
+   * A photo taken for this period while Android ended the app behind the camera comes back with
+   * the next start: it is added once the period is shown again, as if just taken.
+   */
+  private awaitRestoredPhoto(): void {
+    this.stopRestoredPhoto?.();
+    const purpose = this.photoPurpose();
+    this.stopRestoredPhoto = purpose
+      ? this.camera.onRestoredPhoto(purpose, (photo) => this.addPhoto(photo))
+      : undefined;
   }
 
   async pickFile(): Promise<void> {
