@@ -295,7 +295,11 @@ describe('the job-search pages', () => {
         distanceFromCity: 30000,
       };
 
-      async function visitWithAlert(jobAlertId: string) {
+      async function visitWithAlert(
+        jobAlertId: string,
+        alert: Record<string, unknown> = saved,
+        answerLists?: () => Promise<void>,
+      ) {
         queryParams.next({ jobAlertId });
         codeLatLng.mockResolvedValue({
           formatted_address: 'Milano MI, Italia',
@@ -305,7 +309,8 @@ describe('the job-search pages', () => {
         const visit = findJobs.ionViewWillEnter();
         http.match(`${A}/candidateprofile/`);
         await answerVisit();
-        (await next('jobalerts/')).flush({ ...OK, result: { jobAlerts: [saved], total: 1 } });
+        (await next('jobalerts/')).flush({ ...OK, result: { jobAlerts: [alert], total: 1 } });
+        await answerLists?.();
         await visit;
         return findJobs;
       }
@@ -352,6 +357,45 @@ describe('the job-search pages', () => {
         expect(navigateForward).toHaveBeenCalledWith('members/jobs/seek/view/result', {
           queryParams: { jobAlertId: 301 },
         });
+      });
+
+      it('waits for the lists of the saved area and sector, so that a confirmed update keeps their ids', async () => {
+        const area = { professionalAreaId: 4, description: 'Logistica' };
+        const sector = { industrySectorId: 9, description: 'Grande distribuzione' };
+        const findJobs = await visitWithAlert(
+          '301',
+          { ...saved, professionalAreaId: 4, industrySectorId: 9 },
+          async () => {
+            (await next('lookup/professionalAreas/getCached')).flush({
+              ...OK,
+              result: { professionalAreas: [area] },
+            });
+            (await next('lookup/industrySectors/getCached')).flush({
+              ...OK,
+              result: { industrySectors: [sector] },
+            });
+          },
+        );
+        const form = TestBed.inject(FindJobsUtilsService).findJobsForm.controls;
+        expect([form.professionalArea.value, form.companyIndustry.value]).toEqual([area, sector]);
+
+        // The search as the form sends it from the refilled fields.
+        showBrisaNotification.mockResolvedValue({ onDidDismiss: () => Promise.resolve({ data: true }) });
+        modal.onDidDismiss.mockResolvedValue({ data: undefined });
+        const searched = findJobs.doSearch({
+          lookingFor: form.jobTitle.value ?? undefined,
+          professionalAreaId: form.professionalArea.value?.professionalAreaId,
+          industrySectorId: form.companyIndustry.value?.industrySectorId,
+        });
+        (await next('v4/jobposting/', isPage)).flush({ ...OK, result: { jobPostings: [], total: 0 } });
+        await searched;
+        expect(createModal).toHaveBeenCalledWith(
+          expect.objectContaining({
+            componentProps: {
+              jobAlert: expect.objectContaining({ professionalAreaId: 4, industrySectorId: 9 }),
+            },
+          }),
+        );
       });
 
       it('stays on the page when the warning is closed without confirming', async () => {
