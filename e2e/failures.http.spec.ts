@@ -59,6 +59,8 @@ interface Screen {
   /** Where the failure is said, when not in a notice. */
   inline?: (page: Page) => Locator;
   own?: string;
+  /** How many notices say it: one, unless each failed request has its own. */
+  notices?: number;
 }
 
 /** Searches "magazziniere" and lets the list arrive, then fails what the results page asks. */
@@ -85,6 +87,8 @@ const SCREENS: Screen[] = [
     path: '/',
     failing: /\/lookup\//,
     fromStart: true,
+    // Each of the form's five lists says that it failed.
+    notices: 5,
     act: async (page) => {
       // The form stays usable: it takes text and searches.
       await searchField(page).fill('cuoco');
@@ -174,8 +178,10 @@ test.describe('every failure is said in Italian, and nothing typed is lost', () 
         if (screen.inline) await expectFailureText(screen.inline(page), screen.own);
         else await expectFailureNotice(page, screen.own);
         if (kept) await expect(kept.field).toHaveValue(kept.text);
-        // Said once, not once per failed request.
-        await expect(page.locator('app-notification-modal')).toHaveCount(screen.inline ? 0 : 1);
+        // Said once, unless each failed request has its own notice.
+        await expect(page.locator('app-notification-modal')).toHaveCount(
+          screen.inline ? 0 : (screen.notices ?? 1),
+        );
       });
     }
 
