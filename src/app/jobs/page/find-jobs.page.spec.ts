@@ -250,8 +250,8 @@ describe('the job-search pages', () => {
       expect(loading.close).toHaveBeenCalled();
     });
 
-    it('runs the search of a "search" parameter once, after taking it off the address', async () => {
-      queryParams.next({ search: 'cuoco' });
+    it('runs the search of a "search" parameter once, after replacing the address by the bare page', async () => {
+      queryParams.next({ search: 'cuoco', utm: 'push' });
       const findJobs = page();
       const visit = findJobs.ionViewWillEnter();
       http.match(`${A}/candidateprofile/`);
@@ -260,10 +260,7 @@ describe('the job-search pages', () => {
         'v4/jobposting/',
         (r) => isPage(r) && !!decodeFalboParams(r.request).filters?.includes('cuoco'),
       );
-      expect(navigate).toHaveBeenCalledWith(['/members/jobs/seek/view'], {
-        replaceUrl: true,
-        queryParams: { search: null },
-      });
+      expect(navigate).toHaveBeenCalledWith(['/members/jobs/seek/view'], { replaceUrl: true });
       expect(decodeFalboParams(search.request).filters).toBe(
         `${BASE};(fl:description=@cuoco,fl:title=@cuoco)`,
       );
@@ -412,6 +409,21 @@ describe('the job-search pages', () => {
         const findJobs = await visitWithAlert('999');
         expect(findJobs.jobAlertId).toBeNull();
         expect(TestBed.inject(FindJobsUtilsService).findJobsForm.controls.jobTitle.value).toBeNull();
+      });
+
+      it('stays in edit mode, the form as it is, when the saved searches come without their list', async () => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        queryParams.next({ jobAlertId: '301' });
+        const findJobs = page();
+        const visit = findJobs.ionViewWillEnter();
+        http.match(`${A}/candidateprofile/`);
+        await answerVisit();
+        TestBed.inject(FindJobsUtilsService).findJobsForm.controls.jobTitle.setValue('Cuoco');
+        (await next('jobalerts/')).flush({ ...OK, result: { total: 1 } });
+        await visit;
+        expect(findJobs.jobAlertId).toBe('301');
+        expect(TestBed.inject(FindJobsUtilsService).findJobsForm.controls.jobTitle.value).toBe('Cuoco');
+        expect(showBrisaNotification).not.toHaveBeenCalled();
       });
     });
   });
