@@ -36,6 +36,23 @@ async function expectFailureText(where: Locator, own?: string): Promise<void> {
   ).toBe(true);
 }
 
+/**
+ * Counts the notices the page shows from its start, those shown once others have closed too:
+ * `noticesShown()` then reads the count.
+ */
+async function countNotices(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const seen = new Set<Element>();
+    const count = window as unknown as { noticesShown: number };
+    count.noticesShown = 0;
+    new MutationObserver(() => {
+      for (const notice of document.querySelectorAll('app-notification-modal')) seen.add(notice);
+      count.noticesShown = seen.size;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { noticesShown: number }).noticesShown);
+}
+
 const searchField = (page: Page) => page.getByLabel('Cosa stai cercando?');
 const findButton = (page: Page) => page.getByRole('button', { name: 'TROVA OFFERTE' });
 
@@ -59,6 +76,8 @@ interface Screen {
   /** Where the failure is said, when not in a notice. */
   inline?: (page: Page) => Locator;
   own?: string;
+  /** How many notices say it: one, unless each failed request has its own. */
+  notices?: number;
 }
 
 /** Searches "magazziniere" and lets the list arrive, then fails what the results page asks. */
@@ -85,6 +104,8 @@ const SCREENS: Screen[] = [
     path: '/',
     failing: /\/lookup\//,
     fromStart: true,
+    // Each of the form's five lists says that it failed.
+    notices: 5,
     act: async (page) => {
       // The form stays usable: it takes text and searches.
       await searchField(page).fill('cuoco');
@@ -163,6 +184,7 @@ test.describe('every failure is said in Italian, and nothing typed is lost', () 
     for (const screen of SCREENS) {
       test(`${screen.name}: ${faultName}`, async ({ page }) => {
         if (screen.member) await startSignedIn(page, 'candidate');
+        const noticesShown = await countNotices(page);
         if (screen.fromStart) await answerWithFault(page, screen.failing, answer);
         await page.goto(screen.path);
         await expect(page.locator('app-header')).toBeVisible();
@@ -174,8 +196,9 @@ test.describe('every failure is said in Italian, and nothing typed is lost', () 
         if (screen.inline) await expectFailureText(screen.inline(page), screen.own);
         else await expectFailureNotice(page, screen.own);
         if (kept) await expect(kept.field).toHaveValue(kept.text);
-        // Said once, not once per failed request.
-        await expect(page.locator('app-notification-modal')).toHaveCount(screen.inline ? 0 : 1);
+        // Said once, unless each failed request has its own notice.
+        if (screen.notices) await expect.poll(noticesShown, { timeout: 20_000 }).toBe(screen.notices);
+        else await expect(page.locator('app-notification-modal')).toHaveCount(screen.inline ? 0 : 1);
       });
     }
 

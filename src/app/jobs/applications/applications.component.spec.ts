@@ -155,20 +155,46 @@ describe('ApplicationsComponent', () => {
     expect(navigateForward).not.toHaveBeenCalled();
   });
 
-  it('says the data could not be loaded, not that there are no applications, when the sources fail', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const fixture = TestBed.createComponent(ApplicationsComponent);
-    fixture.detectChanges();
-    page().flush({ ...OK, result: { appliedPositions: applications(1, 6), total: 14 } });
-    http.expectOne(SOURCES).flush({ status: 500, message: 'Errore' }, { status: 500, statusText: 'Error' });
-    await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
-    await fixture.whenStable();
-    expect(shown(fixture, 'saved-items-error')).toEqual([
-      'Non è stato possibile caricare i dati. Riprova più tardi.',
-    ]);
-    expect(fixture.nativeElement.textContent).not.toContain('Hmmm');
-    expect(shown(fixture, 'application')).toEqual([]);
-  });
+  it.each<[string, (request: TestRequest) => void, (request: TestRequest) => void]>([
+    [
+      'the sources fail',
+      (r) => r.flush({ ...OK, result: { appliedPositions: applications(1, 6), total: 14 } }),
+      (r) => r.flush({ status: 500, message: 'Errore' }, { status: 500, statusText: 'Error' }),
+    ],
+    [
+      'the sources come without their list',
+      (r) => r.flush({ ...OK, result: { appliedPositions: applications(1, 6), total: 14 } }),
+      (r) => r.flush({ ...OK, result: {} }),
+    ],
+    [
+      'the first page comes without its rows',
+      (r) => r.flush({ ...OK, result: { total: 14 } }),
+      (r) => r.flush({ ...OK, result: { trackingSources: TRACKING_SOURCES } }),
+    ],
+  ])(
+    'says the data could not be loaded, not that there are no applications, when %s; its retry brings them',
+    async (_case, answerPage, answerSources) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const fixture = TestBed.createComponent(ApplicationsComponent);
+      fixture.detectChanges();
+      answerPage(page());
+      answerSources(http.expectOne(SOURCES));
+      await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
+      await fixture.whenStable();
+      expect(shown(fixture, 'saved-items-error')).toEqual([
+        'Non è stato possibile caricare i dati. Riprova più tardi. Riprova',
+      ]);
+      expect(fixture.nativeElement.textContent).not.toContain('Hmmm');
+      expect(shown(fixture, 'application')).toEqual([]);
+
+      fixture.nativeElement.querySelector('[data-testid="saved-items-error"] ion-button').click();
+      page().flush({ ...OK, result: { appliedPositions: applications(1, 6), total: 14 } });
+      http.expectOne(SOURCES).flush({ ...OK, result: { trackingSources: TRACKING_SOURCES } });
+      await vi.waitFor(() => expect(fixture.componentInstance.isLoading()).toBe(false));
+      await fixture.whenStable();
+      expect(shown(fixture, 'application')).toHaveLength(6);
+    },
+  );
 
   it('shows the empty text for a member without applications', async () => {
     const fixture = await open([], 0);

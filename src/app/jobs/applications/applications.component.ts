@@ -11,6 +11,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { NotificationService } from '../../core/notices/notification.service';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { GlobalUserService } from '../../core/session/global-user.service';
@@ -93,6 +94,13 @@ export class ApplicationsComponent implements OnInit {
   async ngOnInit(): Promise<void> {
     // A posting opened from here has no previous and next result.
     this.findJobsService.jobPostingList = undefined;
+    await this.loadFirst();
+  }
+
+  /** The first page and the tracking sources together; the content shows once both have ended. */
+  async loadFirst(): Promise<void> {
+    this.loadFailed.set(false);
+    this.moreToLoad.set(true);
     this.isLoading.set(true);
     await Promise.all([this.loadPage(), this.loadSources()]);
     this.isLoading.set(false);
@@ -112,7 +120,9 @@ export class ApplicationsComponent implements OnInit {
       );
       const result = answer?.result;
       if (!result) return;
-      const page = result.appliedPositions ?? [];
+      // A page without its rows is a failure, not "no applications".
+      if (!Array.isArray(result.appliedPositions)) throw new IncompleteAnswerError('appliedPositions');
+      const page = result.appliedPositions;
       const rows = [...loaded, ...page];
       this.jobApplications.set(first ? result : { ...this.jobApplications(), appliedPositions: rows });
       const total = (first ? result.total : this.jobApplications()?.total) ?? 0;
@@ -142,7 +152,9 @@ export class ApplicationsComponent implements OnInit {
   private async loadSources(): Promise<void> {
     try {
       const answer = await this.jobApplicationsService.getSources();
-      this.sources.set(answer?.result?.trackingSources ?? []);
+      const sources = answer?.result?.trackingSources;
+      if (!Array.isArray(sources)) throw new IncompleteAnswerError('trackingSources');
+      this.sources.set(sources);
     } catch (error) {
       console.error('The tracking sources could not be loaded', error);
       this.loadFailed.set(true);

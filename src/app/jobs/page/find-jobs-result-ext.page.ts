@@ -43,8 +43,6 @@ export class FindJobsResultExtPage extends FindJobsResultBase implements OnInit 
       showSearchFailure(error, this.notificationService);
       return;
     }
-    this.moreToLoad.set(this.applyCap());
-    this.showList(this.findJobsService.jobPostingList);
     // The lookups as the search form last loaded them, every row.
     const utils = this.findJobsUtilsService;
     this.lookups = {

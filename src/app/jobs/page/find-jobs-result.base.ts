@@ -263,21 +263,22 @@ export abstract class FindJobsResultBase {
   }
 
   /**
-   * Applies the list cap to the kept list; false when no further page is wanted. Without a live
-   * count the list pages on until its total.
+   * Applies the list cap to the kept list after a further page; false when no further page is
+   * wanted. Without a live count the list pages on until its total.
    */
-  protected applyCap(): boolean {
+  private applyCap(): boolean {
     return applyListCap(this.findJobsService.jobPostingList, this.count() ?? Number.POSITIVE_INFINITY);
   }
 
-  /** The first page of the kept request, replacing the list, then its live count. */
+  /**
+   * The first page of the kept request, replacing the list, then its live count; the list cap
+   * waits for the next page, as after the page's start.
+   */
   private async reload(): Promise<void> {
     const list = await this.findJobsService.findJobPosting(this.args);
     this.showList(list);
     this.moreToLoad.set(true);
     await this.refreshLiveCount();
-    this.moreToLoad.set(this.applyCap());
-    this.showList(this.findJobsService.jobPostingList);
   }
 
   private measureMarker(): void {

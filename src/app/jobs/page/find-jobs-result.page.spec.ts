@@ -381,6 +381,47 @@ describe('the results pages', () => {
       expect(loading.close).toHaveBeenCalled();
     });
 
+    it('says for each lookup that fails why, and leaves only its chips unnamed', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const fixture = TestBed.createComponent(FindJobsResultPage);
+      fixture.detectChanges();
+      const init = fixture.componentInstance._init();
+      (await next('v4/jobposting/', isLiveCount)).flush({ ...OK, result: { total: 12 } });
+      (await next('lookup/professionalAreas/getCached')).flush(
+        { status: 500, message: 'Aree non disponibili' },
+        { status: 500, statusText: 'Error' },
+      );
+      (await next('lookup/industrySectors/getCached')).flush({ ...OK, result: LOOKUPS['industrySectors'] });
+      (await next('lookup/contractTypes/get')).flush({ ...OK, result: {} });
+      (await next('lookup/contractTypeAvailabilities/get')).flush({
+        ...OK,
+        result: LOOKUPS['contractTypeAvailabilities'],
+      });
+      (await next('lookup/jobTitles/getCached')).flush({ ...OK, result: LOOKUPS['jobTitles'] });
+      await init;
+      await fixture.whenStable();
+      expect(showBrisaNotification.mock.calls).toEqual([
+        ['Aree non disponibili', 'error'],
+        ['Non è stato possibile leggere la risposta del server. Riprova più tardi.', 'error'],
+      ]);
+      expect(text(fixture, 'filter-chip')).toEqual(['', '', '', 'Su turni', 'Senior']);
+    });
+
+    it('keeps paging on after its start even when the list is whole, until a next page finds nothing', async () => {
+      TestBed.inject(FindJobsService).jobPostingList = { jobPostings: postings(1, 3), total: 3 };
+      const { page } = await enter(3);
+      expect(page.moreToLoad()).toBe(true);
+      const further = page.loadData({
+        target: { complete: vi.fn() },
+      } as unknown as InfiniteScrollCustomEvent);
+      const request = await next('v4/jobposting/', isPage);
+      expect(decodeFalboParams(request.request).start).toBe('10');
+      request.flush({ ...OK, result: { jobPostings: [], total: 3 } });
+      await further;
+      expect(page.moreToLoad()).toBe(false);
+      expect(page.postings()).toHaveLength(3);
+    });
+
     it('goes back to the search page when there is no search to show', async () => {
       TestBed.inject(FindJobsService).jobPostingList = undefined;
       const page = TestBed.createComponent(FindJobsResultPage).componentInstance;
@@ -430,6 +471,13 @@ describe('the results pages', () => {
         'Ops, al momento non ci sono offerte attive disponibili!',
       );
       expect(text(fixture, 'result-card')).toHaveLength(10);
+    });
+
+    it('starts with paging on, the cap waiting for the next page', async () => {
+      TestBed.inject(FindJobsService).jobPostingList = { jobPostings: postings(1, 10, 'closed'), total: 25 };
+      const fixture = await open(0);
+      expect(fixture.componentInstance.moreToLoad()).toBe(true);
+      expect(fixture.componentInstance.postings()).toHaveLength(10);
     });
 
     it('asks a guest to register instead of saving the search', async () => {

@@ -93,8 +93,6 @@ export class FindJobsResultPage extends FindJobsResultBase implements OnInit {
         showSearchFailure(error, this.notificationService);
         return;
       }
-      this.moreToLoad.set(this.moreToLoad() && this.applyCap());
-      this.showList(this.findJobsService.jobPostingList);
       await this._loadData();
       this.jobAlertId.set(this.route.snapshot.queryParamMap.get('jobAlertId'));
     } finally {
@@ -102,11 +100,13 @@ export class FindJobsResultPage extends FindJobsResultBase implements OnInit {
     }
   }
 
-  /** The five lookups the chips are named from, together; only the rows valid today count. */
+  /**
+   * The five lookups the chips are named from, together; only the rows valid today count. Each
+   * that fails says so in its own notice and leaves its chips unnamed.
+   */
   async _loadData(): Promise<void> {
     const utils = this.findJobsUtilsService;
     const lookups: ResultLookups = {};
-    const failures: unknown[] = [];
     const load = async <K extends keyof ResultLookups>(
       key: K,
       request: () => Promise<Record<string, unknown>>,
@@ -116,7 +116,7 @@ export class FindJobsResultPage extends FindJobsResultBase implements OnInit {
         if (!Array.isArray(rows)) throw new IncompleteAnswerError(key);
         lookups[key] = utils.validRows(rows) as ResultLookups[K];
       } catch (error) {
-        failures.push(error);
+        showSearchFailure(error, this.notificationService);
       }
     };
     await Promise.all([
@@ -126,8 +126,6 @@ export class FindJobsResultPage extends FindJobsResultBase implements OnInit {
       load('contractTypeAvailabilities', () => utils.getTypeOfHours()),
       load('jobTitles', () => utils.getJobTitlesLookup()),
     ]);
-    // One notice for all the lists that failed.
-    if (failures.length) showSearchFailure(failures[0], this.notificationService);
     this.lookups = lookups;
     this.refreshChips();
   }

@@ -250,8 +250,8 @@ describe('the job-search pages', () => {
       expect(loading.close).toHaveBeenCalled();
     });
 
-    it('runs the search of a "search" parameter once, after taking it off the address', async () => {
-      queryParams.next({ search: 'cuoco' });
+    it('runs the search of a "search" parameter once, after replacing the address by the bare page', async () => {
+      queryParams.next({ search: 'cuoco', utm: 'push' });
       const findJobs = page();
       const visit = findJobs.ionViewWillEnter();
       http.match(`${A}/candidateprofile/`);
@@ -260,10 +260,7 @@ describe('the job-search pages', () => {
         'v4/jobposting/',
         (r) => isPage(r) && !!decodeFalboParams(r.request).filters?.includes('cuoco'),
       );
-      expect(navigate).toHaveBeenCalledWith(['/members/jobs/seek/view'], {
-        replaceUrl: true,
-        queryParams: { search: null },
-      });
+      expect(navigate).toHaveBeenCalledWith(['/members/jobs/seek/view'], { replaceUrl: true });
       expect(decodeFalboParams(search.request).filters).toBe(
         `${BASE};(fl:description=@cuoco,fl:title=@cuoco)`,
       );
@@ -295,7 +292,11 @@ describe('the job-search pages', () => {
         distanceFromCity: 30000,
       };
 
-      async function visitWithAlert(jobAlertId: string) {
+      async function visitWithAlert(
+        jobAlertId: string,
+        alert: Record<string, unknown> = saved,
+        answerLists?: () => Promise<void>,
+      ) {
         queryParams.next({ jobAlertId });
         codeLatLng.mockResolvedValue({
           formatted_address: 'Milano MI, Italia',
@@ -305,7 +306,8 @@ describe('the job-search pages', () => {
         const visit = findJobs.ionViewWillEnter();
         http.match(`${A}/candidateprofile/`);
         await answerVisit();
-        (await next('jobalerts/')).flush({ ...OK, result: { jobAlerts: [saved], total: 1 } });
+        (await next('jobalerts/')).flush({ ...OK, result: { jobAlerts: [alert], total: 1 } });
+        await answerLists?.();
         await visit;
         return findJobs;
       }
@@ -354,6 +356,45 @@ describe('the job-search pages', () => {
         });
       });
 
+      it('waits for the lists of the saved area and sector, so that a confirmed update keeps their ids', async () => {
+        const area = { professionalAreaId: 4, description: 'Logistica' };
+        const sector = { industrySectorId: 9, description: 'Grande distribuzione' };
+        const findJobs = await visitWithAlert(
+          '301',
+          { ...saved, professionalAreaId: 4, industrySectorId: 9 },
+          async () => {
+            (await next('lookup/professionalAreas/getCached')).flush({
+              ...OK,
+              result: { professionalAreas: [area] },
+            });
+            (await next('lookup/industrySectors/getCached')).flush({
+              ...OK,
+              result: { industrySectors: [sector] },
+            });
+          },
+        );
+        const form = TestBed.inject(FindJobsUtilsService).findJobsForm.controls;
+        expect([form.professionalArea.value, form.companyIndustry.value]).toEqual([area, sector]);
+
+        // The search as the form sends it from the refilled fields.
+        showBrisaNotification.mockResolvedValue({ onDidDismiss: () => Promise.resolve({ data: true }) });
+        modal.onDidDismiss.mockResolvedValue({ data: undefined });
+        const searched = findJobs.doSearch({
+          lookingFor: form.jobTitle.value ?? undefined,
+          professionalAreaId: form.professionalArea.value?.professionalAreaId,
+          industrySectorId: form.companyIndustry.value?.industrySectorId,
+        });
+        (await next('v4/jobposting/', isPage)).flush({ ...OK, result: { jobPostings: [], total: 0 } });
+        await searched;
+        expect(createModal).toHaveBeenCalledWith(
+          expect.objectContaining({
+            componentProps: {
+              jobAlert: expect.objectContaining({ professionalAreaId: 4, industrySectorId: 9 }),
+            },
+          }),
+        );
+      });
+
       it('stays on the page when the warning is closed without confirming', async () => {
         const findJobs = await visitWithAlert('301');
         showBrisaNotification.mockResolvedValue({ onDidDismiss: () => Promise.resolve({ data: undefined }) });
@@ -368,6 +409,21 @@ describe('the job-search pages', () => {
         const findJobs = await visitWithAlert('999');
         expect(findJobs.jobAlertId).toBeNull();
         expect(TestBed.inject(FindJobsUtilsService).findJobsForm.controls.jobTitle.value).toBeNull();
+      });
+
+      it('stays in edit mode, the form as it is, when the saved searches come without their list', async () => {
+        vi.spyOn(console, 'error').mockImplementation(() => undefined);
+        queryParams.next({ jobAlertId: '301' });
+        const findJobs = page();
+        const visit = findJobs.ionViewWillEnter();
+        http.match(`${A}/candidateprofile/`);
+        await answerVisit();
+        TestBed.inject(FindJobsUtilsService).findJobsForm.controls.jobTitle.setValue('Cuoco');
+        (await next('jobalerts/')).flush({ ...OK, result: { total: 1 } });
+        await visit;
+        expect(findJobs.jobAlertId).toBe('301');
+        expect(TestBed.inject(FindJobsUtilsService).findJobsForm.controls.jobTitle.value).toBe('Cuoco');
+        expect(showBrisaNotification).not.toHaveBeenCalled();
       });
     });
   });

@@ -18,6 +18,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { skip } from 'rxjs';
 import { ApiModels } from '../../core/api/api-models';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
 import { CoreProfile, CoreProfileService } from '../../core/session/core-profile.service';
@@ -229,7 +230,9 @@ export class FindJobsPage implements OnInit {
     if (!jobAlertId) return;
     try {
       const saved = await this.findJobsService.getSavedSearch();
-      const found = saved?.jobAlerts?.find((alert) => String(alert.jobAlertId) === jobAlertId);
+      // Without the list the saved searches are not known: edit mode stays, the form as it is.
+      if (!Array.isArray(saved?.jobAlerts)) throw new IncompleteAnswerError('jobAlerts');
+      const found = saved.jobAlerts.find((alert) => String(alert.jobAlertId) === jobAlertId);
       if (found) {
         this.searchToEditSelected = structuredClone(found);
         await this.findJobsUtilsService.fillFormSavedSearch(found);
@@ -243,14 +246,15 @@ export class FindJobsPage implements OnInit {
     }
   }
 
-  /** A `search` parameter runs once: the address loses it before the search leaves the page. */
+  /**
+   * A `search` parameter runs once: the address becomes the page's bare path before the search
+   * leaves the page (replaced afterwards, the results page's address would go instead, and going
+   * back would run the search again).
+   */
   private async runSearchParameter(): Promise<void> {
     const text = this.route.snapshot.queryParamMap.get('search');
     if (text === null) return;
-    await this.router.navigate([PAGE_PATH], {
-      replaceUrl: true,
-      queryParams: { ...this.route.snapshot.queryParams, search: null },
-    });
+    await this.router.navigate([PAGE_PATH], { replaceUrl: true });
     await this.doSearch({ lookingFor: text });
   }
 

@@ -5,6 +5,7 @@ import { ModalController } from '../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { environment } from '../../../environments/environment';
+import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { ShareService } from '../../core/device/share.service';
 import { LoadingService } from '../../core/notices/loading.service';
 import { provideNotices } from '../../core/testing/notices';
@@ -109,6 +110,25 @@ describe('JobPostingPage', () => {
     await done;
     expect(page.appliedState().kind).toBe(state);
     expect(page.appliedCheckFailed()).toBe(failed);
+  });
+
+  it.each<[string, string[] | undefined, boolean]>([
+    ['the page with its top band when attributes are configured', ['city'], true],
+    ['nothing at all, not even the top band, without attributes to show', [], false],
+    ['nothing at all without the attribute setting', undefined, false],
+  ])('shows %s', (_case, attributeToShow, shown) => {
+    const configuration = TestBed.inject(ConfigurationService).configuration as unknown as Record<
+      string,
+      unknown
+    >;
+    configuration['vacancyDetails'] = { attributeToShow };
+    const fixture = TestBed.createComponent(JobPostingPage);
+    fixture.componentInstance.jobPosting.set(structuredClone(POSTING));
+    fixture.detectChanges();
+    const element: HTMLElement = fixture.nativeElement;
+    expect(!!element.querySelector('[data-testid="posting-back"]')).toBe(shown);
+    expect(!!element.querySelector('[data-testid="posting-title"]')).toBe(shown);
+    delete configuration['vacancyDetails'];
   });
 
   it('adds the posting to the favourites by its id and removes it by the favourite id', async () => {

@@ -1,6 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { GoogleMapsAutocompleteComponent } from '../../core/maps/google-maps-autocomplete.component';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -47,6 +49,7 @@ describe('DialogApplyJobPostingComponent', () => {
     postAppliedPositionV3: vi.fn(),
   };
   const addWorkExperience = vi.fn();
+  const getTypeOfHours = vi.fn();
   const cvs = { getCvs: vi.fn() };
   /** A refusal whose message is meant for people: the dialog still uses its own texts. */
   const refusal = new HttpErrorResponse({
@@ -76,6 +79,7 @@ describe('DialogApplyJobPostingComponent', () => {
       jobPostingService[post].mockResolvedValue({ operationresults: [{ objectReference: '9101' }] });
     }
     addWorkExperience.mockResolvedValue({ status: 200 });
+    getTypeOfHours.mockResolvedValue({ contractTypeAvailabilities: [] });
     userDataOnBackEnd = { carAvailable: true };
     availability.getContractTypeAvailabilities.mockResolvedValue([]);
     TestBed.configureTestingModule({
@@ -116,7 +120,7 @@ describe('DialogApplyJobPostingComponent', () => {
         {
           provide: FindJobsUtilsService,
           useValue: {
-            getTypeOfHours: () => Promise.resolve({ contractTypeAvailabilities: [] }),
+            getTypeOfHours,
             validRows: (rows: unknown[]) => rows ?? [],
           },
         },
@@ -210,6 +214,31 @@ describe('DialogApplyJobPostingComponent', () => {
       undefined,
       'apply-job-posting-dialog',
     );
+  });
+
+  it.each<[string | null, boolean]>([
+    ['Basic1', true],
+    ['Custom2', true],
+    ['Custom3', true],
+    ['Standard1', false],
+    [null, false],
+  ])(
+    'with the template %s, asks for the types of working hours while preparing: %s',
+    async (template, asked) => {
+      await open(posting(template), null, null);
+      expect(getTypeOfHours).toHaveBeenCalledTimes(asked ? 1 : 0);
+    },
+  );
+
+  it('shows the place field kept to the country by its two-letter code, and the hours choice even without options', async () => {
+    const fixture = TestBed.createComponent(DialogApplyJobPostingComponent);
+    fixture.componentRef.setInput('jobPosting', posting('Custom1'));
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.componentInstance.form()).toBeDefined());
+    fixture.detectChanges();
+    const place = fixture.debugElement.query(By.directive(GoogleMapsAutocompleteComponent));
+    expect(place.componentInstance.country()).toBe('it');
+    expect(fixture.nativeElement.querySelector('app-multiselect')).not.toBeNull();
   });
 
   it.each<[string, string[], number]>([

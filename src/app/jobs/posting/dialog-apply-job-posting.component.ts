@@ -91,6 +91,11 @@ export class DialogApplyJobPostingComponent implements OnInit {
   readonly campaignQuestion = signal<string | null>(null);
   readonly typeOfHoursList = signal<ApiModels.LookupResponse[]>([]);
   fields: QuickApplyFields = quickApplyFields(null);
+  /**
+   * The country the place suggestions are kept to, as a two-letter code: the maps service knows
+   * no other form, and with "ITA" it suggested no place at all.
+   */
+  readonly placeCountry = this.configurationService.configuration?.country || 'it';
   applicationTemplateCodeExt?: string;
   oldAddress?: ApiModels.Address;
   completeAddress?: ApiModels.Address;
@@ -118,10 +123,7 @@ export class DialogApplyJobPostingComponent implements OnInit {
   /** The prefills of the quick-apply fields; null when the dialog had to close instead. */
   private async prepareQuickApply(): Promise<Record<string, unknown> | null> {
     try {
-      const prefill = await this.quickApplyProfile.prefill(
-        this.fields,
-        this.jobPosting().vacancyProperties?.company,
-      );
+      const prefill = await this.quickApplyProfile.prefill(this.jobPosting().vacancyProperties?.company);
       this.oldAddress = this.completeAddress = prefill.address;
       this.userData = prefill.userData;
       this.storedHoursLoaded = prefill.storedHoursLoaded;

@@ -7,7 +7,7 @@ import { UserData } from '../../profile/personal-data/personal-data.model';
 import { PersonalDataService } from '../../profile/personal-data/personal-data.service';
 import { FindJobsUtilsService } from '../search/find-jobs-utils.service';
 import { ApplyForm, HoursChoice } from './apply-form';
-import { QuickApplyFields, hasExperienceWith } from './job-posting-page.rules';
+import { hasExperienceWith } from './job-posting-page.rules';
 import { JobPostingService } from './job-posting.service';
 
 /** What the quick-apply fields start from, read from the member's profile. */
@@ -19,7 +19,7 @@ export interface QuickApplyPrefill {
   userData?: UserData;
   /** Whether the saved working hours were read, and so are the set the choice starts from. */
   storedHoursLoaded: boolean;
-  /** The types of working hours valid today; empty when the template asks no hours. */
+  /** The types of working hours valid today: the options of the hours choice. */
   typesOfHours: ApiModels.LookupResponse[];
 }
 
@@ -57,11 +57,11 @@ export class QuickApplyProfileService {
   private readonly workExperienceService = inject(WorkExperienceService);
 
   /**
-   * Reads the prefills; a part that cannot be read leaves its field empty. Only the types of
-   * working hours, when the template asks the hours, must load: without them the field cannot be
-   * answered, and their failure rejects.
+   * Reads the prefills, one after the other; a part that cannot be read leaves its field empty.
+   * Only the types of working hours must load: the form is not built without them, and their
+   * failure rejects.
    */
-  async prefill(fields: QuickApplyFields, company: string | null | undefined): Promise<QuickApplyPrefill> {
+  async prefill(company: string | null | undefined): Promise<QuickApplyPrefill> {
     const prefill: QuickApplyPrefill = { values: {}, storedHoursLoaded: false, typesOfHours: [] };
     try {
       const addresses = (await this.addressItaService.getAddress())?.result?.addresses ?? [];
@@ -85,10 +85,8 @@ export class QuickApplyProfileService {
     } catch (error) {
       console.error('The working hours could not be loaded', error);
     }
-    if (fields.hours) {
-      const lookup = await this.findJobsUtilsService.getTypeOfHours();
-      prefill.typesOfHours = this.findJobsUtilsService.validRows(lookup?.contractTypeAvailabilities);
-    }
+    const lookup = await this.findJobsUtilsService.getTypeOfHours();
+    prefill.typesOfHours = this.findJobsUtilsService.validRows(lookup?.contractTypeAvailabilities);
     try {
       const experiences = await this.jobPostingService.getWorkExperiences();
       prefill.values['workedPreviouslyForSameAgency'] = hasExperienceWith(

@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { addIcons } from 'ionicons';
@@ -123,21 +123,32 @@ describe('DialogSaveSearchComponent', () => {
     expect(fixture.componentInstance.form.controls.jobAlertFrequency.value).toBe(1);
   });
 
-  it('offers no choice and cannot confirm when the frequencies cannot be loaded', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const fixture = TestBed.createComponent(DialogSaveSearchComponent);
-    fixture.componentRef.setInput('jobAlert', { name: 'Cuoco' });
-    fixture.detectChanges();
-    http
-      .expectOne(`${A}/lookup/jobalertfrequencies/get?start=0&count=0`)
-      .flush({ status: 503, message: 'Lookup non disponibile' }, { status: 503, statusText: 'Error' });
-    await vi.waitFor(() =>
-      expect(showBrisaNotification).toHaveBeenCalledWith('Lookup non disponibile', 'error'),
-    );
-    await fixture.whenStable();
-    expect(fixture.nativeElement.querySelectorAll('ion-radio')).toHaveLength(0);
-    expect(confirmButton(fixture).disabled).toBe(true);
-  });
+  it.each<[string, (request: TestRequest) => void, string]>([
+    [
+      'are refused',
+      (r) =>
+        r.flush({ status: 503, message: 'Lookup non disponibile' }, { status: 503, statusText: 'Error' }),
+      'Lookup non disponibile',
+    ],
+    [
+      'come without their list',
+      (r) => r.flush({ ...OK, result: {} }),
+      'Non è stato possibile leggere la risposta del server. Riprova più tardi.',
+    ],
+  ])(
+    'offers no choice and cannot confirm, even a saved search, when the frequencies %s',
+    async (_case, answer, text) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const fixture = TestBed.createComponent(DialogSaveSearchComponent);
+      fixture.componentRef.setInput('jobAlert', { jobAlertId: 301, frequencyId: 2, name: 'Cuoco' });
+      fixture.detectChanges();
+      answer(http.expectOne(`${A}/lookup/jobalertfrequencies/get?start=0&count=0`));
+      await vi.waitFor(() => expect(showBrisaNotification).toHaveBeenCalledWith(text, 'error'));
+      await fixture.whenStable();
+      expect(fixture.nativeElement.querySelectorAll('ion-radio')).toHaveLength(0);
+      expect(confirmButton(fixture).disabled).toBe(true);
+    },
+  );
 
   it('closes with nothing from the close icon', async () => {
     const fixture = await open({ name: 'Cuoco' });

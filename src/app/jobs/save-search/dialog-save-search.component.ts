@@ -10,6 +10,7 @@ import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { OperationResultList } from '../../core/api/api-response.model';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { NotificationService } from '../../core/notices/notification.service';
 import { UpperFirstPipe } from '../../core/pipes/upper-first.pipe';
 import { JobAlertFrequency, JobAlertResponse } from '../search/find-jobs.model';
@@ -80,7 +81,8 @@ export class DialogSaveSearchComponent implements OnInit {
   async _loadData(): Promise<void> {
     try {
       const list = await this.findJobsService.getAlertFrequencies();
-      this.frequencies.set(list?.jobAlertFrequencies ?? []);
+      if (!Array.isArray(list?.jobAlertFrequencies)) throw new IncompleteAnswerError('jobAlertFrequencies');
+      this.frequencies.set(list.jobAlertFrequencies);
       const jobAlert = this.jobAlert();
       if (jobAlert.jobAlertId) {
         this.form.controls.jobAlertFrequency.setValue(jobAlert.frequencyId ?? null);

@@ -238,27 +238,27 @@ describe('FindJobsFormComponent', () => {
     expect(advanced().classList).not.toContain('find-jobs-form__advanced--open');
   });
 
-  it.each<[string, Record<string, [number, object] | 'network'>, string]>([
+  it.each<[string, Record<string, [number, object] | 'network'>, string[]]>([
     [
       'a refusal with its message and no answer at all',
       {
         contractTypes: [500, { status: 500, message: 'Tipi di contratto non disponibili' }],
         jobTitles: 'network',
       },
-      'Tipi di contratto non disponibili',
+      ['Tipi di contratto non disponibili', 'Il server non risponde. Riprova tra qualche istante.'],
     ],
-    ['no answer', { industrySectors: 'network' }, 'Il server non risponde. Riprova tra qualche istante.'],
+    ['no answer', { industrySectors: 'network' }, ['Il server non risponde. Riprova tra qualche istante.']],
     [
       'an answer without its list',
       { contractTypes: [200, { status: 200, message: 'SUCCESS', result: {} }] },
-      'Non è stato possibile leggere la risposta del server. Riprova più tardi.',
+      ['Non è stato possibile leggere la risposta del server. Riprova più tardi.'],
     ],
-  ])('says once that lookups failed (%s), and fills the other lists', async (_case, fail, text) => {
+  ])('says for each lookup that failed (%s) why, and fills the other lists', async (_case, fail, texts) => {
     const { component, settle } = await render();
     await answerLookups(fail);
     await settle();
-    await vi.waitFor(() => expect(showBrisaNotification).toHaveBeenCalledTimes(1));
-    expect(showBrisaNotification).toHaveBeenCalledWith(text, 'error');
+    await vi.waitFor(() => expect(showBrisaNotification).toHaveBeenCalledTimes(texts.length));
+    for (const text of texts) expect(showBrisaNotification).toHaveBeenCalledWith(text, 'error');
     expect(component.professionalAreaList()).toHaveLength(1);
     expect(component.contractTypesList()).toEqual(fail['contractTypes'] ? [] : expect.any(Array));
     if (fail['industrySectors']) expect(component.companyIndustryList()).toEqual([]);

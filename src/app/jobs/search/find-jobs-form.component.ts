@@ -226,37 +226,33 @@ export class FindJobsFormComponent implements OnInit {
 
   /**
    * All five at once; each list fills when its answer comes. A failure (or an answer without its
-   * list) leaves that list empty and the form usable, and is said once for all five.
+   * list) leaves that list empty and the form usable, and shows its own notice.
    */
   private loadLookups(): void {
     const utils = this.findJobsUtilsService;
-    void Promise.allSettled([
-      this.fill(utils.getProfessionalArea(), 'professionalAreas', (rows) =>
-        this.professionalAreaList.set(rows),
-      ),
-      this.fill(utils.getCompanyIndustry(), 'industrySectors', (rows) => this.companyIndustryList.set(rows)),
-      this.fill(utils.getContractTypes(), 'contractTypes', (rows) => this.contractTypesList.set(rows)),
-      this.fill(utils.getTypeOfHours(), 'contractTypeAvailabilities', (rows) =>
-        this.typeOfHoursList.set(rows),
-      ),
-      this.fill(utils.getJobTitlesLookup(), 'jobTitles', (rows) => this.jobTitleList.set(rows)),
-    ]).then((outcomes) => {
-      const failures = outcomes
-        .filter((outcome) => outcome.status === 'rejected')
-        .map((outcome) => outcome.reason);
-      if (failures.length === 0) return;
-      console.error('Lists of the search form could not be loaded', failures);
-      void this.notificationService.showFailure(failures[0]);
-    });
+    this.fill(utils.getProfessionalArea(), 'professionalAreas', (rows) =>
+      this.professionalAreaList.set(rows),
+    );
+    this.fill(utils.getCompanyIndustry(), 'industrySectors', (rows) => this.companyIndustryList.set(rows));
+    this.fill(utils.getContractTypes(), 'contractTypes', (rows) => this.contractTypesList.set(rows));
+    this.fill(utils.getTypeOfHours(), 'contractTypeAvailabilities', (rows) => this.typeOfHoursList.set(rows));
+    this.fill(utils.getJobTitlesLookup(), 'jobTitles', (rows) => this.jobTitleList.set(rows));
   }
 
-  private async fill<T, K extends keyof T>(
+  private fill<T, K extends keyof T>(
     answer: Promise<T>,
     field: K,
     use: (rows: NonNullable<T[K]>) => void,
-  ): Promise<void> {
-    const rows: unknown = (await answer)?.[field];
-    if (!Array.isArray(rows)) throw new IncompleteAnswerError(String(field));
-    use(this.findJobsUtilsService.validRows(rows) as NonNullable<T[K]>);
+  ): void {
+    answer
+      .then((result) => {
+        const rows: unknown = result?.[field];
+        if (!Array.isArray(rows)) throw new IncompleteAnswerError(String(field));
+        use(this.findJobsUtilsService.validRows(rows) as NonNullable<T[K]>);
+      })
+      .catch((error: unknown) => {
+        console.error(`The search form's list ${String(field)} could not be loaded`, error);
+        void this.notificationService.showFailure(error);
+      });
   }
 }

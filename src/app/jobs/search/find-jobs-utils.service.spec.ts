@@ -268,6 +268,44 @@ describe('FindJobsUtilsService', () => {
       });
     });
 
+    it.each<[string, boolean, boolean]>([
+      ['asks for the lists that have not come', false, true],
+      ['waits for the lists already on their way, without asking again', true, true],
+      ['leaves the two fields empty when their lists fail', false, false],
+    ])('%s before it refills the area and the sector', async (_case, onTheirWay, listsCome) => {
+      service.professionalAreaListComplex = undefined;
+      service.companyIndustryListComplex = undefined;
+      if (onTheirWay) {
+        void service.getProfessionalArea();
+        void service.getCompanyIndustry();
+      }
+      const formChanges = vi.fn();
+      service.formChange.subscribe(formChanges);
+      const refilled = service.fillFormSavedSearch({ professionalAreaId: 1, industrySectorId: 2 });
+      const lists = [
+        ['professionalAreas', { professionalAreas: [{ professionalAreaId: 1, description: 'Logistica' }] }],
+        ['industrySectors', { industrySectors: [{ industrySectorId: 2, description: 'Commercio' }] }],
+      ] as const;
+      for (const [path, result] of lists) {
+        // One request each: a second one would make expectOne fail.
+        const request = await vi.waitFor(() =>
+          http.expectOne((r) => r.url === `${A}/lookup/${path}/getCached`),
+        );
+        if (listsCome) request.flush({ status: 200, message: 'SUCCESS', result });
+        else
+          request.flush(
+            { status: 500, message: 'Lookup non disponibile' },
+            { status: 500, statusText: 'Error' },
+          );
+      }
+      await refilled;
+      const form = service.findJobsForm.controls;
+      expect([form.professionalArea.value?.description, form.companyIndustry.value?.description]).toEqual(
+        listsCome ? ['Logistica', 'Commercio'] : [undefined, undefined],
+      );
+      expect(formChanges).toHaveBeenCalledTimes(1);
+    });
+
     it('stops after the text when the position cannot be turned into a place', async () => {
       codeLatLng.mockRejectedValue('Impossibile recuperare la posizione attuale');
       const formChanges = vi.fn();

@@ -83,6 +83,9 @@ export class FindJobsUtilsService extends BusinessConfiguration {
   companyIndustryListComplex?: IndustrySectorList;
   jobTitleListComplex?: JobTitleList;
 
+  /** The lookup requests on their way, by lookup path. */
+  private readonly pending = new Map<string, Promise<unknown>>();
+
   /** Every shown search form copies the values of `findJobsForm`. */
   readonly formChange = new Subject<void>();
   /** The member results page starts over with the kept search. */
@@ -182,11 +185,26 @@ export class FindJobsUtilsService extends BusinessConfiguration {
     this.googleService.addressChange.next({ formatted_address: text });
   }
 
-  /** Fills the form from a saved search and tells the shown forms. */
+  /**
+   * Fills the form from a saved search and tells the shown forms. The professional area and the
+   * industry sector are rows of their lists: the refill waits for a list it needs that has not
+   * come yet (the form asks for its lists only after it is drawn), so that the field is not left
+   * empty and a confirmed update does not lose the saved id. A list that fails leaves its field
+   * empty.
+   */
   async fillFormSavedSearch(jobAlert: JobAlertResponse): Promise<void> {
     const form = this.findJobsForm.controls;
+    const lists = Promise.all([
+      this.listFor(jobAlert.professionalAreaId, this.professionalAreaListComplex, 'professionalAreas', () =>
+        this.getProfessionalArea(),
+      ),
+      this.listFor(jobAlert.industrySectorId, this.companyIndustryListComplex, 'industrySectors', () =>
+        this.getCompanyIndustry(),
+      ),
+    ]);
     form.jobTitle.setValue(jobAlert.keywords || null);
     await this.setGoogleMapsPosition(jobAlert.latitude, jobAlert.longitude);
+    await lists;
     form.distance.setValue(
       jobAlert.distanceFromCity ? jobAlert.distanceFromCity / this.distanceToMetersFactor / 1000 : null,
     );
@@ -217,8 +235,27 @@ export class FindJobsUtilsService extends BusinessConfiguration {
     return this.utilService.filterListWithValidToDateAndValidFromDate(rows ?? []);
   }
 
+  private hasId(id: unknown): boolean {
+    return id !== undefined && id !== null && id !== 0 && id !== '';
+  }
+
+  /**
+   * Settles once the lookup a saved id is looked up in has an answer: at once without an id or
+   * with a kept answer, else when the pending request ends, else after asking for it. A failure
+   * settles it too, the answer still missing.
+   */
+  private async listFor(
+    id: unknown,
+    kept: unknown,
+    path: string,
+    ask: () => Promise<unknown>,
+  ): Promise<void> {
+    if (!this.hasId(id) || kept !== undefined) return;
+    await (this.pending.get(path) ?? ask()).catch(() => undefined);
+  }
+
   private validRow<T extends object>(rows: T[] | undefined, key: keyof T, id: unknown): T | null {
-    if (id === undefined || id === null || id === 0) return null;
+    if (!this.hasId(id)) return null;
     return this.validRows(rows).find((row) => sameId(row[key], id)) ?? null;
   }
 
@@ -243,8 +280,12 @@ export class FindJobsUtilsService extends BusinessConfiguration {
   }
 
   private async lookup<T>(path: string, send: (api: ApiService) => Observable<ApiResponse<T>>): Promise<T> {
-    const api = apiAt(path, this.http);
-    const answer = await firstValueFrom(send(api));
-    return answer.result;
+    const request = firstValueFrom(send(apiAt(path, this.http)));
+    this.pending.set(path, request);
+    try {
+      return (await request).result;
+    } finally {
+      if (this.pending.get(path) === request) this.pending.delete(path);
+    }
   }
 }

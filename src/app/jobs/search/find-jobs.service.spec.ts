@@ -428,7 +428,7 @@ describe('FindJobsService', () => {
       expect(service.appliedPositionResponse).toEqual(answer);
     });
 
-    it('publishes the core profiles when they come, keeps the earlier ones on a failure', () => {
+    it('publishes the core profiles when they come, keeps the earlier ones on a failure or without a list', () => {
       const published: unknown[] = [];
       TestBed.inject(CoreProfileService)
         .getUserCoreProfile()
@@ -442,6 +442,9 @@ describe('FindJobsService', () => {
       http
         .expectOne(`${A}/candidateprofile/`)
         .flush({ status: 500, message: 'Errore' }, { status: 500, statusText: 'Error' });
+      service.getUserCoreProfile();
+      http.expectOne(`${A}/candidateprofile/`).flush({ status: 200, message: 'SUCCESS', result: {} });
+      expect(errors).toHaveBeenCalledTimes(2);
       errors.mockRestore();
       expect(published).toEqual([[], [{ coreProfileId: 7 }]]);
     });

@@ -234,13 +234,21 @@ export class FindJobsService extends BusinessConfiguration {
     this.appliedPositionResponse = await this.jobApplicationsService.getJobApplications(count, start);
   }
 
-  /** Asks for the member's core profiles and publishes them when they come; a failure changes nothing. */
+  /**
+   * Asks for the member's core profiles and publishes them when they come. A failure, or an
+   * answer without the list, changes nothing: the profiles published before stay.
+   */
   getUserCoreProfile(): void {
+    const failed = (error: unknown) => console.error('The core profiles could not be loaded', error);
     apiAt('candidateprofile/', this.http)
       .get<ApiResponse<CandidateProfileResponse>>()
       .subscribe({
-        next: (answer) => this.coreProfileService.setUserCoreProfile(answer?.result?.profiles ?? []),
-        error: (error) => console.error('The core profiles could not be loaded', error),
+        next: (answer) => {
+          const profiles = answer?.result?.profiles;
+          if (Array.isArray(profiles)) this.coreProfileService.setUserCoreProfile(profiles);
+          else failed(new IncompleteAnswerError('result.profiles'));
+        },
+        error: failed,
       });
   }
 

@@ -11,8 +11,8 @@ import { MemberCoreProfile } from '../posting/job-posting.rules';
 import { ResultCardComponent } from './result-card.component';
 
 /**
- * A list of postings as the search pages show it: result cards two to a row (three on wider
- * screens), and below them the infinite scroll that asks for the next page.
+ * A list of postings as the search pages show it: result cards two to a row, and below them the
+ * infinite scroll that asks for the next page.
  */
 @Component({
   selector: 'app-result-list',
