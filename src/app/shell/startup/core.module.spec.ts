@@ -6,6 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { FIREBASE_ANALYTICS } from '../../core/analytics/firebase-analytics.plugin';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
+import { FirebaseSetupService } from '../../core/device/firebase-setup.service';
 import { NetworkService } from '../../core/device/network.service';
 import { PlatformService } from '../../core/device/platform.service';
 import { NotificationService } from '../../core/notices/notification.service';
@@ -31,6 +32,7 @@ describe('CoreModule', () => {
         { provide: NetworkService, useValue: { isConnected: () => Promise.resolve(true) } },
         { provide: PlatformService, useValue: { getPlatform: () => 'android' } },
         { provide: FIREBASE_ANALYTICS, useValue: plugin },
+        { provide: FirebaseSetupService, useValue: { isConfigured: () => Promise.resolve(true) } },
       ],
     });
     // Creating the test module runs the start-up initialiser.
@@ -49,6 +51,6 @@ describe('CoreModule', () => {
     await vi.waitFor(() => expect(TestBed.inject(ConfigurationService).configuration).toBeDefined());
 
     await router.navigateByUrl('/after?x=1');
-    expect(pageViews()).toEqual(['/after']);
+    await vi.waitFor(() => expect(pageViews()).toEqual(['/after']));
   });
 });
