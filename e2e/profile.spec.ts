@@ -85,6 +85,47 @@ test.describe('the personal profile of the demo candidate', () => {
     ]);
   });
 
+  test('a picked birth place goes only into the registry record and stays after a reload', async ({
+    page,
+  }) => {
+    await openProfile(page);
+    await page.getByTestId('personal-data').getByRole('button', { name: 'Modifica' }).click();
+    const personal = dialog(page, 'app-personal-data-dialog');
+    await personal.locator('app-input-autocomplete ion-input').click();
+    await page.locator('ion-searchbar input').fill('Modena');
+    await page.locator('ion-item', { hasText: 'Modena' }).click();
+    await personal.getByRole('button', { name: 'Conferma' }).click();
+    await expect(page.getByText('Dati anagrafici aggiornati con successo')).toBeVisible();
+    await expect(page.getByTestId('place-of-birth')).toHaveText('Modena');
+
+    const [publicUser] = (await requestsTo(page, 'publicusers/data')).filter((r) => r.method === 'POST');
+    expect(publicUser.body).toEqual({
+      publicuserid: 5002,
+      name: 'Giulia',
+      lastname: 'Rossi',
+      displayname: 'Giulia Rossi',
+      email: 'giulia.rossi@talvessa-demo.it',
+      loginname: 'giulia.rossi@talvessa-demo.it',
+      titleId: 2,
+      birthday: '1995-03-05',
+      placeofbirth: 'Modena',
+      gender: 'F',
+      birthcountry: 'it',
+      nationalityCode: 'it',
+    });
+    const [userData] = (await requestsTo(page, 'profile/data')).filter((r) => r.method === 'POST');
+    expect(userData.body).toEqual({
+      taxCode: '',
+      noTaxCode: false,
+      carAvailable: true,
+      legallyProtectedStatus: false,
+    });
+
+    await page.reload();
+    await expect(page.getByTestId('hero-name')).toContainText('Sig.ra Giulia Rossi');
+    await expect(page.getByTestId('place-of-birth')).toHaveText('Modena');
+  });
+
   test('an invalid tax code keeps the dialog open with its text', async ({ page }) => {
     await openProfile(page);
     await page.getByTestId('personal-data').getByRole('button', { name: 'Modifica' }).click();

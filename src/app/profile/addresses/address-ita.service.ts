@@ -39,7 +39,7 @@ export class AddressItaService {
   }
 
   deleteAddress(id: number | string): Promise<ApiResponse> {
-    return firstValueFrom(this.addressesApi.delete<ApiResponse>(id));
+    return firstValueFrom(this.addressesApi.delete<ApiResponse>(id)).then(confirmedWrite);
   }
 
   /** Saves the addresses of the list; resolves with the whole answer. */

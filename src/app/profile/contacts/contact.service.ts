@@ -31,6 +31,6 @@ export class ContactService {
   }
 
   deleteContact(contactid: number | string): Promise<ApiResponse> {
-    return firstValueFrom(this.contactsApi.delete<ApiResponse>(contactid));
+    return firstValueFrom(this.contactsApi.delete<ApiResponse>(contactid)).then(confirmedWrite);
   }
 }

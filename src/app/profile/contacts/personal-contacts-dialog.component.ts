@@ -82,8 +82,9 @@ export class PersonalContactsDialogComponent extends SectionDialog implements On
     }
     await this.saveAndClose(this.loading, () => this.store(contact), {
       success: 'PERSONAL_PROFILE.contacts.editSuccess',
-      changed,
     });
+    // The header asks for its figure again after every confirm, whatever the save did.
+    changed();
   }
 
   private async store(contact: Contact): Promise<{ contact: Contact }> {

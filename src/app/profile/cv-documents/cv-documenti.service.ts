@@ -64,7 +64,7 @@ export class CvDocumentiService {
 
   /** Deletes a document of an ordinary type. */
   async deleteDocument(type: CvDocumentType, id: Id): Promise<ApiResponse> {
-    return firstValueFrom(this.at(`document/${type}`).delete<ApiResponse>(id));
+    return firstValueFrom(this.at(`document/${type}`).delete<ApiResponse>(id)).then(confirmedWrite);
   }
 
   /** A client for a path that names the type or the document. */

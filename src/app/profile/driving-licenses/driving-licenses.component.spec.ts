@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NotificationService } from '../../core/notices/notification.service';
+import { ModalController } from '../../core/overlays/modal-controller';
 import { PendingRequests, provideRequestsForTests } from '../../core/testing/pending-requests';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { UtilService } from '../../core/util/util.service';
@@ -67,5 +68,76 @@ describe('driving licences', () => {
     expect(card.offer().map((entry) => entry.description)).toEqual(flags ? ['T1'] : []);
     expect(notices.showFailure).not.toHaveBeenCalled();
     http.verify();
+  });
+
+  describe('failed loads', () => {
+    let shown: ReturnType<typeof vi.fn>;
+    let pending: () => PendingRequests;
+
+    /** The card as it starts, its notices caught; a licence dialog that closes with a save. */
+    function card(): DrivingLicensesComponent {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      shown = vi.fn();
+      TestBed.configureTestingModule({
+        providers: [
+          provideRequestsForTests(),
+          {
+            provide: ModalController,
+            useValue: {
+              create: async () => ({
+                present: async () => undefined,
+                onDidDismiss: async () => ({ data: { result: {} } }),
+              }),
+            },
+          },
+        ],
+      });
+      TestBed.inject(NotificationService).showBrisaNotification = shown as never;
+      const http = TestBed.inject(HttpTestingController);
+      pending = () => new PendingRequests(http);
+      return TestBed.runInInjectionContext(() => new DrivingLicensesComponent());
+    }
+
+    it.each([
+      ['the licences held', 'profile/drivinglicenses'],
+      ['the licence types', 'lookup/drivinglicensetypes/get'],
+    ])('a failed load of %s says "Error"', async (_case, failing) => {
+      const licences = card();
+      const loaded = licences.ngOnInit();
+      const requests = pending();
+      requests.answer('profile/data', { carAvailable: null });
+      for (const path of ['profile/drivinglicenses', 'lookup/drivinglicensetypes/get']) {
+        if (path === failing) requests.fail(path);
+        else
+          requests.answer(
+            path,
+            path === 'profile/drivinglicenses' ? [] : { lookupDrivingLicenseTypeResponses: [] },
+          );
+      }
+      await loaded;
+      expect(shown).toHaveBeenCalledWith('Error', 'error');
+    });
+
+    it('a failed reload after the licence dialog says "Refresh error"', async () => {
+      const licences = card();
+      const loaded = licences.ngOnInit();
+      const requests = pending();
+      requests.answer('profile/data', { carAvailable: null });
+      requests.answer('profile/drivinglicenses', [{ typeId: 2, licenseId: 2, description: 'T2' }]);
+      requests.answer('lookup/drivinglicensetypes/get', {
+        lookupDrivingLicenseTypeResponses: [type(1), type(2)],
+      });
+      await loaded;
+      const reloaded = licences.openDialog('patente');
+      let reload!: PendingRequests;
+      await vi.waitFor(() => {
+        reload = pending();
+        expect(reload.paths).toEqual(['profile/drivinglicenses']);
+      });
+      reload.fail('profile/drivinglicenses');
+      await reloaded;
+      expect(shown).toHaveBeenCalledWith('Refresh error', 'error');
+      expect(licences.licences().map((licence) => licence.description)).toEqual(['T2']);
+    });
   });
 });

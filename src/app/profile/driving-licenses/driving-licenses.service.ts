@@ -43,7 +43,7 @@ export class DrivingLicensesService {
   async deleteDrivingLicense(typeId: number): Promise<unknown> {
     const answer = await firstValueFrom(
       apiAt('profile/drivinglicenses', this.http).delete<ApiResponse>(typeId),
-    );
+    ).then(confirmedWrite);
     return answer?.result;
   }
 

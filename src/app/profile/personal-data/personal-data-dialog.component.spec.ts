@@ -158,9 +158,9 @@ describe('PersonalDataDialogComponent, saving', () => {
   /** The candidate's data as the back end lists them: the empty tax code is left out. */
   function open(): PersonalDataDialogComponent {
     const dialog = startedWith(PersonalDataDialogComponent, {
-      publicUser: GIULIA,
+      publicUser: { ...GIULIA, titleId: 2 },
       userData: { carAvailable: true },
-      savedData: { ...GIULIA, carAvailable: true },
+      savedData: { ...GIULIA, titleId: 2, carAvailable: true },
       towns: TOWNS,
     });
     dialog.form.controls.placeofbirth.setValue('all');
@@ -179,21 +179,40 @@ describe('PersonalDataDialogComponent, saving', () => {
     vi.spyOn(service, 'getUserData').mockResolvedValue({ carAvailable: true });
   });
 
-  it('sends a typed tax code that the loaded record lacked, and closes with both records', async () => {
+  it.each([
+    [
+      'a town in Italy',
+      'it',
+      { place: 'Modena' },
+      { placeofbirth: 'Modena', birthcountry: 'it', nationalityCode: 'it' },
+    ],
+    [
+      'a country abroad',
+      'all',
+      { countrycode: 'fr', description: 'Francia' },
+      { placeofbirth: 'Francia', birthcountry: 'fr', nationalityCode: 'fr' },
+    ],
+  ])('with %s picked, each record gets only its own fields', async (_case, mode, place, birth) => {
+    const savePublicUser = vi.spyOn(service, 'savePublicUser');
     const saveUserData = vi
       .spyOn(service, 'saveUserData')
       .mockResolvedValue({ status: 200, message: 'SUCCESS', result: {} });
     const dialog = open();
+    dialog.form.controls.placeofbirth.setValue(mode);
+    const picker =
+      mode === 'it'
+        ? dialog.form.controls.placeofbirthAutocompleteIta
+        : dialog.form.controls.placeofbirthAutocomplete;
+    picker.setValue(place as never);
     await dialog.formSubmitted();
-    expect(saveUserData).toHaveBeenCalledWith(
-      expect.objectContaining({ carAvailable: true, taxCode: VALID, noTaxCode: null }),
-    );
+
+    const publicUser = { ...GIULIA, titleId: 2, ...birth, displayname: 'Giulia Rossi' };
+    expect(savePublicUser).toHaveBeenCalledWith(publicUser);
+    // The flags as read just before the save, with the typed tax code the answer left out.
+    expect(saveUserData).toHaveBeenCalledWith({ carAvailable: true, taxCode: VALID });
     expect(showBrisaNotification).toHaveBeenCalledWith('Dati anagrafici aggiornati con successo', 'success');
     expect(dismiss).toHaveBeenCalledWith({
-      saveResult: {
-        publicUser: expect.objectContaining({ placeofbirth: 'Francia' }),
-        userData: expect.objectContaining({ taxCode: VALID }),
-      },
+      saveResult: { publicUser, userData: { carAvailable: true, taxCode: VALID } },
     });
   });
 

@@ -15,13 +15,16 @@ import { HeroService } from '../hero/hero.service';
 import { Country, ItalianPlace, UserData } from './personal-data.model';
 import { PublicUser } from '../../core/session/public-user.model';
 import {
+  PUBLIC_USER_CONTROLS,
   PersonalDataFormValue,
   birthdateLimit,
   copyFormIntoRecord,
   isTaxCodeAlreadyExists,
   jsonMessageOf412,
+  publicUserFromForm,
   taxCodeCheck,
   taxCodeMatches,
+  userDataFromForm,
   withBirthInfo,
   withGender,
 } from './personal-data.rules';
@@ -265,7 +268,10 @@ export class PersonalDataDialogComponent extends SectionDialog implements OnInit
   /** The check of the form as it stands now; a newer one unsubscribes this one. */
   private checkTaxCode(): Observable<unknown> {
     const value = this.formValue();
-    this.formPublicUser = withGender(copyFormIntoRecord(this.formPublicUser, value), value);
+    this.formPublicUser = withGender(
+      copyFormIntoRecord(this.formPublicUser, value, PUBLIC_USER_CONTROLS),
+      value,
+    );
     const control = this.form.controls.taxCode;
     let step;
     try {
@@ -301,10 +307,8 @@ export class PersonalDataDialogComponent extends SectionDialog implements OnInit
     if (this.form.invalid || this.isLoading()) return;
     this.isLoading.set(true);
     const value = this.formValue();
-    const publicUser = withGender(
-      withBirthInfo(copyFormIntoRecord(this.publicUser(), value), value, this.countryCode()),
-      value,
-    );
+    // Each record gets only its own fields; the rest go back as they were read.
+    const publicUser = publicUserFromForm(this.publicUser(), value, this.countryCode());
     publicUser.displayname = this.personalDataService.setDisplayName(publicUser.name, publicUser.lastname);
     let saved = false;
     try {
@@ -313,9 +317,7 @@ export class PersonalDataDialogComponent extends SectionDialog implements OnInit
       this.personalDataService.setProfile(publicUser);
       // The profile flags are laid over the record as it stands now, so that another
       // section's newer answers stay.
-      const current = await this.personalDataService.getUserData();
-      const userData = copyFormIntoRecord<UserData>(current, value);
-      if (userData.taxCode) userData.taxCode = userData.taxCode.toUpperCase();
+      const userData = userDataFromForm(await this.personalDataService.getUserData(), value);
       await this.personalDataService.saveUserData(userData);
       this.saveResult = { ...this.saveResult, userData };
       void this.notificationService.showSuccess('PERSONAL_PROFILE.personal_data.success');

@@ -32,7 +32,7 @@ import { PersonalDataService } from './personal-data.service';
       <p class="section__label">{{ 'PERSONAL_PROFILE.personal_data.birthday' | translate }}</p>
       <p class="section__value">{{ savedPersonalData()['birthday'] | date: 'DD/MM/yyyy' }}</p>
       <p class="section__label">{{ 'PERSONAL_PROFILE.personal_data.place_of_birth' | translate }}</p>
-      <p class="section__value">{{ savedPersonalData()['placeofbirth'] }}</p>
+      <p class="section__value" data-testid="place-of-birth">{{ savedPersonalData()['placeofbirth'] }}</p>
       <p class="section__label">{{ 'PERSONAL_PROFILE.personal_data.gender' | translate }}</p>
       <app-custom-radio
         [bigButton]="false"

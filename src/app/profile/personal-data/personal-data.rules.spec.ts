@@ -1,25 +1,65 @@
 import {
+  PersonalDataFormValue,
   birthdateLimit,
-  copyFormIntoRecord,
   isTaxCodeAlreadyExists,
+  publicUserFromForm,
+  userDataFromForm,
   withBirthInfo,
 } from './personal-data.rules';
 
-/** A typed tax code, over a record whose answer left the empty code out. */
-const FORM = { name: 'Giulia', taxCode: 'RSSGLI95C45A944I', noTaxCode: false, placeofbirth: 'it' };
+/** The dialog's controls: a picked town and a tax code typed in lower case, the box never touched. */
+const FORM: PersonalDataFormValue = {
+  name: 'giulia',
+  lastname: 'Rossi',
+  birthday: '1995-03-05',
+  placeofbirth: 'it',
+  placeofbirthAutocompleteIta: { place: 'Modena' },
+  placeofbirthAutocomplete: null,
+  gender: 'F',
+  taxCode: 'rssgli95c45a944i',
+  noTaxCode: null,
+};
+const TAX_CODE = 'RSSGLI95C45A944I';
 
 describe('personal-data rules', () => {
   it.each([
-    ['a record without the fields', { carAvailable: true }, { carAvailable: true, ...FORM }],
+    [
+      'a record that left the empty code out',
+      { carAvailable: true },
+      { carAvailable: true, taxCode: TAX_CODE },
+    ],
     [
       'a record with older values',
       { taxCode: '', noTaxCode: null, legallyProtectedStatus: false },
-      { legallyProtectedStatus: false, ...FORM },
+      { taxCode: TAX_CODE, noTaxCode: null, legallyProtectedStatus: false },
     ],
-    ['an empty record', {}, FORM],
-    ['no record', null, FORM],
-  ])('copies every control into %s, keeping its other fields', (_case, record, expected) => {
-    expect(copyFormIntoRecord(record, FORM)).toEqual(expected);
+    ['an empty record', {}, { taxCode: TAX_CODE, noTaxCode: null }],
+    ['no record', null, { taxCode: TAX_CODE, noTaxCode: null }],
+  ])(
+    'the profile flags of %s get the tax code and the box, nothing else of the form',
+    (_case, record, sent) => {
+      expect(userDataFromForm(record, FORM)).toEqual(sent);
+    },
+  );
+
+  it('the registry record gets its own fields, the picked town as text, and keeps the rest as read', () => {
+    const read = {
+      publicuserid: 5002,
+      name: 'Giulia',
+      lastname: 'Rossi',
+      titleId: 2,
+      email: 'giulia.rossi@talvessa-demo.it',
+      birthday: '1995-03-05',
+      placeofbirth: 'Bologna',
+      birthcountry: 'it',
+      nationalityCode: 'it',
+    };
+    expect(publicUserFromForm(read, FORM, 'it')).toEqual({
+      ...read,
+      name: 'giulia',
+      placeofbirth: 'Modena',
+      gender: 'F',
+    });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { Country, ItalianPlace, TaxCodeRequest } from './personal-data.model';
+import { Country, ItalianPlace, TaxCodeRequest, UserData } from './personal-data.model';
 import { PublicUser } from '../../core/session/public-user.model';
 
 /** The values of the personal-data form, disabled controls included. */
@@ -17,16 +17,48 @@ export interface PersonalDataFormValue {
   [control: string]: unknown;
 }
 
+/** The controls the registry record holds; its place of birth comes from the pickers. */
+export const PUBLIC_USER_CONTROLS = ['name', 'lastname', 'birthday', 'gender'] as const;
+
+/** The controls the profile flags hold. */
+export const USER_DATA_CONTROLS = ['taxCode', 'noTaxCode'] as const;
+
 /**
- * A deep copy of the record with one field per control, holding the control's value. Every
- * control is copied, also those the record lacks: the back end leaves empty fields out of its
- * answers, and a tax code typed into a record without one must still be sent.
+ * A deep copy of the record with the values of the given controls, its other fields as read. A
+ * control goes in when the record has its field, when the record has no fields at all, or when
+ * the person gave it a value: the back end leaves empty fields out of its answers, and a tax code
+ * typed into a record without one must still be sent.
  */
 export function copyFormIntoRecord<T extends object>(
   record: T | null | undefined,
   form: PersonalDataFormValue,
+  controls: readonly string[],
 ): T {
-  return { ...structuredClone(record ?? {}), ...structuredClone(form) } as T;
+  const copy: Record<string, unknown> = structuredClone(record ?? {});
+  const empty = Object.keys(copy).length === 0;
+  for (const name of controls) {
+    const value = form[name];
+    const given = value !== null && value !== undefined && value !== '';
+    if (empty || name in copy || given) copy[name] = structuredClone(value ?? null);
+  }
+  return copy as T;
+}
+
+/** The registry record to send: its own controls, the birth data of the pickers and the gender. */
+export function publicUserFromForm(
+  record: PublicUser,
+  form: PersonalDataFormValue,
+  countryCode: string | undefined,
+): PublicUser {
+  const copy = copyFormIntoRecord(record, form, PUBLIC_USER_CONTROLS);
+  return withGender(withBirthInfo(copy, form, countryCode), form);
+}
+
+/** The profile flags to send: the tax code (in capitals) and the foreign-citizenship box. */
+export function userDataFromForm(record: UserData | null | undefined, form: PersonalDataFormValue): UserData {
+  const userData = copyFormIntoRecord<UserData>(record, form, USER_DATA_CONTROLS);
+  if (userData.taxCode) userData.taxCode = userData.taxCode.toUpperCase();
+  return userData;
 }
 
 /** The birth country, nationality and place of birth that the form's place pickers give. */

@@ -14,16 +14,15 @@ import { SpecialCategoryService } from './special-category.service';
 describe('the special-category dialog', () => {
   async function open(status: boolean | null, stored: PrivacyResponse[]) {
     const sent: PrivacyResponse[] = [];
+    const getUserData = vi.fn(async () => ({ legallyProtectedStatus: status, carAvailable: true }));
+    const saveUserData = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
         provideItalianTranslations(),
         {
           provide: PersonalDataService,
-          useValue: {
-            getUserData: async () => ({ legallyProtectedStatus: status }),
-            saveUserDataFields: vi.fn(async () => undefined),
-          },
+          useValue: { getUserData, saveUserData },
         },
         {
           provide: SpecialCategoryService,
@@ -51,7 +50,7 @@ describe('the special-category dialog', () => {
     TestBed.inject(NotificationService).showBrisaNotification = vi.fn(async () => undefined) as never;
     const dialog = TestBed.runInInjectionContext(() => new SpecialCategoryDialogComponent());
     await dialog.ngOnInit();
-    return { dialog, sent };
+    return { dialog, sent, getUserData, saveUserData };
   }
 
   const storedYes: PrivacyResponse = { privacyId: 9, privacyTypeId: 4, value: 'true' };
@@ -63,10 +62,12 @@ describe('the special-category dialog', () => {
     expect(sent).toEqual([{ privacyId: 9, privacyTypeId: 4, value: 'true' }]);
   });
 
-  it('switched from yes to no, sends the consent "false"', async () => {
-    const { dialog, sent } = await open(true, [storedYes]);
+  it('switched from yes to no, sends the status in the copy it read and the consent "false"', async () => {
+    const { dialog, sent, getUserData, saveUserData } = await open(true, [storedYes]);
     dialog.form.controls.legallyProtectedStatus.setValue(false);
     await dialog.save();
+    expect(getUserData).toHaveBeenCalledTimes(1);
+    expect(saveUserData).toHaveBeenCalledWith({ legallyProtectedStatus: false, carAvailable: true });
     expect(sent).toEqual([{ privacyId: 9, privacyTypeId: 4, value: 'false' }]);
   });
 

@@ -143,7 +143,8 @@ export class SpecialCategoryDialogComponent extends SectionDialog implements OnI
     await this.saveAndClose(
       this.isLoading,
       async () => {
-        await this.personalDataService.saveUserDataFields({ legallyProtectedStatus: status });
+        // The copy read when the dialog opened, with the new status.
+        await this.personalDataService.saveUserData({ ...this.userData(), legallyProtectedStatus: status });
         const record = consentToSend(consent, this.form.controls.privacyCategoriesUsage.value);
         if (record.privacyId) await this.specialCategoryService.updatePrivacy(record);
         else await this.specialCategoryService.savePrivacy(record);
