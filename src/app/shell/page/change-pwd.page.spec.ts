@@ -172,6 +172,35 @@ describe('ChangePwdPage', () => {
     expect(errorLine()).toBeNull();
   });
 
+  it('turns the pending applied-posting notice into its notice also when the push registration fails', async () => {
+    await openForced();
+    journal.pushFailure = new Error('push code unavailable');
+    typePasswords();
+    const done = page.changePwd();
+    refuse(await nextRequest(http, 'POST', 'login/auth'), 403);
+    answer(await nextRequest(http, 'PATCH', 'login/password/validatePwp/public/1004'), 'COMPLETED');
+    answer(
+      await nextRequest(http, 'POST', 'login/password/updatePwp/PUBLIC/1004'),
+      'COMPLETED',
+      'Bearer demo.user.1004.after-update',
+    );
+    answer(
+      await nextRequest(http, 'POST', 'login/auth'),
+      { ...SARA, forceChange: false },
+      'Bearer signed-in',
+    );
+    await finish(done);
+    expect(journal.steps).toEqual([
+      'overlay up',
+      'push registration',
+      'applied-posting notice',
+      'history reset',
+      'navigate root /members/home',
+      'overlay closed',
+    ]);
+    expect(errorLine()).toBeNull();
+  });
+
   it('refuses the current password of a user who must still change it, and sends no update', async () => {
     await openForced();
     typePasswords('Provvisoria#2027');
