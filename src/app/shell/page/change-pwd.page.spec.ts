@@ -23,6 +23,15 @@ import { ChangePwdPage } from './change-pwd.page';
 const NEW_PASSWORD = 'Definitiva#2027';
 const SARA = { personId: 1004, userType: 'PUBLIC', forceChange: true, roleCode: 'CAND' };
 const PIN_KEY = 'cHVibGljLzEwMDIvMjQ2ODEw';
+/** What follows a saved password, in this order. */
+const SIGNED_IN_STEPS = [
+  'overlay up',
+  'push registration',
+  'applied-posting notice',
+  'history reset',
+  'navigate root /members/home',
+  'overlay closed',
+];
 
 function decrypt(hex: string): string {
   const key = forge.pki.privateKeyFromPem(DEMO_RSA_PRIVATE_KEY_PEM);
@@ -161,14 +170,7 @@ describe('ChangePwdPage', () => {
       password: encrypted,
       role: 'public',
     });
-    expect(journal.steps).toEqual([
-      'overlay up',
-      'push registration',
-      'applied-posting notice',
-      'history reset',
-      'navigate root /members/home',
-      'overlay closed',
-    ]);
+    expect(journal.steps).toEqual(SIGNED_IN_STEPS);
     expect(errorLine()).toBeNull();
   });
 
@@ -190,14 +192,7 @@ describe('ChangePwdPage', () => {
       'Bearer signed-in',
     );
     await finish(done);
-    expect(journal.steps).toEqual([
-      'overlay up',
-      'push registration',
-      'applied-posting notice',
-      'history reset',
-      'navigate root /members/home',
-      'overlay closed',
-    ]);
+    expect(journal.steps).toEqual(SIGNED_IN_STEPS);
     expect(errorLine()).toBeNull();
   });
 
