@@ -10,6 +10,8 @@ import {
 } from './support/journeys';
 import { test } from './support/demo-server';
 
+const OFFLINE_TEXT = 'Connessione ad internet assente, attiva i dati mobili o collegati ad una rete Wifi!';
+
 /** The Italian failure texts the app may show, whole or after a screen's own words. */
 const FAILURE_TEXTS = [
   italian.ERROR.generic,
@@ -237,36 +239,76 @@ test.describe('every failure is said in Italian, and nothing typed is lost', () 
 });
 
 test.describe('start-up without the configuration or the application token', () => {
-  const cases: [string, RegExp, (route: Route) => Promise<void>][] = [
-    ['the configuration answers 500', /\/configuration\/app\/data$/, BACK_END_FAULTS[0][1]],
+  test.beforeEach(async ({ page }) => markTutorialSeen(page));
+
+  // The token case comes back after an earlier start: its requests carry the token kept then.
+  const cases: [string, RegExp, (route: Route) => Promise<void>, 'configuration' | 'token'][] = [
+    ['the configuration answers 500', /\/configuration\/app\/data$/, BACK_END_FAULTS[0][1], 'configuration'],
     [
-      'the configuration lacks business and country',
-      /\/configuration\/app\/data$/,
-      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }),
+      'the application token does not come',
+      /\/login\/authService$/,
+      (route) => route.abort('timedout'),
+      'token',
     ],
-    ['the application token does not come', /\/login\/authService$/, (route) => route.abort('timedout')],
   ];
-  for (const [name, path, answer] of cases) {
-    test(`says so when ${name}, sends nothing built from missing settings, and its retry opens the entry page`, async ({
+  for (const [name, path, answer, missing] of cases) {
+    test(`when ${name}, the entry page opens, says so once with "Riprova", and its retry asks again`, async ({
       page,
       demoServer,
     }) => {
+      if (missing === 'token') {
+        await page.goto('/');
+        await expect(findButton(page)).toBeVisible();
+      }
       await answerWithFault(page, path, answer);
       await page.goto('/');
-      const failure = page.getByRole('alertdialog');
-      await expect(failure).toContainText(italian.ERROR.startup);
-      await expectFailureText(failure.locator('p'));
-      await expect(findButton(page)).toHaveCount(0);
-      const sent = (await demoServer.requests()).map((entry) => entry.path);
-      expect(sent.filter((p) => p.startsWith('lookup/') || p.includes('jobposting'))).toEqual([]);
+      // The entry page is there, under the notice (which hides it from assistive technology).
+      await expect(page.getByRole('button', { name: 'TROVA OFFERTE', includeHidden: true })).toBeVisible();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      const notice = page.locator('app-notification-modal').filter({ hasText: italian.ERROR.startup });
+      await expect(notice).toHaveCount(1);
+      await expectFailureText(notice.locator('.notice__message'));
+      await expectAccessible(page);
+      if (missing === 'configuration') {
+        // Nothing is sent that would need the settings of the missing record.
+        const sent = (await demoServer.requests()).map((entry) => entry.path);
+        expect(sent.filter((p) => p.startsWith('lookup/') || p.includes('jobposting'))).toEqual([]);
+      }
 
       await page.unrouteAll({ behavior: 'wait' });
-      await failure.getByRole('button', { name: 'Riprova' }).click();
-      await expect(findButton(page)).toBeVisible();
-      await expect(failure).toHaveCount(0);
-      await expect(page).toHaveURL(/\/jobs-ext\/seek\/view$/);
+      await demoServer.reset();
+      await notice.getByRole('button', { name: 'Riprova' }).click();
+      await expect(notice).toHaveCount(0);
+      await expect.poll(async () => (await demoServer.requestsTo('login/authService')).length).toBe(1);
+      const asked = (await demoServer.requests()).map((entry) => entry.path);
+      expect(asked.includes('configuration/app/data')).toBe(missing === 'configuration');
+
+      // The search then goes out with what was missing.
+      await searchField(page).fill('magazziniere');
+      await findButton(page).click();
+      await expect(page.locator('app-result-card').first()).toBeVisible();
     });
   }
+
+  test('offline at start, the offline notice shows at once, and the configuration request still goes', async ({
+    page,
+  }) => {
+    await page.addInitScript(() =>
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
+    );
+    const asked: string[] = [];
+    await answerWithFault(page, /\/configuration\/app\/data$/, async (route) => {
+      asked.push(route.request().url());
+      await route.abort('internetdisconnected');
+    });
+    await page.goto('/');
+    const notice = page.locator('app-notification-modal').first();
+    await expect(notice).toContainText(OFFLINE_TEXT);
+    await expect(notice.getByRole('button', { name: 'Chiudi' })).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.locator('app-notification-modal').getByText(italian.ERROR.startup)).toHaveCount(0);
+    expect(asked.length).toBeGreaterThan(0);
+  });
 });
 
 test.describe("the entry page's search form", () => {

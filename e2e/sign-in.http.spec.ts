@@ -48,6 +48,31 @@ for (const [fault, answer] of BACK_END_FAULTS) {
   });
 }
 
+test('a session that expired since the last start signs in again at the next start and keeps the login', async ({
+  page,
+  demoServer,
+}) => {
+  const info = loginInfo(GIULIA.login, GIULIA.password);
+  await openEntryPage(page);
+  await storeLoginInfo(page, info);
+  await page.reload();
+  await expect(page).toHaveURL(/\/members\/home$/);
+  const expired = await storedValue(page, 'authTokenAppCandidateTrvIta');
+  expect(expired).toBeTruthy();
+
+  await demoServer.expireTokens();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/members\/home$/);
+  await expect(page.locator('app-tabs')).toBeVisible();
+  expect(JSON.parse((await storedValue(page, 'loginInfoAppCandidateTrvIta'))!)).toEqual(info);
+  const renewed = await storedValue(page, 'authTokenAppCandidateTrvIta');
+  expect(renewed).toBeTruthy();
+  expect(renewed).not.toBe(expired);
+  // The sign-in went without the expired session's token.
+  const signIns = await demoServer.requestsTo('login/auth');
+  expect(signIns.at(-1)!.headers['authorization']).not.toBe(expired);
+});
+
 test('password recovery by e-mail writes no e-mail address, code or token to the console', async ({
   page,
   demoServer,

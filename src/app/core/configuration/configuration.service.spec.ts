@@ -194,39 +194,75 @@ describe('ConfigurationService', () => {
 
   type Answer = (r: ReturnType<HttpTestingController['expectOne']>) => void;
   const withToken: Answer = (r) => r.flush({}, { headers: { Authorization: 'Bearer app' } });
-  it.each<[string, Answer, Answer | null]>([
-    ['a record without business', (r) => r.flush(record({ business: undefined as unknown as string })), null],
-    ['a record without countryCode', (r) => r.flush(record({ countryCode: '' })), null],
-    ['an empty record', (r) => r.flush({}), null],
-    ['no token header', (r) => r.flush(record()), (r) => r.flush({ status: 200 })],
-    ['a refused token', (r) => r.flush(record()), (r) => r.flush({}, { status: 500, statusText: 'x' })],
-  ])('start-up fails on %s, and its retry runs every step again', async (_name, configuration, token) => {
+
+  it.each<[string, Answer]>([
+    ['an error answer', (r) => r.flush({}, { status: 500, statusText: 'x' })],
+    ['no answer', (r) => r.error(new ProgressEvent('error'))],
+  ])('goes on without the record on %s, says why, and its retry asks for all of it', async (_n, answer) => {
     const service = TestBed.inject(ConfigurationService);
     const done = service.load();
-    configuration(await nextRequest(`${A}/configuration/app/data`));
-    if (token) token(await nextRequest(`${A}/login/authService`));
-    else http.expectNone(`${A}/login/authService`);
-    await done;
-    expect(service.startup()).toBe('failed');
-    expect(service.startupError).toBeDefined();
-    if (!token) expect(service.configuration).toBeUndefined();
+    answer(await nextRequest(`${A}/configuration/app/data`));
+    expect(await done).toBe(false);
+    expect(service.startupFailure()).toMatchObject({ missing: 'configuration' });
 
     const retry = service.retryStartup();
-    expect(service.startup()).toBe('pending');
     (await nextRequest(`${A}/configuration/app/data`)).flush(record());
     withToken(await nextRequest(`${A}/login/authService`));
     expect(await retry).toBe(true);
-    expect(service.startup()).toBe('ready');
+    expect(service.startupFailure()).toBeUndefined();
     expect(service.configuration?.countryCode).toBe('it');
+    expect(maps.getGoogleMaps).toHaveBeenCalledTimes(1);
+    expect(analytics.subscribeFirebaseAnalytics).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, Answer, string]>([
-    ['starts once both are there', withToken, 'ready'],
+  it.each<[string, Answer]>([
+    ['no token header', (r) => r.flush({ status: 200 })],
+    ['a refused token', (r) => r.flush({}, { status: 500, statusText: 'x' })],
+  ])('keeps the record on %s, says why, and its retry asks for the token alone', async (_n, token) => {
+    const service = TestBed.inject(ConfigurationService);
+    const done = service.load();
+    (await nextRequest(`${A}/configuration/app/data`)).flush(record());
+    token(await nextRequest(`${A}/login/authService`));
+    expect(await done).toBe(true);
+    expect(service.startupFailure()).toMatchObject({ missing: 'applicationToken' });
+    expect(service.configuration?.business).toBe('TRV');
+
+    const retry = service.retryStartup();
+    withToken(await nextRequest(`${A}/login/authService`));
+    expect(await retry).toBe(true);
+    http.expectNone(`${A}/configuration/app/data`);
+    expect(service.startupFailure()).toBeUndefined();
+    expect(await TestBed.inject(GlobalUserService).getApplicationToken()).toBe('Bearer app');
+  });
+
+  it('keeps a record that lacks its business and country as it came', async () => {
+    const service = TestBed.inject(ConfigurationService);
+    const done = service.load();
+    (await nextRequest(`${A}/configuration/app/data`)).flush({ languages: ['it'] });
+    withToken(await nextRequest(`${A}/login/authService`));
+    expect(await done).toBe(true);
+    expect(service.configuration).toEqual({ languages: ['it'] });
+    expect(service.startupFailure()).toBeUndefined();
+  });
+
+  it('offline at start: goes on at once, and a request that then fails leaves the stored token', async () => {
+    connected = false;
+    TestBed.inject(GlobalUserService).setApplicationToken('Bearer earlier');
+    const service = TestBed.inject(ConfigurationService);
+    expect(await service.load()).toBe(true);
+    (await nextRequest(`${A}/configuration/app/data`)).error(new ProgressEvent('error'));
+    await vi.waitFor(() => expect(service.startupFailure()).toMatchObject({ missing: 'configuration' }));
+    expect(service.configuration).toBeUndefined();
+    expect(await TestBed.inject(GlobalUserService).getApplicationToken()).toBe('Bearer earlier');
+  });
+
+  it.each<[string, Answer, string | undefined]>([
+    ['starts once both are there', withToken, undefined],
     // The failure is said in the texts, so it waits for them too.
     [
-      'fails only once the texts are there when the token is refused first',
+      'counts a refused token only once the texts are there',
       (r) => r.error(new ProgressEvent('error')),
-      'failed',
+      'applicationToken',
     ],
   ])('asks for the token while the translation file is on its way, and %s', async (_name, answer, state) => {
     const texts = new Subject<Record<string, string>>();
@@ -241,12 +277,12 @@ describe('ConfigurationService', () => {
     answer(token);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(settled).toBe(false);
-    expect(service.startup()).toBe('pending');
+    expect(service.startupFailure()).toBeUndefined();
 
     texts.next({ TITLE: 'Cerca' });
     texts.complete();
     expect(await done).toBe(true);
-    expect(service.startup()).toBe(state);
+    expect(service.startupFailure()?.missing).toBe(state);
     expect(TestBed.inject(TranslateService).instant('TITLE')).toBe('Cerca');
   });
 });

@@ -13,12 +13,18 @@ import { MAPS_LIBRARY_LOADER, PAGE_VIEW_ANALYTICS, REQUESTS_AFTER_TOKEN } from '
 
 const CONFIGURATION_TIMEOUT = 15000;
 
-/** Start-up under way, done, or failed (no configuration record or no application token). */
-export type StartupState = 'pending' | 'ready' | 'failed';
+/** What start-up could not have: the configuration record, or the application token after it. */
+export interface StartupFailure {
+  missing: 'configuration' | 'applicationToken';
+  /** Why: the failed request or the answer without what it was asked for. */
+  error: unknown;
+}
 
 /**
  * Holds the remote configuration record and runs the app's one start-up initialiser: it
- * fetches the record, chooses the language and obtains the application token.
+ * fetches the record, chooses the language and obtains the application token. Start-up goes on
+ * whatever these requests answer; what they could not give is kept in `startupFailure`, so that
+ * the shell can say so and offer to ask again.
  */
 @Injectable({ providedIn: 'root' })
 export class ConfigurationService {
@@ -33,11 +39,9 @@ export class ConfigurationService {
   readonly configurationApiService = apiAt('configuration/app/data');
   private readonly authServiceApi = apiAt('login/authService');
   private record?: AppConfiguration;
-  private readonly startupState = signal<StartupState>('pending');
-  /** Why the start-up failed, when it did. */
-  startupError?: unknown;
-  /** Whether the configuration record and the application token were had at start. */
-  readonly startup = this.startupState.asReadonly();
+  private readonly failure = signal<StartupFailure | undefined>(undefined);
+  /** What the last attempt could not have; absent while it asks and once it had both. */
+  readonly startupFailure = this.failure.asReadonly();
 
   /** The configuration record; absent until `load` has received one, then never changed. */
   get configuration(): AppConfiguration | undefined {
@@ -47,8 +51,8 @@ export class ConfigurationService {
   /**
    * The start-up initialiser. Settles once and never rejects: at once when offline (the
    * request still goes out and its answer is still applied), otherwise after the record and
-   * the application token have been handled or the record request failed. `startup` then says
-   * whether both were had; a record without its business or country counts as not had.
+   * the application token have been handled (true) or the record request failed (false). Start-up
+   * goes on whatever the value.
    */
   load(): Promise<boolean> {
     return new Promise<boolean>((resolve) => {
@@ -57,62 +61,65 @@ export class ConfigurationService {
           await this.setLanguage(FALLBACK_LANGUAGE);
           resolve(true);
         }
-        resolve(await this.runStartup());
+        resolve(await this.runStartup(true));
       })();
     });
   }
 
-  /** The initialiser's steps once more, after `startup` said they failed; true when they succeed. */
-  retryStartup(): Promise<boolean> {
-    return this.runStartup();
+  /**
+   * Asks again for what start-up could not have: the configuration record (with the steps that
+   * follow it) when none arrived, else the application token. A record that arrived is kept as
+   * it is. True once both are had.
+   */
+  async retryStartup(): Promise<boolean> {
+    if (!this.failure()) return true;
+    if (this.record) return this.obtainToken();
+    return (await this.runStartup(false)) && !this.failure();
   }
 
-  private async runStartup(): Promise<boolean> {
-    this.startupState.set('pending');
+  /**
+   * The steps of `load` after the network check; false when the record did not come. At start,
+   * the first page's requests that need only the token leave as soon as it is kept.
+   */
+  private async runStartup(atStart: boolean): Promise<boolean> {
+    this.failure.set(undefined);
     let record: AppConfiguration;
     try {
       record = await firstValueFrom(
         this.configurationApiService.getAny<AppConfiguration>(CONFIGURATION_TIMEOUT),
       );
-      if (!record?.business) throw new IncompleteAnswerError('business');
-      if (!record.countryCode) throw new IncompleteAnswerError('countryCode');
+      if (!record || typeof record !== 'object') throw new IncompleteAnswerError('configuration');
     } catch (error) {
       await this.setLanguage(FALLBACK_LANGUAGE);
-      this.fail(error);
+      this.failure.set({ missing: 'configuration', error });
       return false;
     }
-    try {
-      this.record = structuredClone(record);
-      this.mapsLoader?.getGoogleMaps(this.record.apiKey?.googlemaps).catch(() => undefined);
-      // The language is chosen and stored before the token request, which carries it; the
-      // translation file then arrives while the token is asked for.
-      const texts = this.useLanguage(
-        await this.chooseLanguage(this.record.languages?.[0] ?? FALLBACK_LANGUAGE),
-      );
-      this.pageViewAnalytics?.subscribeFirebaseAnalytics();
-      // The texts are waited for even when the token fails first: the failure is said in them.
-      // The first page's requests that need only the token leave when it comes, not after the texts.
-      const tokenKept = this.obtainApplicationToken().then(() => this.requestsAfterToken?.start());
-      const [, token] = await Promise.allSettled([texts, tokenKept]);
-      if (token.status === 'rejected') throw token.reason;
-    } catch (error) {
-      console.error('Start-up after the configuration record failed', error);
-      this.fail(error);
-      return true;
-    }
-    this.startupState.set('ready');
+    this.record = structuredClone(record);
+    this.mapsLoader?.getGoogleMaps(this.record.apiKey?.googlemaps).catch(() => undefined);
+    // The language is chosen and stored before the token request, which carries it; the
+    // translation file then arrives while the token is asked for.
+    const texts = this.useLanguage(
+      await this.chooseLanguage(this.record.languages?.[0] ?? FALLBACK_LANGUAGE),
+    );
+    this.pageViewAnalytics?.subscribeFirebaseAnalytics();
+    const token = this.requestApplicationToken();
+    if (atStart) void token.then((error) => error === null && this.requestsAfterToken?.start());
+    // A missing token is said in the texts: it counts once they are there too.
+    const [, error] = await Promise.all([texts, token]);
+    this.keepTokenFailure(error);
     return true;
   }
 
-  private fail(error: unknown): void {
-    this.startupError = error;
-    this.startupState.set('failed');
+  /** `getApplicationToken`, keeping why there is none; true when it is kept. */
+  private async obtainToken(): Promise<boolean> {
+    this.failure.set(undefined);
+    return this.keepTokenFailure(await this.requestApplicationToken());
   }
 
-  /** `getApplicationToken`, with the reason when there is none. */
-  private async obtainApplicationToken(): Promise<void> {
-    const failure = await this.requestApplicationToken();
-    if (failure !== null) throw failure;
+  private keepTokenFailure(error: unknown): boolean {
+    if (error === null) return true;
+    this.failure.set({ missing: 'applicationToken', error });
+    return false;
   }
 
   /** A stored language that the configuration accepts wins; otherwise the default is used and stored. */

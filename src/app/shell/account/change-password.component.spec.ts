@@ -156,7 +156,7 @@ describe('ChangePasswordComponent', () => {
         'the change answers without the new token',
         (r: TestRequest) => r.flush(envelope('COMPLETED')),
         (r: TestRequest) => r.flush(envelope('COMPLETED')),
-        'CHANGE_PW.error_invalid',
+        'CHANGE_PW.error_change',
       ],
     ])('when %s it says so and keeps the dialog and the form', async (_case, validation, change, key) => {
       session.setLoginInfo(STORED);

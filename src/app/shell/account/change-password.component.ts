@@ -152,7 +152,7 @@ export class ChangePasswordComponent {
       const wrongOld = failure instanceof HttpErrorResponse && failure.status === 401;
       throw new AttemptEnded(wrongOld ? 'CHANGE_PW.invalidOldPassword' : 'CHANGE_PW.error_change');
     }
-    // Without the new token nothing was signed in with the new password.
-    if (!response) throw new AttemptEnded('CHANGE_PW.error_invalid');
+    // Without the new token nothing was signed in with the new password: the change failed.
+    if (!response) throw new AttemptEnded('CHANGE_PW.error_change');
   }
 }

@@ -115,17 +115,20 @@ describe('DialogChangeProposedFrequencyComponent', () => {
     expect(confirmDisabled()).toBe(false);
   });
 
-  it("shows the back end's message when the frequencies cannot be loaded", async () => {
-    (await nextRequest(http, 'GET', 'lookup/jobalertfrequencies/get')).flush(
-      { status: 500, message: 'Lookup non disponibile' },
-      { status: 500, statusText: 'Server Error' },
-    );
-    await settle();
-    fixture.detectChanges();
-    expect(world.notices).toEqual([{ message: 'Lookup non disponibile', type: 'error' }]);
-    expect(fixture.nativeElement.querySelector('ion-radio')).toBeNull();
-    expect(pending(http)).toEqual([]);
-  });
+  it.each(['Lookup non disponibile', 'JOBALERTFREQUENCY_LOOKUP_ERROR'])(
+    "shows the back end's message %j as it was sent when the frequencies cannot be loaded",
+    async (message) => {
+      (await nextRequest(http, 'GET', 'lookup/jobalertfrequencies/get')).flush(
+        { status: 500, message },
+        { status: 500, statusText: 'Server Error' },
+      );
+      await settle();
+      fixture.detectChanges();
+      expect(world.notices).toEqual([{ message, type: 'error' }]);
+      expect(fixture.nativeElement.querySelector('ion-radio')).toBeNull();
+      expect(pending(http)).toEqual([]);
+    },
+  );
 
   it("shows the back end's message when the member's choice cannot be loaded, and preselects nothing", async () => {
     (await nextRequest(http, 'GET', 'lookup/jobalertfrequencies/get')).flush(

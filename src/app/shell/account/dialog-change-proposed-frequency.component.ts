@@ -77,10 +77,9 @@ export class DialogChangeProposedFrequencyComponent implements OnInit {
       this.jobAlertFrequencySelectedList = await this.findJobsService.getSelectedJobFrequency();
     } catch (failure) {
       console.error('The proposal frequency could not be loaded', failure);
-      // The back end's message is told when its answer carried a body.
-      if (hasBody(failure)) {
-        void this.notificationService.showFailure(failure);
-      }
+      // The back end's message is told, as it was sent, when its answer carried a body.
+      const body = errorBody(failure);
+      if (body) void this.notificationService.showFailure(failure, undefined, { asSent: body.message });
       return;
     }
     const frequencies = list?.jobAlertFrequencies ?? [];
@@ -125,7 +124,10 @@ export class DialogChangeProposedFrequencyComponent implements OnInit {
   }
 }
 
-/** The back end's `message` of a failed request that came with a body. */
-function hasBody(failure: unknown): boolean {
-  return failure instanceof HttpErrorResponse && !!failure.error && typeof failure.error === 'object';
+/** The body of a failed request that came with one. */
+function errorBody(failure: unknown): { message?: string } | null {
+  if (!(failure instanceof HttpErrorResponse) || !failure.error || typeof failure.error !== 'object')
+    return null;
+  const { message } = failure.error as { message?: unknown };
+  return { message: typeof message === 'string' ? message : undefined };
 }

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { StartupFailure } from '../../core/configuration/configuration.service';
 import { provideRouter } from '@angular/router';
 import { GlobalUserService } from '../../core/session/global-user.service';
 import { provideItalianTranslations } from '../../core/testing/translations';
@@ -66,10 +67,15 @@ describe('GeneralGuard', () => {
   });
 
   describe('network and version', () => {
-    it('opens no page after a failed start-up, and asks nothing of the device', async () => {
-      world.startup = 'failed';
-      expect(await guard().canActivate()).toBe(false);
-      expect(world.network.isConnected).not.toHaveBeenCalled();
+    it.each<[string, StartupFailure]>([
+      ['the configuration record', { missing: 'configuration', error: new Error('500') }],
+      ['the application token', { missing: 'applicationToken', error: new Error('500') }],
+    ])('lets the route through when start-up could not have %s', async (_case, failure) => {
+      world.startupFailure = failure;
+      if (failure.missing === 'configuration') world.configuration = undefined;
+      const subject = guard();
+      expect(await subject.canActivate()).toBe(true);
+      expect(await subject.letsPagesOpen()).toBe(true);
       expect(world.notices).toEqual([]);
     });
 
@@ -137,7 +143,6 @@ describe('GeneralGuard', () => {
       ['on android at the minimum', { platform: 'android', installedVersion: '3.1.0' }, true],
       ['on android below the minimum', { platform: 'android', installedVersion: '3.0.9' }, false],
       ['offline', { online: false }, false],
-      ['after a failed start-up', { startup: 'failed' }, false],
     ])('says, without telling the person, whether a page would open %s', async (_case, state, opens) => {
       Object.assign(world, state);
       world.configuration = { androidAppCandidatiVersion: '3.1.0' };

@@ -26,8 +26,8 @@ export function versionParts(version: string | null | undefined): number[] {
 }
 
 /**
- * On every route: the start-up must have had its configuration and token, the device must be online and the installed app not older than the
- * configured minimum version; a signed-in user may also have to take note of updated privacy
+ * On every route: the device must be online and the installed app not older than the configured
+ * minimum version; a signed-in user may also have to take note of updated privacy
  * terms, which is checked after the route has been let through.
  */
 @Injectable({ providedIn: 'root' })
@@ -60,9 +60,6 @@ export class GeneralGuard implements CanActivate {
   }
 
   async canActivate(_route?: ActivatedRouteSnapshot, _state?: RouterStateSnapshot): Promise<boolean> {
-    // Without the configuration or the application token no page could load: the start-up
-    // failure is said over the app, and its retry opens the page.
-    if (this.configurationService.startup() === 'failed') return false;
     if (!this.dialog && !(await this.network.isConnected())) return this.offlineNotice.show();
     if (!(await this.checkVersionIsOk())) return false;
     this.privacyCheck ??= this.manageContitolarietaUpdatePrivacy().finally(
@@ -106,7 +103,6 @@ export class GeneralGuard implements CanActivate {
    * start-up sends a page's first requests ahead only where the page will open.
    */
   async letsPagesOpen(): Promise<boolean> {
-    if (this.configurationService.startup() === 'failed') return false;
     if (!(await this.network.isConnected())) return false;
     return !(await this.outdatedPlatform());
   }

@@ -3,7 +3,7 @@ import { Provider } from '@angular/core';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ConfigurationService, StartupState } from '../../core/configuration/configuration.service';
+import { ConfigurationService, StartupFailure } from '../../core/configuration/configuration.service';
 import { AppConfiguration } from '../../core/configuration/app-configuration.model';
 import { AppInfoService } from '../../core/device/app-info.service';
 import { DeviceInfoService } from '../../core/device/device-info.service';
@@ -32,7 +32,8 @@ export class GuardWorld {
   installedVersion: string | Error = '1.0.0';
   ionicPlatforms: string[] = [];
   configuration: Partial<AppConfiguration> | undefined = {};
-  startup: StartupState = 'ready';
+  /** What start-up could not have. */
+  startupFailure: StartupFailure | undefined = undefined;
   /** How the next notices close: the data of each, in order; then closed without data. */
   noticeResults: unknown[] = [];
   topModal: ReturnType<typeof closingOverlay> | undefined;
@@ -91,7 +92,7 @@ export class GuardWorld {
       get configuration() {
         return world.configuration;
       },
-      startup: () => world.startup,
+      startupFailure: () => world.startupFailure,
     };
     // eslint-disable-next-line @typescript-eslint/no-this-alias
     const world = this;

@@ -185,6 +185,14 @@ describe('StartGuard', () => {
       ['no answer in time', new TimeoutError()],
       ['no network', new HttpErrorResponse({ status: 0, url: 'login/auth' })],
       ['an answer without a token', new MissingAuthorizationError('login/auth')],
+      [
+        'an expired token of the request (401 TOKEN_EXP)',
+        new HttpErrorResponse({
+          status: 401,
+          url: 'login/auth',
+          error: { status: 401, message: 'TOKEN_EXP: The token has expired' },
+        }),
+      ],
     ])('keeps the stored login after %s, so that the next start signs in again', async (_name, failure) => {
       login.mockRejectedValue(failure);
       vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -4,6 +4,7 @@ import { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angul
 import { ModalController } from '../../core/overlays/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FirebaseService } from '../../core/analytics/firebase.service';
+import { isSessionExpiry } from '../../core/failures/session-expiry';
 import { NetworkService } from '../../core/device/network.service';
 import { SplashScreenService } from '../../core/device/splash-screen.service';
 import { LeftMenuService } from '../../core/features/left-menu.service';
@@ -125,7 +126,13 @@ export class StartGuard implements CanActivate {
   }
 }
 
-/** The back end refused the credentials: only then is the stored login given up. */
+/**
+ * The back end refused the credentials: only then is the stored login given up. A 401 that says
+ * the request's token has expired refuses the token, not the credentials.
+ */
 function isRefusal(error: unknown): boolean {
-  return error instanceof HttpErrorResponse && (error.status === 401 || error.status === 403);
+  return (
+    error instanceof HttpErrorResponse &&
+    (error.status === 403 || (error.status === 401 && !isSessionExpiry(error.error)))
+  );
 }

@@ -85,15 +85,24 @@ describe('the HTTP interceptors registered by CoreModule', () => {
     return request!;
   }
 
+  const signInUrl = `${environment.apiUrl}/login/auth`;
   it.each([
-    ['no token', null, null, null],
-    ['only the application token', 'Bearer app', null, 'Bearer app'],
-    ['both tokens: the user wins', 'Bearer app', 'Bearer user', 'Bearer user'],
-  ])('with %s the request carries the right Authorization', async (_name, app, user, expected) => {
+    ['no token', url, null, null, null],
+    ['only the application token', url, 'Bearer app', null, 'Bearer app'],
+    ['both tokens: the user wins', url, 'Bearer app', 'Bearer user', 'Bearer user'],
+    // An earlier session's token may have expired; the sign-in would then be refused.
+    [
+      'both tokens on the sign-in: the application token',
+      signInUrl,
+      'Bearer app',
+      'Bearer user',
+      'Bearer app',
+    ],
+  ])('with %s the request carries the right Authorization', async (_name, target, app, user, expected) => {
     if (app) session.setApplicationToken(app);
     if (user) session.setAuthToken(user);
-    void firstValueFrom(client.get(url));
-    const request = await sent();
+    void firstValueFrom(client.post(target, {}));
+    const request = await sent(target);
     expect(request.request.headers.get('Authorization')).toBe(expected);
     request.flush({});
   });

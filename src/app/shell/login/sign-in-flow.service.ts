@@ -16,13 +16,23 @@ export class SignInFlowService {
   private readonly routingState = inject(RoutingState);
   private readonly navController = inject(NavController);
 
-  async completeSignIn(target: string): Promise<void> {
+  /**
+   * After a failed push registration the log-in form leaves the pending notice stored for a
+   * later sign-in; the new-password page (`noticeAfterPushFailure`) turns it into its notice all
+   * the same. Signing in goes on either way.
+   */
+  async completeSignIn(target: string, { noticeAfterPushFailure = false } = {}): Promise<void> {
+    let registered = true;
     try {
       await (await this.pushNotifications.load()).checkNotificationTokens();
-      await this.utilService.createApplyPushNotification();
     } catch (error) {
-      // The pending notice then stays stored for a later sign-in; signing in goes on.
+      registered = false;
       console.error('Push registration after the sign-in failed', error);
+    }
+    if (registered || noticeAfterPushFailure) {
+      await this.utilService
+        .createApplyPushNotification()
+        .catch((error: unknown) => console.error('The applied-posting notice could not be made', error));
     }
     this.routingState.resetHistory();
     await this.navController.navigateRoot(target);

@@ -23,6 +23,15 @@ import { ChangePwdPage } from './change-pwd.page';
 const NEW_PASSWORD = 'Definitiva#2027';
 const SARA = { personId: 1004, userType: 'PUBLIC', forceChange: true, roleCode: 'CAND' };
 const PIN_KEY = 'cHVibGljLzEwMDIvMjQ2ODEw';
+/** What follows a saved password, in this order. */
+const SIGNED_IN_STEPS = [
+  'overlay up',
+  'push registration',
+  'applied-posting notice',
+  'history reset',
+  'navigate root /members/home',
+  'overlay closed',
+];
 
 function decrypt(hex: string): string {
   const key = forge.pki.privateKeyFromPem(DEMO_RSA_PRIVATE_KEY_PEM);
@@ -161,14 +170,29 @@ describe('ChangePwdPage', () => {
       password: encrypted,
       role: 'public',
     });
-    expect(journal.steps).toEqual([
-      'overlay up',
-      'push registration',
-      'applied-posting notice',
-      'history reset',
-      'navigate root /members/home',
-      'overlay closed',
-    ]);
+    expect(journal.steps).toEqual(SIGNED_IN_STEPS);
+    expect(errorLine()).toBeNull();
+  });
+
+  it('turns the pending applied-posting notice into its notice also when the push registration fails', async () => {
+    await openForced();
+    journal.pushFailure = new Error('push code unavailable');
+    typePasswords();
+    const done = page.changePwd();
+    refuse(await nextRequest(http, 'POST', 'login/auth'), 403);
+    answer(await nextRequest(http, 'PATCH', 'login/password/validatePwp/public/1004'), 'COMPLETED');
+    answer(
+      await nextRequest(http, 'POST', 'login/password/updatePwp/PUBLIC/1004'),
+      'COMPLETED',
+      'Bearer demo.user.1004.after-update',
+    );
+    answer(
+      await nextRequest(http, 'POST', 'login/auth'),
+      { ...SARA, forceChange: false },
+      'Bearer signed-in',
+    );
+    await finish(done);
+    expect(journal.steps).toEqual(SIGNED_IN_STEPS);
     expect(errorLine()).toBeNull();
   });
 

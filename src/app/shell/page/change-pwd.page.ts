@@ -105,7 +105,7 @@ export class ChangePwdPage implements OnInit {
       this.globalUserService.setLoginInfo(
         new LoginInfo(loginInfo.username, loginInfo.password, loginInfo.role),
       );
-      await this.signInFlow.completeSignIn(MEMBER_HOME);
+      await this.signInFlow.completeSignIn(MEMBER_HOME, { noticeAfterPushFailure: true });
     } catch (failure) {
       if (!(failure instanceof AttemptEnded)) console.error('The password could not be changed', failure);
       this.submitError.set(failure instanceof AttemptEnded ? failure.submitError : 'GENERIC');

@@ -68,7 +68,7 @@ describe('VerifyCodePage', () => {
   describe('the person-id mode', () => {
     beforeEach(() => open({ userId: '1002', username: 'giulia.rossi@talvessa-demo.it' }));
 
-    it('checks the code, opens the new-password page and keeps the PIN-link key once it is accepted', async () => {
+    it('checks the code and opens the new-password page with the PIN-link key already kept', async () => {
       typeInto(fixture, '#code', '246810');
       const done = page.checkVerifyCode();
       answer(await nextRequest(http, 'GET', 'login/password/verifyCode/public/1002/246810'), true);
@@ -79,10 +79,12 @@ describe('VerifyCodePage', () => {
       expect(journal.navigations).toEqual([
         { kind: 'forward', url: '/change-pwd', queryParams: { fromRegistration: false } },
       ]);
+      // The page does not wait for the link's answer: the password update must find the key.
       const session = TestBed.inject(GlobalUserService);
-      expect(await session.getSmsUser()).toBeNull();
+      expect(await session.getSmsUser()).toBe(key);
       answer(link, { userId: 1002 });
-      await vi.waitFor(async () => expect(await session.getSmsUser()).toBe(key));
+      await settle();
+      expect(await session.getSmsUser()).toBe(key);
       expect(journal.overlays).toBe(0);
     });
 

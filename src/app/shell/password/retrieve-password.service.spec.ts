@@ -61,15 +61,17 @@ describe('RetrievePasswordService', () => {
     expect(await check).toBeUndefined();
   });
 
-  it('keeps the PIN-link key once the back end has accepted it, and sends it percent-encoded', async () => {
+  it('keeps the PIN-link key before it is sent, sends it percent-encoded, and keeps it once accepted', async () => {
     const email = 'giulia.rossi@talvessa-demo.it';
     const key = pinLinkKey('public', email, '246810');
     expect(base64DecodeUtf8(key)).toBe('public/giulia.rossi@talvessa-demo.it/246810');
     expect(key).toMatch(/[+/=]/);
     const session = TestBed.inject(GlobalUserService);
+    session.setSmsUser(pinLinkKey('public', email, '111111'));
 
     const link = service.getPinLinkUserByIdV2('public', email, '246810');
-    expect(await session.getSmsUser()).toBeNull();
+    // A password update made while the answer is on its way finds the key.
+    expect(await session.getSmsUser()).toBe(key);
     http
       .expectOne(`${A}/login/pwdLinkPIN/${encodeURIComponent(key)}`)
       .flush({ status: 200, message: 'SUCCESS', result: { userId: 1002 } });
@@ -77,23 +79,47 @@ describe('RetrievePasswordService', () => {
     expect(await session.getSmsUser()).toBe(key);
   });
 
-  it.each<[string, (request: TestRequest) => void]>([
+  const keyOf1002 = pinLinkKey('public', '1002', '246810');
+  it.each<[string, (request: TestRequest) => void, boolean]>([
     [
       'refused',
       (request) =>
         request.flush({ status: 404, message: 'Not found' }, { status: 404, statusText: 'Not Found' }),
+      true,
     ],
-    ['failed', (request) => request.error(new ProgressEvent('error'))],
-  ])('keeps no PIN-link key when its check is %s, an earlier one neither', async (_case, answer) => {
+    ['failed', (request) => request.error(new ProgressEvent('error')), true],
+    ['answered without a result', (request) => request.flush({ status: 200, message: 'SUCCESS' }), false],
+    ['answered without a body', (request) => request.flush(null), false],
+    [
+      'answered with a business refusal',
+      (request) =>
+        request.flush({ status: 200, message: 'SUCCESS', result: { esberrors: [{ error: 'PIN_EXPIRED' }] } }),
+      false,
+    ],
+  ])('removes the PIN-link key again when its check is %s', async (_case, answer, rejects) => {
     const session = TestBed.inject(GlobalUserService);
-    session.setSmsUser(pinLinkKey('public', '1002', '111111'));
-
     const link = service.getPinLinkUserById('public', 1002, '246810');
-    answer(
-      http.expectOne(`${A}/login/pwdLinkPIN/${encodeURIComponent(pinLinkKey('public', '1002', '246810'))}`),
-    );
-    await expect(link).rejects.toBeDefined();
+    expect(await session.getSmsUser()).toBe(keyOf1002);
+    answer(http.expectOne(`${A}/login/pwdLinkPIN/${encodeURIComponent(keyOf1002)}`));
+    if (rejects) await expect(link).rejects.toBeDefined();
+    else expect(await link).toBeUndefined();
     expect(await session.getSmsUser()).toBeNull();
+  });
+
+  it("leaves a newer check's key when an older one is refused late", async () => {
+    const session = TestBed.inject(GlobalUserService);
+    const older = service.getPinLinkUserById('public', 1002, '246810');
+    const newer = service.getPinLinkUserById('public', 1002, '135790');
+    const newerKey = pinLinkKey('public', '1002', '135790');
+    http
+      .expectOne(`${A}/login/pwdLinkPIN/${encodeURIComponent(keyOf1002)}`)
+      .flush({ status: 404, message: 'Not found' }, { status: 404, statusText: 'Not Found' });
+    await expect(older).rejects.toBeDefined();
+    expect(await session.getSmsUser()).toBe(newerKey);
+    http
+      .expectOne(`${A}/login/pwdLinkPIN/${encodeURIComponent(newerKey)}`)
+      .flush({ status: 200, message: 'SUCCESS', result: true });
+    expect(await newer).toBe(true);
   });
 
   it('sends the magic link by person id or by e-mail, reading the whole response', async () => {

@@ -55,7 +55,7 @@ export class RetrievePasswordService {
     return answer?.result;
   }
 
-  /** Sends the PIN-link key of the person's verified code, and keeps it for the password update once accepted. */
+  /** Keeps the PIN-link key of the person's verified code for the password update, and sends it. */
   getPinLinkUserById(type: string, id: number, code: string): Promise<unknown> {
     return this.sendPinLink(type, String(id), code);
   }
@@ -74,23 +74,51 @@ export class RetrievePasswordService {
   }
 
   /**
-   * Sends the PIN-link key and keeps it for the password update once the back end has accepted
-   * it; an earlier key is dropped first, so a refused or failed check leaves none.
+   * Keeps the PIN-link key for the password update before sending it, so that an update made
+   * while the answer is on its way carries it (the person-id flow does not wait for it). The key
+   * goes again when the back end refuses it or answers without confirming it with its result.
    */
   private async sendPinLink(type: string, who: string, code: string): Promise<unknown> {
     const key = pinLinkKey(type, who, code);
-    this.globalUserService.removePinSmsUser();
-    const answer = await firstValueFrom(
-      apiAt('login/pwdLinkPIN', this.http).getById<ApiResponse>(segment(key)),
-    );
     this.globalUserService.setSmsUser(key);
-    return answer?.result;
+    let answer: ApiResponse | null;
+    try {
+      answer = await firstValueFrom(
+        apiAt('login/pwdLinkPIN', this.http).getById<ApiResponse | null>(segment(key)),
+      );
+    } catch (error) {
+      await this.dropKey(key);
+      throw error;
+    }
+    if (!confirmsKey(answer)) {
+      await this.dropKey(key);
+      return undefined;
+    }
+    return answer.result;
+  }
+
+  /** Removes the key unless a newer check has stored its own since. */
+  private async dropKey(key: string): Promise<void> {
+    if ((await this.globalUserService.getSmsUser()) === key) this.globalUserService.removePinSmsUser();
   }
 }
 
 /** The PIN-link key: standard Base64 of "type/person/code", the person being an id or an e-mail. */
 export function pinLinkKey(type: string, who: string, code: string): string {
   return base64EncodeUtf8(`${type}/${who}/${code}`);
+}
+
+/**
+ * The back end took the key: its answer is a success (status 200 or "SUCCESS") that carries a
+ * result and no business refusal.
+ */
+function confirmsKey(answer: ApiResponse | null): answer is ApiResponse {
+  if (!answer || typeof answer !== 'object') return false;
+  const success = Number(answer.status) === 200 || answer.message === 'SUCCESS';
+  const result = answer.result as { esberrors?: unknown } | null | undefined;
+  if (!success || result === undefined || result === null) return false;
+  const refusals = typeof result === 'object' ? result.esberrors : undefined;
+  return !(Array.isArray(refusals) && refusals.length > 0);
 }
 
 function segment(value: string | number): string {

@@ -243,11 +243,12 @@ describe('ModalPrivacyUpdateComponent', () => {
       expect(fixture.nativeElement.querySelector('ion-note, .field-message')).toBeNull();
     });
 
-    it('leaves the confirm button disabled and shows no choices when the types cannot be loaded', async () => {
-      (await nextRequest(http, 'GET', 'lookup/privacytypes/get')).flush(
-        { status: 500 },
-        { status: 500, statusText: 'Error' },
-      );
+    it.each<[string, (request: TestRequest) => void]>([
+      ['fail', (request) => request.flush({ status: 500 }, { status: 500, statusText: 'Error' })],
+      // An answer without the list is no list of consents to take note of.
+      ['come without their list', (request) => request.flush({ status: 200, message: 'SUCCESS' })],
+    ])('leaves the confirm button disabled and shows no choices when the types %s', async (_case, answer) => {
+      answer(await nextRequest(http, 'GET', 'lookup/privacytypes/get'));
       await settle();
       fixture.detectChanges();
       expect(pending(http)).toEqual([]);

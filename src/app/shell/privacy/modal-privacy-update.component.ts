@@ -21,6 +21,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { environment } from '../../../environments/environment';
 import { RegistrationConfiguration } from '../../core/configuration/app-configuration.model';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { SystemBrowserService } from '../../core/device/system-browser.service';
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
@@ -119,7 +120,11 @@ export class ModalPrivacyUpdateComponent implements OnInit {
   /** One control per consent in force, unanswered; a mandatory one must be answered. */
   async populateControlsForm(): Promise<void> {
     const answer = await this.registrationService.getPrivacyTypes();
-    const list = answer?.result ?? { privacyTypes: [], total: 0 };
+    const list = answer?.result;
+    // An empty list may leave its items out; any other answer without them is no list.
+    if (!list || (!Array.isArray(list.privacyTypes) && list.total !== 0)) {
+      throw new IncompleteAnswerError('result.privacyTypes');
+    }
     const requiredYes = this.configurationService.configuration?.registration?.privacyRequiredYes ?? [];
     for (const type of list.privacyTypes ?? []) {
       const validators: ValidatorFn[] = [];

@@ -720,11 +720,18 @@ describe('PushNotificationsService', () => {
       expect(reloads).toEqual([true]);
     });
 
-    it('a failing count leaves the badge as it was', async () => {
+    it.each<[string, (request: TestRequest) => void]>([
+      ['a failing count', (request) => request.error(new ProgressEvent('offline'))],
+      [
+        'an answer without its total',
+        (request) =>
+          request.flush({ status: 200, message: 'SUCCESS', result: { interfacepushnotifications: [] } }),
+      ],
+    ])('%s leaves the badge as it was', async (_case, answer) => {
       const push = service();
       push.totalNotification.next(4);
       const done = push.getTotalNotificationFromDb();
-      (await nextRequest('GET', `${A}/interfacepushnotifications/v1/`)).error(new ProgressEvent('offline'));
+      answer(await nextRequest('GET', `${A}/interfacepushnotifications/v1/`));
       await done;
       expect(push.totalNotification.value).toBe(4);
     });

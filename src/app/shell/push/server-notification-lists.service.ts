@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../../core/api/api-response.model';
 import { apiAt } from '../../core/api/api-at';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import {
@@ -30,7 +31,7 @@ export class ServerNotificationListsService {
   private readonly http = inject(HttpClient);
   private readonly configurationService = inject(ConfigurationService);
 
-  /** The server's unread count on the current channel. */
+  /** The server's unread count on the current channel; an answer without its total is a failure. */
   async getNumberOfSentNotification(): Promise<number> {
     const filter = new FalboFilter()
       .initFilter()
@@ -44,7 +45,9 @@ export class ServerNotificationListsService {
         ApiResponse<InterfacePushNotificationList>
       >(filter),
     );
-    return answer.result?.total ?? 0;
+    const total = answer?.result?.total;
+    if (typeof total !== 'number') throw new IncompleteAnswerError('result.total');
+    return total;
   }
 
   getMessageChannelId(): 5 | 4 {

@@ -14,6 +14,7 @@ import { RoutingState } from '../../core/util/routing-state';
 import { closingOverlay } from '../guards/guard-testing';
 import { PushNotificationsService } from '../push/push-notifications.service';
 import { AppRoutes } from '../routing/app.routes';
+import { StartupFailureNoticeService } from '../startup/startup-failure-notice.service';
 import { RootComponent } from './root.component';
 
 @Component({ template: '' })
@@ -63,6 +64,7 @@ describe('RootComponent', () => {
         },
         { provide: MenuController, useValue: { isOpen: async () => false } },
         { provide: PushNotificationsService, useValue: {} },
+        { provide: StartupFailureNoticeService, useValue: {} },
       ],
     });
   }
@@ -98,11 +100,7 @@ describe('RootComponent', () => {
       const fixture = TestBed.createComponent(RootComponent);
       const shown = (selector: string) => !!(fixture.nativeElement as HTMLElement).querySelector(selector);
       fixture.detectChanges();
-      expect([shown('app-header'), shown('ion-content'), shown('app-startup-failure')]).toEqual([
-        false,
-        false,
-        true,
-      ]);
+      expect([shown('app-header'), shown('ion-content')]).toEqual([false, false]);
 
       await vi.advanceTimersByTimeAsync(0);
       expect([shown('app-header'), shown('ion-content')]).toEqual([true, false]);

@@ -29,7 +29,7 @@ import { PushNotificationsLoader } from '../push/push-notifications.loader';
 import { routeTableHas } from '../routing/route-table-match';
 import { backTarget } from './back-target';
 import { deepLinkTarget } from './deep-link';
-import { StartupFailureComponent } from '../startup/startup-failure.component';
+import { StartupFailureNoticeService } from '../startup/startup-failure-notice.service';
 
 /** Above the screen framework's own handlers of overlays (100) and the side menu (99). */
 const BACK_BUTTON_PRIORITY = 101;
@@ -48,7 +48,7 @@ const ROP_UNSENT_KEY = 'rop';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonContent, IonRouterOutlet, HeaderComponent, LeftMenuComponent, StartupFailureComponent],
+  imports: [IonApp, IonContent, IonRouterOutlet, HeaderComponent, LeftMenuComponent],
   template: `
     <!-- Drawn in steps (see drawFrame): the header first, then the content area below it. -->
     @if (frameStep() >= 1) {
@@ -65,7 +65,6 @@ const ROP_UNSENT_KEY = 'rop';
         }
       </ion-app>
     }
-    <app-startup-failure></app-startup-failure>
   `,
   styles: `
     .frame {
@@ -114,6 +113,8 @@ export class RootComponent implements OnInit {
         .load()
         .catch((error: unknown) => console.error('Pushes cannot be received', error));
     }
+    // Whatever start-up could not have is said once the frame is there.
+    inject(StartupFailureNoticeService);
     this.initializeApp();
     this.routingState.loadRouting();
     this.registerIcons();

@@ -28,8 +28,7 @@ const loadMessagesPage = withPushService(() =>
 
 /**
  * The route table. Every routed screen is a page module loaded on demand, behind the guards of
- * its entry. An entry without a loader shows the job search until its own page is built.
- * There is no catch-all: a URL that no entry names opens nothing.
+ * its entry. There is no catch-all: a URL that no entry names opens nothing.
  */
 export const AppRoutes: Routes = [
   {

@@ -27,15 +27,6 @@ export const ENTRY_PAGE_PATH = 'jobs-ext/seek/view';
 export const loadEntryPage: LoadChildren = () => FindJobsPageExtModule;
 
 /**
- * Shown at the URL of a page whose module is still to come, under the guards of that page's own
- * entry so that the route table already behaves as it will: the public job search (the entry
- * page) for a public URL, the member job search for a member URL.
- */
-const publicPagePending: LoadChildren = loadEntryPage;
-const memberPagePending: LoadChildren = () =>
-  import('../../jobs/page/find-jobs-page.module').then((m) => m.FindJobsPageModule);
-
-/**
  * A page loader that, when the page's code cannot be fetched (offline before it was preloaded),
  * lets the general guard say why before the navigation fails. Runs in the router's injection
  * context, as every loader does.
@@ -59,17 +50,13 @@ export function entryPage(path: string, load: LoadChildren): Route {
   };
 }
 
-/** A public page; without `load`, its page is still to come. */
-export function publicPage(path: string, load: LoadChildren = publicPagePending): Route {
+/** A public page. */
+export function publicPage(path: string, load: LoadChildren): Route {
   return { path, canActivate: [GeneralGuard], loadChildren: offlineAware(load) };
 }
 
-/** A page of the member area; without `load`, its page is still to come. */
-export function memberPage(
-  path: string,
-  options: MemberPageOptions = {},
-  load: LoadChildren = memberPagePending,
-): Route {
+/** A page of the member area. */
+export function memberPage(path: string, options: MemberPageOptions, load: LoadChildren): Route {
   const { featurecode, deviceCheck = true } = options;
   return {
     path,

@@ -2,6 +2,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
+import { GlobalUserService } from '../../core/session/global-user.service';
 import { environment } from '../../../environments/environment';
 import { FIREBASE_ANALYTICS } from '../../core/analytics/firebase-analytics.plugin';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
@@ -62,7 +63,10 @@ describe('The requests sent when the application token is kept', () => {
     const sent = (url: string) => vi.waitFor(() => http.expectOne(`${environment.apiUrl}/${url}`));
     (await sent('configuration/app/data')).flush({ business: 'TRV', countryCode: 'it', languages: ['it'] });
     (await sent('login/authService')).flush({}, { headers: { Authorization: 'Bearer app' } });
-    await vi.waitFor(() => expect(configuration.startup()).toBe('ready'));
+    await vi.waitFor(async () =>
+      expect(await TestBed.inject(GlobalUserService).getApplicationToken()).toBe('Bearer app'),
+    );
+    expect(configuration.startupFailure()).toBeUndefined();
   }
 
   // The app's page names its base, which the address is read against.
