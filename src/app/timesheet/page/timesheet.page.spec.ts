@@ -214,3 +214,30 @@ describe('TimesheetPage loading', () => {
     expect(page.absenceRequestsTotal()).toBe(1);
   });
 });
+
+describe('TimesheetPage hero', () => {
+  it.each([
+    [true, 'Presenze'],
+    [false, 'Timesheet'],
+  ])('with paper attendance %s, reads "%s" beside the timesheet picture, 54 px wide', (enabled, title) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideItalianTranslations(),
+        provideNotices({ showBrisaNotification: async () => undefined }),
+        { provide: ConfigurationService, useValue: { configuration: { ropCartaceiEnabled: enabled } } },
+        { provide: LeftMenuService, useValue: { featureList: [] } },
+      ],
+    });
+    const fixture = TestBed.createComponent(TimesheetPage);
+    fixture.detectChanges();
+    const hero: HTMLElement = fixture.nativeElement.querySelector('.timesheet-hero');
+    const picture = hero.querySelector('img')!;
+    expect(hero.querySelector('h1')?.textContent?.trim()).toBe(title);
+    expect([picture.getAttribute('src'), picture.getAttribute('width')]).toEqual([
+      'assets/home_worker/timesheet.svg',
+      '54',
+    ]);
+  });
+});
