@@ -6,7 +6,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
-import { localDateText, romeDateDaysBefore, tenYearsAhead } from './absence-dates';
+import { localDateText, localDateDaysBefore, tenYearsAhead } from './absence-dates';
 import { AbsenceFilters, AbsenceJustification, DEFAULT_ABSENCE_STATUSES } from './absence.model';
 
 /** The status choices of the panel, in the order shown. */
@@ -38,7 +38,7 @@ export class AbsenceRequestFiltersComponent implements OnInit {
   readonly setFilters = output<AbsenceFilters>();
 
   readonly statusChoices = STATUS_CHOICES;
-  readonly defaultFrom = romeDateDaysBefore(30);
+  readonly defaultFrom = localDateDaysBefore(30);
   readonly latestDate = tenYearsAhead();
   readonly open = signal(false);
   readonly invalidDate = signal(false);
