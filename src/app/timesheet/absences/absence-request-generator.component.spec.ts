@@ -65,7 +65,7 @@ describe('AbsenceRequestGeneratorComponent', () => {
     });
   }
 
-  it('starts a rectification from the request as it stands and keeps its attachment', async () => {
+  it('starts a rectification from the request as it stands, without its daily hours, and keeps its attachment', async () => {
     const form = open({ absence: { absenceid: 21 }, savedAbsenceRequestId: 41, absenceRequest: saved });
     expect(form.form.getRawValue()).toMatchObject({
       motivation: 403,
@@ -73,7 +73,7 @@ describe('AbsenceRequestGeneratorComponent', () => {
       day: saved.startts,
       timingFrom: saved.startts,
       timingTo: saved.endts,
-      absenceHours: 6,
+      absenceHours: null,
       notes: 'Visita in ospedale',
       descriptionField: 'INPS 2024/1',
       file: 'Certificato medico.pdf',
@@ -99,9 +99,21 @@ describe('AbsenceRequestGeneratorComponent', () => {
     );
   });
 
+  it('opened again after a failed send, keeps the daily hours typed and can be sent at once', () => {
+    const typed = { ...saved, absencehour: 4 };
+    const form = open({
+      absence: { absenceid: 21 },
+      savedAbsenceRequestId: 41,
+      absenceRequest: typed,
+      keepEdits: true,
+    });
+    expect([form.form.controls.absenceHours.value, form.canSubmit()]).toEqual([4, true]);
+  });
+
   it('a failed upload says "errore durante l\'aggiunta di una richiesta di assenza", whatever the back end said', async () => {
     const form = open({ absence: { absenceid: 21 }, savedAbsenceRequestId: 41, absenceRequest: saved });
     form.chosenFile.set(new File(['x'], 'certificato.pdf', { type: 'application/pdf' }));
+    form.form.controls.absenceHours.setValue(6);
     form.form.markAsDirty();
     upload.mockRejectedValue(
       new HttpErrorResponse({ status: 500, error: { message: 'Archivio documentale non raggiungibile' } }),

@@ -138,7 +138,8 @@ export class AbsenceRequestGeneratorComponent implements OnInit {
 
   /**
    * A rectification starts from the request as it stands: its mode, justification, dates,
-   * hours, notes, extra value and attachment.
+   * notes, extra value and attachment, so that sending it loses none of them. The daily hours
+   * are asked afresh; a form opened again after a failed send keeps those typed.
    */
   private prefill(request: AbsenceRequest): void {
     const justification = this.absenceGiustifications().find(
@@ -147,7 +148,7 @@ export class AbsenceRequestGeneratorComponent implements OnInit {
     this.form.patchValue({
       fullDay: request.allday,
       motivation: justification ? request.absencejustificationid : null,
-      absenceHours: request.absencehour ?? null,
+      absenceHours: this.keepEdits() ? (request.absencehour ?? null) : null,
       notes: request.noteworker ?? null,
       descriptionField: request.extrafieldvalue ?? null,
     });
