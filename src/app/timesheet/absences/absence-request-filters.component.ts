@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
@@ -34,6 +44,8 @@ export const STATUS_CHOICES = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AbsenceRequestFiltersComponent implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
+
   readonly absenceGiustifications = input<AbsenceJustification[]>([]);
   readonly setFilters = output<AbsenceFilters>();
 
@@ -52,7 +64,7 @@ export class AbsenceRequestFiltersComponent implements OnInit {
   });
 
   ngOnInit(): void {
-    this.form.valueChanges.subscribe(() => {
+    this.form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.form.markAsTouched();
       this.form.markAsDirty();
       this.checkDateFiltersForm();
