@@ -70,7 +70,8 @@ test.describe('the worker requests absences', () => {
     const edit = page.locator('app-absence-request-generator');
     await expect(edit).toContainText('RETTIFICA RICHIESTA DI ASSENZA');
     await expect(edit.getByTestId('absence-attachment')).toContainText('attestato-..');
-    await expect(edit.getByTestId('absence-hours').locator('input')).toHaveValue('8');
+    // The daily hours are asked afresh on a rectification.
+    await expect(edit.getByTestId('absence-hours').locator('input')).toHaveValue('');
     await expect(edit.getByRole('button', { name: 'Rettifica Richiesta' })).toBeDisabled();
     await edit.getByTestId('absence-hours').locator('input').fill('6');
     await edit.getByTestId('absence-submit').click();

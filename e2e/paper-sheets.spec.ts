@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible, markTutorialSeen, requestsTo, signIn } from './support/journeys';
+import { demoRequests, expectAccessible, markTutorialSeen, requestsTo, signIn } from './support/journeys';
 import { choosePdf, openTimesheetTab } from './support/timesheet';
 
 test.describe('the worker sends paper attendance sheets', () => {
@@ -40,6 +40,15 @@ test.describe('the worker sends paper attendance sheets', () => {
       storageFile: { documenttype: 'ROP', filename: 'foglio-settimana.pdf', contenttype: 'application/pdf' },
       ropFile: { ropfileid: 0, storagedocumentid: 0, ropfilestatus: 'INSERT' },
     });
+
+    // A sent sheet can still be deleted in its week.
+    await dialog.getByTestId('rop-file-INVIATO').getByRole('button', { name: 'Elimina documento' }).click();
+    await page.locator('app-delete-rop-file').getByRole('button', { name: 'SI' }).click();
+    await expect(dialog.locator('.rop-file')).toHaveCount(0);
+    const deletes = (await demoRequests(page)).filter((entry) => entry.method === 'DELETE');
+    expect(deletes.map((entry) => entry.path)).toEqual([
+      expect.stringMatching(/^rops\/31\/ropsFile\/\/\d+$/),
+    ]);
 
     // The week before holds a closed, a refused and a sent sheet; the refused one says why.
     await dialog.getByRole('button', { name: 'Settimana precedente' }).click();

@@ -220,7 +220,7 @@ const CASES: Case[] = [
   reads('worker', 'rops/ropsList'),
   reads('worker', 'rops/ropsFileList/31'),
   writes('worker', 'POST', 'rops/ropFile/31', SHEET, 'rops/ropsFileList/31'),
-  writes('worker', 'DELETE', 'rops/31/ropsFile/903', undefined, 'rops/ropsFileList/31'),
+  writes('worker', 'DELETE', 'rops/31/ropsFile//903', undefined, 'rops/ropsFileList/31'),
   reads('worker', 'dms/download/storageFiles/7101'),
 
   // Applications, saved searches, proposals, favourites

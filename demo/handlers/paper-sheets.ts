@@ -99,7 +99,7 @@ export const paperSheetHandlers = [
   ),
 
   http.delete(
-    api('rops/:ropid/ropsFile/:ropfileid'),
+    api('rops/:ropid/ropsFile//:ropfileid'),
     withUser(({ params, person }) => {
       const own = ownRop(person, params['ropid']);
       if (own instanceof Response) return own;

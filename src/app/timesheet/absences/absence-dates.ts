@@ -1,28 +1,29 @@
-/** Date texts of the absence area. Calendar dates are those of Italy, where the workers are. */
+import { calendarDayOf } from '../../core/util/calendar-day';
 
-const ROME = 'Europe/Rome';
+/**
+ * Date texts of the absence area. "Today" of the list's filters is the device's own calendar
+ * day; the earliest and latest days of the form's pickers are UTC calendar days.
+ */
 
 function two(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** The calendar date "YYYY-MM-DD" of an instant in Italy. */
-export function romeDate(instant: Date): string {
-  return new Intl.DateTimeFormat('sv-SE', { timeZone: ROME }).format(instant);
+/** The device's calendar date "YYYY-MM-DD" `days` days before the day of `now`. */
+export function localDateDaysBefore(days: number, now = new Date()): string {
+  return calendarDayOf(new Date(now.getFullYear(), now.getMonth(), now.getDate() - days));
 }
 
-/** The date "YYYY-MM-DD" `days` calendar days before the Italian date of `now`. */
-export function romeDateDaysBefore(days: number, now = new Date()): string {
-  const [year, month, day] = romeDate(now).split('-').map(Number);
-  const date = new Date(Date.UTC(year, month - 1, day - days));
-  return date.toISOString().slice(0, 10);
+/** The UTC calendar date "YYYY-MM-DD" of an instant. */
+export function utcDate(instant: Date): string {
+  return instant.toISOString().slice(0, 10);
 }
 
 /** The UTC calendar date ten years after `now`: the latest day the pickers offer. */
 export function tenYearsAhead(now = new Date()): string {
   const date = new Date(now.getTime());
   date.setUTCFullYear(date.getUTCFullYear() + 10);
-  return date.toISOString().slice(0, 10);
+  return utcDate(date);
 }
 
 /**
@@ -44,7 +45,7 @@ export function readTimestamp(text: string | null | undefined): Date | null {
 export function localDateText(value: string | Date): string {
   const date = value instanceof Date ? value : readTimestamp(value);
   if (!date) throw new Error('Not a date: ' + String(value));
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return calendarDayOf(date);
 }
 
 /** Hours and minutes "HH:mm" of a time text ("08:30") or of a whole date-time text. */

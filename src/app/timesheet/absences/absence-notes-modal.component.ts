@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -25,6 +26,7 @@ import { AbsenceRequest } from './absence.model';
 })
 export class AbsenceNotesModalComponent implements OnInit {
   private readonly modalController = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly absenceRequest = input<AbsenceRequest>();
 
@@ -33,7 +35,7 @@ export class AbsenceNotesModalComponent implements OnInit {
 
   ngOnInit(): void {
     this.form.setValue({ note: this.absenceRequest()?.noteworker ?? null });
-    this.form.valueChanges.subscribe(() => {
+    this.form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.canConfirm.set(this.form.valid && this.form.dirty && !!this.form.value.note?.trim());
     });
   }

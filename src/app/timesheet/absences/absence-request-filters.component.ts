@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
@@ -6,7 +16,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
-import { localDateText, romeDateDaysBefore, tenYearsAhead } from './absence-dates';
+import { localDateText, localDateDaysBefore, tenYearsAhead } from './absence-dates';
 import { AbsenceFilters, AbsenceJustification, DEFAULT_ABSENCE_STATUSES } from './absence.model';
 
 /** The status choices of the panel, in the order shown. */
@@ -34,11 +44,13 @@ export const STATUS_CHOICES = [
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AbsenceRequestFiltersComponent implements OnInit {
+  private readonly destroyRef = inject(DestroyRef);
+
   readonly absenceGiustifications = input<AbsenceJustification[]>([]);
   readonly setFilters = output<AbsenceFilters>();
 
   readonly statusChoices = STATUS_CHOICES;
-  readonly defaultFrom = romeDateDaysBefore(30);
+  readonly defaultFrom = localDateDaysBefore(30);
   readonly latestDate = tenYearsAhead();
   readonly open = signal(false);
   readonly invalidDate = signal(false);
@@ -52,7 +64,7 @@ export class AbsenceRequestFiltersComponent implements OnInit {
   });
 
   ngOnInit(): void {
-    this.form.valueChanges.subscribe(() => {
+    this.form.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       this.form.markAsTouched();
       this.form.markAsDirty();
       this.checkDateFiltersForm();

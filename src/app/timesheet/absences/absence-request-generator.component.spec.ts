@@ -41,7 +41,10 @@ describe('AbsenceRequestGeneratorComponent', () => {
   let dismiss: ReturnType<typeof vi.fn>;
   let upload: ReturnType<typeof vi.fn>;
 
-  function open(inputs: Record<string, unknown>): AbsenceRequestGeneratorComponent {
+  function open(
+    inputs: Record<string, unknown>,
+    settings: { key: string; value: string }[] = [],
+  ): AbsenceRequestGeneratorComponent {
     dismiss = vi.fn(async () => true);
     upload = vi.fn();
     TestBed.configureTestingModule({
@@ -49,7 +52,7 @@ describe('AbsenceRequestGeneratorComponent', () => {
         provideItalianTranslations(),
         { provide: ModalController, useValue: { dismiss } },
         { provide: AbsenceService, useValue: { uploadAbsenceFile: upload } },
-        { provide: SettingsService, useValue: { load: () => undefined, getSettings: () => of([]) } },
+        { provide: SettingsService, useValue: { load: () => undefined, getSettings: () => of(settings) } },
         { provide: FilePickerService, useValue: {} },
         provideNotices({ showBrisaNotification: vi.fn() }),
       ],
@@ -62,7 +65,7 @@ describe('AbsenceRequestGeneratorComponent', () => {
     });
   }
 
-  it('starts a rectification from the request as it stands and keeps its attachment', async () => {
+  it('starts a rectification from the request as it stands, without its daily hours, and keeps its attachment', async () => {
     const form = open({ absence: { absenceid: 21 }, savedAbsenceRequestId: 41, absenceRequest: saved });
     expect(form.form.getRawValue()).toMatchObject({
       motivation: 403,
@@ -70,7 +73,7 @@ describe('AbsenceRequestGeneratorComponent', () => {
       day: saved.startts,
       timingFrom: saved.startts,
       timingTo: saved.endts,
-      absenceHours: 6,
+      absenceHours: null,
       notes: 'Visita in ospedale',
       descriptionField: 'INPS 2024/1',
       file: 'Certificato medico.pdf',
@@ -96,9 +99,21 @@ describe('AbsenceRequestGeneratorComponent', () => {
     );
   });
 
+  it('opened again after a failed send, keeps the daily hours typed and can be sent at once', () => {
+    const typed = { ...saved, absencehour: 4 };
+    const form = open({
+      absence: { absenceid: 21 },
+      savedAbsenceRequestId: 41,
+      absenceRequest: typed,
+      keepEdits: true,
+    });
+    expect([form.form.controls.absenceHours.value, form.canSubmit()]).toEqual([4, true]);
+  });
+
   it('a failed upload says "errore durante l\'aggiunta di una richiesta di assenza", whatever the back end said', async () => {
     const form = open({ absence: { absenceid: 21 }, savedAbsenceRequestId: 41, absenceRequest: saved });
     form.chosenFile.set(new File(['x'], 'certificato.pdf', { type: 'application/pdf' }));
+    form.form.controls.absenceHours.setValue(6);
     form.form.markAsDirty();
     upload.mockRejectedValue(
       new HttpErrorResponse({ status: 500, error: { message: 'Archivio documentale non raggiungibile' } }),
@@ -125,5 +140,45 @@ describe('AbsenceRequestGeneratorComponent', () => {
     const form = open({ absence: { absenceid: 21 }, savedAbsenceRequestId: 41, absenceRequest: saved });
     form.form.controls.absenceHours.setValue(hours);
     expect(form.form.valid).toBe(valid);
+  });
+
+  describe("the earliest day of a request that needs the client's approval", () => {
+    const originalZone = process.env['TZ'];
+    const approval = { ...certificate, absencejustificationid: 404, customerapprovation: true };
+
+    beforeEach(() => {
+      process.env['TZ'] = 'Europe/Rome';
+      vi.useFakeTimers({ toFake: ['Date'] });
+    });
+
+    afterEach(() => {
+      vi.useRealTimers();
+      if (originalZone === undefined) delete process.env['TZ'];
+      else process.env['TZ'] = originalZone;
+    });
+
+    it.each([
+      ['48 expiration hours', '2024-05-10T10:00:00Z', '48', approval, '2024-05-12'],
+      // 00:30 on 10 May in Italy is still 9 May in UTC.
+      [
+        'no expiration hours, just after midnight in Italy',
+        '2024-05-09T22:30:00Z',
+        '0',
+        approval,
+        '2024-05-09',
+      ],
+      ['a justification without approval', '2024-05-10T10:00:00Z', '48', certificate, '1970-01-01'],
+      ['no justification chosen yet', '2024-05-10T10:00:00Z', '48', null, undefined],
+    ])('with %s is the UTC day of now plus those hours', (_, now, hours, justification, earliest) => {
+      vi.setSystemTime(new Date(now));
+      const form = open({ absence: { absenceid: 21 }, absenceGiustifications: [certificate, approval] }, [
+        { key: 'TRV_ITA_ABSENCE_EXPIRATION_HOURS', value: hours },
+      ]);
+      if (justification) {
+        form.form.controls.motivation.setValue(justification.absencejustificationid);
+        form.handleMotivationSelection();
+      }
+      expect(form.dateFrom()).toBe(earliest);
+    });
   });
 });

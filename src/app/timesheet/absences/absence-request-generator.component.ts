@@ -19,7 +19,7 @@ import { readAsDataUrl } from '../../core/files/base64-bytes';
 import { FilePickerService } from '../../core/files/file-picker.service';
 import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-datetime.component';
 import { NotificationService } from '../../core/notices/notification.service';
-import { romeDate, tenYearsAhead } from './absence-dates';
+import { utcDate, tenYearsAhead } from './absence-dates';
 import { AbsenceModalCloseComponent } from './absence-modal-close.component';
 import { buildAbsenceRequest, wholeHours } from './absence-rules';
 import { Absence, AbsenceJustification, AbsenceRequest } from './absence.model';
@@ -138,7 +138,8 @@ export class AbsenceRequestGeneratorComponent implements OnInit {
 
   /**
    * A rectification starts from the request as it stands: its mode, justification, dates,
-   * hours, notes, extra value and attachment.
+   * notes, extra value and attachment, so that sending it loses none of them. The daily hours
+   * are asked afresh; a form opened again after a failed send keeps those typed.
    */
   private prefill(request: AbsenceRequest): void {
     const justification = this.absenceGiustifications().find(
@@ -147,7 +148,7 @@ export class AbsenceRequestGeneratorComponent implements OnInit {
     this.form.patchValue({
       fullDay: request.allday,
       motivation: justification ? request.absencejustificationid : null,
-      absenceHours: request.absencehour ?? null,
+      absenceHours: this.keepEdits() ? (request.absencehour ?? null) : null,
       notes: request.noteworker ?? null,
       descriptionField: request.extrafieldvalue ?? null,
     });
@@ -180,13 +181,13 @@ export class AbsenceRequestGeneratorComponent implements OnInit {
     this.calculateMinDateForAbsenceRequestWithApproval();
   }
 
-  /** With the client's approval, the earliest day is the Italian date once the expiration hours have passed. */
+  /** With the client's approval, the earliest day is the UTC date once the expiration hours have passed. */
   calculateMinDateForAbsenceRequestWithApproval(): void {
     const justification = this.selectedGiustification();
     if (!justification) return;
     this.dateFrom.set(
       justification.customerapprovation
-        ? romeDate(new Date(Date.now() + this.expirationHours * 3_600_000))
+        ? utcDate(new Date(Date.now() + this.expirationHours * 3_600_000))
         : NO_LOWER_LIMIT,
     );
   }

@@ -37,10 +37,6 @@ const STATUS_STYLE: Record<string, { background: string; color: string }> = {
 export class AbsenceStatusComponent {
   readonly status = input('');
 
-  get statusColor(): string {
-    return this.style().color;
-  }
-
   style(): { background: string; color: string } {
     return STATUS_STYLE[this.status()] ?? { background: 'transparent', color: 'black' };
   }

@@ -14,10 +14,13 @@ describe('AbsenceService', () => {
   let http: HttpTestingController;
   let service: AbsenceService;
 
+  const originalZone = process.env['TZ'];
+
   beforeEach(() => {
+    // A device in New York at 23:30 on 9 May 2024: already 10 May in Italy and in UTC.
+    process.env['TZ'] = 'America/New_York';
     vi.useFakeTimers({ toFake: ['Date'] });
-    // 10 May 2024, 00:30 in Italy: still 9 May in UTC.
-    vi.setSystemTime(new Date('2024-05-09T22:30:00Z'));
+    vi.setSystemTime(new Date('2024-05-10T03:30:00Z'));
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting(), provideItalianTranslations()],
     });
@@ -28,19 +31,21 @@ describe('AbsenceService', () => {
   afterEach(() => {
     http.verify();
     vi.useRealTimers();
+    if (originalZone === undefined) delete process.env['TZ'];
+    else process.env['TZ'] = originalZone;
   });
 
   it.each([
     ['no filters', null],
     ['default filters, whatever they hold', new AbsenceFilters({ status: ['CANCELED'], motivation: 3 })],
   ])(
-    'asks for the default statuses of the last 30 Italian days, newest first, with %s',
+    "asks for the default statuses of the device's last 30 days, newest first, with %s",
     async (_, filters) => {
       const answer = service.getAbsenceRequests(12, filters, 20);
       const request = http.expectOne(() => true);
       expect(request.request.url).toBe(`${API}/absences/12/absencerequests`);
       expect(decodeFalboParams(request.request)).toEqual({
-        filters: '(fl:status==INSERTED,fl:status==ACCEPTED,fl:status==REFUSED);fl:startts>=2024-04-10',
+        filters: '(fl:status==INSERTED,fl:status==ACCEPTED,fl:status==REFUSED);fl:startts>=2024-04-09',
         sort: '-fl:absencerequestid',
         start: '20',
         count: '20',

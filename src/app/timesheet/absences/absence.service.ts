@@ -6,7 +6,7 @@ import { ApiResponse } from '../../core/api/api-response.model';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { FalboFilter } from '../../core/filter/falbo-filter';
 import { FilterOperator } from '../../core/filter/filter-operator';
-import { romeDateDaysBefore } from './absence-dates';
+import { localDateDaysBefore } from './absence-dates';
 import {
   ABSENCE_PAGE_SIZE,
   AbsenceAttachmentUpload,
@@ -125,7 +125,7 @@ export class AbsenceService {
       !filters || filters.defaultFilters
         ? {
             status: DEFAULT_ABSENCE_STATUSES as string[],
-            from: romeDateDaysBefore(30),
+            from: localDateDaysBefore(30),
             to: null,
             motivation: null,
           }

@@ -1,6 +1,10 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { SettingsService } from '../../core/configuration/settings.service';
+import { LoadingService } from '../../core/notices/loading.service';
+import { provideNotices } from '../../core/testing/notices';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { AbsencePageRequest, AbsencesComponent } from './absences.component';
 import { AbsenceRequest } from './absence.model';
@@ -87,5 +91,66 @@ describe('AbsencesComponent paging', () => {
     const { component, give } = list();
     give({ absenceRequests: [...requests(3, 10), ...requests(3)] });
     expect(component.requests().map((r) => r.absencerequestid)).toEqual([1, 2, 3, 11, 12, 13]);
+  });
+});
+
+describe('AbsencesComponent actions', () => {
+  const request = requests(1)[0];
+  let http: HttpTestingController;
+  let notices: [string, string][];
+
+  function list(): AbsencesComponent {
+    notices = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideItalianTranslations(),
+        provideNotices({
+          showBrisaNotification: async (text: string, kind: string) => void notices.push([text, kind]),
+        }),
+        // Every modal the list opens is confirmed at once.
+        {
+          provide: ModalController,
+          useValue: {
+            create: async () => ({
+              present: async () => undefined,
+              onDidDismiss: async () => ({ data: true }),
+            }),
+          },
+        },
+        { provide: SettingsService, useValue: { getAbsenceCancellationChangeHours: async () => ({}) } },
+        { provide: LoadingService, useValue: { show: async () => undefined, close: async () => undefined } },
+      ],
+    });
+    TestBed.overrideComponent(AbsencesComponent, { set: { template: '', imports: [] } });
+    http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(AbsencesComponent);
+    fixture.componentRef.setInput('absenceRequests', [request]);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  afterEach(() => http.verify());
+
+  it.each([
+    ['a code', { errorDescription: 'ERR_OVERLAP' }, 'ERR_OVERLAP'],
+    [
+      'English words',
+      { errorDescription: 'Request overlaps with another one' },
+      'Request overlaps with another one',
+    ],
+    ['markup, as text', { errorDescription: '<b>Periodo</b> già richiesto' }, '<b>Periodo</b> già richiesto'],
+    ['an esb error in the message', { message: JSON.stringify({ esberrors: [{ error: 'E2' }] }) }, 'E2'],
+    ['nothing', {}, 'Si è verificato un errore'],
+  ])("a refused deletion shows the back end's words as they were sent: %s", async (_, body, text) => {
+    const component = list();
+    const deleting = component.deleteItem(request);
+    await vi.waitFor(() =>
+      http.expectOne(() => true).flush(body, { status: 400, statusText: 'Bad Request' }),
+    );
+    await deleting;
+    expect(notices).toEqual([[text, 'error']]);
+    expect(component.isLoading()).toBe(false);
   });
 });

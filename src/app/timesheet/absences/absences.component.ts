@@ -19,6 +19,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { SettingsService } from '../../core/configuration/settings.service';
+import type { FailureTextOptions } from '../../core/failures/failure-text';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { DocumentService } from '../../core/files/document.service';
 import { LoadingService } from '../../core/notices/loading.service';
@@ -35,7 +36,7 @@ import {
   AbsenceJustification,
   AbsenceRequest,
 } from './absence.model';
-import { ABSENCE_GENERIC_ERROR, AbsenceRequestError, AbsenceService } from './absence.service';
+import { AbsenceRequestError, AbsenceService } from './absence.service';
 import { CheckEditVisibilityPipe } from './check-edit-visibility.pipe';
 import { CheckTrashVisibilityPipe } from './check-trash-visibility.pipe';
 import { HasNotesPipe } from './has-notes.pipe';
@@ -52,12 +53,15 @@ function byStart(a: AbsenceRequest, b: AbsenceRequest): number {
 
 /**
  * What a failed action is told with: a call passed through the service's error handling carries
- * the back end's error text, or "Si è verificato un errore"; only a failure without one takes the
- * action's own text.
+ * the back end's error text as it was sent, or "Si è verificato un errore"; only a failure
+ * without one takes the action's own text.
  */
-function toldFailure(error: unknown, fallbackKey: string): [failure: unknown, textKey: string] {
-  if (error instanceof AbsenceRequestError) return [{ message: error.message }, ABSENCE_GENERIC_ERROR];
-  return [error, fallbackKey];
+function toldFailure(
+  error: unknown,
+  fallbackKey: string,
+): [failure: unknown, textKey: string, options: FailureTextOptions] {
+  if (error instanceof AbsenceRequestError) return [error, fallbackKey, { asSent: error.message }];
+  return [error, fallbackKey, {}];
 }
 
 /**

@@ -364,6 +364,18 @@ describe('ClockInClockOutComponent', () => {
     expect(component.contracts()[0].publicUser).toEqual({ name: 'Marco' });
   });
 
+  it('shows "Timbra" under the logo and "Riepilogo turno" under the timesheet picture', async () => {
+    const { fixture } = await setUp({ entries: [entry(2, { qr: true })] });
+    fixture.detectChanges();
+    const cards = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.cico__card')];
+    expect(
+      cards.map((card) => [card.querySelector('img')?.getAttribute('src'), card.textContent?.trim()]),
+    ).toEqual([
+      ['assets/logo-Tervala-color.svg', 'Timbra'],
+      ['assets/home_worker/timesheet.svg', 'Riepilogo turno'],
+    ]);
+  });
+
   it('does nothing on a second tap while a flow runs', async () => {
     const { component, service } = await setUp({ entries: [entry(2, { qr: true })], qr: 'G2' });
     const first = component.scan();

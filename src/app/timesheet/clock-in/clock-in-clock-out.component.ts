@@ -2,7 +2,6 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '../../core/icons/icon.component';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '../../core/overlays/modal-controller';
@@ -39,7 +38,7 @@ const two = (value: number) => String(value).padStart(2, '0');
  */
 @Component({
   selector: 'app-clock-in-clock-out',
-  imports: [IonButton, IonIcon, IonSpinner, TranslatePipe],
+  imports: [IonButton, IonSpinner, TranslatePipe],
   templateUrl: './clock-in-clock-out.component.html',
   styleUrl: './clock-in-clock-out.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

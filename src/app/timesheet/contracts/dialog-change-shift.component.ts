@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '../../core/icons/icon.component';
@@ -51,7 +52,9 @@ export class DialogChangeShiftComponent {
   readonly fromDate = signal<string | null>(this.formChangeShift.controls.from.value);
 
   constructor() {
-    this.formChangeShift.valueChanges.subscribe(() => this.valid.set(this.formChangeShift.valid));
+    this.formChangeShift.valueChanges
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.valid.set(this.formChangeShift.valid));
   }
 
   setDate(field: 'from' | 'to', value: string | null): void {

@@ -121,12 +121,12 @@ export class TimesheetUtilService {
     return list;
   }
 
-  /** Whether the signed-in role may edit a day in this state. */
   /** The style class of the dot of a day in that state; none without a state. */
   dotClassOf(state: string | undefined): string | undefined {
     return state ? this.mapDayStatusColor.get(state) : undefined;
   }
 
+  /** Whether the signed-in role may edit a day in this state. */
   isEditableState(roleCode: string, stateDescription: string | undefined): boolean {
     return !!stateDescription && (this.mapRoleEditableStatus.get(roleCode) ?? []).includes(stateDescription);
   }

@@ -178,6 +178,44 @@ describe('TimesheetPage loading', () => {
     expect(page.tabActive()).toBe(tab);
   });
 
+  it('with two absence records lists the pages of both, one after the other, and leaves the total unset', async () => {
+    const page = open();
+    const pages: Record<string, unknown> = {
+      'absences/21/absencerequests': { absencerequests: [{ absencerequestid: 1 }], total: 25 },
+      // An answer without its requests adds none.
+      'absences/22/absencerequests': { total: 3 },
+    };
+    const flushAll = () => {
+      for (const request of sent.filter((r) => !r.cancelled)) {
+        const result = pages[path(request)] ?? answerOf(path(request));
+        request.flush({ status: 200, message: 'SUCCESS', result });
+      }
+    };
+    while ((await newlySent()).length > 0) flushAll();
+    await vi.waitFor(() => expect(page.isLoading()).toBe(false));
+    expect([page.absenceRequests(), page.absenceRequestsTotal()]).toEqual([
+      [{ absencerequestid: 1 }],
+      undefined,
+    ]);
+
+    pages['absences/21/absencerequests'] = { absencerequests: [{ absencerequestid: 2 }], total: 25 };
+    pages['absences/22/absencerequests'] = { absencerequests: [{ absencerequestid: 3 }], total: 3 };
+    const further = page.loadAbsenceRequests({ filters: new AbsenceFilters(), start: 20 });
+    while ((await newlySent()).length > 0) flushAll();
+    await further;
+    const starts = sent
+      .filter((r) => path(r).endsWith('/absencerequests'))
+      .map((r) => [path(r), decodeFalboParams(r.request).start]);
+    expect(starts.slice(-2)).toEqual([
+      ['absences/21/absencerequests', '20'],
+      ['absences/22/absencerequests', '20'],
+    ]);
+    expect([page.absenceRequests().map((r) => r.absencerequestid), page.absenceRequestsTotal()]).toEqual([
+      [1, 2, 3],
+      undefined,
+    ]);
+  });
+
   it('keeps the requests of the newest filters when an older load answers after it', async () => {
     const page = open();
     while ((await newlySent()).length > 0) answer();
@@ -212,5 +250,65 @@ describe('TimesheetPage loading', () => {
     await answerWaiting(olderRecords);
     expect(page.absenceRequests()).toEqual([{ absencerequestid: 2 }]);
     expect(page.absenceRequestsTotal()).toBe(1);
+  });
+});
+
+describe('TimesheetPage while loading', () => {
+  it('shows a spinner until a tab is chosen, and nothing in a paper-sheet tab chosen meanwhile', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideItalianTranslations(),
+        provideNotices({ showBrisaNotification: async () => undefined }),
+        { provide: ConfigurationService, useValue: { configuration: { ropCartaceiEnabled: true } } },
+        { provide: LeftMenuService, useValue: { featureList: [] } },
+      ],
+    });
+    const fixture = TestBed.createComponent(TimesheetPage);
+    fixture.detectChanges();
+    const content = () => fixture.nativeElement as HTMLElement;
+    expect(content().querySelector('ion-spinner')).not.toBeNull();
+
+    // The paper-attendance contracts answer first; the lookups are still on their way.
+    TestBed.inject(HttpTestingController)
+      .expectOne((r) => r.url.endsWith('/rops/ropsList'))
+      .flush({ status: 200, message: 'SUCCESS', result: { rops: [{ ropid: 31 }] } });
+    await vi.waitFor(() => expect(fixture.componentInstance.tabRop()).toBe(true));
+    fixture.componentInstance.selectTab('rop-cartacei');
+    await new Promise((done) => setTimeout(done));
+    fixture.detectChanges();
+    expect(fixture.componentInstance.isLoading()).toBe(true);
+    expect([content().querySelector('ion-spinner'), content().querySelector('app-rop-cartacei')]).toEqual([
+      null,
+      null,
+    ]);
+  });
+});
+
+describe('TimesheetPage hero', () => {
+  it.each([
+    [true, 'Presenze'],
+    [false, 'Timesheet'],
+  ])('with paper attendance %s, reads "%s" beside the timesheet picture, 54 px wide', (enabled, title) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideItalianTranslations(),
+        provideNotices({ showBrisaNotification: async () => undefined }),
+        { provide: ConfigurationService, useValue: { configuration: { ropCartaceiEnabled: enabled } } },
+        { provide: LeftMenuService, useValue: { featureList: [] } },
+      ],
+    });
+    const fixture = TestBed.createComponent(TimesheetPage);
+    fixture.detectChanges();
+    const hero: HTMLElement = fixture.nativeElement.querySelector('.timesheet-hero');
+    const picture = hero.querySelector('img')!;
+    expect(hero.querySelector('h1')?.textContent?.trim()).toBe(title);
+    expect([picture.getAttribute('src'), picture.getAttribute('width')]).toEqual([
+      'assets/home_worker/timesheet.svg',
+      '54',
+    ]);
   });
 });

@@ -204,17 +204,23 @@ export class TimesheetPage implements OnInit {
       }
       // The requests are asked record by record, so they wait for the records; the
       // justifications only wait to know that there are records, and go with the requests.
+      const single = absences.length === 1;
       const [pages, { absencejustifications }] = await Promise.all([
         Promise.all(
-          absences.map((absence) => this.absenceService.getAbsenceRequests(absence.absenceid, filters, 0)),
+          absences.map((absence) => {
+            const page = this.absenceService.getAbsenceRequests(absence.absenceid, filters, 0);
+            // Of several records, one whose answer holds no requests adds none.
+            return single ? page : page.catch(skipIncomplete);
+          }),
         ),
         this.absenceService.getAbsenceGiustification(),
       ]);
       if (load !== this.absenceLoad) return;
       this.absenceGiustifications.set(absencejustifications);
-      // Paging stops at the requests of all records together.
-      this.absenceRequestsTotal.set(pages.reduce((sum, page) => sum + (page.total ?? 0), 0));
-      this.absenceRequests.set(pages.flatMap((page) => page.absencerequests));
+      // One record's answer gives the total; with several, the total stays as it was and paging
+      // goes on until a further page brings nothing.
+      if (single) this.absenceRequestsTotal.set(pages[0]?.total);
+      this.absenceRequests.set(pages.flatMap((page) => page?.absencerequests ?? []));
     } catch (error) {
       if (load !== this.absenceLoad) return;
       console.error('The absences could not be loaded', error);
@@ -245,7 +251,7 @@ export class TimesheetPage implements OnInit {
       );
       if (load !== this.absenceLoad) return;
       this.absenceRequests.set([...this.absenceRequests(), ...pages.flatMap((page) => page.absencerequests)]);
-      this.absenceRequestsTotal.set(pages.reduce((sum, page) => sum + (page.total ?? 0), 0));
+      if (pages.length === 1) this.absenceRequestsTotal.set(pages[0].total);
     } catch (error) {
       if (load !== this.absenceLoad) return;
       console.error('A further page of absence requests could not be loaded', error);
@@ -306,6 +312,12 @@ export class TimesheetPage implements OnInit {
       void this.notificationService.showFailure(error, 'TIMESHEET.loadContractsError', { fixed: true });
     }
   }
+}
+
+/** A page of requests whose answer lacks them counts as none; any other failure stands. */
+function skipIncomplete(error: unknown): null {
+  if (error instanceof IncompleteAnswerError) return null;
+  throw error;
 }
 
 /** What the contract preparation reads: the list, and each contract with its own answers. */

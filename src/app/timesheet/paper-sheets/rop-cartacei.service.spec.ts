@@ -63,10 +63,10 @@ describe('RopCartaceiService', () => {
     await expect(files).rejects.toMatchObject({ name: 'IncompleteAnswerError' });
   });
 
-  it('deletes a sheet with one slash before its id', () => {
+  it("deletes a sheet at its contract's endpoint, which ends with a slash, then the id", () => {
     void service.deleteRopFile(31, 12);
     const request = http.expectOne(() => true);
-    expect([request.request.method, request.request.url]).toEqual(['DELETE', `${API}/rops/31/ropsFile/12`]);
+    expect([request.request.method, request.request.url]).toEqual(['DELETE', `${API}/rops/31/ropsFile//12`]);
     request.flush({ message: 'SUCCESS' });
   });
 

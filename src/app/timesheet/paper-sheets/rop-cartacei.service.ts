@@ -105,8 +105,8 @@ export class RopCartaceiService {
   }
 
   deleteRopFile(ropid: number, ropfileid: number): Promise<ApiResponse> {
-    // The id follows after one slash: the endpoint ends without one.
-    this.deleteApi.setEndpoint(`rops/${ropid}/ropsFile`);
+    // The endpoint ends with a slash and the id is added after another one: "ropsFile//12".
+    this.deleteApi.setEndpoint(`rops/${ropid}/ropsFile/`);
     return firstValueFrom(this.deleteApi.delete(ropfileid));
   }
 
@@ -133,11 +133,6 @@ export class RopCartaceiService {
       };
     }
     return { from: this.getRefDateWeekly(period.startDate), to: this.getRefDateWeekly(period.endDate) };
-  }
-
-  isDateBetween(from: Date | string, to: Date | string): boolean {
-    const now = Date.now();
-    return now >= asDate(from).getTime() && now <= asDate(to).getTime();
   }
 
   /**
