@@ -42,14 +42,17 @@ export class AvailabilityService {
     return firstValueFrom(this.workPreferencesApi.put<ApiResponse>(record)).then(confirmedWrite);
   }
 
-  /** The member's types of working hours; an answer without the list is a failure. */
+  /**
+   * The member's types of working hours. An answer that holds no list means the member has
+   * chosen none: an empty list. A list field of another kind is a failure.
+   */
   async getContractTypeAvailabilities(): Promise<ContractTypeAvailability[]> {
     const answer = await firstValueFrom(
       this.contractTypeAvailabilitiesApi.get<
         ApiResponse<ApiModels.WorkPreferenceContractTypeAvailabilityListResponse | null>
       >(),
     );
-    const list = answer?.result?.workPreferenceContractTypeAvailabilities;
+    const list = answer?.result?.workPreferenceContractTypeAvailabilities ?? [];
     if (!Array.isArray(list)) throw new IncompleteAnswerError('workPreferenceContractTypeAvailabilities');
     return list;
   }
