@@ -93,12 +93,15 @@ describe('the availability card', () => {
   it.each([
     ['a result without the list', {}],
     ['no result at all', null],
-  ])('takes saved types of working hours answered with %s as none, and offers the edit', async (_c, result) => {
-    const fixture = await shown({ [SAVED_HOURS]: result });
-    expect(testId(fixture, 'types-of-hours')?.textContent?.trim()).toBe('Nessuna preferenza espressa');
-    expect(testId(fixture, 'types-of-hours-error')).toBeNull();
-    expect(testId(fixture, 'edit-availability')).not.toBeNull();
-  });
+  ])(
+    'takes saved types of working hours answered with %s as none, and offers the edit',
+    async (_c, result) => {
+      const fixture = await shown({ [SAVED_HOURS]: result });
+      expect(testId(fixture, 'types-of-hours')?.textContent?.trim()).toBe('Nessuna preferenza espressa');
+      expect(testId(fixture, 'types-of-hours-error')).toBeNull();
+      expect(testId(fixture, 'edit-availability')).not.toBeNull();
+    },
+  );
 
   it.each([
     ['the notice periods', NOTICE_PERIODS, 'notice-period-error'],
