@@ -10,6 +10,7 @@ import { YesNoQuestionComponent } from '../../core/sections/yes-no-question.comp
 import { started } from '../../core/util/started';
 import { UtilService } from '../../core/util/util.service';
 import { FindJobsUtilsService } from '../../jobs/search/find-jobs-utils.service';
+import { PersonalDataService } from '../../profile/personal-data/personal-data.service';
 import {
   CountryRow,
   NoticePeriod,
@@ -52,6 +53,7 @@ interface CountryRequests {
 export class AvailabilityItalyComponent extends SectionCard implements OnInit {
   private readonly availabilityService = inject(AvailabilityService);
   private readonly findJobsUtilsService = inject(FindJobsUtilsService);
+  private readonly personalDataService = inject(PersonalDataService);
   private readonly utilService = inject(UtilService);
 
   readonly availability = signal<ApiModels.WorkPreferenceResponse>({});
@@ -195,7 +197,7 @@ export class AvailabilityItalyComponent extends SectionCard implements OnInit {
   /** The country list and the saved countries of both kinds, all at once: the saved ones are named from the list. */
   private requestCountries(): CountryRequests {
     return {
-      countries: started(this.availabilityService.getCountries()),
+      countries: started(this.personalDataService.getCountries()),
       relocate: started(this.availabilityService.getCandidateMovingAvailability()),
       travelAbroad: started(this.availabilityService.getWorkAvailabilities_Travel_Countries_V2()),
     };
