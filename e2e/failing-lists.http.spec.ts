@@ -196,8 +196,6 @@ const FAILING_LISTS: FailingList[] = [
     open: jobPreferences,
     screen$: 'app-job-preferences',
     place: (page) => availabilityCard(page).getByTestId('relocate-countries-error'),
-    notShown: (page) => availabilityCard(page).getByTestId('edit-availability'),
-    loaded: (page) => expect(page.getByTestId('edit-availability')).toBeVisible(),
   },
   {
     screen: 'job preferences',
@@ -220,8 +218,6 @@ const FAILING_LISTS: FailingList[] = [
     open: jobPreferences,
     screen$: 'app-job-preferences',
     place: (page) => availabilityCard(page).getByTestId('travel-countries-error'),
-    notShown: (page) => availabilityCard(page).getByTestId('edit-availability'),
-    loaded: (page) => expect(page.getByTestId('edit-availability')).toBeVisible(),
   },
   {
     screen: 'job preferences',
@@ -229,6 +225,8 @@ const FAILING_LISTS: FailingList[] = [
     who: 'candidate',
     request: { path: 'workpreferencecontracttypeavailabilities/' },
     text: availability.hours_error,
+    // An answer without the list is a member who has chosen none.
+    faults: BACK_END_FAULTS,
     open: jobPreferences,
     screen$: 'app-job-preferences',
     place: (page) => availabilityCard(page).getByTestId('types-of-hours-error'),

@@ -88,6 +88,30 @@ test.describe('the job preferences against a failing back end', () => {
     });
   }
 
+  test('notice periods that cannot be loaded are said in place, and the availability can still be saved', async ({
+    page,
+    demoServer,
+  }) => {
+    await faultOn(page, 'GET', /\/lookup\/worknoticeperiods\/get$/, (route) =>
+      route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>500</h1>' }),
+    );
+    await openPreferences(page);
+    const card = page.getByTestId('card-availability');
+    await expect(card.getByTestId('notice-period-error')).toContainText(
+      'Non è stato possibile caricare i periodi di preavviso',
+    );
+    await expectAccessible(page, { include: 'app-job-preferences' });
+    await card.getByTestId('edit-availability').click();
+    const dialog = page.locator('app-dialog-edit-availability');
+    await dialog.getByRole('button', { name: 'Conferma' }).click();
+    await expectNotice(page, 'Disponibilità lavorativa salvata correttamente');
+    const [put] = (await demoServer.requestsTo('publicusers/workpreferences/v2/')).filter(
+      (entry) => entry.method === 'PUT',
+    );
+    // The stored notice period goes back as it was, though no lookup named it.
+    expect(put.body).toMatchObject({ availableToWorkNow: false, workNoticePeriodId: 2 });
+  });
+
   test('a refused step of the availability is told with the card’s own text, not the back end’s words', async ({
     page,
   }) => {

@@ -16,7 +16,7 @@ import { IonIcon } from '../icons/icon.component';
       [disabled]="disabled()"
       (click)="$event.stopPropagation(); add.emit()"
     >
-      <ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon>
+      <ion-icon aria-hidden="true" slot="icon-only" [name]="icon()"></ion-icon>
     </ion-button>
   `,
   styles: ':host { display: inline-block; }',
@@ -27,6 +27,8 @@ export class SectionAddComponent {
   readonly labelKey = input.required<string>();
   readonly testId = input<string | null>(null);
   readonly disabled = input(false);
+  /** The plus sign's icon. */
+  readonly icon = input('add');
 
   readonly add = output<void>();
 }

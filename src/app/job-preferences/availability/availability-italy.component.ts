@@ -1,13 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { DatePipe, NgTemplateOutlet } from '@angular/common';
+import { NgTemplateOutlet } from '@angular/common';
 import { ApiModels } from '../../core/api/api-models';
 import { ApiResponse } from '../../core/api/api-response.model';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { LoadFailureComponent } from '../../core/failures/load-failure.component';
+import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { SECTION_CARD_IMPORTS, SectionCard } from '../../core/sections/section-card';
 import { YesNoQuestionComponent } from '../../core/sections/yes-no-question.component';
 import { started } from '../../core/util/started';
 import { UtilService } from '../../core/util/util.service';
 import { FindJobsUtilsService } from '../../jobs/search/find-jobs-utils.service';
+import { PersonalDataService } from '../../profile/personal-data/personal-data.service';
 import {
   CountryRow,
   NoticePeriod,
@@ -16,6 +19,7 @@ import {
 import { AvailabilityService } from '../../professional-profile/availability/availability.service';
 import { countryNames } from './country-names';
 import { DialogEditAvailabilityComponent } from './dialog-edit-availability.component';
+import { FilterLookupPipe } from './filter-lookup.pipe';
 
 type ContractTypeAvailability = ApiModels.WorkPreferenceContractTypeAvailabilityResponse;
 
@@ -34,7 +38,14 @@ interface CountryRequests {
 /** How available the member is: relocation and trips with their countries, hours, start. */
 @Component({
   selector: 'app-availability-italy',
-  imports: [SECTION_CARD_IMPORTS, DatePipe, NgTemplateOutlet, YesNoQuestionComponent, LoadFailureComponent],
+  imports: [
+    SECTION_CARD_IMPORTS,
+    DateFormatPipe,
+    FilterLookupPipe,
+    NgTemplateOutlet,
+    YesNoQuestionComponent,
+    LoadFailureComponent,
+  ],
   templateUrl: './availability-italy.component.html',
   styleUrls: ['../../core/sections/section.scss', './availability-italy.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,6 +53,7 @@ interface CountryRequests {
 export class AvailabilityItalyComponent extends SectionCard implements OnInit {
   private readonly availabilityService = inject(AvailabilityService);
   private readonly findJobsUtilsService = inject(FindJobsUtilsService);
+  private readonly personalDataService = inject(PersonalDataService);
   private readonly utilService = inject(UtilService);
 
   readonly availability = signal<ApiModels.WorkPreferenceResponse>({});
@@ -60,14 +72,18 @@ export class AvailabilityItalyComponent extends SectionCard implements OnInit {
   /**
    * Why an answer cannot be shown: the record, the notice periods, the types of working hours or
    * the countries of either kind could not be loaded. Each is said where its answer would stand,
-   * with a retry, rather than as "no preference"; the dialog is not offered meanwhile, since a
-   * save would write what is missing over what is stored.
+   * with a retry, rather than as "no preference".
    */
   readonly recordFailure = signal<string | null>(null);
   readonly noticePeriodsFailure = signal<string | null>(null);
   readonly hoursFailure = signal<string | null>(null);
   readonly relocateFailure = signal<string | null>(null);
   readonly travelAbroadFailure = signal<string | null>(null);
+  /** The stored notice period; null when none is chosen ("Seleziona" saves an empty value). */
+  readonly noticePeriodId = computed(() => {
+    const id = this.availability()['workNoticePeriodId'];
+    return id === undefined || id === null || id === '' ? null : id;
+  });
   /** The failures of lists whose line is on screen: countries of an answered question, the notice period of a "NO". */
   readonly shownRelocateFailure = computed(() =>
     this.isAnswered(this.availability()['availabilityToWorkAbroad']) ? this.relocateFailure() : null,
@@ -76,16 +92,14 @@ export class AvailabilityItalyComponent extends SectionCard implements OnInit {
     this.isAnswered(this.availability()['availabilityToTravelAbroad']) ? this.travelAbroadFailure() : null,
   );
   readonly shownNoticePeriodsFailure = computed(() =>
-    this.isAnswered(this.availability()['workNoticePeriodId']) ? this.noticePeriodsFailure() : null,
+    this.noticePeriodId() !== null ? this.noticePeriodsFailure() : null,
   );
-  readonly editable = computed(
-    () =>
-      !this.recordFailure() &&
-      !this.hoursFailure() &&
-      !this.shownRelocateFailure() &&
-      !this.shownTravelAbroadFailure() &&
-      !(this.availability()['availableToWorkNow'] === false && this.shownNoticePeriodsFailure()),
-  );
+  /**
+   * The dialog is offered once the record is in: a save writes the whole record, so one made
+   * without it would write empty answers over the stored ones. The lists the dialog is given
+   * need not be in: a save leaves alone the saved types and countries the dialog was not given.
+   */
+  readonly editable = computed(() => !this.recordFailure());
 
   ngOnInit(): void {
     void this.init();
@@ -98,6 +112,9 @@ export class AvailabilityItalyComponent extends SectionCard implements OnInit {
    */
   async init(): Promise<void> {
     this.isLoading.set(true);
+    // Countries of an earlier load would be saved again as if they were the stored ones.
+    this.selectedCountriesToRelocate.set(undefined);
+    this.selectedCountriesToTravelAbroad.set(undefined);
     const noticePeriodsRequest = started(this.availabilityService.getNoticePeriodsLookup());
     const hoursRequest = started(this.findJobsUtilsService.getTypeOfHours());
     const recordRequest = started(this.availabilityService.getAvailabilities());
@@ -111,11 +128,10 @@ export class AvailabilityItalyComponent extends SectionCard implements OnInit {
     });
     this.noticePeriodsFailure.set(this.failureOf(noticePeriods, 'noticePeriods_error'));
     const hoursLookup = await this.step('types of working hours', async () => {
-      const lookup = await hoursRequest;
+      const rows = (await hoursRequest)?.contractTypeAvailabilities;
+      if (!Array.isArray(rows)) throw new IncompleteAnswerError('contractTypeAvailabilities');
       this.typeOfHoursList.set(
-        this.utilService.filterListWithValidToDateAndValidFromDate(
-          structuredClone((lookup.contractTypeAvailabilities ?? []) as TypeOfHours[]),
-        ),
+        this.utilService.filterListWithValidToDateAndValidFromDate(structuredClone(rows as TypeOfHours[])),
       );
     });
     let record: ApiModels.WorkPreferenceResponse | null | undefined;
@@ -165,11 +181,6 @@ export class AvailabilityItalyComponent extends SectionCard implements OnInit {
     return value !== null && value !== undefined;
   }
 
-  noticePeriodText(): string | undefined {
-    const id = this.availability()['workNoticePeriodId'];
-    return this.workNoticePeriods().find((p) => p.worknoticeperiodId === id)?.description;
-  }
-
   async openDialog(): Promise<void> {
     const data = await this.openSectionDialog(DialogEditAvailabilityComponent, {
       availability: this.availability(),
@@ -186,7 +197,7 @@ export class AvailabilityItalyComponent extends SectionCard implements OnInit {
   /** The country list and the saved countries of both kinds, all at once: the saved ones are named from the list. */
   private requestCountries(): CountryRequests {
     return {
-      countries: started(this.availabilityService.getCountries()),
+      countries: started(this.personalDataService.getCountries()),
       relocate: started(this.availabilityService.getCandidateMovingAvailability()),
       travelAbroad: started(this.availabilityService.getWorkAvailabilities_Travel_Countries_V2()),
     };

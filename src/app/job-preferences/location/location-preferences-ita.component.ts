@@ -49,15 +49,18 @@ export class LocationPreferencesItaComponent extends SectionCard implements OnIn
     void this.load();
   }
 
-  /** Both requests go at once; the settings are taken first, and their failure ends the load. */
+  /**
+   * Both requests go at once; the settings are taken first, and their failure ends the load. An
+   * answer that holds no list keeps the entries shown.
+   */
   async load(): Promise<void> {
     const settingsRequest = this.locationPreferencesService.getLocationSettings();
     const entriesRequest = started(this.locationPreferencesService.getWorkAvailabilites());
     try {
       this.types.set(locationTypes(await settingsRequest));
-      const answer = await entriesRequest;
-      this.workAvailabilities.set(answer.workAvailabilities);
-      this.allLocationSelected.set(wholeCountryEntry(answer.workAvailabilities)?.value === 'true');
+      const entries = (await entriesRequest)?.workAvailabilities;
+      if (Array.isArray(entries)) this.workAvailabilities.set(entries);
+      this.allLocationSelected.set(wholeCountryEntry(this.workAvailabilities())?.value === 'true');
     } catch (error) {
       void this.notificationService.showFailure(error, 'JOB_PREFERENCES.load_work_availability_error', {
         fixed: true,

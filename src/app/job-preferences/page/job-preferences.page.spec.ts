@@ -56,6 +56,21 @@ describe('JobPreferencesPage', () => {
     expect(component.isLoading()).toBe(false);
   });
 
+  it('ends the loading state when a load ends, even while a later one runs, whose figure then shows', async () => {
+    const component = page();
+    const answers: ((todos: unknown) => void)[] = [];
+    homepage.getToDos.mockReset().mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const first = component.init();
+    const second = component.init();
+    answers[0](sections([0, 0], [0, 0], [1, 3]));
+    await first;
+    expect(component.isLoading()).toBe(false);
+    expect(component.rate()).toBe(25);
+    answers[1](sections([0, 0], [0, 0], [1, 1]));
+    await second;
+    expect(component.rate()).toBe(50);
+  });
+
   it('reloads only the figure, without the loading state, when the industry family reports a change', async () => {
     const component = page();
     component.ngOnInit();

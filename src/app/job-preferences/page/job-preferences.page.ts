@@ -64,9 +64,11 @@ export class JobPreferencesPage implements OnInit {
   /** The card keys, a fresh copy at every entry and refresh: each copy places every card anew. */
   readonly externalConfiguration = signal<string[] | undefined>(undefined);
   readonly rate = signal(0);
-  /** Loads with loading state under way; the cards show again when the last one has ended. */
-  private readonly loads = signal(0);
-  readonly isLoading = () => this.loads() > 0;
+  /**
+   * Set while a load with loading state runs and cleared when one ends: loads are not
+   * serialised, so the cards show when the first of two overlapping loads ends.
+   */
+  readonly isLoading = signal(false);
   /** Set from an entry until its 500 ms have passed. */
   private readonly entering = signal(false);
   readonly cardsHidden = computed(() => this.isLoading() || this.entering());
@@ -88,7 +90,7 @@ export class JobPreferencesPage implements OnInit {
 
   /** Loads the figure; a failure keeps the figure as it was and tells nothing. */
   async init(withLoadingState = true): Promise<void> {
-    if (withLoadingState) this.loads.update((n) => n + 1);
+    if (withLoadingState) this.isLoading.set(true);
     try {
       const todos = await this.homepageService.getToDos();
       if (todos.sections && todos.sections.length > ToDosSectionIndex.JobPreferences) {
@@ -97,7 +99,7 @@ export class JobPreferencesPage implements OnInit {
     } catch (error) {
       console.error('todos', error);
     } finally {
-      if (withLoadingState) this.loads.update((n) => n - 1);
+      if (withLoadingState) this.isLoading.set(false);
     }
   }
 

@@ -23,9 +23,12 @@ export class TrainingCoursesComponent extends SectionCard implements OnInit {
   readonly trainingCourseTypeList = signal<TrainingCourseType[] | undefined>(undefined);
   readonly myTrainingCoursesList = signal<TrainingCoursePreference[] | undefined>(undefined);
   readonly isLoading = signal(false);
-  /** Why the types, or the saved entries, are missing; the card says so with a retry. */
+  /**
+   * Why the types, or the saved entries, are missing; the card says so with a retry. Without the
+   * types the saved entries still show, without their descriptions, and nothing can be added.
+   */
   private readonly typesFailure = signal<string | null>(null);
-  private readonly entriesFailure = signal<string | null>(null);
+  readonly entriesFailure = signal<string | null>(null);
   readonly failure = computed(() => this.entriesFailure() ?? this.typesFailure());
 
   ngOnInit(): void {
@@ -46,7 +49,7 @@ export class TrainingCoursesComponent extends SectionCard implements OnInit {
     } catch (error) {
       console.error('training course types', error);
       this.typesFailure.set(
-        this.failureText(error, 'JOB_PREFERENCES.load_training_courses_error', { fixed: true }),
+        this.failureText(error, 'JOB_PREFERENCES.load_training_course_types_error', { fixed: true }),
       );
     }
   }

@@ -7,7 +7,7 @@ import { ApiResponse } from '../../core/api/api-response.model';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { FalboFilter } from '../../core/filter/falbo-filter';
-import { CountryRow, NoticePeriodList, WorkAvailabilityList } from './availability.model';
+import { NoticePeriodList, WorkAvailabilityList } from './availability.model';
 import { confirmedWrite } from '../../core/api/confirmed-write';
 
 type ContractTypeAvailability = ApiModels.WorkPreferenceContractTypeAvailabilityResponse;
@@ -25,7 +25,6 @@ export class AvailabilityService {
   private readonly contractTypeAvailabilitiesApi = apiAt('workpreferencecontracttypeavailabilities/');
   private readonly contractTypeAvailabilityItemApi = apiAt('workpreferencecontracttypeavailabilities');
   private readonly noticePeriodsLookup = apiAt('worknoticeperiods');
-  private readonly countriesLookup = apiAt('countries');
   private readonly countriesApi = apiAt('publicusers/workavailabilities/v2/');
   private readonly movingApi = apiAt('publicusers/workavailabilities/v2/all/MOVE');
   private readonly travelingApi = apiAt('publicusers/workavailabilities/v2/all/TRAVEL');
@@ -42,14 +41,17 @@ export class AvailabilityService {
     return firstValueFrom(this.workPreferencesApi.put<ApiResponse>(record)).then(confirmedWrite);
   }
 
-  /** The member's types of working hours; an answer without the list is a failure. */
+  /**
+   * The member's types of working hours. An answer that holds no list means the member has
+   * chosen none: an empty list. A list field of another kind is a failure.
+   */
   async getContractTypeAvailabilities(): Promise<ContractTypeAvailability[]> {
     const answer = await firstValueFrom(
       this.contractTypeAvailabilitiesApi.get<
         ApiResponse<ApiModels.WorkPreferenceContractTypeAvailabilityListResponse | null>
       >(),
     );
-    const list = answer?.result?.workPreferenceContractTypeAvailabilities;
+    const list = answer?.result?.workPreferenceContractTypeAvailabilities ?? [];
     if (!Array.isArray(list)) throw new IncompleteAnswerError('workPreferenceContractTypeAvailabilities');
     return list;
   }
@@ -81,17 +83,6 @@ export class AvailabilityService {
     if (!Array.isArray(answer?.result?.workNoticePeriods))
       throw new IncompleteAnswerError('workNoticePeriods');
     return answer;
-  }
-
-  /** Every country, as the back end lists them. */
-  async getCountries(): Promise<CountryRow[]> {
-    const answer = await firstValueFrom(
-      this.countriesLookup.getLookupWithFilter<ApiResponse<{ countries?: CountryRow[] } | null>>(
-        new FalboFilter().setCount0(),
-      ),
-    );
-    if (!Array.isArray(answer?.result?.countries)) throw new IncompleteAnswerError('countries');
-    return answer.result.countries;
   }
 
   /** The whole answer; the countries to relocate to are in `result.workAvailabilities`. */

@@ -17,6 +17,20 @@ describe('sortalphabetically', () => {
     expect(list.map((e) => e.t)).toEqual(['A', 'àncora', 'b', 'città', 'Cittadella', 'Università']);
   });
 
+  it('compares the texts as the device does', () => {
+    // A device whose language puts "b" before "a".
+    const compare = String.prototype.localeCompare;
+    vi.spyOn(String.prototype, 'localeCompare').mockImplementation(function (this: string, other: string) {
+      return -compare.call(this, other);
+    });
+    const list = [{ t: 'a' }, { t: 'C' }, { t: 'b' }];
+    try {
+      expect(pipe.transform(list, 't').map((e) => e.t)).toEqual(['C', 'b', 'a']);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it.each([
     ['nothing', undefined, 't'],
     ['a single record', { t: 'b' }, 't'],

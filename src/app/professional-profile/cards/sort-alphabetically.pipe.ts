@@ -1,11 +1,10 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-const collator = new Intl.Collator('it');
-
 /**
- * Sorts a list in place by a text field, A to Z, comparing the lower-cased texts the Italian way
- * (accented letters beside their plain ones); returns that same list. Anything else, or no field
- * name, comes back unchanged. Entries without a text sort as the empty text.
+ * Sorts a list in place by a text field, A to Z, comparing the lower-cased texts with the
+ * device's own locale-aware comparison (accented letters beside their plain ones); returns that
+ * same list. Anything else, or no field name, comes back unchanged. Entries without a text sort
+ * as the empty text.
  */
 @Pipe({ name: 'sortalphabetically' })
 export class SortAlphabeticallyPipe implements PipeTransform {
@@ -13,7 +12,7 @@ export class SortAlphabeticallyPipe implements PipeTransform {
     if (!Array.isArray(list) || !field) return list;
     const text = (entry: unknown) =>
       String((entry as Record<string, unknown> | null)?.[field] ?? '').toLowerCase();
-    list.sort((a, b) => collator.compare(text(a), text(b)));
+    list.sort((a, b) => text(a).localeCompare(text(b)));
     return list;
   }
 }

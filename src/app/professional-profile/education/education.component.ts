@@ -144,14 +144,13 @@ export class EducationComponent extends RecordListCard<Education> implements OnI
     );
   }
 
-  private async reloadEducations(): Promise<void> {
-    this.isLoading.set(true);
-    await this.loadInto(
+  /** The educations again, after a save in the dialog; the rows stay until the answer is in. */
+  private reloadEducations(): Promise<void> {
+    return this.loadInto(
       () => this.professionalProfileService.getEducations(),
       (list) => this.educationsList.set({ ...list, educations: orderEducations(list.educations) }),
       'EDUCATION.get_educations_error',
       this.loadError,
     );
-    this.isLoading.set(false);
   }
 }

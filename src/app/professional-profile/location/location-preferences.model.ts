@@ -49,7 +49,7 @@ export interface WorkAvailability {
 }
 
 export interface WorkAvailabilityListResult {
-  workAvailabilities: WorkAvailability[];
+  workAvailabilities?: WorkAvailability[];
   total?: number;
   [field: string]: unknown;
 }

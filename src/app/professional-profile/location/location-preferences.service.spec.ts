@@ -168,3 +168,42 @@ describe('LocationPreferencesService lookups of places', () => {
     expect(service.checkAvailabilityLocation(filter)).toBeUndefined();
   });
 });
+
+describe('LocationPreferencesService writes', () => {
+  let http: HttpTestingController;
+  let service: LocationPreferencesService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: ConfigurationService,
+          useValue: { configuration: { business: 'TRV', countryCode: 'it' } },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    service = TestBed.inject(LocationPreferencesService);
+  });
+
+  afterEach(() => http.verify());
+
+  it.each([
+    ['an insert', { type: 'city', value: 'Bologna' }, 'POST', `${A}/publicusers/workavailabilities/`],
+    [
+      'an update',
+      { workAvailabilityId: 905, type: 'wholeitaly' },
+      'PUT',
+      `${A}/publicusers/workavailabilities/905`,
+    ],
+  ])('takes %s only as saved on the back end’s success answer', async (_case, entry, method, url) => {
+    const saves = [service.saveOrUpdateWorkAvailability(entry), service.saveOrUpdateWorkAvailability(entry)];
+    const [confirmed, unconfirmed] = http.match((r) => r.url === url && r.method === method);
+    confirmed.flush({ status: 200, message: 'SUCCESS', result: { id: 905 } });
+    unconfirmed.flush({ status: 200 });
+    await expect(saves[0]).resolves.toMatchObject({ message: 'SUCCESS' });
+    await expect(saves[1]).rejects.toThrow();
+  });
+});

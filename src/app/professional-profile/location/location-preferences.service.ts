@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom, map } from 'rxjs';
 import { ApiResponse } from '../../core/api/api-response.model';
 import { apiAt } from '../../core/api/api-at';
+import { confirmedWrite } from '../../core/api/confirmed-write';
 import { Id } from '../../core/api/api.service';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
@@ -53,8 +54,12 @@ export class LocationPreferencesService {
     return firstValueFrom(this.settingsApiService.get<LocationSettings>());
   }
 
-  /** The member's work places and whole-country choice; an answer without the list is a failure. */
-  async getWorkAvailabilites(): Promise<WorkAvailabilityListResult> {
+  /**
+   * The `result` with the member's work places and whole-country choice in `workAvailabilities`;
+   * an answer that holds no list leaves it out (the card then keeps what it shows), and nothing
+   * when it has no `result`.
+   */
+  async getWorkAvailabilites(): Promise<WorkAvailabilityListResult | null | undefined> {
     const filter = new FalboFilter()
       .initFilter()
       .addImplicitFilterBusinessCountry(this.configurationService)
@@ -62,19 +67,17 @@ export class LocationPreferencesService {
     const answer = await firstValueFrom(
       this.workAvailabilitiesApi.getWithFilter<ApiResponse<WorkAvailabilityListResult | null>>(filter),
     );
-    if (!Array.isArray(answer?.result?.workAvailabilities))
-      throw new IncompleteAnswerError('workAvailabilities');
-    return answer.result;
+    return answer?.result;
   }
 
   addWorkAvailability(entry: WorkAvailability): Promise<ApiResponse> {
-    return firstValueFrom(this.workAvailabilitiesApi.post<ApiResponse>(entry));
+    return firstValueFrom(this.workAvailabilitiesApi.post<ApiResponse>(entry)).then(confirmedWrite);
   }
 
   updateWorkAvailability(entry: WorkAvailability): Promise<ApiResponse> {
     return firstValueFrom(
       this.workAvailabilityItemApi.putById<ApiResponse>(entry.workAvailabilityId!, entry),
-    );
+    ).then(confirmedWrite);
   }
 
   /** An update when the entry has an id, else an insert. */

@@ -60,8 +60,6 @@ export class DialogAddTrainingComponent extends BoundFileDialog {
       trainingDocument: course['trainingdocumentid'] ? course['trainingdocumentid'] : '',
     });
     if (course['trainingcourseprovider']) this.selectedTrainer.set(OTHER_PROVIDER);
-    // An edit keeps the course's type, so the field shows it without offering a change.
-    this.form.controls.trainingCourseTypeId.disable();
   }
 
   getTrainingDocument(): Promise<void> {
@@ -96,7 +94,7 @@ export class DialogAddTrainingComponent extends BoundFileDialog {
         training['trainingdocumentid'] = documentId;
         if (!edit) return this.trainingCoursesService.postTrainingCourse(training);
         training['trainingcourseprovider'] = this.typedProvider(training['trainingcourseprovider']);
-        // An edit never changes the course's type (the field is disabled on an edit).
+        // An edit never changes the course's type, whatever the type field holds.
         training['trainingcoursetypeid'] = course!['trainingcoursetypeid'];
         return this.trainingCoursesService.putTrainingCourse(training);
       },

@@ -86,7 +86,7 @@ describe('the training and certificate dialogs', () => {
     expect(dialog.fileName()).toBe('Attestato.pdf');
   });
 
-  it('an edited course keeps its type: the field is disabled and the saved type is sent', async () => {
+  it('an edited course keeps its type: the field can be changed, and the saved type is sent', async () => {
     const { courses } = setUp();
     courses.putTrainingCourse.mockResolvedValue({ status: 200, message: 'SUCCESS' });
     const dialog = opened(DialogAddTrainingComponent, {
@@ -96,7 +96,11 @@ describe('the training and certificate dialogs', () => {
         trainingCourseData: { trainingcoursetypeid: 1, description: 'Sicurezza sul lavoro' },
       },
     });
-    expect(dialog.form.controls.trainingCourseTypeId.disabled).toBe(true);
+    expect(dialog.form.controls.trainingCourseTypeId.enabled).toBe(true);
+    dialog.form.controls.trainingCourseTypeId.setValue({
+      trainingcoursetypeid: 2,
+      description: 'Primo soccorso',
+    });
     await dialog.addTrainingCourse();
     expect(courses.putTrainingCourse).toHaveBeenCalledWith(
       expect.objectContaining({ trainingcourseid: 42, trainingcoursetypeid: 1, trainingdocumentid: null }),
