@@ -20,7 +20,7 @@ function widgetWith(getNews: (audience: string) => Promise<unknown>) {
   TestBed.overrideComponent(NewsEventsWidgetComponent, { set: { template: '', imports: [] } });
   const fixture = TestBed.createComponent(NewsEventsWidgetComponent);
   fixture.detectChanges();
-  return { widget: fixture.componentInstance, mode, notices };
+  return { fixture, widget: fixture.componentInstance, mode, notices };
 }
 
 describe('the news widget', () => {
@@ -44,26 +44,13 @@ describe('the news widget', () => {
   ])(
     'says %s in a notice and in place, with the fixed text, keeps the list it had and retries the current mode’s news',
     async (_case, failed) => {
-      const mode = new BehaviorSubject<boolean | null>(false);
-      const notices = { showBrisaNotification: vi.fn(async () => undefined) };
       let failing = false;
       const getNews = vi.fn(async (audience: string) => {
         if (failing) return failed();
         return { status: 200, result: { news: [{ title: audience }] } };
       });
-      TestBed.configureTestingModule({
-        providers: [
-          { provide: HomepageService, useValue: { getNews } },
-          { provide: GlobalUserService, useValue: { asWorker: mode, hasAuthToken: async () => true } },
-          { provide: TranslateService, useValue: { instant: (key: string) => key } },
-          provideNotices(notices),
-        ],
-      });
-      TestBed.overrideComponent(NewsEventsWidgetComponent, { set: { template: '', imports: [] } });
-      const fixture = TestBed.createComponent(NewsEventsWidgetComponent);
-      fixture.detectChanges();
+      const { fixture, widget, mode, notices } = widgetWith(getNews);
       await fixture.whenStable();
-      const widget = fixture.componentInstance;
       await vi.waitFor(() => expect(widget.news()).toEqual([{ title: 'CANDIDATES' }]));
 
       failing = true;
