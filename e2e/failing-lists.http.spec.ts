@@ -262,6 +262,8 @@ const FAILING_LISTS: FailingList[] = [
     screen$: 'app-home',
     place: (page) => page.getByTestId('news-error'),
     loaded: (page) => expect(page.locator('app-news-events-widget article')).toHaveCount(2),
+    // An answer without the news leaves the list as it was, untold.
+    faults: BACK_END_FAULTS,
   },
   cvDocsRow(
     'the document types',

@@ -20,6 +20,7 @@ test.describe('messages', () => {
     await signInWithServerMessages(page, 'worker');
     await page.goto('/members/messages');
     await expect(page.getByRole('heading', { name: 'Messaggi' })).toBeVisible();
+    await expect.poll(drawnWidth(page.locator('app-messages .header .illustration'))).toBeGreaterThan(0);
 
     await page.getByRole('tab', { name: 'Lavoratore' }).click();
     await expect(card(page, 'Cedolino di gennaio 2027')).toBeVisible();
@@ -34,7 +35,9 @@ test.describe('messages', () => {
 
     await page.getByRole('button', { name: 'Notifiche' }).click();
     await expectAccessible(page, { include: 'app-messages' });
-    await card(page, 'Cedolino di gennaio 2027').getByText('Cedolino di gennaio 2027').click();
+    await card(page, 'Cedolino di gennaio 2027')
+      .getByText('Cedolino di gennaio 2027', { exact: true })
+      .click();
     const dialog = page.locator('app-dialog-notification');
     await expect(dialog.getByText('Notifica Cedolino')).toBeVisible();
     await expect.poll(drawnWidth(dialog.locator('.hero-picture'))).toBeGreaterThan(0);
@@ -84,5 +87,48 @@ test.describe('messages', () => {
     await page.locator('app-tabs [data-slot="home"]').click();
     await expect(page.locator('app-home h1.mode')).toHaveText('Lavoratore');
     await expect(page.getByTestId('worker-cards')).toBeVisible();
+  });
+
+  test('a tax-statement notice opens the payslips page on the tax statements, searching only them', async ({
+    page,
+  }) => {
+    await signInWithServerMessages(page, 'worker');
+    await page.goto('/members/messages');
+    await page.getByRole('tab', { name: 'Lavoratore' }).click();
+    await card(page, 'Certificazione Unica 2026')
+      .getByText('Certificazione Unica 2026', { exact: true })
+      .click();
+    const dialog = page.locator('app-dialog-notification');
+    await expect(dialog.getByText('Notifica Certificazione Unica')).toBeVisible();
+    const before = (await demoRequests(page)).length;
+    await dialog.getByRole('button', { name: 'Vai a CU' }).click();
+
+    await expect(page.getByRole('tab', { name: 'Certificazione Unica' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByTestId('tax-statements')).toBeVisible();
+    const searches = (await demoRequests(page)).slice(before).map((entry) => entry.path);
+    expect(searches).toContain('dms/findTaxModules');
+    expect(searches).not.toContain('dms/findPayslips');
+  });
+
+  test('a card shows the preview text, and the message itself on a screen of 340 px or less', async ({
+    page,
+  }) => {
+    await signInWithServerMessages(page, 'worker');
+    await page.goto('/members/messages');
+    await page.getByRole('tab', { name: 'Lavoratore' }).click();
+    const payslip = card(page, 'Cedolino di gennaio 2027');
+    await expect(payslip.getByText('Scaricalo dalla sezione Cedolini.')).toBeVisible();
+    await expect(
+      payslip.getByText('È disponibile il cedolino di gennaio 2027.', { exact: false }),
+    ).toBeHidden();
+
+    await page.setViewportSize({ width: 320, height: 700 });
+    await expect(
+      payslip.getByText('È disponibile il cedolino di gennaio 2027.', { exact: false }),
+    ).toBeVisible();
+    await expect(payslip.getByText('Scaricalo dalla sezione Cedolini.')).toBeHidden();
   });
 });

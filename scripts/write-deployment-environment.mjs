@@ -16,6 +16,8 @@ const settings = {
   sentryDsn: ['TALVESSA_SENTRY_DSN', ''],
   sentryOn: ['TALVESSA_SENTRY_ON', 'false'],
   urlWeb: ['TALVESSA_URL_WEB', ''],
+  portalInternalHost: ['TALVESSA_PORTAL_INTERNAL_HOST', ''],
+  portalPublicHost: ['TALVESSA_PORTAL_PUBLIC_HOST', ''],
   rsaPublicKey: ['TALVESSA_RSA_PUBLIC_KEY', ''],
   androidStoreUrl: ['TALVESSA_ANDROID_STORE_URL', ''],
   iosStoreUrl: ['TALVESSA_IOS_STORE_URL', ''],

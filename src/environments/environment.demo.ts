@@ -20,6 +20,8 @@ export const environment: Environment = {
   sentryDsn: '',
   sentryOn: false,
   urlWeb: 'https://www.talvessa-demo.it',
+  portalInternalHost: 'https://portale-interno.talvessa-demo.it',
+  portalPublicHost: 'https://portale.talvessa-demo.it',
   rsaPublicKey:
     'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQCkUpuNzRNqHqEb2emmJAFenxuXzIkFIuqz25OWPJa0cbqeSTQ4fevU+vYmEOhaU175fenQBfjWWII8W/q0uQhSz1Fp8kZys6qL7gZ6j7MTvteCQ7z6vpGgisR1Do/xz03j6ajWGNEshnQ4v3Qzt42zwWh+Pa54p0D0OvtoPekk6wIDAQAB',
   androidStoreUrl: 'https://play.google.com/store/apps/details?id=it.tervala.talvessa',

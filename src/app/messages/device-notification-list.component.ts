@@ -12,6 +12,8 @@ import { NotificationTypification } from './messages.model';
 import { MessagesService } from './messages.service';
 import { NotificationDetailService } from './notification-detail.service';
 import { previewImageOf } from './notification-preview';
+import { PlainTextPipe } from './plain-text.pipe';
+import { TruncatePipe } from '../core/pipes/truncate.pipe';
 
 /**
  * The notifications kept on this device, as the messages page's tab and chip filter them: opening
@@ -21,7 +23,7 @@ import { previewImageOf } from './notification-preview';
   selector: 'app-device-notification-list',
   templateUrl: './device-notification-list.component.html',
   styleUrl: './notification-cards.scss',
-  imports: [DatePipe, TranslatePipe, IonButton, IonIcon, IonSpinner],
+  imports: [DatePipe, TranslatePipe, PlainTextPipe, TruncatePipe, IonButton, IonIcon, IonSpinner],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DeviceNotificationListComponent implements OnInit {

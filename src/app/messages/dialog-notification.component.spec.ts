@@ -97,3 +97,116 @@ describe('the header of a notification', () => {
     expect(names.filter((name) => !existsSync(`src/${name}`))).toEqual([]);
   });
 });
+
+/** The dialog with the given service fakes; the rest stand empty. */
+function openWith(
+  notification: DetailNotification,
+  fakes: Partial<Record<'messages' | 'modals' | 'navigation' | 'router' | 'notices', object>>,
+  server = false,
+) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideItalianTranslations(),
+      { provide: ModalController, useValue: fakes.modals ?? {} },
+      { provide: MessagesService, useValue: fakes.messages ?? {} },
+      { provide: NotificationService, useValue: fakes.notices ?? {} },
+      {
+        provide: UtilService,
+        useValue: { filterListWithValidToDateAndValidFromDate: (list: unknown) => list },
+      },
+      { provide: GlobalUserService, useValue: {} },
+      { provide: NavigationService, useValue: fakes.navigation ?? {} },
+      { provide: Router, useValue: fakes.router ?? {} },
+    ],
+  });
+  TestBed.overrideComponent(DialogNotificationComponent, { set: { template: '', imports: [] } });
+  return startedWith(DialogNotificationComponent, { notification, pushNotificationV2: server });
+}
+
+describe('the footer of a worker document notice', () => {
+  it.each([
+    ['PAYSLIP', 'cedolini'],
+    ['CU', 'cu'],
+  ])('%s presets the tab "%s" before the documents page opens', async (subType, tab) => {
+    const steps: string[] = [];
+    let arrive!: () => void;
+    const router = {
+      navigateByUrl: vi.fn((url: string) => {
+        steps.push(`navigate ${url}`);
+        return new Promise<boolean>((done) => (arrive = () => (steps.push('page open'), done(true))));
+      }),
+    };
+    const navigation = { setSelectedTab: (key: string) => steps.push(`preset ${key}`) };
+    const modals = { dismiss: async () => true };
+    const dialog = openWith({ data: { type: 'WORKER_DCM', subType } }, { router, navigation, modals });
+
+    const action = dialog.footerAction();
+    await vi.waitFor(() => expect(router.navigateByUrl).toHaveBeenCalled());
+    arrive();
+    await action;
+    expect(steps).toEqual(['navigate /members/documents', `preset ${tab}`, 'page open']);
+  });
+
+  it('GENERIC_DOCUMENTS presets "genericDocs" before the documents modal is made over the home page', async () => {
+    // The modal's code, which the action fetches on first use, is at hand before the clock stops.
+    await import('../documents/find-documents/find-documents.component');
+    vi.useFakeTimers();
+    try {
+      const steps: string[] = [];
+      const router = { navigateByUrl: vi.fn(async (url: string) => (steps.push(`navigate ${url}`), true)) };
+      const navigation = { setSelectedTab: (key: string) => steps.push(`preset ${key}`) };
+      const modals = {
+        dismiss: async () => true,
+        create: vi.fn(async () => (steps.push('modal made'), { present: async () => undefined })),
+      };
+      const dialog = openWith(
+        { data: { type: 'WORKER_DCM', subType: 'GENERIC_DOCUMENTS' } },
+        { router, navigation, modals },
+      );
+      await dialog.footerAction();
+      expect(steps).toEqual(['navigate /members/home']);
+      await vi.advanceTimersByTimeAsync(500);
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(modals.create).toHaveBeenCalled(), { timeout: 5000 });
+      expect(steps).toEqual(['navigate /members/home', 'preset genericDocs', 'modal made']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the postings a notice names', () => {
+  const findJobPosting = vi.fn(async (_ids: string[]) => ({ jobPostings: [] }));
+  const getContractTypes = vi.fn(async () => ({ contractTypes: [] }));
+
+  beforeEach(() => {
+    findJobPosting.mockClear();
+    getContractTypes.mockClear();
+  });
+
+  it.each([
+    ['three postings', '[{"id":1},{"id":2},{"id":3}]', ['1', '2', '3']],
+    ['an empty list', '[]', []],
+    ['no list', undefined, null],
+    ['a list that does not read', '[{"id":', null],
+  ])('a device job alert naming %s asks for %j', async (_case, jobPostingList, ids) => {
+    const dialog = openWith(
+      { data: { type: 'SEJA', jobPostingList } },
+      { messages: { findJobPosting, getContractTypes } },
+    );
+    await vi.waitFor(() => expect(dialog.loading()).toBe(false));
+    expect(findJobPosting.mock.calls).toEqual(ids ? [[ids]] : []);
+  });
+
+  it('an empty list fails in the filter builder: the load error is told', async () => {
+    const showFailure = vi.fn();
+    findJobPosting.mockRejectedValueOnce(new Error('Falbo Filter contains syntax error'));
+    const dialog = openWith(
+      { data: { type: 'SEJA', jobPostingList: '[]' } },
+      { messages: { findJobPosting, getContractTypes }, notices: { showFailure } },
+    );
+    await vi.waitFor(() => expect(showFailure).toHaveBeenCalled());
+    expect(showFailure.mock.calls[0][1]).toBe('FIND_JOBS.error_load_data');
+    expect(dialog.postings()).toEqual([]);
+  });
+});

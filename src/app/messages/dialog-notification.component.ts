@@ -15,6 +15,7 @@ import { NotificationService } from '../core/notices/notification.service';
 import { GlobalUserService } from '../core/session/global-user.service';
 import { UtilService } from '../core/util/util.service';
 import { openFindDocuments } from '../documents/find-documents/find-documents.loader';
+import { DocumentsPageTab } from '../documents/navigation/documents-tabs.model';
 import { NavigationService } from '../documents/navigation/navigation.service';
 import { ContractTypeEntry, MessagesService } from './messages.service';
 import { NotificationTypification, WorkerDocumentSubtype } from './messages.model';
@@ -102,6 +103,17 @@ export function readParameters(text: string | undefined): {
   }
 }
 
+/** The postings a device notice names in its JSON text; null without a list that reads. */
+function readPostingList(text: string | undefined): { id?: unknown }[] | null {
+  if (!text) return null;
+  try {
+    const list = JSON.parse(text);
+    return Array.isArray(list) ? list : null;
+  } catch {
+    return null;
+  }
+}
+
 function cut(text: string | undefined, length: number): string {
   if (!text) return '';
   return text.length > length ? text.slice(0, length) + '...' : text;
@@ -144,7 +156,8 @@ export class DialogNotificationComponent implements OnInit {
   contractTypes: ContractTypeEntry[] = [];
   showPortalFooter = false;
   campaignBody: string | undefined;
-  private references: { id?: unknown; jobPostingId?: unknown }[] = [];
+  /** The postings the notice names; null when it names none (no list, or one that does not read). */
+  private references: { id?: unknown; jobPostingId?: unknown }[] | null = null;
   type = '';
   kind = '';
   title = '';
@@ -164,15 +177,10 @@ export class DialogNotificationComponent implements OnInit {
       ) {
         const parameters = readParameters(n.parameters);
         this.campaignBody = parameters?.campaignPushNotificationBody;
-        this.references = Array.isArray(parameters?.jobPostingList) ? parameters.jobPostingList : [];
+        this.references = Array.isArray(parameters?.jobPostingList) ? parameters.jobPostingList : null;
       }
     } else {
-      try {
-        const list = JSON.parse(n.data?.jobPostingList ?? '[]');
-        this.references = Array.isArray(list) ? list : [];
-      } catch {
-        this.references = [];
-      }
+      this.references = readPostingList(n.data?.jobPostingList);
     }
     const header = Object.hasOwn(HEADERS, this.kind) ? HEADERS[this.kind] : undefined;
     this.headerPicture = header?.picture ?? null;
@@ -181,8 +189,9 @@ export class DialogNotificationComponent implements OnInit {
     this.title = cut(n.notificationtitle || tableTitle || n.notificationpreviewtitle || n.data?.title, 90);
     this.footerKey = Object.hasOwn(FOOTERS, this.kind) ? FOOTERS[this.kind] : null;
     this.showPortalFooter = this.type === 'WORKER_SGN';
-    // A notice without postings asks for none (an empty id list is not a valid filter).
-    if (this.isPostingNotice() && this.references.length > 0) void this.loadPostings();
+    // A notice that names no list asks for nothing; an empty list makes a filter the builder
+    // refuses, which is told as a failed load.
+    if (this.isPostingNotice() && this.references) void this.loadPostings(this.references);
   }
 
   isPostingNotice(): boolean {
@@ -207,9 +216,9 @@ export class DialogNotificationComponent implements OnInit {
     return n.notificationtext || n.data?.message || '';
   }
 
-  private async loadPostings(): Promise<void> {
+  private async loadPostings(references: { id?: unknown; jobPostingId?: unknown }[]): Promise<void> {
     this.loading.set(true);
-    const ids = this.references.map((r) => String(r.id ?? r.jobPostingId));
+    const ids = references.map((r) => String(r.id ?? r.jobPostingId));
     try {
       const [types, postings] = await Promise.all([
         this.messagesService.getContractTypes(),
@@ -262,28 +271,35 @@ export class DialogNotificationComponent implements OnInit {
     await this.router.navigate(['/members/jobs/seek/view/' + posting.jobPostingId], extras);
   }
 
+  /**
+   * Leads to the worker page of the notice. The documents' tab is preset before their screen
+   * opens, so that the screen starts on it and searches only there.
+   */
   async footerAction(): Promise<void> {
     await this.modalController.dismiss();
     switch (this.kind) {
       case WorkerDocumentSubtype.WORKER_GENERIC_DOCUMENTS:
         await this.router.navigateByUrl('/members/home', { replaceUrl: true });
         setTimeout(() => {
-          void openFindDocuments(this.modalController).then(() =>
-            this.navigationService.setSelectedTab('genericDocs'),
-          );
+          this.navigationService.setSelectedTab('genericDocs');
+          void openFindDocuments(this.modalController);
         }, 500);
         break;
       case WorkerDocumentSubtype.WORKER_PAYSLIP:
-        await this.router.navigateByUrl('/members/documents');
-        this.navigationService.setSelectedTab('cedolini');
+        await this.openDocumentsPage('cedolini');
         break;
       case WorkerDocumentSubtype.WORKER_CU:
-        await this.router.navigateByUrl('/members/documents');
-        this.navigationService.setSelectedTab('cu');
+        await this.openDocumentsPage('cu');
         break;
       default:
         await this.router.navigateByUrl('/members/timesheet');
     }
+  }
+
+  private async openDocumentsPage(tab: DocumentsPageTab): Promise<void> {
+    const navigation = this.router.navigateByUrl('/members/documents');
+    this.navigationService.setSelectedTab(tab);
+    await navigation;
   }
 
   openPortal(): void {

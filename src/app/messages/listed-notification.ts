@@ -13,9 +13,9 @@ export type ListedNotification = NotificationRecord & {
 
 const ASSESSMENT_TYPES = ['TMHRMD', 'TMHCRT'];
 
-/** The portal addresses cut out of notification texts. */
+/** The portal addresses cut out of notification texts: the portal's base and its two hosts. */
 function portalPrefixes(): string[] {
-  return [environment.urlWeb];
+  return [environment.urlWeb, environment.portalInternalHost, environment.portalPublicHost];
 }
 
 /** The subtype a server notice names in its parameters, when they read as JSON. */

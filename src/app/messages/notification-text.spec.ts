@@ -12,17 +12,18 @@ function shown(text: string): string {
 describe('assessment notice text', () => {
   it.each([
     [
-      'three sentences and a link',
+      'three words after a comma and a full stop, then a link whose dots stay',
       'Uno, due. Tre https://test.tervala.it/a.b?c=1',
-      'Uno<br>due<br>Tre <a href="https://test.tervala.it/a.b?c=1" target="_blank" rel="noopener noreferrer">https://test.tervala.it/a.b?c=1</a><br>',
+      'Uno<br> due<br> Tre <a href="https://test.tervala.it/a.b?c=1" target="_blank" rel="noopener noreferrer">https://test.tervala.it/a.b?c=1</a><br>',
     ],
+    ['every comma and full stop, also inside a sentence', 'Ciao, ecc. e poi.', 'Ciao<br> ecc<br> e poi<br>'],
     [
-      'times, decimals and abbreviations stay whole',
-      'Alle 10.30 ecc. e 3,5 ore',
-      'Alle 10.30 ecc. e 3,5 ore',
+      'a time and an amount between digits stay whole',
+      'Alle 10.30 per 3,5 ore.',
+      'Alle 10.30 per 3,5 ore<br>',
     ],
-    ['a sentence end at the end of the text', 'Fatto.', 'Fatto<br>'],
-    ['an address other than http or https is not a link', 'Vai a ftp://x.it ora', 'Vai a ftp://x.it ora'],
+    ['a mark beside a single digit breaks', 'Passo 1. Poi 2,', 'Passo 1<br> Poi 2<br>'],
+    ['an address other than http or https is not a link', 'Vai a ftp://x.it ora', 'Vai a ftp://x<br>it ora'],
   ])('%s', (_case, text, expected) => {
     expect(formatAssessmentText(text)).toBe(expected);
   });

@@ -15,27 +15,30 @@ export function removePortalPrefixes(text: string, prefixes: readonly string[]):
 }
 
 /**
- * Breaks a text into lines at the ends of its sentences: a "," or "." followed by a blank and,
- * for a full stop, not by a lower-case word (so "10.30", "3,5" and "ecc. e" stay whole).
+ * Puts a line break in place of every "," and "." of a text. One between two digits stays, so
+ * that a time ("10.30") or an amount ("3,5") is not cut in two.
  */
-function breakAtSentenceEnds(text: string): string {
-  return text.replace(/,\s+|,$/g, '<br>').replace(/\.(?:\s+(?![a-zà-ù])|$)/g, '<br>');
+function breakAtPunctuation(text: string): string {
+  return text.replace(/[,.]/g, (mark, at: number) =>
+    /\d/.test(text.charAt(at - 1)) && /\d/.test(text.charAt(at + 1)) ? mark : '<br>',
+  );
 }
 
 /**
- * The text of an assessment notice as HTML: each web address (http or https only) becomes a link
- * opened outside the app, followed by a line break, and the sentences of the rest stand on lines
- * of their own. The result still goes through Angular's sanitiser when it is shown.
+ * The text of an assessment notice as HTML: each web address (http or https only, up to the next
+ * blank) becomes a link opened outside the app, followed by a line break, and every "," and "."
+ * of the rest becomes a line break. The result still goes through Angular's sanitiser when it is
+ * shown.
  */
 export function formatAssessmentText(text: string): string {
   const parts: string[] = [];
   let last = 0;
   for (const match of text.matchAll(WEB_ADDRESS)) {
-    parts.push(breakAtSentenceEnds(text.slice(last, match.index)));
+    parts.push(breakAtPunctuation(text.slice(last, match.index)));
     const address = escapeHtml(match[0]);
     parts.push(`<a href="${address}" target="_blank" rel="noopener noreferrer">${address}</a><br>`);
     last = match.index + match[0].length;
   }
-  parts.push(breakAtSentenceEnds(text.slice(last)));
+  parts.push(breakAtPunctuation(text.slice(last)));
   return parts.join('');
 }

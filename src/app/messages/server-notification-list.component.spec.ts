@@ -27,6 +27,8 @@ function setUp(all: NotificationRecord[], fail?: (start: number) => boolean) {
   const starts: number[] = [];
   const lists = {
     totalNotification: new BehaviorSubject(0),
+    patchNotification: vi.fn(async (_id: number) => ({ message: 'SUCCESS' })),
+    notificationRead: vi.fn(),
     reloadNotification: new Subject<boolean>(),
     getNumberOfSentNotification: vi.fn(async () => all.length),
     getSentStatus: () => NotificationStatus.SENT,
@@ -49,7 +51,7 @@ function setUp(all: NotificationRecord[], fail?: (start: number) => boolean) {
       { provide: ModalController, useValue: {} },
       { provide: LoadingService, useValue: { show: async () => undefined, close: async () => undefined } },
       { provide: FirebaseService, useValue: { logEvent: async () => undefined } },
-      { provide: GlobalUserService, useValue: {} },
+      { provide: GlobalUserService, useValue: { getCurrentUser: async () => ({ personId: 7 }) } },
     ],
   });
   TestBed.overrideComponent(ServerNotificationListComponent, { set: { template: '', imports: [] } });
@@ -75,10 +77,11 @@ describe('the server list pages', () => {
     expect(component.shown()).toHaveLength(45);
     expect(new Set(component.shown().map((r) => r.notificationid)).size).toBe(45);
 
+    // A third scroll still asks the next page; the list holds the total, so it is dropped.
     await component.loadMore(scroll);
     expect(component.shown()).toHaveLength(45);
     expect(component.infiniteScroll()).toBe(false);
-    expect(starts).toEqual([0, 20, 40]);
+    expect(starts).toEqual([0, 20, 40, 60]);
   });
 
   it('asks again for the same page after a failed one', async () => {
@@ -143,5 +146,74 @@ describe('the server list pages', () => {
     await settle();
     expect(component.shown()).toHaveLength(2);
     expect(component.loading()).toBe(false);
+  });
+
+  it('when the tab and the chip change together, the chip step starts once the tab step has ended', async () => {
+    const { fixture, component, lists } = setUp(rows(5));
+    await settle();
+    const cleared = vi.fn();
+    component.selectNonEvent.subscribe(cleared);
+    const answers: (() => void)[] = [];
+    lists.getInterfacePushNotification.mockClear();
+    lists.getInterfacePushNotification.mockImplementation(
+      () =>
+        new Promise((done) =>
+          answers.push(() => done({ result: { interfacepushnotifications: rows(2), total: 2 } })),
+        ),
+    );
+    fixture.componentRef.setInput('targetFilter', 'WORKER');
+    fixture.componentRef.setInput('typeFilter', 'Alert');
+    fixture.detectChanges();
+    await settle();
+    // Only the tab's page goes out while it loads.
+    expect(lists.getInterfacePushNotification.mock.calls).toEqual([['WORKER', 'Alert', 0]]);
+    expect(cleared).not.toHaveBeenCalled();
+
+    answers[0]();
+    await settle();
+    expect(cleared).toHaveBeenCalledWith(true);
+    expect(lists.getInterfacePushNotification.mock.calls).toEqual([
+      ['WORKER', 'Alert', 0],
+      ['WORKER', 'Alert', 0],
+    ]);
+    answers[1]();
+    await settle();
+    expect([component.shown().length, component.loading()]).toEqual([2, false]);
+  });
+});
+
+describe('marking the selected notifications read', () => {
+  async function selectedThree(answer: (id: number) => Promise<{ message: string }>) {
+    const { fixture, component, lists } = setUp(rows(3));
+    await settle();
+    lists.patchNotification.mockImplementation(answer);
+    fixture.componentRef.setInput('selectAllNotifications', true);
+    fixture.detectChanges();
+    fixture.componentRef.setInput('markAsRead', true);
+    fixture.detectChanges();
+    await settle();
+    return { component, lists };
+  }
+
+  const statuses = (component: ServerNotificationListComponent) => component.shown().map((r) => r.status);
+
+  it('goes on past a mark the server does not confirm, which stays unread', async () => {
+    const { component, lists } = await selectedThree(async (id) => ({
+      message: id === 999 ? 'ERROR' : 'SUCCESS',
+    }));
+    expect(lists.patchNotification.mock.calls.map(([id]) => id)).toEqual([1000, 999, 998]);
+    expect(statuses(component)).toEqual(['READ', 'SENT', 'READ']);
+    expect(lists.notificationRead).toHaveBeenCalledTimes(2);
+    expect(component.shown().some((r) => r.checked)).toBe(false);
+  });
+
+  it('stops at a failed request: the ones before stay read, no selection is left', async () => {
+    const { component, lists } = await selectedThree(async (id) => {
+      if (id === 999) throw new Error('down');
+      return { message: 'SUCCESS' };
+    });
+    expect(lists.patchNotification).toHaveBeenCalledTimes(2);
+    expect(statuses(component)).toEqual(['READ', 'SENT', 'SENT']);
+    expect(component.shown().some((r) => r.checked)).toBe(false);
   });
 });

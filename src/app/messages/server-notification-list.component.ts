@@ -30,6 +30,7 @@ import { ListedNotification, completeServerRecord } from './listed-notification'
 import { NotificationTypification } from './messages.model';
 import { NotificationDetailService } from './notification-detail.service';
 import { previewImageOf } from './notification-preview';
+import { PlainTextPipe } from './plain-text.pipe';
 
 const PAGE_SIZE = 20;
 
@@ -44,6 +45,7 @@ const PAGE_SIZE = 20;
   imports: [
     DatePipe,
     TranslatePipe,
+    PlainTextPipe,
     IonButton,
     IonCheckbox,
     IonInfiniteScroll,
@@ -103,8 +105,12 @@ export class ServerNotificationListComponent implements OnInit, OnChanges {
 
   ngOnChanges(changes: SimpleChanges): void {
     if (!this.started) return;
-    if (changes['targetFilter'] && !changes['targetFilter'].firstChange) void this.loadTab();
-    else if (changes['typeFilter'] && !changes['typeFilter'].firstChange) void this.changeType();
+    const target = !!changes['targetFilter'] && !changes['targetFilter'].firstChange;
+    const type = !!changes['typeFilter'] && !changes['typeFilter'].firstChange;
+    // When both change together, the tab's step ends before the chip's starts.
+    if (target && type) void this.loadTab().then(() => this.changeType());
+    else if (target) void this.loadTab();
+    else if (type) void this.changeType();
     if (changes['selectAllNotifications'] && !changes['selectAllNotifications'].firstChange) {
       this.selectAll(!!this.selectAllNotifications());
     }
@@ -212,16 +218,15 @@ export class ServerNotificationListComponent implements OnInit, OnChanges {
     this.hideBarWhileLoading.emit(false);
   }
 
-  /** A later page; the paging start moves on only once the page has arrived. */
+  /**
+   * A later page; the paging start moves on only once the page has arrived. Once the list holds
+   * as many rows as the total, the page that came is dropped and paging ends.
+   */
   async loadMore(event: Event): Promise<void> {
     this.clearSelection();
     const scroll = event.target as HTMLIonInfiniteScrollElement | null;
     await this.loadingService.show();
     try {
-      if (this.total !== null && this.shown().length >= this.total) {
-        this.infiniteScroll.set(false);
-        return;
-      }
       const next = this.start + PAGE_SIZE;
       const load = this.firstPageLoad;
       const page = await this.fetchPage(next);
@@ -229,7 +234,8 @@ export class ServerNotificationListComponent implements OnInit, OnChanges {
       if (load !== this.firstPageLoad) return;
       this.start = next;
       if (this.filterEnabled) this.total = page.total;
-      if (page.rows.length === 0) {
+      const complete = this.total !== null && this.shown().length >= this.total;
+      if (complete || page.rows.length === 0) {
         this.infiniteScroll.set(false);
         return;
       }
@@ -277,7 +283,7 @@ export class ServerNotificationListComponent implements OnInit, OnChanges {
     this.selectNonEvent.emit(true);
   }
 
-  /** Marks one record read on the server; false when the mark failed or was refused. */
+  /** Marks one record read on the server; false when the server did not answer "SUCCESS". */
   private async markRead(record: ListedNotification): Promise<boolean> {
     const answer = await this.lists.patchNotification(record.notificationid);
     if (answer?.message !== 'SUCCESS') return false;
@@ -301,9 +307,8 @@ export class ServerNotificationListComponent implements OnInit, OnChanges {
     if (selected.length === 0) return;
     this.loading.set(true);
     try {
-      for (const record of selected) {
-        if (!(await this.markRead(record))) break;
-      }
+      // A mark the server does not confirm leaves that one unread; a failed request ends the run.
+      for (const record of selected) await this.markRead(record);
     } catch (error) {
       console.error('A notification could not be marked read', error);
     }

@@ -21,6 +21,13 @@ export interface Environment {
   sentryOn: boolean;
   /** Web portal base URL: single sign-on links, shared job links and the deep-link prefix. */
   urlWeb: string;
+  /**
+   * The web portal's internal host, as the address prefix (scheme and host) that notification
+   * texts may carry; the messages cut it out, as they cut `urlWeb`. Empty when there is none.
+   */
+  portalInternalHost: string;
+  /** The web portal's public host, as an address prefix; cut out of notification texts too. */
+  portalPublicHost: string;
   /** Base64 DER SubjectPublicKeyInfo of the 1024-bit RSA key with which passwords are encrypted. */
   rsaPublicKey: string;
   /** The app's page in the Android store, opened when an update is required. */

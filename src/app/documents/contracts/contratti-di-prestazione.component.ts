@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -9,7 +9,7 @@ import { DocumentPages } from '../search/document-pages';
 import { DocumentSearchFilter, PERFORMANCE_CONTRACTS_PAGE_SIZE } from '../search/document-search.model';
 import { DmsService } from '../search/dms.service';
 import { DocumentFilterToggleComponent } from '../shared/document-filter-toggle.component';
-import { DocumentListComponent, DocumentTable } from '../shared/document-list.component';
+import { DocumentListComponent, DocumentListState, DocumentTable } from '../shared/document-list.component';
 import { PagedDocumentsTab } from '../shared/paged-documents-tab';
 
 /** The worker's performance contracts (signed, to sign, failed), 6 a page, with a filter panel. */
@@ -41,6 +41,14 @@ export class ContrattiDiPrestazioneComponent extends PagedDocumentsTab implement
     (start) => this.dmsService.findPerformanceContracts(this.genericFilter, start),
     { pageSize: PERFORMANCE_CONTRACTS_PAGE_SIZE },
   );
+  /** The table shows once the answer counts its entries above 0. */
+  readonly listState: DocumentListState = {
+    documents: computed(() => (this.pages.count() > 0 ? this.pages.documents() : [])),
+    isLoading: this.pages.isLoading,
+    loadError: this.pages.loadError,
+    shouldScroll: this.pages.shouldScroll,
+    load: (more, infinite) => this.pages.load(more, infinite),
+  };
   readonly table: DocumentTable = {
     testId: 'contracts',
     columns: [

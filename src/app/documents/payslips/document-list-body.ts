@@ -98,14 +98,17 @@ export abstract class DocumentListBody extends DynamicComponent implements OnIni
     void this.loadingService.show();
     try {
       const answer = await this.find();
-      const documents = answer?.genericDocumentVOlist;
-      if (!answer || (!Array.isArray(documents) && !answer.errorObject)) {
-        throw new IncompleteAnswerError('genericDocumentVOlist');
-      }
+      // An answer without a result is a failed search; a result without the list holds none.
+      if (!answer) throw new IncompleteAnswerError('result');
+      const documents = answer.genericDocumentVOlist;
       this.list.set(Array.isArray(documents) ? documents : []);
       this.loadError.set(null);
-      if (answer.errorObject) {
-        void this.notificationService.showFailure(answer.errorObject, 'ERROR.errorGetData');
+      const error = answer.errorObject;
+      // The document system's own description is shown as it was sent.
+      if (error) {
+        void this.notificationService.showFailure(error, 'ERROR.errorGetData', {
+          asSent: error.errorDescription,
+        });
       }
     } catch (error) {
       console.error('The documents could not be loaded', error);

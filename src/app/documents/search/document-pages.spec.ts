@@ -96,12 +96,41 @@ describe('DocumentPages', () => {
   it.each([
     ['no result', undefined],
     ['a result without the list', { total: 3 }],
-  ])('an answer with %s is a failure, told inline and as a notice', async (_name, answer) => {
+  ])('an answer with %s lists nothing, without a notice', async (_name, answer) => {
     const pages = make(async () => answer as GenericDocumentResponseListVO | undefined, 10);
     await pages.load(false);
     expect(pages.documents()).toEqual([]);
-    expect(pages.loadError()).toBeTruthy();
-    expect(showBrisaNotification).toHaveBeenCalledWith(pages.loadError(), 'error');
+    expect(pages.shouldScroll()).toBe(false);
+    expect(pages.loadError()).toBeNull();
+    expect(showBrisaNotification).not.toHaveBeenCalled();
+  });
+
+  it('a further answer without the list ends paging and keeps the list', async () => {
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ genericDocumentVOlist: [{ properties: { documentId: 1 } }], total: 5 })
+      .mockResolvedValueOnce({ total: 5 });
+    const pages = make(fetch, 10);
+    await pages.load(false);
+    await pages.load(true);
+    expect(pages.documents()).toHaveLength(1);
+    expect([pages.shouldScroll(), pages.loadError()]).toEqual([false, null]);
+  });
+
+  it('keeps the count of the answer whose entries it took', async () => {
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({
+        genericDocumentVOlist: [{ properties: { documentId: 1 } }],
+        total: 5,
+        count: 1,
+      })
+      .mockResolvedValueOnce({ genericDocumentVOlist: [], total: 5, count: 0 });
+    const pages = make(fetch, 10);
+    await pages.load(false);
+    expect(pages.count()).toBe(1);
+    await pages.load(true);
+    expect(pages.count()).toBe(1);
   });
 
   it.each([
@@ -117,19 +146,22 @@ describe('DocumentPages', () => {
     expect(pages.loadError()).toBe('ERROR.errorGetData');
   });
 
-  it('a business error of the document system shows its own description', async () => {
+  it.each([
+    'Il fascicolo del lavoratore è in aggiornamento',
+    'DMS_LOCKED: worker folder not found',
+    '<b>Fascicolo</b> in aggiornamento',
+  ])('a business error of the document system shows its description as sent: %s', async (text) => {
     const pages = make(
       async () => ({
-        genericDocumentVOlist: [],
-        total: 0,
-        errorObject: { errorDescription: 'Il fascicolo del lavoratore è in aggiornamento' },
+        genericDocumentVOlist: [{ properties: { documentId: 1 } }],
+        total: 1,
+        errorObject: { errorDescription: text },
       }),
       10,
     );
     await pages.load(false);
-    expect(showBrisaNotification.mock.calls).toEqual([
-      ['Il fascicolo del lavoratore è in aggiornamento', 'error'],
-    ]);
+    expect(showBrisaNotification.mock.calls).toEqual([[text, 'error']]);
+    expect(pages.documents()).toHaveLength(1);
   });
 
   it('the answer of an older search does not overwrite a newer one', async () => {

@@ -1,7 +1,6 @@
 import { inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { failureText } from '../../core/failures/failure-text';
-import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
 import { GenericDocumentResponseListVO, GenericDocumentVO } from './document-search.model';
@@ -20,8 +19,9 @@ export interface DocumentPagesOptions {
 /**
  * The paged list of a documents tab: the entries loaded since the last search, page after page.
  * The start advances only once a page has arrived; an empty further page ends paging and keeps
- * the list; paging ends once the entries reach the answer's total. A newer load makes the
- * answer of an older one count for nothing. Make it in an injection context (a field).
+ * the list; paging ends once the entries reach the answer's total. An answer without the list
+ * counts as an empty page, without a notice. A newer load makes the answer of an older one count
+ * for nothing. Make it in an injection context (a field).
  */
 export class DocumentPages {
   private readonly loadingService = inject(LoadingService);
@@ -33,8 +33,8 @@ export class DocumentPages {
   readonly shouldScroll = signal(true);
   /** Why the first page of the last search could not be loaded; null when it could. */
   readonly loadError = signal<string | null>(null);
-  /** The answer of the last page that arrived. */
-  readonly lastAnswer = signal<GenericDocumentResponseListVO | null>(null);
+  /** The `count` of the answer whose entries the list took last; 0 without one. */
+  readonly count = signal(0);
   /** The offset of the last page that arrived. */
   start = 0;
 
@@ -50,7 +50,7 @@ export class DocumentPages {
     const ticket = ++this.ticket;
     if (!more) {
       this.documents.set([]);
-      this.lastAnswer.set(null);
+      this.count.set(0);
       this.loadError.set(null);
     }
     this.isLoading.set(true);
@@ -61,8 +61,12 @@ export class DocumentPages {
       const answer = await this.fetch(start);
       if (ticket !== this.ticket) return;
       this.accept(answer, more, start);
-      if (answer?.errorObject) {
-        void this.notificationService.showFailure(answer.errorObject, 'ERROR.errorGetData');
+      const error = answer?.errorObject;
+      // The document system's own description is shown as it was sent.
+      if (error) {
+        void this.notificationService.showFailure(error, 'ERROR.errorGetData', {
+          asSent: error.errorDescription,
+        });
       }
     } catch (error) {
       if (ticket !== this.ticket) return;
@@ -83,21 +87,19 @@ export class DocumentPages {
     }
   }
 
-  /** Takes an arrived page into the list. An answer without the list is a failure. */
+  /** Takes an arrived page into the list; an answer without the list brings no entries. */
   private accept(answer: GenericDocumentResponseListVO | undefined, more: boolean, start: number): void {
-    if (!answer) throw new IncompleteAnswerError('result');
-    const list = answer.genericDocumentVOlist;
-    if (!Array.isArray(list) && !answer.errorObject) throw new IncompleteAnswerError('genericDocumentVOlist');
+    const list = answer?.genericDocumentVOlist;
     const page = Array.isArray(list) ? list : [];
     this.start = start;
-    this.lastAnswer.set(answer);
     if (more && page.length === 0) {
       this.shouldScroll.set(false);
       return;
     }
     const documents = more ? [...this.documents(), ...page] : page;
     this.documents.set(documents);
-    const total = typeof answer.total === 'number' ? answer.total : documents.length;
+    this.count.set(typeof answer?.count === 'number' ? answer.count : 0);
+    const total = typeof answer?.total === 'number' ? answer.total : documents.length;
     if (documents.length >= total || page.length === 0) this.shouldScroll.set(false);
   }
 }

@@ -145,7 +145,7 @@ function isSet(value: unknown): boolean {
 /**
  * Turns the criteria of a document search into the conditions of the back end's filter, with
  * the default conditions of each kind of document. Typed texts pass the filter's value rule, so
- * a text of separators only drops its condition.
+ * a text of separators only cannot be written and fails the search before any request.
  */
 @Injectable({ providedIn: 'root' })
 export class FilterUtilsService {

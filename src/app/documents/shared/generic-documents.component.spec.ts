@@ -37,11 +37,16 @@ describe('GenericDocumentsComponent opening', () => {
   }
 
   it.each([
-    ['answer', ok({ shareddocumenttypes: [{ shareddocumenttypeid: 2, typename: 'Circolare' }] }), 1],
-    ['fail', { message: 'down' }, 0],
+    [
+      'answer (they do)',
+      ok({ shareddocumenttypes: [{ shareddocumenttypeid: 2, typename: 'Circolare' }] }),
+      1,
+      1,
+    ],
+    ['fail (it does not)', { message: 'down' }, 0, 0],
   ])(
-    'asks the types and the first page together; when the types %s the list shows all the same',
-    async (_case, types, offered) => {
+    'asks the types and the first page together, and takes the page only when the types %s',
+    async (_case, types, offered, listed) => {
       const component = open();
       // Both requests wait together before either has answered.
       const [typesRequest, page] = [
@@ -53,8 +58,25 @@ describe('GenericDocumentsComponent opening', () => {
       );
       typesRequest.flush(types, offered ? undefined : { status: 500, statusText: 'Error' });
       await vi.waitFor(() => expect(component.pages.isLoading()).toBe(false));
-      expect(component.pages.documents()).toHaveLength(1);
       expect(component.sharedDocumentTypes()).toHaveLength(offered);
+      // Without the types the opening's search does not count: the folder shows as empty, untold.
+      expect(component.pages.documents()).toHaveLength(listed);
+      expect(component.pages.loadError()).toBeNull();
     },
   );
+
+  it('after the types failed, "Cerca" lists the folder', async () => {
+    const component = open();
+    http.expectOne((r) => r.url === TYPES).flush({}, { status: 500, statusText: 'Error' });
+    http.expectOne((r) => r.url === BOARD).flush({}, { status: 500, statusText: 'Error' });
+    await vi.waitFor(() => expect(component.pages.isLoading()).toBe(false));
+    expect(component.pages.loadError()).toBeNull();
+
+    const search = component.search();
+    http
+      .expectOne((r) => r.url === BOARD)
+      .flush(ok({ genericDocumentVOlist: [{ properties: { documentId: 9 } }], total: 1 }));
+    await search;
+    expect(component.pages.documents()).toHaveLength(1);
+  });
 });

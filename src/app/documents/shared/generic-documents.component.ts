@@ -19,6 +19,7 @@ import { documentDownloader } from '../search/document-download';
 import { DocumentPages } from '../search/document-pages';
 import {
   DOCUMENTS_PAGE_SIZE,
+  GenericDocumentResponseListVO,
   GenericDocumentVO,
   SharedDocumentFilter,
   SharedDocumentType,
@@ -28,6 +29,9 @@ import { BoardEntry } from '../notice-board/bacheca.model';
 import { DocumentFilterToggleComponent } from './document-filter-toggle.component';
 import { DocumentListComponent, DocumentTable } from './document-list.component';
 import { BackEndHtmlDirective } from '../../core/html/back-end-html.directive';
+
+/** What the opening's search shows when the types could not be loaded: no documents. */
+const NO_DOCUMENTS: GenericDocumentResponseListVO = { genericDocumentVOlist: [], total: 0 };
 
 /** The documents of one board or group, 10 a page, with a filter panel; a row downloads its file. */
 @Component({
@@ -70,6 +74,8 @@ export class GenericDocumentsComponent implements OnInit {
     documentName: new FormControl<string | null>(null),
   });
   readonly panelOpen = signal(false);
+  /** The types' request while the opening's search waits for it. */
+  private typesLoaded?: Promise<boolean>;
   readonly sharedDocumentTypes = signal<SharedDocumentType[]>([]);
   countLine = '';
   filter: SharedDocumentFilter = {};
@@ -91,17 +97,21 @@ export class GenericDocumentsComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.countLine = `${this.board().filespresent ?? 0} ${this.translate.instant('DOCUMENTS.documents')} ${this.translate.instant('DOCUMENTS.in_this_folder')}`;
-    // The first search filters by no type: it goes with the types' request.
-    await Promise.all([this.loadTypes(), this.search()]);
+    // The first search filters by no type, so it goes with the types' request; it counts only
+    // once the types have come.
+    this.typesLoaded = this.loadTypes();
+    await this.search();
   }
 
-  private async loadTypes(): Promise<void> {
+  /** Whether the types came; without them only "Qualsiasi" is offered. */
+  private async loadTypes(): Promise<boolean> {
     try {
       const types = await this.findDocumentsService.getSharedDocumentTypes();
       this.sharedDocumentTypes.set(types?.shareddocumenttypes ?? []);
+      return true;
     } catch (error) {
-      // Without the types only "Qualsiasi" is offered; the list still loads.
       console.error('The shared-document types could not be loaded', error);
+      return false;
     }
   }
 
@@ -136,10 +146,18 @@ export class GenericDocumentsComponent implements OnInit {
     void this.menuController.open('first');
   }
 
-  private find(start: number) {
+  private async find(start: number): Promise<GenericDocumentResponseListVO | undefined> {
     const filter = { ...this.filter, sort: { key: 'creationtimestamp', asc: false } };
-    return this.board().type === 'BOARD'
-      ? this.findDocumentsService.findMessageBoards(filter, start)
-      : this.findDocumentsService.findSharedDocumentGroups(filter, start);
+    const page =
+      this.board().type === 'BOARD'
+        ? this.findDocumentsService.findMessageBoards(filter, start)
+        : this.findDocumentsService.findSharedDocumentGroups(filter, start);
+    const typesLoaded = this.typesLoaded;
+    this.typesLoaded = undefined;
+    if (!typesLoaded) return page;
+    // The opening's search: when the types failed it does not run, and the folder shows as
+    // empty until "Cerca". Its own failure then goes untold as well.
+    const [loaded] = await Promise.all([typesLoaded, page.catch(() => undefined)]);
+    return loaded ? page : NO_DOCUMENTS;
   }
 }

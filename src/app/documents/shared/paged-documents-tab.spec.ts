@@ -123,4 +123,23 @@ describe('the paged tabs of the documents modal', () => {
     await make(ContrattiDiPrestazioneComponent).download(attached({}));
     expect(notify.mock.calls).toEqual([['ERROR.download', 'error']]);
   });
+
+  it.each([
+    ['above 0', 2, 2],
+    ['0', 0, 0],
+    ['missing', undefined, 0],
+  ])(
+    "contracts: the table lists the entries only while the answer's count is %s",
+    async (_name, count, shown) => {
+      found.mockResolvedValueOnce({
+        genericDocumentVOlist: [attached({}), attached({})],
+        total: 2,
+        count,
+      } as never);
+      const tab = make(ContrattiDiPrestazioneComponent);
+      await tab.search();
+      expect(tab.pages.documents()).toHaveLength(2);
+      expect(tab.listState.documents()).toHaveLength(shown);
+    },
+  );
 });

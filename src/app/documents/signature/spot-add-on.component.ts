@@ -42,7 +42,6 @@ export class SpotAddOnComponent extends PagedDocumentsTab implements OnInit {
     expiringDate: new FormControl<string | null>(null),
     title: new FormControl<string | null>(null),
   });
-  readonly canDownload = isDownloadableSignature;
   user?: CurrentUser;
   readonly pages = new DocumentPages(
     (start) => this.findDocumentsService.findSpotAddOn(this.genericFilter, this.user?.roleCode, start),

@@ -6,36 +6,51 @@ import { GlobalUserService } from '../../core/session/global-user.service';
 import { HomepageService } from '../homepage.service';
 import { NewsEventsWidgetComponent } from './news-events-widget.component';
 
+function widgetWith(getNews: (audience: string) => Promise<unknown>) {
+  const mode = new BehaviorSubject<boolean | null>(false);
+  const notices = { showBrisaNotification: vi.fn(async () => undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: HomepageService, useValue: { getNews } },
+      { provide: GlobalUserService, useValue: { asWorker: mode, hasAuthToken: async () => true } },
+      { provide: TranslateService, useValue: { instant: (key: string) => key } },
+      provideNotices(notices),
+    ],
+  });
+  TestBed.overrideComponent(NewsEventsWidgetComponent, { set: { template: '', imports: [] } });
+  const fixture = TestBed.createComponent(NewsEventsWidgetComponent);
+  fixture.detectChanges();
+  return { fixture, widget: fixture.componentInstance, mode, notices };
+}
+
 describe('the news widget', () => {
+  it('keeps the list it had, without a notice, when an answer holds no news', async () => {
+    let answer: unknown = { status: 200, result: { news: [{ title: 'CANDIDATES' }] } };
+    const { widget, mode, notices } = widgetWith(async () => answer);
+    await vi.waitFor(() => expect(widget.news()).toEqual([{ title: 'CANDIDATES' }]));
+
+    answer = { status: 200, message: 'SUCCESS', result: {} };
+    mode.next(true);
+    await vi.waitFor(() => expect(widget.loadingData()).toBe(false));
+    expect(widget.news()).toEqual([{ title: 'CANDIDATES' }]);
+    expect([widget.failure(), notices.showBrisaNotification.mock.calls]).toEqual([null, []]);
+  });
+
   it.each([
     [
       'a failed request',
       async () => Promise.reject({ status: 500, message: 'Notizie momentaneamente non disponibili' }),
     ],
-    ['an answer without its list', async () => ({ status: 200, message: 'SUCCESS', result: {} })],
   ])(
     'says %s in a notice and in place, with the fixed text, keeps the list it had and retries the current mode’s news',
     async (_case, failed) => {
-      const mode = new BehaviorSubject<boolean | null>(false);
-      const notices = { showBrisaNotification: vi.fn(async () => undefined) };
       let failing = false;
       const getNews = vi.fn(async (audience: string) => {
         if (failing) return failed();
         return { status: 200, result: { news: [{ title: audience }] } };
       });
-      TestBed.configureTestingModule({
-        providers: [
-          { provide: HomepageService, useValue: { getNews } },
-          { provide: GlobalUserService, useValue: { asWorker: mode, hasAuthToken: async () => true } },
-          { provide: TranslateService, useValue: { instant: (key: string) => key } },
-          provideNotices(notices),
-        ],
-      });
-      TestBed.overrideComponent(NewsEventsWidgetComponent, { set: { template: '', imports: [] } });
-      const fixture = TestBed.createComponent(NewsEventsWidgetComponent);
-      fixture.detectChanges();
+      const { fixture, widget, mode, notices } = widgetWith(getNews);
       await fixture.whenStable();
-      const widget = fixture.componentInstance;
       await vi.waitFor(() => expect(widget.news()).toEqual([{ title: 'CANDIDATES' }]));
 
       failing = true;

@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { failureText } from '../../core/failures/failure-text';
-import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { DateFormatPipe } from '../../core/pipes/date-format.pipe';
 import { NewlinesPipe } from '../../core/pipes/newlines.pipe';
@@ -63,8 +62,8 @@ export class NewsEventsWidgetComponent implements OnInit {
     try {
       if (await this.globalUserService.hasAuthToken()) {
         const news = (await this.homepageService.getNews(audience))?.result?.news;
-        if (!Array.isArray(news)) throw new IncompleteAnswerError('news');
-        if (request === this.latest) this.news.set(news);
+        // An answer without the news leaves the list as it was.
+        if (request === this.latest && Array.isArray(news)) this.news.set(news);
       }
       if (request === this.latest) this.failure.set(null);
     } catch (error) {
