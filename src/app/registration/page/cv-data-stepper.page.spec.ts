@@ -88,6 +88,27 @@ describe('CvDataStepperPage: the sections', () => {
     expect([...page.open()]).toEqual([]);
   });
 
+  it('checks the e-mail once, one second after the page is ready and after each change', async () => {
+    vi.useFakeTimers();
+    try {
+      const checkEmailPresence = vi.fn(async () => ({ result: 'PRESENT_IN_SYSTEM' }));
+      registration['checkEmailPresence'] = checkEmailPresence;
+      const page = await opened();
+      const email = page.review.newForm.controls.profile.controls.email;
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(checkEmailPresence.mock.calls).toEqual([['']]);
+      expect(page.review.emailAlreadyInUse()).toBe(true);
+
+      email.setValue('chiara.moretti@esempio.it');
+      await vi.advanceTimersByTimeAsync(999);
+      expect(checkEmailPresence).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(checkEmailPresence.mock.calls).toEqual([[''], ['chiara.moretti@esempio.it']]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('shows "Errore nella registrazione" when the registration fails, even with a message of the back end', async () => {
     registerWithCv.mockRejectedValue({ status: 'KO', message: 'Il codice fiscale risulta già registrato' });
     const page = await opened();
