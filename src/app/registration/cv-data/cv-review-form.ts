@@ -244,7 +244,7 @@ export class CvReviewForm {
       const experiences = (request.workExperiences ??= []);
       experiences[0] = {
         jobTitle: experience.role?.description ?? null,
-        jobTitleFreeText: experience.roleFreeText || null,
+        jobTitleFreeText: experience.roleFreeText,
         jobTitleId: experience.role?.jobTitleId ?? null,
         startDate: experience.roleFrom,
         endDate: experience.roleTo,
