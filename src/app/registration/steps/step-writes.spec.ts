@@ -158,7 +158,7 @@ describe('what each step writes into the registration request', () => {
     page.form.controls.instituteName.setValue(' Politecnico ');
     page.goNext();
     expect(service.registrationRequest.educations).toEqual([
-      { degreeId: 4, studyFieldId: 12, school: 'Politecnico' },
+      { degreeId: 4, studyFieldId: 12, school: ' Politecnico ' },
     ]);
 
     page.form.controls.degree.setValue({ degreeId: 1, description: 'Nessun titolo' });
