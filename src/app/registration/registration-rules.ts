@@ -1,5 +1,4 @@
 import { ApiModels } from '../core/api/api-models';
-import { Place } from '../core/maps/place.model';
 import { ParsedPersonCV, PrivacyTypeResponse } from './registration.model';
 
 /** An optional "+" and two digits, then at least five digits, nothing else. */
@@ -7,11 +6,6 @@ export const PHONE_PATTERN = /^(\+\d\d)?\d{5}\d*$/;
 
 /** The phone the forms start with. */
 export const PHONE_PREFIX = '+39';
-
-/** A place of the maps service with its `place_id`: only such a place gives an address. */
-export function placeWithId(value: unknown): value is Place {
-  return !!value && typeof value === 'object' && !!(value as Place).place_id;
-}
 
 function pad(value: number): string {
   return String(value).padStart(2, '0');

@@ -135,17 +135,20 @@ describe('what each step writes into the registration request', () => {
     expect(navigateForward).toHaveBeenCalledWith('/registration/education-stepper');
   });
 
-  it('availability: a place without place_id or a text typed after the pick keeps the step from going on', async () => {
+  it('availability: a text typed after the pick keeps the step from going on; a place without place_id goes as no address', async () => {
     const page = make(AvailabilityStepperPage);
     page.ngOnInit();
-    page.googleAutoCompleteSelected(viaRoma({ place_id: undefined }));
-    expect(page.form.valid).toBe(false);
     page.googleAutoCompleteSelected(viaRoma());
     expect(page.form.valid).toBe(true);
     page.form.controls.addressSupport.setValue('Via Roma, 1');
     expect(page.form.valid).toBe(false);
     await page.goNext();
     expect(service.registrationRequest.addresses).toBeUndefined();
+
+    page.googleAutoCompleteSelected(viaRoma({ place_id: undefined }));
+    expect(page.form.valid).toBe(true);
+    await page.goNext();
+    expect(service.registrationRequest.addresses).toEqual([null]);
   });
 
   it('education: one entry, replaced on a revisit; the degree with id 1 goes on alone', () => {
