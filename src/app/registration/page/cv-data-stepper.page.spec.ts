@@ -109,13 +109,25 @@ describe('CvDataStepperPage: the sections', () => {
     }
   });
 
-  it('shows "Errore nella registrazione" when the registration fails, even with a message of the back end', async () => {
-    registerWithCv.mockRejectedValue({ status: 'KO', message: 'Il codice fiscale risulta già registrato' });
+  it.each<[string, () => void]>([
+    [
+      'fails, even with a message of the back end',
+      () =>
+        registerWithCv.mockRejectedValue({
+          status: 'KO',
+          message: 'Il codice fiscale risulta già registrato',
+        }),
+    ],
+    ['is answered without a result', () => registerWithCv.mockResolvedValue({ status: 200, result: null })],
+  ])('shows "Errore nella registrazione" when the registration %s', async (_name, arrange) => {
+    arrange();
     const page = await opened();
     page.confirmed.set(new Set(['profile', 'experience', 'policy']));
     page.valid.set({ profile: true, experience: true, policy: true });
     await page.submit();
+    expect(registerWithCv).toHaveBeenCalledTimes(1);
     expect(showBrisaNotification).toHaveBeenCalledWith('Errore nella registrazione', 'error');
+    expect(TestBed.inject(NavController).navigateRoot).not.toHaveBeenCalled();
     expect(page.loading()).toBe(false);
   });
 });
