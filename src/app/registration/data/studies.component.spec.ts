@@ -81,6 +81,18 @@ describe('StudiesComponent', () => {
     expect(form.get('degree')!.valid).toBe(true);
   });
 
+  it('tells the form at once that a role makes the degree optional, and that none makes it required', async () => {
+    curriculum.buildEducation.mockReturnValue(null);
+    const { block, form, fixture } = await opened();
+    const statuses: string[] = [];
+    form.statusChanges.subscribe((status) => statuses.push(status));
+    fixture.componentRef.setInput('roleGiven', true);
+    block.ngOnChanges();
+    fixture.componentRef.setInput('roleGiven', false);
+    block.ngOnChanges();
+    expect(statuses).toEqual(['VALID', 'INVALID']);
+  });
+
   it.each<[string, boolean, (typeof DEGREES)[number], boolean]>([
     ['no role typed', false, DEGREES[1], true],
     ['a role typed by hand', true, DEGREES[1], false],

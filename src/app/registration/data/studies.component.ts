@@ -112,7 +112,7 @@ export class StudiesComponent implements OnInit, OnChanges {
       console.error('The studies could not be loaded', error);
       // Without the lists no degree can be asked for, whatever the role becomes.
       this.loadFailed = true;
-      this.updateDegreeRule(true);
+      this.updateDegreeRule();
     }
   }
 
@@ -133,9 +133,10 @@ export class StudiesComponent implements OnInit, OnChanges {
     this.parentForm().get('studyField')?.setValue(null);
   }
 
-  private updateDegreeRule(emitEvent = false): void {
+  /** The degree is required while no role is given; the step's Next button follows at once. */
+  private updateDegreeRule(): void {
     const degree = this.parentForm().get('degree')!;
     degree.setValidators(this.roleGiven() || this.loadFailed ? null : Validators.required);
-    degree.updateValueAndValidity({ emitEvent });
+    degree.updateValueAndValidity();
   }
 }
