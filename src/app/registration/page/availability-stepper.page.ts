@@ -12,6 +12,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { failureText } from '../../core/failures/failure-text';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { MultiselectComponent } from '../../core/forms/multiselect/multiselect.component';
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { GoogleMapsAutocompleteComponent } from '../../core/maps/google-maps-autocomplete.component';
@@ -125,11 +126,13 @@ export class AvailabilityStepperPage implements OnInit {
       const periods = await this.availabilityService.getNoticePeriodsLookup();
       this.workNoticePeriods.set(periods.result?.workNoticePeriods ?? []);
       const hours = await this.findJobsUtilsService.getTypeOfHours();
+      if (!Array.isArray(hours?.contractTypeAvailabilities))
+        throw new IncompleteAnswerError('contractTypeAvailabilities');
       const valid = this.utilService.filterListWithValidToDateAndValidFromDate(
         hours,
         'contractTypeAvailabilities',
       );
-      this.typeOfHours.set((valid?.contractTypeAvailabilities ?? []) as WorkMode[]);
+      this.typeOfHours.set((valid.contractTypeAvailabilities ?? []) as WorkMode[]);
     } catch (error) {
       console.error('The availability lists could not be loaded', error);
       this.loadError.set(failureText(error, this.translate));
