@@ -58,7 +58,7 @@ test.describe('registering from a posting in one page', () => {
       },
       cv: null,
     });
-    expect(sent.body).not.toHaveProperty('workExperiences.0');
+    expect(sent.body).not.toHaveProperty('workExperiences');
     expect(await requestsTo(page, 'publicusers/appliedpositions/')).toHaveLength(0);
   });
 

@@ -71,6 +71,31 @@ describe('CurriculumService mapping of a parsed CV', () => {
     expect(form.get('jobTitleFreeText')!.value).toBeNull();
   });
 
+  it('leaves out of the record the dates the CV does not give', async () => {
+    const { service, registrationService } = setUp();
+    await service.startTreatingData(
+      person({
+        experiences: [
+          { jobTitle: 'Autista', startDate: '2020-01-01' },
+          { jobTitle: 'Facchino', endDate: '2018-12-31' },
+        ],
+      }),
+      null,
+    );
+    const [driver, porter] = registrationService.registrationRequest.workExperiences!;
+    expect(driver).toEqual({
+      jobTitle: 'Autista',
+      jobTitleFreeText: 'Autista',
+      startDate: new Date(2020, 0, 1),
+    });
+    expect(porter).toEqual({
+      jobTitle: 'Facchino',
+      jobTitleFreeText: 'Facchino',
+      endDate: new Date(2018, 11, 31),
+    });
+    expect(service.formForCvRegistration!.get('lweTo')!.value).toBeNull();
+  });
+
   it('preselects no job title for a latest experience without a job type', async () => {
     const { service } = setUp();
     await service.startTreatingData(

@@ -231,9 +231,12 @@ export class CurriculumService {
         const record: ApiModels.WorkExperienceResponse = {
           jobTitle: experience.jobTitle,
           jobTitleFreeText: experience.jobTitle,
-          startDate: parsedDay(experience.startDate),
-          endDate: isPresent(experience.endDate) ? todayAtMidnight() : parsedDay(experience.endDate),
         };
+        // A date the CV does not give is left out of the record.
+        const startDate = parsedDay(experience.startDate);
+        const endDate = isPresent(experience.endDate) ? todayAtMidnight() : parsedDay(experience.endDate);
+        if (startDate) record['startDate'] = startDate;
+        if (endDate) record['endDate'] = endDate;
         const code = experience.jobtypes?.[0]?.code;
         const jobTitleId = code ? this.getJobTitleByCodeExternal(code, this.jobTitles) : 0;
         if (jobTitleId) record['jobTitleId'] = jobTitleId;
@@ -300,8 +303,8 @@ export class CurriculumService {
     });
     const latest = this.latestExperience(person);
     if (latest) {
-      form.controls['lweFrom'].setValue(latest['startDate']);
-      form.controls['lweTo'].setValue(latest['endDate']);
+      form.controls['lweFrom'].setValue(latest['startDate'] ?? null);
+      form.controls['lweTo'].setValue(latest['endDate'] ?? null);
       form.addValidators(
         DateValidators.startDateIsBeforeEndDateValidator('lweFrom', 'lweTo', 'startDateAfterEndDate'),
       );

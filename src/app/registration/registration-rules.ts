@@ -1,6 +1,5 @@
 import { ApiModels } from '../core/api/api-models';
-import { Place } from '../core/maps/place.model';
-import { PrivacyTypeResponse } from './registration.model';
+import { ParsedPersonCV, PrivacyTypeResponse } from './registration.model';
 
 /** An optional "+" and two digits, then at least five digits, nothing else. */
 export const PHONE_PATTERN = /^(\+\d\d)?\d{5}\d*$/;
@@ -8,13 +7,31 @@ export const PHONE_PATTERN = /^(\+\d\d)?\d{5}\d*$/;
 /** The phone the forms start with. */
 export const PHONE_PREFIX = '+39';
 
-/** A place of the maps service with its `place_id`: only such a place gives an address. */
-export function placeWithId(value: unknown): value is Place {
-  return !!value && typeof value === 'object' && !!(value as Place).place_id;
-}
-
 function pad(value: number): string {
   return String(value).padStart(2, '0');
+}
+
+/** The home a parsed CV names, as one text: street, number, town and postal code, joined by blanks. */
+export function cvAddressText(
+  person: Pick<ParsedPersonCV, 'streetname' | 'streetnumber' | 'town' | 'zipcode'>,
+): string {
+  return [person.streetname, person.streetnumber, person.town, person.zipcode]
+    .map((part) => part ?? '')
+    .join(' ');
+}
+
+/**
+ * The text the geocoder is asked for a place's address: "street, number postal code " when
+ * there is a street, then "city, " and "province, " where there are, and the country code.
+ */
+export function placeAddressText(address: ApiModels.Address | null | undefined): string {
+  if (!address) return '';
+  let text = '';
+  if (address.address) text += `${address.address}, ${address.number ?? ''} ${address.postalcode ?? ''} `;
+  if (address.city) text += `${address.city}, `;
+  if (address.province) text += `${address.province}, `;
+  if (address.countrycode) text += address.countrycode;
+  return text;
 }
 
 /** The latest birth date of a person of `minAge` years on `today`, as "YYYY-MM-DD". */
@@ -60,6 +77,18 @@ export function moveToYearEdge(value: string, edge: 'start' | 'end'): string {
   const match = /^(\d{4})-\d{2}-\d{2}(.*)$/.exec(value);
   if (!match) return value;
   return `${match[1]}-${edge === 'start' ? '01-01' : '12-31'}${match[2]}`;
+}
+
+/**
+ * A form value as the date field starts on it: a date (today, for a job that goes on) becomes
+ * its local day "YYYY-MM-DD"; a text stays as it is.
+ */
+export function dateFieldText(value: unknown): string | null {
+  if (value instanceof Date) {
+    if (Number.isNaN(value.getTime())) return null;
+    return `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`;
+  }
+  return typeof value === 'string' && value ? value : null;
 }
 
 /** The year of a date text, or null. */

@@ -34,6 +34,17 @@ describe('GoogleService', () => {
     expect(service.availability()).toBe('ready');
   });
 
+  it.each([
+    ['its results', async () => ({ results: [place(['locality'], 'Torino TO, Italia')] }), 'OK', 1],
+    ['the code of a refusal', () => Promise.reject({ code: 'ZERO_RESULTS' }), 'ZERO_RESULTS', 0],
+  ])('geocodes an address text, answering with %s', async (_name, geocode, status, found) => {
+    const asked = vi.fn((_request?: unknown) => geocode());
+    installMaps(asked);
+    const answer = await service.geocodeAddress('Via Po 12 Torino 10124');
+    expect(asked).toHaveBeenCalledWith({ address: 'Via Po 12 Torino 10124' });
+    expect([answer.status, answer.results.length]).toEqual([status, found]);
+  });
+
   describe('codeLatLng', () => {
     it('gives the first locality at the position, or nothing when there is none', async () => {
       const results = [place(['route'], 'Via Roma'), place(['locality', 'political'], 'Bologna')];

@@ -71,12 +71,24 @@ export class GoogleService implements PlacesService, MapsLibraryLoader {
     return answer.results.find((result) => result.types?.includes('locality'));
   }
 
-  async reverseGeocode(latitude: number, longitude: number): Promise<GeocodeAnswer> {
+  reverseGeocode(latitude: number, longitude: number): Promise<GeocodeAnswer> {
+    return this.geocode({ location: { lat: latitude, lng: longitude } });
+  }
+
+  geocodeAddress(address: string): Promise<GeocodeAnswer> {
+    return this.geocode({ address });
+  }
+
+  /**
+   * One request to the geocoder. The maps script rejects a request that finds nothing or is
+   * refused with the status as its code: that becomes the answer's status.
+   */
+  private async geocode(request: google.maps.GeocoderRequest): Promise<GeocodeAnswer> {
     const maps = loadedMaps();
     if (!maps) throw new Error(SDK_NOT_AVAILABLE);
     this.geocoder = new maps.Geocoder();
     try {
-      const { results } = await this.geocoder.geocode({ location: { lat: latitude, lng: longitude } });
+      const { results } = await this.geocoder.geocode(request);
       return { status: 'OK', results: results ?? [] };
     } catch (error) {
       return { status: (error as { code?: string } | null)?.code ?? 'ERROR', results: [] };

@@ -6,7 +6,7 @@
  */
 export type Place = google.maps.places.PlaceResult;
 
-/** One result of a reverse geocoding. */
+/** One result of a geocoding. */
 export type GeocodedPlace = google.maps.GeocoderResult;
 
 /** A place put back into the place fields (a saved search's place). */
@@ -34,7 +34,7 @@ export interface SuggestionOptions {
   country?: string | string[];
 }
 
-/** The answer of a reverse geocoding: the service's status ("OK" on success) and its results. */
+/** The answer of a geocoding: the service's status ("OK" on success) and its results. */
 export interface GeocodeAnswer {
   status: string;
   results: GeocodedPlace[];

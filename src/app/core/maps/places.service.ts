@@ -4,8 +4,8 @@ import { GeocodeAnswer, MapsAvailability, Place, SuggestionOptions } from './pla
 
 /**
  * What the place fields need of the maps and places service: whether it is there, address
- * suggestions on an input, and reverse geocoding. `GoogleService` serves it in the app; tests
- * put a fake in its place.
+ * suggestions on an input, geocoding of an address text and reverse geocoding. `GoogleService`
+ * serves it in the app; tests put a fake in its place.
  */
 @Injectable({ providedIn: 'root', useExisting: GoogleService })
 export abstract class PlacesService {
@@ -20,4 +20,7 @@ export abstract class PlacesService {
 
   /** The places at a position; rejects when the service is not loaded. */
   abstract reverseGeocode(latitude: number, longitude: number): Promise<GeocodeAnswer>;
+
+  /** The places an address text names; rejects when the service is not loaded. */
+  abstract geocodeAddress(address: string): Promise<GeocodeAnswer>;
 }

@@ -81,7 +81,6 @@ export class RegisterWithDezodoComponent extends OnePageRegistrationBase impleme
   readonly titles = computed(() => vacancyTitleAndSubtitle(this.jobPosting()?.description));
   readonly workNoticePeriods = signal<NoticePeriod[]>([]);
   readonly noticePeriodsError = signal<string | null>(null);
-  readonly availableToWorkNow = signal<boolean | null>(null);
   private jobTitles: JobTitleResponse[] | null = null;
 
   constructor() {
@@ -152,7 +151,6 @@ export class RegisterWithDezodoComponent extends OnePageRegistrationBase impleme
     form.controls['availableToWorkNow'].valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((now: boolean | null) => {
-        this.availableToWorkNow.set(now);
         const notice = form.controls['noticePeriod'];
         const start = form.controls['availableToWorkOn'];
         if (now === true) {

@@ -186,7 +186,8 @@ export class CvReviewForm {
       this.emailAlreadyInUse.set(false);
       locked.forEach((control) => control.enable());
     }
-    profile.email.updateValueAndValidity();
+    // Checked again for the in-use mark alone: the address has not changed, so no new check follows.
+    profile.email.updateValueAndValidity({ emitEvent: false });
   }
 
   setBirthDate(value: string | null): void {
@@ -243,7 +244,7 @@ export class CvReviewForm {
       const experiences = (request.workExperiences ??= []);
       experiences[0] = {
         jobTitle: experience.role?.description ?? null,
-        jobTitleFreeText: experience.roleFreeText || null,
+        jobTitleFreeText: experience.roleFreeText,
         jobTitleId: experience.role?.jobTitleId ?? null,
         startDate: experience.roleFrom,
         endDate: experience.roleTo,

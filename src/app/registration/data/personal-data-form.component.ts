@@ -24,7 +24,7 @@ import { CustomDatetimeComponent } from '../../core/forms/datetime/custom-dateti
 import { CurriculumService } from '../curriculum.service';
 import { EmailPresence, JobTitleResponse } from '../registration.model';
 import { RegistrationService } from '../registration.service';
-import { PHONE_PREFIX, birthdateLimit } from '../registration-rules';
+import { PHONE_PREFIX, birthdateLimit, dateFieldText } from '../registration-rules';
 import { StudiesComponent } from './studies.component';
 import { TownAutocompleteComponent } from './town-autocomplete.component';
 
@@ -198,11 +198,28 @@ export class PersonalDataFormComponent implements OnInit {
     this.showJobFreeTextInput.set(false);
   }
 
+  /**
+   * The free-text row is in use: no job title was picked from the list, or a deleted pick left
+   * the row open again.
+   */
+  freeTextMode(): boolean {
+    return this.showJobFreeTextInput() || !this.parentForm().get('latestWorkingExperience')?.value;
+  }
+
+  /** A role typed in the free-text row. */
+  freeTextRole(): boolean {
+    return !!`${this.parentForm().get('jobTitleFreeText')?.value ?? ''}`.trim();
+  }
+
   /** A role is given: a typed one in free-text mode, else a picked job title. */
   roleGiven(): boolean {
-    if (this.showJobFreeTextInput())
-      return !!`${this.parentForm().get('jobTitleFreeText')?.value ?? ''}`.trim();
+    if (this.freeTextMode()) return this.freeTextRole();
     return !!this.parentForm().get('latestWorkingExperience')?.value;
+  }
+
+  /** The value the date field of `name` starts on. */
+  dateOf(name: 'lweFrom' | 'lweTo'): string | null {
+    return dateFieldText(this.control(name).value);
   }
 
   goToLogin(): void {

@@ -32,6 +32,8 @@ export class PrivacyFormComponent implements OnInit {
 
   readonly parentForm = input.required<FormGroup>();
   readonly externalConf = input<RegistrationConfiguration>();
+  /** The style class of the confirmation alert, where the form names one. */
+  readonly alertCssClass = input<string>();
 
   readonly privacyTypesList = signal<PrivacyTypeList | null>(null);
   readonly loadError = signal<string | null>(null);
@@ -89,6 +91,7 @@ export class PrivacyFormComponent implements OnInit {
     const alert = await this.alertController.create({
       header: this.translate.instant('PERSONAL_PROFILE.privacies.title'),
       message: type.confirmDescription,
+      cssClass: this.alertCssClass(),
       backdropDismiss: false,
       buttons: [
         {

@@ -61,6 +61,7 @@ import { CurriculumService } from '../curriculum.service';
           <app-input-autocomplete
             id="study-area"
             labelKey="REGISTRATION.personalData.study-area"
+            [required]="studyFieldMarked()"
             [list]="studyFields()"
             [formControlAutoComplete]="parentForm().get('studyField')"
           ></app-input-autocomplete>
@@ -77,12 +78,16 @@ export class StudiesComponent implements OnInit, OnChanges {
   readonly parentForm = input.required<FormGroup>();
   /** A role is given: the degree is then optional. */
   readonly roleGiven = input(false);
+  /** A role is typed by hand: the field of study then carries no required mark. */
+  readonly freeTextRole = input(false);
 
   readonly degrees = signal<DegreeResponse[]>([]);
   readonly studyFields = signal<StudyFieldResponse[]>([]);
   readonly shown = signal(false);
   readonly sameDegree = (a: DegreeResponse | '', b: DegreeResponse | '') =>
     a === b || (!!a && !!b && a.degreeId === b.degreeId);
+  /** The lists could not be loaded: the block stays hidden and no degree is ever asked for. */
+  private loadFailed = false;
 
   async ngOnInit(): Promise<void> {
     const form = this.parentForm();
@@ -105,10 +110,19 @@ export class StudiesComponent implements OnInit, OnChanges {
       this.shown.set(true);
     } catch (error) {
       console.error('The studies could not be loaded', error);
-      // Without the lists no degree can be asked for.
-      form.get('degree')!.clearValidators();
-      form.get('degree')!.updateValueAndValidity();
+      // Without the lists no degree can be asked for, whatever the role becomes.
+      this.loadFailed = true;
+      this.updateDegreeRule();
     }
+  }
+
+  /**
+   * The field of study is marked as required (the mark alone: the form does not ask for it)
+   * unless a role is typed by hand or the degree is "LMED".
+   */
+  studyFieldMarked(): boolean {
+    const degree = this.parentForm().get('degree')?.value as DegreeResponse | '' | null;
+    return !this.freeTextRole() && (!degree || degree.codeExternal !== 'LMED');
   }
 
   ngOnChanges(): void {
@@ -119,9 +133,10 @@ export class StudiesComponent implements OnInit, OnChanges {
     this.parentForm().get('studyField')?.setValue(null);
   }
 
+  /** The degree is required while no role is given; the step's Next button follows at once. */
   private updateDegreeRule(): void {
     const degree = this.parentForm().get('degree')!;
-    degree.setValidators(this.roleGiven() ? null : Validators.required);
-    degree.updateValueAndValidity({ emitEvent: false });
+    degree.setValidators(this.roleGiven() || this.loadFailed ? null : Validators.required);
+    degree.updateValueAndValidity();
   }
 }

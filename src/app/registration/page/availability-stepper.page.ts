@@ -1,12 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import {
-  AbstractControl,
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidationErrors,
-} from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { UpperCasePipe } from '@angular/common';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -18,10 +12,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ApiModels } from '../../core/api/api-models';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { failureText } from '../../core/failures/failure-text';
+import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { MultiselectComponent } from '../../core/forms/multiselect/multiselect.component';
 import { CustomRadioComponent } from '../../core/forms/radio/custom-radio.component';
 import { GoogleMapsAutocompleteComponent } from '../../core/maps/google-maps-autocomplete.component';
-import { Place } from '../../core/maps/place.model';
+import { Coordinates, Place } from '../../core/maps/place.model';
 import { NotificationService } from '../../core/notices/notification.service';
 import { UtilService } from '../../core/util/util.service';
 import { FindJobsUtilsService } from '../../jobs/search/find-jobs-utils.service';
@@ -29,7 +24,6 @@ import { NoticePeriod } from '../../professional-profile/availability/availabili
 import { AvailabilityService } from '../../professional-profile/availability/availability.service';
 import { FirstJobStepMap } from '../registration.model';
 import { RegistrationService } from '../registration.service';
-import { placeWithId } from '../registration-rules';
 import { LoadFailureComponent } from '../../core/failures/load-failure.component';
 import { RegistrationNextButtonComponent } from '../steps/next-button.component';
 import { RegistrationStepFrameComponent } from '../steps/registration-step-frame.component';
@@ -41,11 +35,6 @@ interface WorkMode {
 }
 
 const MAX_WORK_MODES = 3;
-
-/** A place counts as chosen only with its `place_id`: a text alone gives no address. */
-function chosenPlaceValidator(control: AbstractControl): ValidationErrors | null {
-  return placeWithId(control.value) ? null : { required: true };
-}
 
 /**
  * Step "2" of both flows: where the candidate lives, travel, work modes, starting at once and (in
@@ -92,7 +81,7 @@ export class AvailabilityStepperPage implements OnInit {
 
   readonly form = new FormGroup({
     addressSupport: new FormControl<string | null>(null),
-    address: new FormControl<Place | null>(null, chosenPlaceValidator),
+    address: new FormControl<Place | Coordinates | null>(null, Validators.required),
     availabilityToTravel: new FormControl<boolean | null>(null),
     contractTypeAvailabilities: new FormControl<WorkMode[] | null>(null),
     availableToWorkNow: new FormControl<boolean | null>(null),
@@ -137,11 +126,13 @@ export class AvailabilityStepperPage implements OnInit {
       const periods = await this.availabilityService.getNoticePeriodsLookup();
       this.workNoticePeriods.set(periods.result?.workNoticePeriods ?? []);
       const hours = await this.findJobsUtilsService.getTypeOfHours();
+      if (!Array.isArray(hours?.contractTypeAvailabilities))
+        throw new IncompleteAnswerError('contractTypeAvailabilities');
       const valid = this.utilService.filterListWithValidToDateAndValidFromDate(
         hours,
         'contractTypeAvailabilities',
       );
-      this.typeOfHours.set((valid?.contractTypeAvailabilities ?? []) as WorkMode[]);
+      this.typeOfHours.set((valid.contractTypeAvailabilities ?? []) as WorkMode[]);
     } catch (error) {
       console.error('The availability lists could not be loaded', error);
       this.loadError.set(failureText(error, this.translate));
@@ -154,9 +145,9 @@ export class AvailabilityStepperPage implements OnInit {
     this.form.controls.address.setValue(place);
   }
 
-  /** The place of the position follows at once as a selection. */
-  googleCurrentPosition(_position: unknown): void {
-    // The reverse-geocoded place arrives through `googleAutoCompleteSelected`.
+  /** The position stands for the place until the reverse-geocoded place follows as a selection. */
+  googleCurrentPosition(position: Coordinates): void {
+    this.form.controls.address.setValue(position);
   }
 
   /** The plain multiple select keeps the first `max` choices and says why. */
@@ -179,7 +170,7 @@ export class AvailabilityStepperPage implements OnInit {
     const travel = controls.availabilityToTravel.value;
     this.sending.set(true);
     try {
-      const address = await this._getAddressDto(controls.address.value);
+      const address = await this._getAddressDto(controls.address.value as Place | null);
       // Only a yes writes the preference: two noes (or no answers) leave an earlier one in place.
       if (now === true || travel === true) {
         const workPreference: ApiModels.WorkPreferenceResponse = {

@@ -88,13 +88,46 @@ describe('CvDataStepperPage: the sections', () => {
     expect([...page.open()]).toEqual([]);
   });
 
-  it('shows "Errore nella registrazione" when the registration fails, even with a message of the back end', async () => {
-    registerWithCv.mockRejectedValue({ status: 'KO', message: 'Il codice fiscale risulta già registrato' });
+  it('checks the e-mail once, one second after the page is ready and after each change', async () => {
+    vi.useFakeTimers();
+    try {
+      const checkEmailPresence = vi.fn(async () => ({ result: 'PRESENT_IN_SYSTEM' }));
+      registration['checkEmailPresence'] = checkEmailPresence;
+      const page = await opened();
+      const email = page.review.newForm.controls.profile.controls.email;
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(checkEmailPresence.mock.calls).toEqual([['']]);
+      expect(page.review.emailAlreadyInUse()).toBe(true);
+
+      email.setValue('chiara.moretti@esempio.it');
+      await vi.advanceTimersByTimeAsync(999);
+      expect(checkEmailPresence).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(checkEmailPresence.mock.calls).toEqual([[''], ['chiara.moretti@esempio.it']]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'fails, even with a message of the back end',
+      () =>
+        registerWithCv.mockRejectedValue({
+          status: 'KO',
+          message: 'Il codice fiscale risulta già registrato',
+        }),
+    ],
+    ['is answered without a result', () => registerWithCv.mockResolvedValue({ status: 200, result: null })],
+  ])('shows "Errore nella registrazione" when the registration %s', async (_name, arrange) => {
+    arrange();
     const page = await opened();
     page.confirmed.set(new Set(['profile', 'experience', 'policy']));
     page.valid.set({ profile: true, experience: true, policy: true });
     await page.submit();
+    expect(registerWithCv).toHaveBeenCalledTimes(1);
     expect(showBrisaNotification).toHaveBeenCalledWith('Errore nella registrazione', 'error');
+    expect(TestBed.inject(NavController).navigateRoot).not.toHaveBeenCalled();
     expect(page.loading()).toBe(false);
   });
 });

@@ -33,7 +33,7 @@ import {
   PrivacyTypeResponse,
   StudyFieldResponse,
 } from '../registration.model';
-import { RegistrationService } from '../registration.service';
+import { RegistrationService, sendRegistration } from '../registration.service';
 import { RegistrationStepFrameComponent } from '../steps/registration-step-frame.component';
 import { CvReviewConsentsComponent } from '../cv-data/cv-review-consents.component';
 import { CvReviewExperienceComponent } from '../cv-data/cv-review-experience.component';
@@ -216,7 +216,8 @@ export class CvDataStepperPage implements OnInit {
       business: configuration?.business,
     });
     try {
-      await this.registrationService.registerWithCv();
+      // The request holds the CV, so it goes with it; an answer without a result is a failure.
+      await sendRegistration(this.registrationService);
       this.loading.set(false);
       void this.navController.navigateRoot(`/registration/${FirstJobStepMap['5']}`);
       void this.firebaseService.logEvent('sign_up', { method: 'registration' });

@@ -128,7 +128,7 @@ export class EducationStepperPage implements OnInit {
     if (!degree || !this.canGoOn()) return;
     const education: ApiModels.EducationResponse = { degreeId: degree.degreeId };
     if (degree.degreeId !== NO_STUDY_DEGREE_ID) {
-      const school = this.form.controls.instituteName.value?.trim();
+      const school = this.form.controls.instituteName.value;
       const field = this.form.controls.studyField.value;
       if (school) education['school'] = school;
       if (field && typeof field === 'object') education['studyFieldId'] = field.studyFieldId;

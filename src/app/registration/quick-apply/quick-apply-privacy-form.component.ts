@@ -13,6 +13,7 @@ import { PrivacyFormComponent } from '../data/privacy-form.component';
   template: `<app-privacy-form
     [parentForm]="parentForm()"
     [externalConf]="externalConf()"
+    alertCssClass="alert-custom"
   ></app-privacy-form>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -30,11 +30,13 @@ const parsed = (email: string | null): ParsedCvPrefill => ({
 describe('RegisterWithQuickApplyComponent', () => {
   const checkEmailPresence = vi.fn();
   const registerWithCv = vi.fn();
+  const registerWithoutCv = vi.fn();
   const showBrisaNotification = vi.fn();
 
   beforeEach(() => {
     checkEmailPresence.mockReset();
     registerWithCv.mockReset();
+    registerWithoutCv.mockReset();
     showBrisaNotification.mockReset();
     TestBed.configureTestingModule({
       providers: [
@@ -45,7 +47,7 @@ describe('RegisterWithQuickApplyComponent', () => {
             registrationRequest: {},
             checkEmailPresence,
             registerWithCv,
-            registerWithoutCv: vi.fn(),
+            registerWithoutCv,
           },
         },
         { provide: CurriculumService, useValue: { resetToRetry: vi.fn() } },
@@ -89,10 +91,32 @@ describe('RegisterWithQuickApplyComponent', () => {
     const form = make();
     expect(form.control('name').disabled).toBe(true);
     form.getParsedData(parsed(email));
+    // The first change of the e-mail after a prefill checks it at once.
+    form.emailChanged();
     await vi.waitFor(() => expect(form.showLoader()).toBe(false));
     for (const name of ['name', 'surname', 'email', 'phoneNumber', 'birthDate'])
       expect(form.control(name).enabled).toBe(true);
     expect(form.control('name').value).toBe('Chiara');
+  });
+
+  it('checks a prefilled e-mail at its first change, not when the CV fills it in', async () => {
+    checkEmailPresence.mockResolvedValue({ result: 'NOT_PRESENT' });
+    const form = make();
+    form.getParsedData(parsed('chiara.moretti@esempio.it'));
+    expect(checkEmailPresence).not.toHaveBeenCalled();
+    form.emailChanged();
+    form.emailChanged();
+    await vi.waitFor(() => expect(form.showLoader()).toBe(false));
+    expect(checkEmailPresence.mock.calls).toEqual([['chiara.moretti@esempio.it']]);
+  });
+
+  it('sends no list of work experiences when nothing adds one', async () => {
+    registerWithoutCv.mockResolvedValue({ status: 200, result: { personId: 2001 } });
+    const form = make();
+    form.formsValid.set(true);
+    await form.submit();
+    expect(registerWithoutCv).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(RegistrationService).registrationRequest).not.toHaveProperty('workExperiences');
   });
 
   it('a failed registration says "Errore nella registrazione", whatever the back end wrote', async () => {

@@ -211,14 +211,13 @@ export class RegisterWithQuickApplyComponent extends OnePageRegistrationBase imp
     return form;
   }
 
-  /** A parsed CV's data: a new form with them, whose e-mail is checked at once. */
+  /** A parsed CV's data: a new form with them, whose e-mail is checked at its next change. */
   getParsedData(data: ParsedCvPrefill): void {
     this.baseForm.set(this.initForm(data));
     this.watchValidity();
-    void this.checkEmailExist();
   }
 
-  /** Each change of the e-mail. */
+  /** Each change of the e-mail: after a prefill, the presence check runs at once. */
   emailChanged(): void {
     if (this.userArrivedByCvParsing) {
       this.userArrivedByCvParsing = false;
@@ -263,14 +262,17 @@ export class RegisterWithQuickApplyComponent extends OnePageRegistrationBase imp
         this.board(),
         this.templateCodeExt(),
       );
-      request.workExperiences = (request.workExperiences ?? []).filter(
-        (experience) => experience !== this.agencyExperience,
-      );
+      // A new submit replaces the experience an earlier one added; the list is made only for one.
+      if (request.workExperiences) {
+        request.workExperiences = request.workExperiences.filter(
+          (experience) => experience !== this.agencyExperience,
+        );
+      }
       this.agencyExperience = undefined;
       if (values['workedPreviouslyForSameAgency'] === true) {
         const posting = await this.jobPostingService.getJobPosting(this.jobPostingId(), null, null);
         this.agencyExperience = sameAgencyExperience(posting);
-        request.workExperiences.push(this.agencyExperience);
+        (request.workExperiences ??= []).push(this.agencyExperience);
       }
       await sendRegistration(this.registrationService);
       await this.loadingService.close();

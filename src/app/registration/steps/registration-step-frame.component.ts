@@ -6,8 +6,8 @@ import { TopTextComponent } from '../../core/layout/top-text.component';
 
 /**
  * The frame every registration step shares: the heading word, the progress picture of the step,
- * the step's title in upper case, the step's own content (its controls and its Next button) and
- * the footer.
+ * the step's title (in upper case on the steps of the two flows), the step's own content (its
+ * controls and its Next button) and the footer.
  */
 @Component({
   selector: 'app-registration-step-frame',
@@ -23,4 +23,6 @@ export class RegistrationStepFrameComponent {
   readonly titleKey = input.required<string>();
   /** The title is rich text of the translation file. */
   readonly richTitle = input(false);
+  /** The title shows in capitals, as the steps of the two flows have it. */
+  readonly upperCaseTitle = input(true);
 }

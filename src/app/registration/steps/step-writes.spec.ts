@@ -8,6 +8,7 @@ import { provideNotices } from '../../core/testing/notices';
 import { viaRoma } from '../../core/testing/places';
 import { provideItalianTranslations } from '../../core/testing/translations';
 import { FindJobsUtilsService } from '../../jobs/search/find-jobs-utils.service';
+import { AvailabilityService } from '../../professional-profile/availability/availability.service';
 import { LocationPreferencesService } from '../../professional-profile/location/location-preferences.service';
 import { AvailabilityStepperPage } from '../page/availability-stepper.page';
 import { EducationStepperPage } from '../page/education-stepper.page';
@@ -135,18 +136,43 @@ describe('what each step writes into the registration request', () => {
     expect(navigateForward).toHaveBeenCalledWith('/registration/education-stepper');
   });
 
-  it('availability: a place without place_id or a text typed after the pick keeps the step from going on', async () => {
+  it('availability: a text typed after the pick keeps the step from going on; a place without place_id goes as no address', async () => {
     const page = make(AvailabilityStepperPage);
     page.ngOnInit();
-    page.googleAutoCompleteSelected(viaRoma({ place_id: undefined }));
-    expect(page.form.valid).toBe(false);
     page.googleAutoCompleteSelected(viaRoma());
     expect(page.form.valid).toBe(true);
     page.form.controls.addressSupport.setValue('Via Roma, 1');
     expect(page.form.valid).toBe(false);
     await page.goNext();
     expect(service.registrationRequest.addresses).toBeUndefined();
+
+    page.googleAutoCompleteSelected(viaRoma({ place_id: undefined }));
+    expect(page.form.valid).toBe(true);
+    await page.goNext();
+    expect(service.registrationRequest.addresses).toEqual([null]);
   });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['without its list', async () => ({})],
+    ['failing', async () => Promise.reject(new Error('down'))],
+  ])(
+    'availability: work modes answered %s are said to have failed, and the address alone goes on',
+    async (_name, getTypeOfHours) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(TestBed.inject(AvailabilityService), 'getNoticePeriodsLookup').mockResolvedValue({
+        status: 200,
+        result: { workNoticePeriods: [] },
+      } as never);
+      TestBed.inject(FindJobsUtilsService).getTypeOfHours = getTypeOfHours as never;
+      const page = make(AvailabilityStepperPage);
+      await page._loadInfos();
+      expect(page.loadError()).toBeTruthy();
+      expect(page.isLoading()).toBe(false);
+      page.googleAutoCompleteSelected(viaRoma());
+      await page.goNext();
+      expect(navigateForward).toHaveBeenCalledWith('/registration/education-stepper');
+    },
+  );
 
   it('education: one entry, replaced on a revisit; the degree with id 1 goes on alone', () => {
     const page = make(EducationStepperPage);
@@ -158,7 +184,7 @@ describe('what each step writes into the registration request', () => {
     page.form.controls.instituteName.setValue(' Politecnico ');
     page.goNext();
     expect(service.registrationRequest.educations).toEqual([
-      { degreeId: 4, studyFieldId: 12, school: 'Politecnico' },
+      { degreeId: 4, studyFieldId: 12, school: ' Politecnico ' },
     ]);
 
     page.form.controls.degree.setValue({ degreeId: 1, description: 'Nessun titolo' });
