@@ -1,8 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../environments/environment';
-import { ConfigurationService } from '../core/configuration/configuration.service';
 import { decodeFalboParams } from '../core/testing/falbo-params';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Place } from '../core/maps/place.model';
@@ -10,6 +7,7 @@ import { viaRoma } from '../core/testing/places';
 import { LocationPreferencesService } from '../professional-profile/location/location-preferences.service';
 import { CvStepMap } from './registration.model';
 import { RegistrationService } from './registration.service';
+import { setUpHttpService } from '../core/testing/http-service';
 
 describe('RegistrationService: the SMS code and the CV parser', () => {
   let http: HttpTestingController;
@@ -17,15 +15,7 @@ describe('RegistrationService: the SMS code and the CV parser', () => {
   const PIN = `${environment.apiUrl}/login/password/generateLink/public/PIN`;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ConfigurationService, useValue: { configuration: undefined } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    service = TestBed.inject(RegistrationService);
+    ({ service, http } = setUpHttpService(RegistrationService, { configuration: undefined }));
   });
 
   afterEach(() => http.verify());
@@ -70,18 +60,7 @@ describe('RegistrationService: the privacy types', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2027, 2, 5, 9, 30));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ConfigurationService,
-          useValue: { configuration: { business: 'TRV', countryCode: 'it' } },
-        },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    service = TestBed.inject(RegistrationService);
+    ({ service, http } = setUpHttpService(RegistrationService));
   });
 
   afterEach(() => {
@@ -119,20 +98,12 @@ describe('RegistrationService: the request and its calls', () => {
     vi.setSystemTime(new Date(2027, 2, 5, 9, 30));
     navigateForward.mockReset();
     fetchLocationIdByGoogleMatch.mockReset().mockResolvedValue(77);
-    TestBed.configureTestingModule({
+    ({ service, http } = setUpHttpService(RegistrationService, {
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ConfigurationService,
-          useValue: { configuration: { business: 'TRV', countryCode: 'it' } },
-        },
         { provide: NavController, useValue: { navigateForward } },
         { provide: LocationPreferencesService, useValue: { fetchLocationIdByGoogleMatch } },
       ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    service = TestBed.inject(RegistrationService);
+    }));
   });
 
   afterEach(() => {

@@ -7,6 +7,7 @@ import { ConfigurationService } from '../../core/configuration/configuration.ser
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
 import { decodeFalboParams } from '../../core/testing/falbo-params';
 import { JobPostingService } from './job-posting.service';
+import { setUpHttpService } from '../../core/testing/http-service';
 
 const A = environment.apiUrl;
 const posting = { jobPostingId: 41, jobTitleDescription: 'Magazziniere', vacancyProperties: {} };
@@ -90,18 +91,7 @@ describe('JobPostingService: applications, tracking, privacy types and the CV co
   let service: JobPostingService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ConfigurationService,
-          useValue: { configuration: { business: 'TRV', countryCode: 'it' } },
-        },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    service = TestBed.inject(JobPostingService);
+    ({ service, http } = setUpHttpService(JobPostingService));
   });
 
   afterEach(() => http.verify());

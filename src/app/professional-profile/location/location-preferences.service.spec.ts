@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../../environments/environment';
 import { decodeFalboParams } from '../../core/testing/falbo-params';
 import { viaRoma } from '../../core/testing/places';
 import { firstValueFrom } from 'rxjs';
-import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { LocationFilter } from './location-filter.model';
 import { LocationPreferencesService } from './location-preferences.service';
+import { ITALIAN_BRAND, setUpHttpService } from '../../core/testing/http-service';
 
 const A = environment.apiUrl;
 const settings = {
@@ -22,15 +20,7 @@ describe('LocationPreferencesService.fetchLocationIdByGoogleMatch', () => {
   let service: LocationPreferencesService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ConfigurationService, useValue: {} },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    service = TestBed.inject(LocationPreferencesService);
+    ({ service, http } = setUpHttpService(LocationPreferencesService, { configuration: undefined }));
   });
 
   afterEach(() => http.verify());
@@ -118,20 +108,9 @@ describe('LocationPreferencesService lookups of places', () => {
   let service: LocationPreferencesService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ConfigurationService,
-          useValue: {
-            configuration: { business: 'TRV', countryCode: 'it', country: 'it', countryGoogleRegion: 'it' },
-          },
-        },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    service = TestBed.inject(LocationPreferencesService);
+    ({ service, http } = setUpHttpService(LocationPreferencesService, {
+      configuration: { ...ITALIAN_BRAND, country: 'it', countryGoogleRegion: 'it' },
+    }));
   });
 
   afterEach(() => http.verify());
@@ -174,18 +153,7 @@ describe('LocationPreferencesService writes', () => {
   let service: LocationPreferencesService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ConfigurationService,
-          useValue: { configuration: { business: 'TRV', countryCode: 'it' } },
-        },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    service = TestBed.inject(LocationPreferencesService);
+    ({ service, http } = setUpHttpService(LocationPreferencesService));
   });
 
   afterEach(() => http.verify());

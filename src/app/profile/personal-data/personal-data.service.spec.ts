@@ -1,11 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { FormControl, FormGroup } from '@angular/forms';
 import { environment } from '../../../environments/environment';
-import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { decodeFalboParams } from '../../core/testing/falbo-params';
 import { PersonalDataService } from './personal-data.service';
+import { setUpHttpService } from '../../core/testing/http-service';
 
 const A = environment.apiUrl;
 const envelope = (result: unknown) => ({ status: 200, message: 'SUCCESS', result });
@@ -17,18 +15,7 @@ describe('PersonalDataService', () => {
   let service: PersonalDataService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ConfigurationService,
-          useValue: { configuration: { business: 'TRV', countryCode: 'it' } },
-        },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    service = TestBed.inject(PersonalDataService);
+    ({ service, http } = setUpHttpService(PersonalDataService));
   });
 
   afterEach(() => http.verify());

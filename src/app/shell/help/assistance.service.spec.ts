@@ -1,28 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { environment } from '../../../environments/environment';
-import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { decodeFalboParams } from '../../core/testing/falbo-params';
 import { AssistanceService } from './assistance.service';
+import { setUpHttpService } from '../../core/testing/http-service';
 
 describe('AssistanceService', () => {
   let http: HttpTestingController;
   let service: AssistanceService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        {
-          provide: ConfigurationService,
-          useValue: { configuration: { business: 'TRV', countryCode: 'it' } },
-        },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
-    service = TestBed.inject(AssistanceService);
+    ({ service, http } = setUpHttpService(AssistanceService));
   });
 
   afterEach(() => http.verify());
