@@ -253,19 +253,24 @@ describe('TimesheetPage loading', () => {
   });
 });
 
+/** The page over the testing back end, with paper attendance switched on or off. */
+function pageWithPaperSheets(enabled: boolean) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideItalianTranslations(),
+      provideNotices({ showBrisaNotification: async () => undefined }),
+      { provide: ConfigurationService, useValue: { configuration: { ropCartaceiEnabled: enabled } } },
+      { provide: LeftMenuService, useValue: { featureList: [] } },
+    ],
+  });
+  return TestBed.createComponent(TimesheetPage);
+}
+
 describe('TimesheetPage while loading', () => {
   it('shows a spinner until a tab is chosen, and nothing in a paper-sheet tab chosen meanwhile', async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideItalianTranslations(),
-        provideNotices({ showBrisaNotification: async () => undefined }),
-        { provide: ConfigurationService, useValue: { configuration: { ropCartaceiEnabled: true } } },
-        { provide: LeftMenuService, useValue: { featureList: [] } },
-      ],
-    });
-    const fixture = TestBed.createComponent(TimesheetPage);
+    const fixture = pageWithPaperSheets(true);
     fixture.detectChanges();
     const content = () => fixture.nativeElement as HTMLElement;
     expect(content().querySelector('ion-spinner')).not.toBeNull();
@@ -291,17 +296,7 @@ describe('TimesheetPage hero', () => {
     [true, 'Presenze'],
     [false, 'Timesheet'],
   ])('with paper attendance %s, reads "%s" beside the timesheet picture, 54 px wide', (enabled, title) => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideItalianTranslations(),
-        provideNotices({ showBrisaNotification: async () => undefined }),
-        { provide: ConfigurationService, useValue: { configuration: { ropCartaceiEnabled: enabled } } },
-        { provide: LeftMenuService, useValue: { featureList: [] } },
-      ],
-    });
-    const fixture = TestBed.createComponent(TimesheetPage);
+    const fixture = pageWithPaperSheets(enabled);
     fixture.detectChanges();
     const hero: HTMLElement = fixture.nativeElement.querySelector('.timesheet-hero');
     const picture = hero.querySelector('img')!;
