@@ -14,6 +14,7 @@ import { handlers } from './index';
 // Every handler of the demo back end, asked by someone other than the person whose record a
 // request names: another person, the guest, or the application token alone (whose service user
 // ships in every build). None of them may read a record of that person, or change one.
+// Then the fields of a person's own request that are not the person's to set.
 
 type Owner = 'candidate' | 'worker';
 type Computed<T> = T | ((created: string) => T);
@@ -636,5 +637,90 @@ describe('demo back end: nobody reaches what is not theirs', () => {
       if (!matches.includes(true)) uncovered.push(handler.info.header);
     }
     expect(uncovered).toEqual([]);
+  });
+});
+
+describe('demo back end: nobody sets what is not theirs to set', () => {
+  beforeEach(() => {
+    sessionStorage.clear();
+    resetStore();
+  });
+
+  const worker = () => tokenOf.owner('worker');
+  const candidate = () => tokenOf.owner('candidate');
+  const dayIn = (status: number) => timesheetData().days[9001].find((d) => d.daystatusid === status)!;
+  const dayState = (date: string) => timesheetData().days[9001].find((d) => d.date === date)!.daystatusid;
+  /** A file the candidate uploaded for an absence: what the worker's request must not name. */
+  const candidatesAttachment = async () => {
+    const upload = await demoCall('POST', 'absences/absencerequestattachment', candidate(), {
+      base64encode: 'JVBERi0xLjQ=',
+      filename: 'certificato di Giulia.pdf',
+      contenttype: 'application/pdf',
+    });
+    return Number(JSON.parse(upload.text).result.operationresults[0].objectReference);
+  };
+  const namesAttachment = (id: number) => absenceData().requests.some((r) => r.attachmentid === id);
+  const SICK_LEAVE = { ...ABSENCE_FIELDS, absencejustificationid: 403, extrafieldvalue: 'INPS 2030/1' };
+
+  // Each case: the person's own request with a field set as the person may not, and what shows
+  // whether it was taken (it must not end up as `forbidden`).
+  const cases: [name: string, run: () => Promise<{ shown: () => unknown; forbidden: unknown }>][] = [
+    ...(
+      [
+        ['POST', DAY_STATUS.inserted, DAY_STATUS.approved],
+        ['PUT', DAY_STATUS.saved, DAY_STATUS.approved],
+        ['PUT', DAY_STATUS.saved, DAY_STATUS.notHandled],
+      ] as const
+    ).map(([method, from, to]): (typeof cases)[number] => [
+      `a worker's ${method} of the day list setting a day ${from === DAY_STATUS.inserted ? 'inserted' : 'saved'} to state ${to}`,
+      async () => {
+        const day = dayIn(from);
+        await demoCall(method, 'timesheet/daylist/7001/9001', worker(), {
+          days: [{ ...day, daystatusid: to }],
+        });
+        return { shown: () => dayState(day.date), forbidden: to };
+      },
+    ]),
+    [
+      "an absence request naming the candidate's attachment",
+      async () => {
+        const theirs = await candidatesAttachment();
+        await demoCall('POST', 'absences/21/absencerequests', worker(), {
+          ...SICK_LEAVE,
+          attachmentid: theirs,
+        });
+        return { shown: () => namesAttachment(theirs), forbidden: true };
+      },
+    ],
+    [
+      "a rectified absence request naming the candidate's attachment",
+      async () => {
+        const theirs = await candidatesAttachment();
+        await demoCall('PUT', 'absences/21/absencerequests', worker(), {
+          ...SICK_LEAVE,
+          absencerequestid: 3101,
+          attachmentid: theirs,
+        });
+        return { shown: () => namesAttachment(theirs), forbidden: true };
+      },
+    ],
+    ...(['email', 'loginname'] as const).map((field): (typeof cases)[number] => [
+      `the personal data with another ${field}`,
+      async () => {
+        await demoCall('POST', 'publicusers/data', candidate(), {
+          name: 'Giulia',
+          lastname: 'Rossi',
+          [field]: 'qualcun.altro@talvessa-demo.it',
+        });
+        const shown = async () =>
+          JSON.parse((await demoCall('GET', 'publicusers/getUser', candidate())).text).result[field];
+        return { shown, forbidden: 'qualcun.altro@talvessa-demo.it' };
+      },
+    ]),
+  ];
+
+  it.each(cases)('keeps %s as it was', async (_name, run) => {
+    const { shown, forbidden } = await run();
+    expect(await shown()).not.toEqual(forbidden);
   });
 });
