@@ -12,8 +12,9 @@ import { gatewayHandlers, notFoundHandlers } from './gateway';
 import { handlers } from './index';
 
 // Every handler of the demo back end, asked by someone other than the person whose record a
-// request names: another person, the guest, or the application token alone (whose service user
-// ships in every build). None of them may read a record of that person, or change one.
+// request names: another person, the guest, the application token alone (whose service user
+// ships in every build), or a forged token (another's with the owner's id, one made up, the
+// owner's dated in the future). None of them may read a record of that person, or change one.
 // Then the fields of a person's own request that are not the person's to set.
 
 type Owner = 'candidate' | 'worker';
@@ -540,14 +541,33 @@ const CASES: Case[] = [
   reads('candidate', 'sso/lumora'),
 ];
 
+const A_YEAR_MS = 365 * 24 * 3600 * 1000;
+
 const tokenOf = {
   owner: (owner: Owner) => issueToken('user', OWNER_ID[owner]),
   'another person': (owner: Owner) => issueToken('user', OWNER_ID[OTHER[owner]]),
   'the guest': () => issueToken('user', DEMO_GUEST_ID),
   'the application token alone': () => issueToken('app'),
+  "another person's token with the owner's id": (owner: Owner) =>
+    issueToken('user', OWNER_ID[OTHER[owner]]).replace(
+      `.user.${OWNER_ID[OTHER[owner]]}.`,
+      `.user.${OWNER_ID[owner]}.`,
+    ),
+  'a made-up token': (owner: Owner) => `Bearer demo.user.${OWNER_ID[owner]}.${Date.now()}.e2e0123`,
+  "the owner's token dated in the future": (owner: Owner) =>
+    issueToken('user', OWNER_ID[owner]).replace(
+      /^(Bearer demo\.user\.\d+\.)(\d+)/,
+      (_token, start, time) => `${start}${Number(time) + A_YEAR_MS}`,
+    ),
 };
 type Intruder = Exclude<keyof typeof tokenOf, 'owner'>;
-const INTRUDERS: Intruder[] = ['another person', 'the guest', 'the application token alone'];
+/** Forged tokens are not merely kept from the records: they get the back end's 401. */
+const FORGED: Intruder[] = [
+  "another person's token with the owner's id",
+  'a made-up token',
+  "the owner's token dated in the future",
+];
+const INTRUDERS: Intruder[] = ['another person', 'the guest', 'the application token alone', ...FORGED];
 
 const resolve = <T>(value: Computed<T>, created: string): T =>
   typeof value === 'function' ? (value as (created: string) => T)(created) : value;
@@ -599,6 +619,7 @@ describe('demo back end: nobody reaches what is not theirs', () => {
       expect(mine.status).toBe(200);
       const records = recordsOf(resultOf(mine.text));
       const theirs = await send(c.request, intruderToken, created);
+      if (FORGED.includes(intruder)) expect(theirs.status).toBe(401);
       if (theirs.status >= 300) return;
       if (records.length === 0) {
         // A record without ids of its own (a file, counters, a link): it must not come back whole.
@@ -614,7 +635,8 @@ describe('demo back end: nobody reaches what is not theirs', () => {
     const probe = async () =>
       typeof shows === 'string' ? (await demoCall('GET', shows, ownerToken)).text : structuredClone(shows());
     const before = await probe();
-    await send(c.request, intruderToken, created);
+    const theirs = await send(c.request, intruderToken, created);
+    if (FORGED.includes(intruder)) expect(theirs.status).toBe(401);
     expect(await probe()).toEqual(before);
     // The same request of the owner does change the records: the case asks for something real.
     const mine = await send(c.request, ownerToken, created);

@@ -2,7 +2,7 @@ import { http } from 'msw';
 import { DemoPerson, people, personById, personByUsername } from '../fixtures/people';
 import { DEMO_RECOVERY_CODE, recovery } from '../fixtures/recovery';
 import { api } from '../lib/api-path';
-import { decryptPassword, issueToken } from '../lib/auth';
+import { decryptPassword, endTokensOf, issueToken } from '../lib/auth';
 import { withCaller, withUser } from '../lib/with-user';
 import { decodeBase64Utf8 } from '../lib/base64';
 import { fail, list, ok } from '../lib/envelope';
@@ -117,10 +117,14 @@ async function acceptableNewPassword(value: unknown, person: DemoPerson): Promis
   return password !== null && meetsPasswordPolicy(password, person) ? password : null;
 }
 
-/** Sets a new password: the temporary one is gone, and the recovery codes with it. */
+/**
+ * Sets a new password: the temporary one is gone, the recovery codes with it, and every token the
+ * person was given before (the sessions on other devices end).
+ */
 function setPassword(person: DemoPerson, password: string): void {
   person.password = password;
   person.forceChange = false;
+  endTokensOf(person.personId);
   const state = recovery();
   state.pinSentTo = state.pinSentTo.filter((id) => id !== person.personId);
   state.magicLinkSentTo = state.magicLinkSentTo.filter((id) => id !== person.personId);
