@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import type { DemoServerOptions } from './e2e/support/demo-server';
 
 /** The system Chromium: CHROMIUM_PATH, else the first chromium on PATH. Playwright never downloads one. */
@@ -19,6 +20,12 @@ function chromiumPath(): string {
 // time-zone emulation does not reach) all keep Italy's clock, the app's own: otherwise, between
 // midnight in Italy and midnight UTC, "today" would be two different days.
 process.env['TZ'] = 'Europe/Rome';
+
+// The journeys' own secrets of the demo back end, made once per run (the workers inherit them):
+// the demo server's controls answer only the first, and it signs its tokens with the second, with
+// which the journeys' helpers sign the token of a session already open (`startSignedIn`).
+process.env['TALVESSA_DEMO_CONTROL_SECRET'] ||= randomBytes(24).toString('hex');
+process.env['TALVESSA_DEMO_TOKEN_SECRET'] ||= randomBytes(32).toString('hex');
 
 const port = Number(process.env['E2E_PORT'] ?? 4300);
 // The journeys over HTTP run the demo server and the local build on ports of their own, derived

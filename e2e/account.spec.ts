@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import {
   DEMO_PEOPLE,
+  HIDDEN,
   loginInfo,
   openApp,
   openLoginForm,
@@ -59,7 +60,7 @@ test.describe('account settings', () => {
     await expect(settings.getByTestId('settings-email')).toHaveText(NEW_EMAIL);
 
     const [change] = await requestsTo(page, 'profile/changeemail');
-    expect(change.body).toEqual({ password: expect.stringMatching(/^[0-9a-f]{256}$/), email: NEW_EMAIL });
+    expect(change.body).toEqual({ password: HIDDEN, email: NEW_EMAIL });
     const validations = await requestsTo(page, 'profile/validateemail');
     expect(validations.map((request) => request.body)).toEqual([
       { otp: '000000', email: NEW_EMAIL, id: 701 },

@@ -26,7 +26,7 @@ test.describe('files in the browser', () => {
 
     const [request] = await requestsTo(page, 'storagefile/501');
     expect(request.method).toBe('GET');
-    expect(request.headers['authorization']).toMatch(/^Bearer demo\.user\.1003\./);
+    expect(request.caller).toBe('user 1003');
   });
 
   test('a CV document downloads as raw bytes under its own name', async ({ page }) => {

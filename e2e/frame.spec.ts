@@ -85,7 +85,7 @@ test.describe('the frame: header, side menu and tab bar', () => {
 
     // The header counted her saved items with her token.
     const [favourites] = await requestsTo(page, 'publicusers/jobpostingfavorites/');
-    expect(favourites.headers['authorization']).toMatch(/^Bearer demo\.user\.1002\./);
+    expect(favourites.caller).toBe('user 1002');
     expect(favourites).toMatchObject({ method: 'GET', start: '0', count: '0' });
     expect(favourites.filters).toBeUndefined();
     expect((await requestsTo(page, 'jobalerts/')).length).toBeGreaterThan(0);

@@ -48,7 +48,7 @@ test.describe('the job search', () => {
     );
     expect(search.sort).toBe('fl:vacancyProperties.recruitmentStatusSort;-fl:inserttimestamp');
     expect([search.start, search.count]).toEqual(['0', '10']);
-    expect(search.headers['authorization']).toMatch(/^Bearer demo\.app\./);
+    expect(search.caller).toBe('app');
   });
 
   test('typed filter signs stay inside the text sought', async ({ page }) => {
@@ -136,7 +136,7 @@ test.describe('the job search', () => {
     const applications = requests.find((entry) => entry.path === 'publicusers/appliedpositions/');
     expect(applications?.sort).toBe('-fl:appliedpositiontimestamp');
     expect(applications?.count).toBe('1000');
-    expect(applications?.headers['authorization']).toMatch(/^Bearer demo\.user\.1002\./);
+    expect(applications?.caller).toBe('user 1002');
 
     // Scrolling loads ten more.
     await cards.last().scrollIntoViewIfNeeded();

@@ -1,6 +1,13 @@
-import { expect } from '@playwright/test';
-import { markTutorialSeen, signInAsCandidate } from './support/journeys';
-import { test } from './support/demo-server';
+import { APIRequestContext, expect } from '@playwright/test';
+import {
+  DEMO_PEOPLE,
+  DemoPersonName,
+  HIDDEN,
+  encryptPassword,
+  markTutorialSeen,
+  signInAsCandidate,
+} from './support/journeys';
+import { controlHeaders, test } from './support/demo-server';
 import { REST_CLIENT_HEADERS } from './support/rest-client';
 
 /** The headers the app sends to the back end, as a preflight names them. */
@@ -47,7 +54,7 @@ test.describe('the production build against the demo server over HTTP', () => {
     const [configuration] = configurations;
     expect(configuration.url).toBe(`${demoServer.url}/rest/configuration/app/data`);
     expect(configuration.headers).toMatchObject({ ...REST_CLIENT_HEADERS, origin: appOrigin });
-    expect(configuration.headers['authorization']).toBeUndefined();
+    expect(configuration.caller).toBeUndefined();
     // That one request was sent by the page's own early script (the app's HTTP client would have
     // sent it as an XMLHttpRequest), and the app took its answer.
     const initiators = await page.evaluate(() =>
@@ -60,7 +67,8 @@ test.describe('the production build against the demo server over HTTP', () => {
 
     const [token] = await demoServer.requestsTo('login/authService');
     expect(token.method).toBe('POST');
-    expect(token.body).toEqual({ username: 'demo-app-service', password: 'DemoService#2027' });
+    // The service user's password is not shown.
+    expect(token.body).toEqual({ username: 'demo-app-service', password: HIDDEN });
     expect(token.headers['accept-language']).toBe('it');
 
     // The app could read the token only because the answer exposes `Authorization` to it.
@@ -73,7 +81,7 @@ test.describe('the production build against the demo server over HTTP', () => {
     // The search form's five lookups.
     await expect.poll(async () => (await lookupRequests()).length).toBe(5);
     for (const request of await lookupRequests()) {
-      expect(request.headers['authorization']).toBe(issued);
+      expect(request.caller).toBe('app');
       expect(request.headers['accept-language']).toBe('it');
       expect(request.headers['origin']).toBe(appOrigin);
     }
@@ -159,9 +167,99 @@ test.describe('the demo server', () => {
     await demoServer.reset();
     expect((await (await request.get(`${api}/configuration/app/data`)).json()).waptEnabled).toBe(false);
 
-    const unknown = await request.post(`${demoServer.url}/__demo/restart`);
+    const headers = controlHeaders();
+    const unknown = await request.post(`${demoServer.url}/__demo/restart`, { headers });
     expect(unknown.status()).toBe(404);
-    const notAnObject = await request.post(`${demoServer.url}/__demo/configure`, { data: [1, 2] });
+    const notAnObject = await request.post(`${demoServer.url}/__demo/configure`, { data: [1, 2], headers });
     expect(notAnObject.status()).toBe(400);
   });
+
+  test('answers the demo controls only with its secret, only in JSON, and never with a token or a password', async ({
+    request,
+    demoServer,
+  }) => {
+    const api = `${demoServer.url}/rest`;
+    const control = (method: string, name: string, init: Parameters<typeof request.fetch>[1] = {}) =>
+      request.fetch(`${demoServer.url}/__demo/${name}`, { method, ...init });
+    const { appToken, userToken, password } = await signInOverHttp(request, api, 'candidate');
+    const settingWith = (authorization: string) =>
+      request.get(`${api}/ita-settings/ORIENTATION_ACTIVE`, { headers: { Authorization: authorization } });
+    expect((await settingWith(userToken)).status()).toBe(200);
+
+    for (const headers of [{}, { 'X-Demo-Control': 'indovinato' }]) {
+      for (const [method, name, data] of [
+        ['GET', 'requests'],
+        ['DELETE', 'requests'],
+        ['POST', 'reset'],
+        ['POST', 'expire-tokens'],
+        ['POST', 'configure', { waptEnabled: true }],
+        ['POST', 'no-such-call'],
+      ] as const) {
+        expect((await control(method, name, { headers, data })).status(), `${method} ${name}`).toBe(401);
+      }
+    }
+    // Nothing of it happened: the token holds, the configuration is the same.
+    expect((await settingWith(userToken)).status()).toBe(200);
+    expect((await (await request.get(`${api}/configuration/app/data`)).json()).waptEnabled).toBe(false);
+
+    const asText = await control('POST', 'configure', {
+      headers: { ...controlHeaders(), 'Content-Type': 'text/plain' },
+      data: JSON.stringify({ waptEnabled: true }),
+    });
+    expect(asText.status()).toBe(415);
+    expect((await (await request.get(`${api}/configuration/app/data`)).json()).waptEnabled).toBe(false);
+
+    // No page may call the controls, not even one of the app's own origins.
+    const preflight = await control('OPTIONS', 'requests', {
+      headers: {
+        Origin: 'http://127.0.0.1:8100',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-demo-control',
+      },
+    });
+    expect(preflight.headers()['access-control-allow-origin']).toBeUndefined();
+
+    const journal = await (await control('GET', 'requests', { headers: controlHeaders() })).text();
+    for (const secret of [appToken, userToken, 'Bearer', password, 'DemoService#2027']) {
+      expect(journal).not.toContain(secret);
+    }
+    expect((await demoServer.requestsTo('login/auth'))[0]).toMatchObject({
+      caller: 'app',
+      body: { username: DEMO_PEOPLE.candidate.login, password: HIDDEN, role: 'PUBLIC' },
+    });
+  });
+
+  test('refuses a token that was altered, made up or dated in the future', async ({
+    request,
+    demoServer,
+  }) => {
+    const api = `${demoServer.url}/rest`;
+    const { userToken: token } = await signInOverHttp(request, api, 'candidate');
+    const settingWith = (authorization: string) =>
+      request.get(`${api}/ita-settings/ORIENTATION_ACTIVE`, { headers: { Authorization: authorization } });
+    expect((await settingWith(token)).status()).toBe(200);
+    const [, issuedAt] = /^Bearer demo\.user\.1002\.(\d+)\./.exec(token)!;
+    for (const forged of [
+      token.replace('demo.user.1002.', 'demo.user.1003.'),
+      token.replace(`.${issuedAt}.`, `.${Number(issuedAt) + 24 * 3600_000}.`),
+      `Bearer demo.user.1003.${Date.now()}.e2e1234`,
+    ]) {
+      expect((await settingWith(forged)).status()).toBe(401);
+    }
+  });
 });
+
+/** Signs a demo person in over HTTP as the app does: the two tokens and the password as sent. */
+async function signInOverHttp(request: APIRequestContext, api: string, who: DemoPersonName) {
+  const tokenAnswer = await request.post(`${api}/login/authService`, {
+    data: { username: 'demo-app-service', password: 'DemoService#2027' },
+  });
+  const appToken = tokenAnswer.headers()['authorization'];
+  const password = encryptPassword(DEMO_PEOPLE[who].password);
+  const answer = await request.post(`${api}/login/auth`, {
+    headers: { Authorization: appToken },
+    data: { username: DEMO_PEOPLE[who].login, password, role: 'PUBLIC' },
+  });
+  expect(answer.status()).toBe(200);
+  return { appToken, userToken: answer.headers()['authorization'], password };
+}

@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import {
+  HIDDEN,
   DEMO_PEOPLE,
   loginInfo,
   markTutorialSeen,
@@ -89,7 +90,7 @@ test.describe('start-up and the route guards', () => {
     await expect(page).toHaveURL('/members/profile?x=1');
     await expect(page.locator('app-tabs')).toBeVisible();
     const [features] = await requestsTo(page, 'publicusers/navbar/activefeatureslist');
-    expect(features.headers['authorization']).toMatch(/^Bearer demo\.user\.1002\./);
+    expect(features.caller).toBe('user 1002');
   });
 
   test('a returning candidate is signed in again and lands on the member area without typing', async ({
@@ -104,7 +105,8 @@ test.describe('start-up and the route guards', () => {
     await expect(page.locator('app-login')).toHaveCount(0);
 
     const [auth] = await requestsTo(page, 'login/auth');
-    expect(auth.body).toEqual(GIULIA);
+    // The login kept, as it was kept (the journal shows no password; the sign-in took it).
+    expect(auth.body).toEqual({ ...GIULIA, password: HIDDEN });
     expect(await storedValue(page, 'authTokenAppCandidateTrvIta')).toMatch(/^Bearer demo\.user\.1002\./);
     expect(JSON.parse((await storedValue(page, 'currentUserAppCandidateTrvIta'))!)).toMatchObject({
       personId: 1002,
@@ -118,7 +120,7 @@ test.describe('start-up and the route guards', () => {
     await returnSignedIn(page, 'worker');
     const [features] = await requestsTo(page, 'publicusers/navbar/activefeatureslist');
     expect(features.method).toBe('GET');
-    expect(features.headers['authorization']).toMatch(/^Bearer demo\.user\.1003\./);
+    expect(features.caller).toBe('user 1003');
     expect(features.filters).toBe('fl:businesscode==TRV;fl:countrycode==it');
   });
 

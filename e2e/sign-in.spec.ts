@@ -1,6 +1,8 @@
 import { Page, expect, test } from '@playwright/test';
 import {
   DEMO_PEOPLE,
+  HIDDEN,
+  decryptPassword,
   demoRequests,
   openLoginForm,
   requestsTo,
@@ -33,10 +35,11 @@ test.describe('signing in', () => {
     expect(auth.method).toBe('POST');
     expect(auth.body).toEqual({
       username: GIULIA.login,
-      password: expect.stringMatching(/^[0-9a-f]{256}$/),
+      // The journal shows no password; the demo back end signs in only with an encrypted one.
+      password: HIDDEN,
       role: 'PUBLIC',
     });
-    expect(auth.headers['authorization']).toMatch(/^Bearer demo\.app\./);
+    expect(auth.caller).toBe('app');
 
     expect(await storedValue(page, 'authTokenAppCandidateTrvIta')).toMatch(/^Bearer demo\.user\.1002\./);
     expect(JSON.parse((await storedValue(page, 'currentUserAppCandidateTrvIta'))!)).toEqual({
@@ -45,7 +48,14 @@ test.describe('signing in', () => {
       forceChange: false,
       roleCode: 'CAND',
     });
-    expect(JSON.parse((await storedValue(page, 'loginInfoAppCandidateTrvIta'))!)).toEqual(auth.body);
+    // The login kept for the automatic sign-in at the next start: the password encrypted.
+    const kept = JSON.parse((await storedValue(page, 'loginInfoAppCandidateTrvIta'))!);
+    expect(kept).toEqual({
+      username: GIULIA.login,
+      password: expect.stringMatching(/^[0-9a-f]{256}$/),
+      role: 'PUBLIC',
+    });
+    expect(decryptPassword(kept.password)).toBe(GIULIA.password);
   });
 
   test('a wrong password is explained and nothing is stored', async ({ page }) => {
@@ -122,12 +132,14 @@ test.describe('signing in', () => {
       'POST login/password/updatePwp/PUBLIC/1004',
       'POST login/auth',
     ]);
-    const updated = requests.find((entry) => entry.path.startsWith('login/password/updatePwp'))!;
-    expect(JSON.parse((await storedValue(page, 'loginInfoAppCandidateTrvIta'))!)).toEqual({
+    // The login kept for the next start holds the new password, encrypted.
+    const kept = JSON.parse((await storedValue(page, 'loginInfoAppCandidateTrvIta'))!);
+    expect(kept).toEqual({
       username: SARA.login,
-      password: (updated.body as { password: string }).password,
+      password: expect.stringMatching(/^[0-9a-f]{256}$/),
       role: 'public',
     });
+    expect(decryptPassword(kept.password)).toBe('Definitiva#2027');
   });
 
   test('a recovery by SMS code with the demo code ends on the new-password page', async ({ page }) => {

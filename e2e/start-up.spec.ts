@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { demoRequests, markTutorialSeen, openApp, requestsTo } from './support/journeys';
+import { HIDDEN, demoRequests, markTutorialSeen, openApp, requestsTo } from './support/journeys';
 import { REST_CLIENT_HEADERS } from './support/rest-client';
 
 test.describe('start-up against the demo back end', () => {
@@ -16,18 +16,19 @@ test.describe('start-up against the demo back end', () => {
     const [configuration] = await requestsTo(page, 'configuration/app/data');
     expect(configuration.method).toBe('GET');
     expect(configuration.headers).toMatchObject(REST_CLIENT_HEADERS);
-    expect(configuration.headers['authorization']).toBeUndefined();
+    expect(configuration.caller).toBeUndefined();
 
     const [token] = await requestsTo(page, 'login/authService');
     expect(token.method).toBe('POST');
-    expect(token.body).toEqual({ username: 'demo-app-service', password: 'DemoService#2027' });
+    // The service user's password is not shown.
+    expect(token.body).toEqual({ username: 'demo-app-service', password: HIDDEN });
     expect(token.headers['accept-language']).toBe('it');
 
     // The search form's lookups carry the application token of that answer, and the language.
     await expect.poll(async () => (await lookupRequests(page)).length).toBe(5);
     for (const request of await lookupRequests(page)) {
       expect(request.headers).toMatchObject(REST_CLIENT_HEADERS);
-      expect(request.headers['authorization']).toMatch(/^Bearer demo\.app\./);
+      expect(request.caller).toBe('app');
       expect(request.headers['accept-language']).toBe('it');
     }
   });

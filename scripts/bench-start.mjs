@@ -19,6 +19,7 @@
 // figure and whether the goal is met.
 // Lighthouse and the empty app are installed once into PERF_CACHE (default /tmp/perf-cache).
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -82,7 +83,9 @@ function readOptions(args) {
 
 async function waitForDemoServer(origin, server) {
   for (let attempt = 0; attempt < 150 && server.exitCode === null; attempt++) {
-    const answered = await fetch(`${origin}/__demo/requests`).then(
+    const answered = await fetch(`${origin}/__demo/requests`, {
+      headers: { 'X-Demo-Control': process.env.TALVESSA_DEMO_CONTROL_SECRET },
+    }).then(
       (response) => response.ok,
       () => false,
     );
@@ -304,6 +307,10 @@ function printSummary(figures, options) {
       ' the HTTP/1.1 and HTTP/2 rows are the first visit (the tutorial opens over the entry page)',
   );
 }
+
+// The demo servers of every part answer their controls only with this secret; they and the
+// part scripts inherit it.
+process.env.TALVESSA_DEMO_CONTROL_SECRET ||= randomBytes(24).toString('hex');
 
 let options;
 try {

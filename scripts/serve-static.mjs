@@ -3,7 +3,7 @@
 // `node scripts/serve-static.mjs <folder> <port> [<address>]` (loopback unless an address is given).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const root = resolve(process.argv[2] ?? 'dist/demo/browser');
 const port = Number(process.argv[3] ?? 4300);
@@ -23,15 +23,32 @@ const types = {
   '.woff2': 'font/woff2',
 };
 
+/** The file of a request's path under the root, or null when the path cannot be read. */
+function fileOf(url) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
+  } catch {
+    // A malformed escape ("/%", "/%E0%A4%A"): no file has that name.
+    return null;
+  }
+  const file = normalize(join(root, path));
+  // Within the root only ("/x/dist-other" is not under "/x/dist"); anything else is the app's page.
+  const inside = file === root || file.startsWith(root + sep);
+  return inside && existsSync(file) && !statSync(file).isDirectory() ? file : join(root, 'index.html');
+}
+
 createServer((request, response) => {
-  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-  let file = normalize(join(root, path));
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-    file = join(root, 'index.html');
+  const file = fileOf(request.url);
+  if (!file) {
+    response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Bad request path');
+    return;
   }
   response.writeHead(200, {
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
   });
-  createReadStream(file).pipe(response);
+  createReadStream(file)
+    .on('error', () => response.destroy())
+    .pipe(response);
 }).listen(port, host, () => console.log(`Serving ${root} on http://${host}:${port}`));

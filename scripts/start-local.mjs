@@ -4,7 +4,10 @@
 // when either one stops the other is stopped too.
 // Both listen on loopback unless `--host` is given: then on every interface (or the address
 // given), and the build talks to this machine's network address, so that a phone can use it.
+// The demo controls (/__demo/*) answer only the header X-Demo-Control with the secret of
+// TALVESSA_DEMO_CONTROL_SECRET; without it, this script makes one and prints it.
 import { spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { networkInterfaces } from 'node:os';
 import { buildLocal } from './build-local.mjs';
 
@@ -38,8 +41,8 @@ function hostName(host, forThisMachine = false) {
 }
 
 /** Runs a Node.js program of this workspace; when it stops, the others are stopped too. */
-function start(args) {
-  const child = spawn(process.execPath, args, { stdio: 'inherit' });
+function start(args, env = process.env) {
+  const child = spawn(process.execPath, args, { stdio: 'inherit', env });
   child.on('exit', (code) => stopAll(code ?? 0));
   children.push(child);
   return child;
@@ -59,10 +62,15 @@ function stopAll(code) {
   if (left.length === 0) process.exit(exitCode);
 }
 
-/** The app's first request goes to the demo server: the app is served only once that answers. */
-async function waitForDemoServer(server, origin) {
+/**
+ * The app's first request goes to the demo server: the app is served only once that answers a
+ * control call with the secret it was given (so it is that server, not another on the port).
+ */
+async function waitForDemoServer(server, origin, controlSecret) {
   for (let attempt = 0; attempt < 150 && running(server); attempt++) {
-    const answered = await fetch(`${origin}/__demo/requests`).then(
+    const answered = await fetch(`${origin}/__demo/requests`, {
+      headers: { 'X-Demo-Control': controlSecret },
+    }).then(
       (response) => response.ok,
       () => false,
     );
@@ -87,15 +95,25 @@ if (built !== 0) process.exit(built);
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));
 
-const server = start([
-  '--import',
-  'tsx',
-  'demo/server/main.ts',
-  '--port',
-  String(options.port),
-  ...(options.host === '127.0.0.1' ? [] : ['--host', options.host]),
-]);
-if (!(await waitForDemoServer(server, `http://${hostName(options.host, true)}:${options.port}`))) {
+let controlSecret = process.env.TALVESSA_DEMO_CONTROL_SECRET;
+if (!controlSecret) {
+  controlSecret = randomBytes(24).toString('hex');
+  console.log(`== the demo controls (/__demo/*) answer the header X-Demo-Control: ${controlSecret}`);
+}
+const server = start(
+  [
+    '--import',
+    'tsx',
+    'demo/server/main.ts',
+    '--port',
+    String(options.port),
+    ...(options.host === '127.0.0.1' ? [] : ['--host', options.host]),
+  ],
+  { ...process.env, TALVESSA_DEMO_CONTROL_SECRET: controlSecret },
+);
+if (
+  !(await waitForDemoServer(server, `http://${hostName(options.host, true)}:${options.port}`, controlSecret))
+) {
   console.error('The demo server did not start');
   stopAll(1);
 } else {

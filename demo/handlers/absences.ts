@@ -1,12 +1,13 @@
 import { http } from 'msw';
 import { DemoAbsenceRequest, absenceData, absenceJustifications } from '../fixtures/absences';
+import { storageFiles } from '../fixtures/documents';
 import { DemoPerson } from '../fixtures/people';
 import { api } from '../lib/api-path';
 import { ownRecords, withUser } from '../lib/with-user';
 import { created, fail, list, ok } from '../lib/envelope';
 import { applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
 import { readJson, readRecord } from '../lib/request-body';
-import { ownStoredFiles } from '../lib/stored-files';
+import { ownStoredFile, ownStoredFiles } from '../lib/stored-files';
 import { nextId } from '../store/demo-store';
 
 const REQUESTS = /\/rest\/absences\/(\d+)\/absencerequests\/?$/;
@@ -27,8 +28,13 @@ function ownRecord(request: Request, person: DemoPerson, pattern: RegExp) {
   return { record, requestId: Number(match?.[2]) };
 }
 
+/** Whether a stored file is the person's own: one uploaded for an absence, or another of the person's. */
+function isOwnAttachment(id: unknown, person: DemoPerson): boolean {
+  return !!ownStoredFile([...absenceData().attachments, ...storageFiles()], id, person);
+}
+
 /** The fields a worker sends, checked; the answer to send when they do not hold. */
-function checked(body: Partial<DemoAbsenceRequest> | null) {
+function checked(body: Partial<DemoAbsenceRequest> | null, person: DemoPerson) {
   if (!body || typeof body !== 'object') return refuse(400, 'Richiesta di assenza mancante');
   const justification = absenceJustifications.find(
     (j) => j.absencejustificationid === Number(body.absencejustificationid),
@@ -42,6 +48,10 @@ function checked(body: Partial<DemoAbsenceRequest> | null) {
     return refuse(400, 'Indica le ore giornaliere previste dal contratto');
   if (justification.attachmentmandatory && !body.attachmentid) {
     return refuse(400, 'Per questo motivo serve un allegato');
+  }
+  // A request names only an attachment of the person: another's file is as good as missing.
+  if (body.attachmentid && !isOwnAttachment(body.attachmentid, person)) {
+    return refuse(400, 'Allegato non trovato');
   }
   if (justification.extrafieldmandatory && !body.extrafieldvalue) {
     return refuse(400, `Indica il campo "${justification.descriptionfield}"`);
@@ -113,7 +123,7 @@ export const absenceHandlers = [
     withUser(async ({ request, person }) => {
       const own = ownRecord(request, person, REQUESTS);
       if (own instanceof Response) return own;
-      const fields = checked((await readJson(request)) as Partial<DemoAbsenceRequest> | null);
+      const fields = checked((await readJson(request)) as Partial<DemoAbsenceRequest> | null, person);
       if (fields instanceof Response) return fields;
       const requests = absenceData().requests;
       const id = nextId(requests, (r) => r.absencerequestid, 3101);
@@ -141,7 +151,7 @@ export const absenceHandlers = [
       );
       if (!stored) return refuse(404, 'Richiesta di assenza non trovata');
       if (!EDITABLE.has(stored.status)) return refuse(409, 'La richiesta non può più essere rettificata');
-      const fields = checked(body);
+      const fields = checked(body, person);
       if (fields instanceof Response) return fields;
       Object.assign(stored, fields, { status: 'INSERTED', changelimitts: null });
       return created(stored.absencerequestid);

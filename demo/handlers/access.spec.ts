@@ -12,8 +12,10 @@ import { gatewayHandlers, notFoundHandlers } from './gateway';
 import { handlers } from './index';
 
 // Every handler of the demo back end, asked by someone other than the person whose record a
-// request names: another person, the guest, or the application token alone (whose service user
-// ships in every build). None of them may read a record of that person, or change one.
+// request names: another person, the guest, the application token alone (whose service user
+// ships in every build), or a forged token (another's with the owner's id, one made up, the
+// owner's dated in the future). None of them may read a record of that person, or change one.
+// Then the fields of a person's own request that are not the person's to set.
 
 type Owner = 'candidate' | 'worker';
 type Computed<T> = T | ((created: string) => T);
@@ -539,14 +541,33 @@ const CASES: Case[] = [
   reads('candidate', 'sso/lumora'),
 ];
 
+const A_YEAR_MS = 365 * 24 * 3600 * 1000;
+
 const tokenOf = {
   owner: (owner: Owner) => issueToken('user', OWNER_ID[owner]),
   'another person': (owner: Owner) => issueToken('user', OWNER_ID[OTHER[owner]]),
   'the guest': () => issueToken('user', DEMO_GUEST_ID),
   'the application token alone': () => issueToken('app'),
+  "another person's token with the owner's id": (owner: Owner) =>
+    issueToken('user', OWNER_ID[OTHER[owner]]).replace(
+      `.user.${OWNER_ID[OTHER[owner]]}.`,
+      `.user.${OWNER_ID[owner]}.`,
+    ),
+  'a made-up token': (owner: Owner) => `Bearer demo.user.${OWNER_ID[owner]}.${Date.now()}.e2e0123`,
+  "the owner's token dated in the future": (owner: Owner) =>
+    issueToken('user', OWNER_ID[owner]).replace(
+      /^(Bearer demo\.user\.\d+\.)(\d+)/,
+      (_token, start, time) => `${start}${Number(time) + A_YEAR_MS}`,
+    ),
 };
 type Intruder = Exclude<keyof typeof tokenOf, 'owner'>;
-const INTRUDERS: Intruder[] = ['another person', 'the guest', 'the application token alone'];
+/** Forged tokens are not merely kept from the records: they get the back end's 401. */
+const FORGED: Intruder[] = [
+  "another person's token with the owner's id",
+  'a made-up token',
+  "the owner's token dated in the future",
+];
+const INTRUDERS: Intruder[] = ['another person', 'the guest', 'the application token alone', ...FORGED];
 
 const resolve = <T>(value: Computed<T>, created: string): T =>
   typeof value === 'function' ? (value as (created: string) => T)(created) : value;
@@ -598,6 +619,7 @@ describe('demo back end: nobody reaches what is not theirs', () => {
       expect(mine.status).toBe(200);
       const records = recordsOf(resultOf(mine.text));
       const theirs = await send(c.request, intruderToken, created);
+      if (FORGED.includes(intruder)) expect(theirs.status).toBe(401);
       if (theirs.status >= 300) return;
       if (records.length === 0) {
         // A record without ids of its own (a file, counters, a link): it must not come back whole.
@@ -613,7 +635,8 @@ describe('demo back end: nobody reaches what is not theirs', () => {
     const probe = async () =>
       typeof shows === 'string' ? (await demoCall('GET', shows, ownerToken)).text : structuredClone(shows());
     const before = await probe();
-    await send(c.request, intruderToken, created);
+    const theirs = await send(c.request, intruderToken, created);
+    if (FORGED.includes(intruder)) expect(theirs.status).toBe(401);
     expect(await probe()).toEqual(before);
     // The same request of the owner does change the records: the case asks for something real.
     const mine = await send(c.request, ownerToken, created);
@@ -636,5 +659,90 @@ describe('demo back end: nobody reaches what is not theirs', () => {
       if (!matches.includes(true)) uncovered.push(handler.info.header);
     }
     expect(uncovered).toEqual([]);
+  });
+});
+
+describe('demo back end: nobody sets what is not theirs to set', () => {
+  beforeEach(() => {
+    sessionStorage.clear();
+    resetStore();
+  });
+
+  const worker = () => tokenOf.owner('worker');
+  const candidate = () => tokenOf.owner('candidate');
+  const dayIn = (status: number) => timesheetData().days[9001].find((d) => d.daystatusid === status)!;
+  const dayState = (date: string) => timesheetData().days[9001].find((d) => d.date === date)!.daystatusid;
+  /** A file the candidate uploaded for an absence: what the worker's request must not name. */
+  const candidatesAttachment = async () => {
+    const upload = await demoCall('POST', 'absences/absencerequestattachment', candidate(), {
+      base64encode: 'JVBERi0xLjQ=',
+      filename: 'certificato di Giulia.pdf',
+      contenttype: 'application/pdf',
+    });
+    return Number(JSON.parse(upload.text).result.operationresults[0].objectReference);
+  };
+  const namesAttachment = (id: number) => absenceData().requests.some((r) => r.attachmentid === id);
+  const SICK_LEAVE = { ...ABSENCE_FIELDS, absencejustificationid: 403, extrafieldvalue: 'INPS 2030/1' };
+
+  // Each case: the person's own request with a field set as the person may not, and what shows
+  // whether it was taken (it must not end up as `forbidden`).
+  const cases: [name: string, run: () => Promise<{ shown: () => unknown; forbidden: unknown }>][] = [
+    ...(
+      [
+        ['POST', DAY_STATUS.inserted, DAY_STATUS.approved],
+        ['PUT', DAY_STATUS.saved, DAY_STATUS.approved],
+        ['PUT', DAY_STATUS.saved, DAY_STATUS.notHandled],
+      ] as const
+    ).map(([method, from, to]): (typeof cases)[number] => [
+      `a worker's ${method} of the day list setting a day ${from === DAY_STATUS.inserted ? 'inserted' : 'saved'} to state ${to}`,
+      async () => {
+        const day = dayIn(from);
+        await demoCall(method, 'timesheet/daylist/7001/9001', worker(), {
+          days: [{ ...day, daystatusid: to }],
+        });
+        return { shown: () => dayState(day.date), forbidden: to };
+      },
+    ]),
+    [
+      "an absence request naming the candidate's attachment",
+      async () => {
+        const theirs = await candidatesAttachment();
+        await demoCall('POST', 'absences/21/absencerequests', worker(), {
+          ...SICK_LEAVE,
+          attachmentid: theirs,
+        });
+        return { shown: () => namesAttachment(theirs), forbidden: true };
+      },
+    ],
+    [
+      "a rectified absence request naming the candidate's attachment",
+      async () => {
+        const theirs = await candidatesAttachment();
+        await demoCall('PUT', 'absences/21/absencerequests', worker(), {
+          ...SICK_LEAVE,
+          absencerequestid: 3101,
+          attachmentid: theirs,
+        });
+        return { shown: () => namesAttachment(theirs), forbidden: true };
+      },
+    ],
+    ...(['email', 'loginname'] as const).map((field): (typeof cases)[number] => [
+      `the personal data with another ${field}`,
+      async () => {
+        await demoCall('POST', 'publicusers/data', candidate(), {
+          name: 'Giulia',
+          lastname: 'Rossi',
+          [field]: 'qualcun.altro@talvessa-demo.it',
+        });
+        const shown = async () =>
+          JSON.parse((await demoCall('GET', 'publicusers/getUser', candidate())).text).result[field];
+        return { shown, forbidden: 'qualcun.altro@talvessa-demo.it' };
+      },
+    ]),
+  ];
+
+  it.each(cases)('keeps %s as it was', async (_name, run) => {
+    const { shown, forbidden } = await run();
+    expect(await shown()).not.toEqual(forbidden);
   });
 });

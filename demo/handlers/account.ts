@@ -7,6 +7,7 @@ import { withUser } from '../lib/with-user';
 import { created, ok } from '../lib/envelope';
 import { readFalboQuery } from '../lib/falbo-query';
 import { readRecord } from '../lib/request-body';
+import { TOO_MANY_TRIES_TEXT, isTryTooMany } from '../lib/tries';
 import { nextId } from '../store/demo-store';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -65,6 +66,9 @@ export const accountHandlers = [
     api('profile/validateemail'),
     withUser(async ({ request, person }) => {
       const body = await readRecord(request);
+      if (isTryTooMany('profile/validateemail', person.personId)) {
+        return refusal('TOO_MANY_TRIES', TOO_MANY_TRIES_TEXT);
+      }
       const changes = emailChanges();
       const change = changes.find(
         (candidate) =>

@@ -58,6 +58,8 @@ export const profileHandlers = [
   ),
 
   // The person comes from the token: a `publicuserid` or `personId` of the body changes nothing.
+  // Nor do `email` and `loginname`: the address a person signs in with changes only through the
+  // confirmed change of `profile/changeemail`.
   http.post(
     api('publicusers/data'),
     withUser(async ({ request, person }) => {
@@ -65,7 +67,12 @@ export const profileHandlers = [
       if (!body || typeof body['name'] !== 'string' || typeof body['lastname'] !== 'string')
         return fail(400, 'Invalid public user');
       const stored = publicUsers()[person.personId] ?? {};
-      publicUsers()[person.personId] = { ...body, publicuserid: stored['publicuserid'] };
+      publicUsers()[person.personId] = {
+        ...body,
+        publicuserid: stored['publicuserid'],
+        email: stored['email'] ?? person.email,
+        loginname: stored['loginname'] ?? person.username,
+      };
       return created(person.personId);
     }),
   ),

@@ -2,6 +2,7 @@ import { getResponse } from 'msw';
 import forge from 'node-forge';
 import { base64EncodeUtf8 } from '../../src/app/core/api/base64';
 import { DEMO_CANDIDATE_ID, DEMO_FORCED_CHANGE_ID, personById } from '../fixtures/people';
+import { DEMO_EMAIL_CHANGE_CODE } from '../fixtures/account';
 import { DEMO_RECOVERY_CODE } from '../fixtures/recovery';
 import { DEMO_RSA_PRIVATE_KEY_PEM } from '../lib/demo-keys';
 import { issueToken, readToken } from '../lib/auth';
@@ -185,24 +186,55 @@ describe('demo sign-in handlers', () => {
     expect(answer.status).toBe(400);
   });
 
-  it('answers a password it cannot read exactly as one it refuses, telling nothing about the padding', async () => {
-    const validate = async (password: string) => {
-      const answer = await call('PATCH', `login/password/validatePwp/public/${DEMO_CANDIDATE_ID}`, {
-        body: { password },
-      });
-      return { status: answer.status, body: answer.body };
-    };
-    const otherKey = forge.pki.rsa.generateKeyPair({ bits: 1024, e: 0x10001 }).publicKey;
-    const refused = await validate(encrypt('Ab#1234'));
-    expect(refused.status).toBe(400);
-    for (const unreadable of [
-      '00'.repeat(128),
-      forge.util.bytesToHex(otherKey.encrypt('Nuova#Password9', 'RSAES-PKCS1-V1_5')),
-      'not hex at all',
-    ]) {
-      expect(await validate(unreadable)).toEqual(refused);
-    }
-  });
+  // Wherever a new password is decrypted: one answer whether it cannot be read or breaks the
+  // policy, so that nothing tells about the padding of what was sent.
+  const newPasswordSends: [string, (password: string) => ReturnType<typeof call>][] = [
+    [
+      'validatePwp',
+      (password) =>
+        call('PATCH', `login/password/validatePwp/public/${DEMO_CANDIDATE_ID}`, { body: { password } }),
+    ],
+    [
+      'updatePwp',
+      (password) =>
+        call('POST', `login/password/updatePwp/PUBLIC/${DEMO_CANDIDATE_ID}`, {
+          token: issueToken('user', DEMO_CANDIDATE_ID),
+          body: { username: 'giulia.rossi@talvessa-demo.it', password, role: 'public', pinSmsUser: null },
+        }),
+    ],
+    [
+      'password/change',
+      (newPassword) =>
+        call('POST', 'login/password/change', {
+          token: issueToken('user', DEMO_CANDIDATE_ID),
+          body: { oldPassword: encrypt('Candidata#2027'), newPassword },
+        }),
+    ],
+  ];
+
+  it.each(newPasswordSends)(
+    '%s answers a password it cannot read exactly as one it refuses, telling nothing about the padding',
+    async (_call, send) => {
+      const answerTo = async (password: string) => {
+        const { status, body } = await send(password);
+        return { status, body };
+      };
+      const otherKey = forge.pki.rsa.generateKeyPair({ bits: 1024, e: 0x10001 }).publicKey;
+      const refused = await answerTo(encrypt('Ab#1234'));
+      expect(refused.status).toBe(400);
+      for (const other of [encrypt('abcdefgh12'), encrypt('Candidata#2027'), encrypt('Giulia#2028x')]) {
+        expect(await answerTo(other)).toEqual(refused);
+      }
+      for (const unreadable of [
+        '00'.repeat(128),
+        forge.util.bytesToHex(otherKey.encrypt('Nuova#Password9', 'RSAES-PKCS1-V1_5')),
+        'not hex at all',
+      ]) {
+        expect(await answerTo(unreadable)).toEqual(refused);
+      }
+      expect(personById(DEMO_CANDIDATE_ID)!.password).toBe('Candidata#2027');
+    },
+  );
 
   it('lets a forced person change the password while signed in, and nobody else without a code', async () => {
     const id = DEMO_FORCED_CHANGE_ID;
@@ -244,5 +276,142 @@ describe('demo sign-in handlers', () => {
     });
     expect(right.status).toBe(200);
     expect(right.authorization).toMatch(/^Bearer demo\.user\.1002\./);
+  });
+
+  /** A call that a login may try at most five times a minute. */
+  interface Tried {
+    /** Sets up what a right try needs (a code asked for, a change of address begun). */
+    prepare?: () => Promise<unknown>;
+    /** One try for the candidate: right or wrong. */
+    attempt: (right: boolean) => ReturnType<typeof call>;
+    /** What a right try gets. */
+    accepted: object;
+    /** The call's own refusal, which a sixth try gets however right. */
+    refused: object;
+  }
+
+  const pinKey = (code: string) =>
+    encodeURIComponent(base64EncodeUtf8(`public/${DEMO_CANDIDATE_ID}/${code}`));
+  const askForCode = () =>
+    call('POST', 'login/password/generateLink/public/PIN', { body: { personid: String(DEMO_CANDIDATE_ID) } });
+  const code = (right: boolean) => (right ? DEMO_RECOVERY_CODE : '000000');
+  const candidateToken = () => issueToken('user', DEMO_CANDIDATE_ID);
+
+  const TRIED: [string, Tried][] = [
+    [
+      'sign-in',
+      {
+        attempt: (right) =>
+          login('giulia.rossi@talvessa-demo.it', right ? 'Candidata#2027' : 'Sbagliata#2027'),
+        accepted: { status: 200 },
+        refused: { status: 403, authorization: null },
+      },
+    ],
+    [
+      'the request of a recovery code',
+      {
+        attempt: () => askForCode(),
+        accepted: { status: 200, body: { message: 'SUCCESS' } },
+        refused: { status: 403 },
+      },
+    ],
+    [
+      'the request of a recovery link',
+      {
+        attempt: () => call('PUT', `login/password/recover/public/${DEMO_CANDIDATE_ID}`),
+        accepted: { status: 200, body: { result: true } },
+        refused: { status: 403 },
+      },
+    ],
+    [
+      'the check of a recovery code',
+      {
+        prepare: askForCode,
+        attempt: (right) =>
+          call('GET', `login/password/verifyCode/public/${DEMO_CANDIDATE_ID}/${code(right)}`),
+        accepted: { status: 200, body: { result: true } },
+        refused: { status: 200, body: { result: false } },
+      },
+    ],
+    [
+      'the check of a PIN-link key',
+      {
+        prepare: askForCode,
+        attempt: (right) => call('GET', `login/pwdLinkPIN/${pinKey(code(right))}`),
+        accepted: { status: 200, body: { result: { userId: DEMO_CANDIDATE_ID } } },
+        refused: { status: 404 },
+      },
+    ],
+    [
+      'a password update with a PIN-link key',
+      {
+        prepare: askForCode,
+        attempt: (right) =>
+          call('POST', `login/password/updatePwp/PUBLIC/${DEMO_CANDIDATE_ID}`, {
+            body: {
+              username: 'giulia.rossi@talvessa-demo.it',
+              password: encrypt('Nuova#Password9'),
+              role: 'public',
+              pinSmsUser: decodeURIComponent(pinKey(code(right))),
+            },
+          }),
+        accepted: { status: 200 },
+        refused: { status: 403, authorization: null },
+      },
+    ],
+    [
+      'the check of the code of a new e-mail address',
+      {
+        prepare: () =>
+          call('POST', 'profile/changeemail', {
+            token: candidateToken(),
+            body: { email: 'giulia.nuova@talvessa-demo.it', password: encrypt('Candidata#2027') },
+          }),
+        attempt: (right) =>
+          call('POST', 'profile/validateemail', {
+            token: candidateToken(),
+            body: {
+              id: 701,
+              email: 'giulia.nuova@talvessa-demo.it',
+              otp: right ? DEMO_EMAIL_CHANGE_CODE : '000000',
+            },
+          }),
+        accepted: {
+          status: 200,
+          body: { message: 'SUCCESS', result: { operationresults: [{ objectReference: '701' }] } },
+        },
+        refused: { status: 200, body: { result: { esberrors: [{ error: 'TOO_MANY_TRIES' }] } } },
+      },
+    ],
+  ];
+
+  describe('more than five tries a minute', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each(TRIED)(
+      '%s: refuses the sixth try, right or not, until a minute has passed',
+      async (_call, tried) => {
+        vi.useFakeTimers({ toFake: ['Date'] });
+        await tried.prepare?.();
+        for (let i = 0; i < 5; i++) await tried.attempt(false);
+        expect(await tried.attempt(true)).toMatchObject(tried.refused);
+        vi.setSystemTime(Date.now() + 61_000);
+        expect(await tried.attempt(true)).toMatchObject(tried.accepted);
+      },
+    );
+  });
+
+  it('holds back only the login tried, whatever the form it is named in', async () => {
+    for (let i = 0; i < 5; i++) await login('GIULIA.ROSSI@talvessa-demo.it', 'Sbagliata#2027');
+    expect((await login('giulia.rossi@talvessa-demo.it', 'Candidata#2027')).status).toBe(403);
+    expect((await login('marco.bianchi@talvessa-demo.it', 'Lavoratore#2027')).status).toBe(200);
+    for (let i = 0; i < 5; i++)
+      await call('GET', `login/password/verifyCode/public/${DEMO_CANDIDATE_ID}/000000`);
+    await askForCode();
+    const byEmail = await call(
+      'GET',
+      `login/password/verifyCode/public/${encodeURIComponent('giulia.rossi@talvessa-demo.it')}/${DEMO_RECOVERY_CODE}`,
+    );
+    expect(byEmail.body.result).toEqual({ valid: false });
   });
 });

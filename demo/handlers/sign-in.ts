@@ -2,12 +2,13 @@ import { http } from 'msw';
 import { DemoPerson, people, personById, personByUsername } from '../fixtures/people';
 import { DEMO_RECOVERY_CODE, recovery } from '../fixtures/recovery';
 import { api } from '../lib/api-path';
-import { decryptPassword, issueToken } from '../lib/auth';
+import { decryptPassword, endTokensOf, issueToken } from '../lib/auth';
 import { withCaller, withUser } from '../lib/with-user';
 import { decodeBase64Utf8 } from '../lib/base64';
 import { fail, list, ok } from '../lib/envelope';
 import { Condition, matches, readFalboQuery } from '../lib/falbo-query';
 import { readRecord } from '../lib/request-body';
+import { TOO_MANY_TRIES_TEXT, isTryTooMany } from '../lib/tries';
 
 /** The record of the sign-in answer: the current user. */
 function currentUserOf(person: DemoPerson) {
@@ -69,8 +70,11 @@ function isRecoveryCode(person: DemoPerson | undefined, code: string): person is
   return !!person && code === DEMO_RECOVERY_CODE && recovery().pinSentTo.includes(person.personId);
 }
 
-/** The person of a PIN-link key ("public/<id or e-mail>/<code>" in Base64) whose code is right. */
-function personOfPinLink(key: unknown): DemoPerson | undefined {
+/**
+ * The person of a PIN-link key ("public/<id or e-mail>/<code>" in Base64) whose code is right,
+ * checked by `call`: a key beyond the tries of a minute for its person opens nothing.
+ */
+function personOfPinLink(key: unknown, call: string): DemoPerson | undefined {
   if (typeof key !== 'string' || !key) return undefined;
   let text: string;
   try {
@@ -81,31 +85,46 @@ function personOfPinLink(key: unknown): DemoPerson | undefined {
   const [type, who, code, ...rest] = text.split('/');
   if (type !== 'public' || rest.length > 0 || who === undefined || code === undefined) return undefined;
   const person = personByIdOrEmail(who);
+  if (isTryTooMany(call, person?.personId ?? who)) return undefined;
   return isRecoveryCode(person, code) ? person : undefined;
 }
 
 /**
  * The back end's password policy: at least 8 characters, three of upper case, lower case,
- * digit and other sign, not the current password and neither name of the person. Null when the
- * password passes, else the reason.
+ * digit and other sign, not the current password and neither name of the person.
  */
-export function policyRefusal(password: string, person: DemoPerson): string | null {
-  if (password.length < 8) return 'La password deve avere almeno 8 caratteri';
+function meetsPasswordPolicy(password: string, person: DemoPerson): boolean {
   const classes = [/[A-Z]/, /[a-z]/, /\d/, /[^A-Za-z0-9]/].filter((rule) => rule.test(password)).length;
-  if (classes < 3)
-    return 'La password deve contenere tre tipi di carattere tra maiuscole, minuscole, cifre e simboli';
-  if (password === person.password) return 'La password è stata usata di recente';
   const lower = password.toLowerCase();
-  if ([person.firstName, person.lastName].some((name) => lower.includes(name.toLowerCase()))) {
-    return 'La password non può contenere dati personali';
-  }
-  return null;
+  return (
+    password.length >= 8 &&
+    classes >= 3 &&
+    password !== person.password &&
+    ![person.firstName, person.lastName].some((name) => lower.includes(name.toLowerCase()))
+  );
 }
 
-/** Sets a new password: the temporary one is gone, and the recovery codes with it. */
+/** One answer for every new password refused: unreadable or against the policy, nothing tells which. */
+const PASSWORD_REFUSAL = 'La password non rispetta i criteri di sicurezza';
+
+/**
+ * The new password of a request field, decrypted, when it meets the policy; null when it cannot
+ * be read or is refused. The answer does not tell the two apart, so that it tells nothing about
+ * the padding of what was sent.
+ */
+async function acceptableNewPassword(value: unknown, person: DemoPerson): Promise<string | null> {
+  const password = typeof value === 'string' ? await decryptPassword(value) : null;
+  return password !== null && meetsPasswordPolicy(password, person) ? password : null;
+}
+
+/**
+ * Sets a new password: the temporary one is gone, the recovery codes with it, and every token the
+ * person was given before (the sessions on other devices end).
+ */
 function setPassword(person: DemoPerson, password: string): void {
   person.password = password;
   person.forceChange = false;
+  endTokensOf(person.personId);
   const state = recovery();
   state.pinSentTo = state.pinSentTo.filter((id) => id !== person.personId);
   state.magicLinkSentTo = state.magicLinkSentTo.filter((id) => id !== person.personId);
@@ -122,7 +141,9 @@ const withUserToken = (person: DemoPerson) => ({
 export const signInHandlers = [
   http.post(api('login/auth'), async ({ request }) => {
     const body = await readRecord(request);
-    const person = typeof body?.['username'] === 'string' ? personByUsername(body['username']) : undefined;
+    const username = typeof body?.['username'] === 'string' ? body['username'] : '';
+    const person = username ? personByUsername(username) : undefined;
+    if (isTryTooMany('login/auth', person?.personId ?? username)) return fail(403, TOO_MANY_TRIES_TEXT);
     const password = typeof body?.['password'] === 'string' ? await decryptPassword(body['password']) : null;
     const role = typeof body?.['role'] === 'string' ? body['role'].toLowerCase() : '';
     if (!person || password === null || password !== person.password || role !== 'public') {
@@ -141,9 +162,11 @@ export const signInHandlers = [
     if (kind !== 'PIN' && kind !== 'MAGIC_LINK') return fail(400, `Unknown link type ${kind}`);
     const body = await readRecord(request);
     const byEmail = typeof body?.['email'] === 'string';
+    const login = byEmail ? String(body!['email']) : String(body?.['personid'] ?? '');
     const person = byEmail
-      ? personByUsername(String(body!['email']))
+      ? personByUsername(login)
       : personById(Number(typeof body?.['personid'] === 'string' ? body['personid'] : NaN));
+    if (isTryTooMany('recovery', person?.personId ?? login)) return fail(403, TOO_MANY_TRIES_TEXT);
     if (!person) {
       // By e-mail the answer does not tell whether an account exists.
       return byEmail ? ok(null) : fail(404, 'Utente non trovato');
@@ -155,6 +178,9 @@ export const signInHandlers = [
 
   http.put(api('login/password/recover/:type/:id'), ({ params }) => {
     const person = personById(Number(params['id']));
+    if (isTryTooMany('recovery', person?.personId ?? String(params['id']))) {
+      return fail(403, TOO_MANY_TRIES_TEXT);
+    }
     if (params['type'] !== 'public' || !person) return fail(404, 'Utente non trovato');
     const sent = recovery().magicLinkSentTo;
     if (!sent.includes(person.personId)) sent.push(person.personId);
@@ -164,13 +190,17 @@ export const signInHandlers = [
   http.get(api('login/password/verifyCode/:type/:who/:code'), ({ params }) => {
     if (params['type'] !== 'public') return fail(400, 'Unknown user type');
     const who = String(params['who']);
-    const right = isRecoveryCode(personByIdOrEmail(who), String(params['code']));
+    const person = personByIdOrEmail(who);
+    // Beyond the tries of a minute even the right code is answered as a wrong one.
+    const right =
+      !isTryTooMany('login/password/verifyCode', person?.personId ?? who) &&
+      isRecoveryCode(person, String(params['code']));
     // By person id the answer is the bare outcome, by e-mail a record.
     return ok(/^\d+$/.test(who) ? right : { valid: right });
   }),
 
   http.get(api('login/pwdLinkPIN/:key'), ({ params }) => {
-    const person = personOfPinLink(params['key']);
+    const person = personOfPinLink(params['key'], 'login/pwdLinkPIN');
     return person ? ok({ userId: person.personId }) : fail(404, 'Link non valido');
   }),
 
@@ -179,11 +209,8 @@ export const signInHandlers = [
     const person = personById(Number(params['id']));
     if (String(params['type']).toLowerCase() !== 'public' || !person) return fail(404, 'Utente non trovato');
     const body = await readRecord(request);
-    const password = typeof body?.['password'] === 'string' ? await decryptPassword(body['password']) : null;
-    // A password that cannot be read gets the answer of a refused one: nothing tells about the padding.
-    if (password === null || policyRefusal(password, person)) {
-      return fail(400, 'La password non rispetta i criteri di sicurezza');
-    }
+    if ((await acceptableNewPassword(body?.['password'], person)) === null)
+      return fail(400, PASSWORD_REFUSAL);
     return ok('COMPLETED');
   }),
 
@@ -197,13 +224,10 @@ export const signInHandlers = [
       // Either the person is signed in (a forced change) or brings the key of a verified code.
       const allowed =
         caller?.personId === person.personId ||
-        personOfPinLink(body?.['pinSmsUser'])?.personId === person.personId;
+        personOfPinLink(body?.['pinSmsUser'], 'login/password/updatePwp')?.personId === person.personId;
       if (!allowed) return fail(403, 'Cambio della password non consentito');
-      const password =
-        typeof body?.['password'] === 'string' ? await decryptPassword(body['password']) : null;
-      if (password === null) return fail(400, 'Password not readable');
-      const refusal = policyRefusal(password, person);
-      if (refusal) return fail(400, refusal);
+      const password = await acceptableNewPassword(body?.['password'], person);
+      if (password === null) return fail(400, PASSWORD_REFUSAL);
       setPassword(person, password);
       return ok('COMPLETED', 'SUCCESS', withUserToken(person));
     }),
@@ -213,14 +237,12 @@ export const signInHandlers = [
     api('login/password/change'),
     withUser(async ({ request, person }) => {
       const body = await readRecord(request);
-      const decrypt = (field: string) =>
-        typeof body?.[field] === 'string' ? decryptPassword(body[field] as string) : Promise.resolve(null);
-      const [oldPassword, newPassword] = await Promise.all([decrypt('oldPassword'), decrypt('newPassword')]);
+      const oldPassword =
+        typeof body?.['oldPassword'] === 'string' ? await decryptPassword(body['oldPassword']) : null;
       if (oldPassword === null || oldPassword !== person.password)
         return fail(401, 'La password attuale non è corretta');
-      if (newPassword === null) return fail(400, 'Password not readable');
-      const refusal = policyRefusal(newPassword, person);
-      if (refusal) return fail(400, refusal);
+      const newPassword = await acceptableNewPassword(body?.['newPassword'], person);
+      if (newPassword === null) return fail(400, PASSWORD_REFUSAL);
       setPassword(person, newPassword);
       return ok('COMPLETED', 'SUCCESS', withUserToken(person));
     }),

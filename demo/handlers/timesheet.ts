@@ -16,8 +16,8 @@ import { applyFalboQuery, readFalboQuery } from '../lib/falbo-query';
 import { readJson } from '../lib/request-body';
 
 const EDITABLE = new Set<number>([DAY_STATUS.inserted, DAY_STATUS.saved]);
+/** What a worker's save may change of a day; the state follows its own rule (`nextState`). */
 const DAY_FIELDS: (keyof DemoDay)[] = [
-  'daystatusid',
   'shiftid',
   'standardhour',
   'extrahour',
@@ -31,9 +31,19 @@ const DAY_FIELDS: (keyof DemoDay)[] = [
   'nfcactive',
 ];
 
-/** The calendar day, in Rome, of a date-time sent as ISO 8601 text. */
-function romeDay(iso: string): string {
-  return new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Rome' }).format(new Date(iso));
+/** The calendar day, in Rome, of a date-time sent as ISO 8601 text; null when it is not one. */
+function romeDay(iso: unknown): string | null {
+  const time = typeof iso === 'string' ? new Date(iso) : null;
+  if (!time || Number.isNaN(time.getTime())) return null;
+  return new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Rome' }).format(time);
+}
+
+/**
+ * The state a worker's write leaves a day in: sent for approval when the worker sends it so
+ * (send all), else saved. Approving is the back office's: any other state sent is not taken.
+ */
+function nextState(sent: Partial<DemoDay>): number {
+  return sent.daystatusid === DAY_STATUS.toBeApproved ? DAY_STATUS.toBeApproved : DAY_STATUS.saved;
 }
 
 function shownDate(date: string): string {
@@ -55,7 +65,8 @@ function ownTimesheet(person: DemoPerson, params: Record<string, unknown>) {
 
 /**
  * Writes the sent days into the timesheet: only days of the timesheet that the worker may still
- * change, while the contract can be compiled. A day sent in "Inserted" is kept as "Saved".
+ * change, while the contract can be compiled. A day is kept as "Saved", or as "To be Approved"
+ * when it is sent for approval.
  */
 async function writeDays(request: Request, person: DemoPerson, params: Record<string, unknown>) {
   const own = ownTimesheet(person, params);
@@ -73,7 +84,7 @@ async function writeDays(request: Request, person: DemoPerson, params: Record<st
     for (const key of DAY_FIELDS) {
       if (sent[key] !== undefined) (stored as unknown as Record<string, unknown>)[key] = sent[key];
     }
-    if (stored!.daystatusid === DAY_STATUS.inserted) stored!.daystatusid = DAY_STATUS.saved;
+    stored!.daystatusid = nextState(sent);
   }
   return ok(null);
 }
@@ -163,11 +174,17 @@ export const timesheetHandlers = [
       if (!Array.isArray(body?.changeShifts) || body.changeShifts.length === 0) {
         return fail(400, 'Cambio turno mancante');
       }
-      for (const change of body.changeShifts) {
-        const from = romeDay(change.from);
-        const to = romeDay(change.to);
+      const changes = body.changeShifts.map((change: unknown) => {
+        const { from, to, shiftid } = (change ?? {}) as Record<string, unknown>;
+        return { from: romeDay(from), to: romeDay(to), shiftid: Number(shiftid) };
+      });
+      // Checked whole before any day changes: a bad entry changes nothing.
+      if (changes.some((change) => !change.from || !change.to || !Number.isInteger(change.shiftid))) {
+        return fail(400, 'Periodo o turno del cambio turno non validi');
+      }
+      for (const { from, to, shiftid } of changes) {
         for (const stored of own.days) {
-          if (stored.date >= from && stored.date <= to) stored.shiftid = Number(change.shiftid);
+          if (stored.date >= from! && stored.date <= to!) stored.shiftid = shiftid;
         }
       }
       return ok(null);

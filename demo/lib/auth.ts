@@ -1,51 +1,102 @@
 import { defineSlice } from '../store/demo-store';
 import { DEMO_RSA_PRIVATE_KEY_PEM } from './demo-keys';
 import { fail } from './envelope';
+import { TOKEN_KEY_SLICE, TokenClaims, TokenKey, TokenKind, signedToken, verifiedClaims } from './token';
+import { randomSecret } from './token-signature';
+
+export type { TokenClaims, TokenKind } from './token';
 
 /** How long the demo's tokens last. */
 export const APPLICATION_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
 export const USER_TOKEN_LIFETIME_MS = 2 * 60 * 60 * 1000;
 
-/** Tokens issued before `notBefore` count as expired (a journey can expire them at will). */
-const authState = defineSlice('auth', () => ({ notBefore: 0 }));
+/**
+ * How far ahead of this clock a token's time may be: a token issued right after a cutoff carries
+ * the cutoff's time, a millisecond ahead. Anything later was not issued here.
+ */
+const ALLOWED_AHEAD_MS = 1000;
 
-export type TokenKind = 'app' | 'user';
+/**
+ * The key, made with the store: in the browser it lives in the tab's session storage with the
+ * sample data, so that a reload keeps the session; the demo server makes it when it starts, or
+ * takes it from a setting (`useTokenSecret`) so that several processes accept each other's
+ * tokens. A reset of the sample data keeps it.
+ */
+const tokenKey = defineSlice<TokenKey>(TOKEN_KEY_SLICE, () => ({ secret: randomSecret() }), {
+  keptOnReset: true,
+});
 
-export interface TokenClaims {
-  kind: TokenKind;
-  personId: number;
-  issuedAt: number;
+/** The times before which issued tokens have ended; a reset starts them again with the data. */
+interface TokenCutoffs {
+  /** Every token issued before this time has ended ("expire tokens"). */
+  endedBefore: number;
+  /** A person's tokens issued before this time have ended (the person changed the password). */
+  endedBeforeFor: Record<number, number>;
 }
 
-/** A demo token: "Bearer demo.<kind>.<personId>.<issued at>.<random>", checked without server state. */
+const tokenCutoffs = defineSlice<TokenCutoffs>('token-cutoffs', () => ({
+  endedBefore: 0,
+  endedBeforeFor: {},
+}));
+
+/** Signs the tokens with this secret from now on (tokens signed with another one stop working). */
+export function useTokenSecret(secret: string): void {
+  tokenKey().secret = secret;
+}
+
+/** A new signed token of this kind (for a person: with the person's id). */
 export function issueToken(kind: TokenKind, personId = 0): string {
-  const random = Math.random().toString(36).slice(2, 12);
-  return `Bearer demo.${kind}.${personId}.${Date.now()}.${random}`;
+  const cutoffs = tokenCutoffs();
+  // Issued after every cutoff, also within the millisecond of one.
+  const issuedAt = Math.max(Date.now(), cutoffs.endedBefore, cutoffs.endedBeforeFor[personId] ?? 0);
+  return signedToken(tokenKey().secret, kind, personId, issuedAt);
 }
 
+/** The claims of a token this back end signed; null for an altered, made-up or unreadable one. */
 export function readToken(header: string | null): TokenClaims | null {
-  const match = /^Bearer demo\.(app|user)\.(\d+)\.(\d+)\.[a-z0-9]+$/.exec(header ?? '');
-  if (!match) return null;
-  return { kind: match[1] as TokenKind, personId: Number(match[2]), issuedAt: Number(match[3]) };
+  return verifiedClaims(header, tokenKey().secret);
 }
 
 export function isExpired(claims: TokenClaims, now = Date.now()): boolean {
+  const cutoffs = tokenCutoffs();
   const lifetime = claims.kind === 'app' ? APPLICATION_TOKEN_LIFETIME_MS : USER_TOKEN_LIFETIME_MS;
-  return claims.issuedAt < authState().notBefore || now - claims.issuedAt > lifetime;
+  const endedBefore =
+    claims.kind === 'user'
+      ? Math.max(cutoffs.endedBefore, cutoffs.endedBeforeFor[claims.personId] ?? 0)
+      : cutoffs.endedBefore;
+  return claims.issuedAt < endedBefore || now - claims.issuedAt > lifetime;
 }
 
-/** Makes every token issued so far expire. */
+/** Ends every token issued so far. */
 export function expireAllTokens(): void {
-  authState().notBefore = Date.now() + 1;
+  tokenCutoffs().endedBefore = Date.now() + 1;
+}
+
+/** Ends every token the person was given so far (a new password ends the other sessions). */
+export function endTokensOf(personId: number): void {
+  tokenCutoffs().endedBeforeFor[personId] = Date.now() + 1;
 }
 
 /** The 401 answers of the back end for a missing, unknown or expired token. */
 export function tokenRefusal(header: string | null): Response | null {
   if (!header) return fail(401, 'Missing token');
   const claims = readToken(header);
-  if (!claims) return fail(401, 'Invalid grant for the api');
+  if (!claims || claims.issuedAt > Date.now() + ALLOWED_AHEAD_MS) {
+    return fail(401, 'Invalid grant for the api');
+  }
   if (isExpired(claims)) return fail(401, 'TOKEN_EXP: The token has expired');
   return null;
+}
+
+/**
+ * Who a request's token names, as the request journal shows it instead of the token: "app",
+ * "user <personId>", or "invalid" for a token this back end did not sign; null without one.
+ */
+export function callerOfToken(header: string | null): string | null {
+  if (!header) return null;
+  const claims = readToken(header);
+  if (!claims) return 'invalid';
+  return claims.kind === 'app' ? 'app' : `user ${claims.personId}`;
 }
 
 type Forge = typeof import('node-forge');

@@ -2,15 +2,21 @@ import { IncomingMessage, OutgoingHttpHeaders, Server, ServerResponse, createSer
 import { getResponse } from 'msw';
 import { handlers } from '../handlers';
 import { fail } from '../lib/envelope';
-import { CONTROL_PREFIX, runControl } from './control-routes';
+import { CONTROL_HEADER, CONTROL_PREFIX, runControl } from './control-routes';
 import { corsHeaders, isPreflight } from './cors';
+
+export interface DemoServerOptions {
+  /** What `X-Demo-Control` must hold for the demo controls to answer. */
+  controlSecret: string;
+}
 
 /**
  * The demo back end as an HTTP server: each request becomes a Fetch `Request` and is answered
  * by the same handlers as in the browser, with the store kept in memory for the server's life.
- * Paths under "/__demo/" reach what `window.talvessaDemo` offers in the browser.
+ * Paths under "/__demo/" reach what `window.talvessaDemo` offers in the browser, for a caller
+ * that holds the server's control secret; no page of another origin may call them.
  */
-export function createDemoServer(): Server {
+export function createDemoServer({ controlSecret }: DemoServerOptions): Server {
   return createServer((incoming, outgoing) => {
     const startedAt = performance.now();
     outgoing.on('finish', () =>
@@ -18,7 +24,7 @@ export function createDemoServer(): Server {
         `${incoming.method} ${incoming.url} ${outgoing.statusCode} ${Math.round(performance.now() - startedAt)} ms`,
       ),
     );
-    answer(incoming, outgoing).catch((error: unknown) => {
+    answer(incoming, outgoing, controlSecret).catch((error: unknown) => {
       console.error(`${incoming.method} ${incoming.url} failed`, error);
       if (!outgoing.headersSent) {
         sendJson(outgoing, 500, corsHeaders(incoming), { status: 500, message: String(error) });
@@ -29,18 +35,33 @@ export function createDemoServer(): Server {
   });
 }
 
-async function answer(incoming: IncomingMessage, outgoing: ServerResponse): Promise<void> {
+async function answer(
+  incoming: IncomingMessage,
+  outgoing: ServerResponse,
+  controlSecret: string,
+): Promise<void> {
   const method = incoming.method ?? 'GET';
-  const cors = corsHeaders(incoming);
+  const url = new URL(incoming.url ?? '/', `http://${incoming.headers.host ?? 'localhost'}`);
+  const control = url.pathname.startsWith(CONTROL_PREFIX);
+  // The controls grant no origin: a page cannot call them, nor read what they answer.
+  const cors = control ? { Vary: 'Origin' } : corsHeaders(incoming);
   if (isPreflight(incoming)) {
     outgoing.writeHead(204, cors).end();
     return;
   }
-  const url = new URL(incoming.url ?? '/', `http://${incoming.headers.host ?? 'localhost'}`);
   const body = await readBody(incoming);
 
-  if (url.pathname.startsWith(CONTROL_PREFIX)) {
-    const result = runControl(method, url.pathname.slice(CONTROL_PREFIX.length), parseJson(body));
+  if (control) {
+    const result = runControl(
+      {
+        method,
+        name: url.pathname.slice(CONTROL_PREFIX.length),
+        secret: headerValue(incoming, CONTROL_HEADER),
+        contentType: incoming.headers['content-type'],
+        body,
+      },
+      controlSecret,
+    );
     sendJson(outgoing, result.status, cors, result.status === 200 ? result.json : result);
     return;
   }
@@ -70,13 +91,9 @@ async function readBody(incoming: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-function parseJson(body: Buffer): unknown {
-  if (body.length === 0) return undefined;
-  try {
-    return JSON.parse(body.toString('utf8'));
-  } catch {
-    return undefined;
-  }
+function headerValue(incoming: IncomingMessage, name: string): string | undefined {
+  const value = incoming.headers[name.toLowerCase()];
+  return Array.isArray(value) ? value[0] : value;
 }
 
 async function send(

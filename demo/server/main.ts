@@ -1,10 +1,18 @@
+import { randomBytes } from 'node:crypto';
 import { networkInterfaces } from 'node:os';
+import { useTokenSecret } from '../lib/auth';
+import { CONTROL_HEADER } from './control-routes';
 import { createDemoServer } from './demo-server';
 
 /**
  * `npm run demo:server [-- --port 8787] [-- --host [address]]`: the demo back end over HTTP.
  * It listens on loopback only, unless `--host` is given: then on every interface (or on the
  * address given), so that a phone on the same network can reach it.
+ *
+ * Settings: `TALVESSA_DEMO_CONTROL_SECRET`, what the header `X-Demo-Control` of a call of the demo
+ * controls must hold (without it the server makes one and prints it); `TALVESSA_DEMO_TOKEN_SECRET`,
+ * the key its tokens are signed with (without it the server makes one that lives as long as it
+ * does), for several processes that accept each other's tokens.
  */
 const DEFAULT_PORT = 8787;
 
@@ -53,7 +61,14 @@ function start(): void {
     console.error((error as Error).message);
     process.exit(2);
   }
-  const server = createDemoServer();
+  const tokenSecret = process.env['TALVESSA_DEMO_TOKEN_SECRET'];
+  if (tokenSecret) useTokenSecret(tokenSecret);
+  let controlSecret = process.env['TALVESSA_DEMO_CONTROL_SECRET'];
+  if (!controlSecret) {
+    controlSecret = randomBytes(24).toString('hex');
+    console.log(`Demo controls (/__demo/*) answer the header ${CONTROL_HEADER}: ${controlSecret}`);
+  }
+  const server = createDemoServer({ controlSecret });
   server.on('error', (error) => {
     console.error(`The demo server cannot listen on ${options.host}:${options.port}: ${error.message}`);
     process.exit(1);

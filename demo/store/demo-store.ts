@@ -9,6 +9,13 @@ interface Slice {
   name: string;
   value: unknown;
   seed: () => unknown;
+  keptOnReset: boolean;
+}
+
+/** How a slice lives beside the sample data. */
+export interface SliceOptions {
+  /** Kept when the sample data start again (the key the tokens are signed with: a reset ends no session). */
+  keptOnReset?: boolean;
 }
 
 const slices = new Map<string, Slice>();
@@ -22,8 +29,13 @@ function storage(): Storage | null {
   }
 }
 
+/** The session-storage key under which the browser keeps a slice. */
+export function storageKeyOf(name: string): string {
+  return STORAGE_PREFIX + name;
+}
+
 function restore<T>(name: string, seed: () => T): T {
-  const saved = storage()?.getItem(STORAGE_PREFIX + name);
+  const saved = storage()?.getItem(storageKeyOf(name));
   if (saved) {
     try {
       return JSON.parse(saved) as T;
@@ -38,8 +50,9 @@ function restore<T>(name: string, seed: () => T): T {
  * Defines a slice and returns its accessor. The accessor always gives the live value, so
  * handlers change it in place and the change is saved after the request.
  */
-export function defineSlice<T>(name: string, seed: () => T): () => T {
-  if (!slices.has(name)) slices.set(name, { name, value: undefined, seed });
+export function defineSlice<T>(name: string, seed: () => T, options: SliceOptions = {}): () => T {
+  if (!slices.has(name))
+    slices.set(name, { name, value: undefined, seed, keptOnReset: !!options.keptOnReset });
   return () => {
     const slice = slices.get(name)!;
     if (slice.value === undefined) slice.value = restore(name, seed);
@@ -52,15 +65,16 @@ export function saveStore(): void {
   const target = storage();
   if (!target) return;
   for (const slice of slices.values()) {
-    if (slice.value !== undefined) target.setItem(STORAGE_PREFIX + slice.name, JSON.stringify(slice.value));
+    if (slice.value !== undefined) target.setItem(storageKeyOf(slice.name), JSON.stringify(slice.value));
   }
 }
 
-/** Starts every slice again from its fixtures. */
+/** Starts every slice again from its fixtures, but for those kept on reset. */
 export function resetStore(): void {
   for (const slice of slices.values()) {
+    if (slice.keptOnReset) continue;
     slice.value = undefined;
-    storage()?.removeItem(STORAGE_PREFIX + slice.name);
+    storage()?.removeItem(storageKeyOf(slice.name));
   }
 }
 

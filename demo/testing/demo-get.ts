@@ -18,13 +18,16 @@ export async function demoGet(
   return { status: response.status, body: await response.json() };
 }
 
-/** Sends a request with a JSON body (or none) to the demo back end's handlers and reads the answer. */
+/**
+ * Sends a request with a JSON body (or none) to the demo back end's handlers and reads the answer
+ * and the token it hands back (`Authorization`, null without one).
+ */
 export async function demoSend(
   method: string,
   path: string,
   token: string,
   body?: unknown,
-): Promise<{ status: number; body: any }> {
+): Promise<{ status: number; body: any; authorization: string | null }> {
   const response = await getResponse(
     handlers,
     new Request(BASE + path, {
@@ -34,7 +37,11 @@ export async function demoSend(
     }),
   );
   if (!response) throw new Error('No handler answered ' + path);
-  return { status: response.status, body: await response.json() };
+  return {
+    status: response.status,
+    body: await response.json(),
+    authorization: response.headers.get('Authorization'),
+  };
 }
 
 /**

@@ -6,6 +6,18 @@ export interface DemoServerOptions {
   demoServerUrl: string;
 }
 
+/** The secret of the demo controls that the journeys started the demo server with. */
+export function controlSecret(): string {
+  const secret = process.env['TALVESSA_DEMO_CONTROL_SECRET'];
+  if (!secret) throw new Error('TALVESSA_DEMO_CONTROL_SECRET is not set (playwright.config.ts sets it)');
+  return secret;
+}
+
+/** The header of a call of the demo controls. */
+export function controlHeaders(): Record<string, string> {
+  return { 'X-Demo-Control': controlSecret() };
+}
+
 /** What `window.talvessaDemo` offers journeys in the browser, over the demo server's HTTP calls. */
 export class DemoServer {
   constructor(
@@ -15,7 +27,7 @@ export class DemoServer {
 
   /** The requests the server has received since the last `reset`. */
   async requests(): Promise<JournalEntry[]> {
-    const answer = await this.http.get(`${this.url}/__demo/requests`);
+    const answer = await this.http.get(`${this.url}/__demo/requests`, { headers: controlHeaders() });
     expect(answer.ok()).toBe(true);
     return answer.json();
   }
@@ -40,7 +52,11 @@ export class DemoServer {
   }
 
   private async call(method: string, name: string, data?: unknown): Promise<void> {
-    const answer = await this.http.fetch(`${this.url}/__demo/${name}`, { method, data });
+    const answer = await this.http.fetch(`${this.url}/__demo/${name}`, {
+      method,
+      data,
+      headers: controlHeaders(),
+    });
     expect(answer.ok(), `${method} /__demo/${name}`).toBe(true);
   }
 }

@@ -1,11 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Locator, Page, Route, expect } from '@playwright/test';
 import forge from 'node-forge';
-import type { JournalEntry } from '../../demo/store/request-journal';
+import { DEMO_RSA_PRIVATE_KEY_PEM } from '../../demo/lib/demo-keys';
+import { HIDDEN, type JournalEntry } from '../../demo/store/request-journal';
+import { browserTokenSecret, demoToken } from '../../demo/testing/sign-token';
 import { environment } from '../../src/environments/environment.demo';
 
 // The journeys' helpers: opening the app, the demo back end's journal, signing in as each demo
 // person, the tutorial, the job search, a failing back end and the accessibility check.
+
+/** What the demo back end's journal shows in place of a password or a credential. */
+export { HIDDEN };
 
 /** A demo person of the README: the login, the password and the session the app keeps. */
 export interface DemoLogin {
@@ -107,23 +112,33 @@ export async function signInAsCandidate(page: Page, returnUrl: string): Promise<
   await signIn(page, 'candidate', returnUrl);
 }
 
+/** The key with which the journeys' demo back ends sign tokens (playwright.config.ts sets it). */
+function tokenSecret(): string {
+  const secret = process.env['TALVESSA_DEMO_TOKEN_SECRET'];
+  if (!secret) throw new Error('TALVESSA_DEMO_TOKEN_SECRET is not set (playwright.config.ts sets it)');
+  return secret;
+}
+
 /**
  * Starts every load of the page with a demo person's session already kept (the user and an auth
- * token in the store), as after a sign-in in this tab; no login request is sent.
+ * token in the store), as after a sign-in in this tab; no login request is sent. The token is
+ * signed with the journeys' key, which the demo server was started with and which the page's own
+ * demo back end takes from the tab before it starts.
  */
 export async function startSignedIn(page: Page, who: DemoPersonName): Promise<void> {
   const { personId, roleCode } = DEMO_PEOPLE[who];
+  const token = demoToken(tokenSecret(), 'user', personId);
   await page.addInitScript(
-    ({ personId, roleCode }) => {
+    ({ personId, roleCode, token, secret }) => {
+      sessionStorage.setItem(secret.key, secret.value);
       const prefix = 'CapacitorStorage.';
-      const token = `Bearer demo.user.${personId}.${Date.now()}.e2e${Math.random().toString(36).slice(2, 8)}`;
       localStorage.setItem(prefix + 'authTokenAppCandidateTrvIta', token);
       localStorage.setItem(
         prefix + 'currentUserAppCandidateTrvIta',
         JSON.stringify({ personId, userType: 'PUBLIC', forceChange: false, roleCode }),
       );
     },
-    { personId, roleCode },
+    { personId, roleCode, token, secret: browserTokenSecret(tokenSecret()) },
   );
 }
 
@@ -134,6 +149,12 @@ export function encryptPassword(password: string): string {
   ) as forge.pki.rsa.PublicKey;
   const encrypted = key.encrypt(forge.util.encodeUtf8(password), 'RSAES-PKCS1-V1_5');
   return forge.util.bytesToHex(encrypted).padStart(256, '0');
+}
+
+/** A password the app encrypted, as the demo back end reads it with its private key. */
+export function decryptPassword(hex: string): string {
+  const key = forge.pki.privateKeyFromPem(DEMO_RSA_PRIVATE_KEY_PEM);
+  return forge.util.decodeUtf8(key.decrypt(forge.util.hexToBytes(hex), 'RSAES-PKCS1-V1_5'));
 }
 
 /** The login information the app keeps after a sign-in, for the automatic re-login at start. */

@@ -64,6 +64,9 @@ rm -rf "$WORK/later"; cp -a "$WORK/dist/browser" "$WORK/later"
 sed -i "s|<head>|<head><script>localStorage.setItem('CapacitorStorage.tutorialAppCandidateTrvIta', 'true')</script>|" "$WORK/later/index.html"
 "$HERE/baseline-app.sh" "$WORK/empty" >/dev/null || { echo "empty app build failed"; exit 1; }
 
+# The demo server's controls answer only this secret (made here unless bench-start.mjs gave one).
+export TALVESSA_DEMO_CONTROL_SECRET=${TALVESSA_DEMO_CONTROL_SECRET:-$(node -e "console.log(require('crypto').randomBytes(24).toString('hex'))")}
+CONTROL="X-Demo-Control: $TALVESSA_DEMO_CONTROL_SECRET"
 PIDS=(); cleanup() { for p in "${PIDS[@]}"; do kill "$p" 2>/dev/null; done; }; trap cleanup EXIT
 (cd "$APP" && exec node --import tsx demo/server/main.ts --port $P_DEMO) >"$OUT/demo.log" 2>&1 & PIDS+=($!)
 node "$HERE/h2-serve.mjs" --proxy http://127.0.0.1:$P_DEMO $P_API "$CERT" "$KEY" >"$OUT/api.log" 2>&1 & PIDS+=($!)
@@ -75,9 +78,9 @@ if [ "${SAME_ORIGIN:-0}" = 1 ]; then
   for _ in $(seq 1 600); do curl -ksf -o /dev/null "https://localhost:$P_SAME/" && break; sleep 0.1; done
 fi
 for u in $P_APP/ $P_EMPTY/ $P_LATER/ $P_API/__demo/requests; do   # up to 60 s each (precompression, tsx start)
-  for _ in $(seq 1 600); do curl -ksf -o /dev/null "https://localhost:$u" && break; sleep 0.1; done
+  for _ in $(seq 1 600); do curl -ksf -H "$CONTROL" -o /dev/null "https://localhost:$u" && break; sleep 0.1; done
 done
-curl -ksf -o /dev/null "https://localhost:$P_API/__demo/requests" || { echo "API proxy/demo server not up"; tail "$OUT"/*.log; exit 1; }
+curl -ksf -H "$CONTROL" -o /dev/null "https://localhost:$P_API/__demo/requests" || { echo "API proxy/demo server not up"; tail "$OUT"/*.log; exit 1; }
 curl -ks --http2 -o /dev/null -w 'app over HTTP/%{http_version}\n' "https://localhost:$P_APP/"
 
 FLAGS="--headless=new --disable-gpu --disable-quic --no-first-run --disable-background-networking --disable-component-update --disable-sync --ignore-certificate-errors"
@@ -91,7 +94,7 @@ echo "== Lighthouse mobile over HTTP/2 + TLS, $RUNS rounds (reports in $OUT)"
 for i in $(seq 1 "$RUNS"); do
   for j in $(seq 0 $((K - 1))); do
     n=${NAMES[$(( (i + j) % K ))]}
-    curl -ksf -X POST -o /dev/null "https://localhost:$P_API/__demo/reset"
+    curl -ksf -X POST -H "$CONTROL" -o /dev/null "https://localhost:$P_API/__demo/reset"
     ud=$(mktemp -d "$OUT/profile.XXXXXX"); rep=$OUT/$n-$i.json
     n0=$(wc -l <"$OUT/${LOG[$n]}.log")
     timeout -k 10 150 node "$LH" "${URL[$n]}" --quiet --output=json --output-path="$rep" --only-categories=performance \

@@ -33,6 +33,7 @@
 // the per-run lines go to OUT (default $PERF_CACHE/out/phone-*.jsonl).
 // Example: node phone-model.mjs --app . --dist dist/bench/browser --runs 7
 import { spawn, spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, appendFileSync, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
@@ -92,10 +93,10 @@ function stopAll() {
 }
 process.on('exit', stopAll);
 process.on('SIGINT', () => process.exit(130));
-async function waitFor(url, what) {
+async function waitFor(url, what, headers = {}) {
   for (let i = 0; i < 300; i++) {
     if (
-      await fetch(url).then(
+      await fetch(url, { headers }).then(
         (r) => r.ok,
         () => false,
       )
@@ -107,6 +108,9 @@ async function waitFor(url, what) {
 }
 
 // --- servers ---
+// The demo server's controls answer only this secret (the demo server below inherits it).
+process.env.TALVESSA_DEMO_CONTROL_SECRET ||= randomBytes(24).toString('hex');
+const CONTROL = { 'X-Demo-Control': process.env.TALVESSA_DEMO_CONTROL_SECRET };
 const EMPTY = join(process.env.PERF_CACHE ?? '/tmp/perf-cache', 'baseline-dist');
 if (!existsSync(join(EMPTY, 'index.html'))) {
   const b = spawnSync('bash', [join(HERE, 'baseline-app.sh'), EMPTY], { stdio: 'inherit' });
@@ -124,7 +128,7 @@ const proxy = start(process.execPath, [
 const env = { ...process.env, PERF_ENCODING: 'none' }; // files on the device: not compressed on the way
 start(process.execPath, [join(HERE, 'serve.mjs'), DIST, String(APP_PORT)], { env });
 start(process.execPath, [join(HERE, 'serve.mjs'), EMPTY, String(EMPTY_PORT)], { env });
-await waitFor(`http://127.0.0.1:${DEMO_PORT}/__demo/requests`, 'demo server');
+await waitFor(`http://127.0.0.1:${DEMO_PORT}/__demo/requests`, 'demo server', CONTROL);
 await waitFor(`http://127.0.0.1:${APP_PORT}/`, 'app server');
 await waitFor(`http://127.0.0.1:${EMPTY_PORT}/`, 'empty app server');
 await new Promise((r) => setTimeout(r, 300));
@@ -141,10 +145,31 @@ function encryptPassword(password) {
 }
 const P = 'CapacitorStorage.';
 const seen = { [P + 'tutorialAppCandidateTrvIta']: 'true' };
-const session = (personId, roleCode) => ({
+/** A demo person's session, signed in on the demo server as the app does (not through the proxy). */
+async function session(login, password, personId, roleCode) {
+  const api = `http://127.0.0.1:${DEMO_PORT}/rest`;
+  const post = (path, body, headers = {}) =>
+    fetch(`${api}/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
+  const service = await post('login/authService', {
+    username: 'demo-app-service',
+    password: 'DemoService#2027',
+  });
+  const signedIn = await post(
+    'login/auth',
+    { username: login, password: encryptPassword(password), role: 'PUBLIC' },
+    { Authorization: service.headers.get('authorization') },
+  );
+  const token = signedIn.headers.get('authorization');
+  if (!token) throw new Error(`${login} could not sign in on the demo server (${signedIn.status})`);
+  return signedInStorage(token, personId, roleCode);
+}
+const signedInStorage = (token, personId, roleCode) => ({
   ...seen,
-  [P + 'authTokenAppCandidateTrvIta']:
-    `Bearer demo.user.${personId}.${Date.now()}.e2e${Math.random().toString(36).slice(2, 8)}`,
+  [P + 'authTokenAppCandidateTrvIta']: token,
   [P + 'currentUserAppCandidateTrvIta']: JSON.stringify({
     personId,
     userType: 'PUBLIC',
@@ -161,7 +186,11 @@ const SCENARIOS = {
   },
   'entry-first': { url: () => app('/jobs-ext/seek/view'), ready: ['search'], storage: () => ({}) },
   'entry-later': { url: () => app('/jobs-ext/seek/view'), ready: ['search'], storage: () => seen },
-  home: { url: () => app('/members/home'), ready: ['home'], storage: () => session(1002, 'CAND') },
+  home: {
+    url: () => app('/members/home'),
+    ready: ['home'],
+    storage: () => session('giulia.rossi@talvessa-demo.it', 'Candidata#2027', 1002, 'CAND'),
+  },
   relogin: {
     url: () => app('/'),
     ready: ['home'],
@@ -177,7 +206,7 @@ const SCENARIOS = {
   timesheet: {
     url: () => app('/members/timesheet'),
     ready: ['timesheet'],
-    storage: () => session(1003, 'WORK'),
+    storage: () => session('marco.bianchi@talvessa-demo.it', 'Lavoratore#2027', 1003, 'WORK'),
   },
 };
 const ORDER = args.only ? String(args.only).split(',') : Object.keys(SCENARIOS);
@@ -299,7 +328,7 @@ const FLAGS = [
 
 async function measure(name, round, trace) {
   const sc = SCENARIOS[name];
-  await fetch(`http://127.0.0.1:${DEMO_PORT}/__demo/reset`, { method: 'POST' });
+  await fetch(`http://127.0.0.1:${DEMO_PORT}/__demo/reset`, { method: 'POST', headers: CONTROL });
   const proxyFrom = proxy.log.length;
   const browser = await chromium.launch({ executablePath: CHROME, args: FLAGS, headless: true });
   try {
@@ -307,7 +336,7 @@ async function measure(name, round, trace) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-    await page.addInitScript(instrument, { wanted: sc.ready, storage: sc.storage() });
+    await page.addInitScript(instrument, { wanted: sc.ready, storage: await sc.storage() });
     if (trace)
       await browser.startTracing(page, {
         path: join(trace, `${name}.trace.json`),
