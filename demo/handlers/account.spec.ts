@@ -67,6 +67,7 @@ describe('demo account handlers', () => {
     expect(right.body.result.esberrors).toBeUndefined();
     expect(readToken(right.authorization)).toMatchObject({ kind: 'user', personId: DEMO_CANDIDATE_ID });
     expect(personById(DEMO_CANDIDATE_ID)).toMatchObject({ email: NEW_EMAIL, username: NEW_EMAIL });
+    expect((await call('GET', 'publicusers/getUser')).body.result.email).toBe(NEW_EMAIL);
 
     const again = await call('POST', 'profile/validateemail', {
       otp: DEMO_EMAIL_CHANGE_CODE,

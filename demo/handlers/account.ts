@@ -1,6 +1,7 @@
 import { http } from 'msw';
 import { DEMO_EMAIL_CHANGE_CODE, emailChanges } from '../fixtures/account';
 import { people } from '../fixtures/people';
+import { publicUsers } from '../fixtures/personal-profile';
 import { api } from '../lib/api-path';
 import { decryptPassword, issueToken } from '../lib/auth';
 import { withUser } from '../lib/with-user';
@@ -80,6 +81,12 @@ export const accountHandlers = [
       if (body?.['otp'] !== DEMO_EMAIL_CHANGE_CODE) return refusal('INVALID_OTP', 'Codice non valido');
       person.email = change.email;
       person.username = change.email;
+      // The registry record shows the address the person now signs in with.
+      const record = publicUsers()[person.personId];
+      if (record) {
+        record['email'] = change.email;
+        if ('loginname' in record) record['loginname'] = change.email;
+      }
       changes.splice(changes.indexOf(change), 1);
       return ok({ operationresults: [{ objectReference: String(change.changeEmailId) }] }, 'SUCCESS', {
         headers: { Authorization: issueToken('user', person.personId) },
