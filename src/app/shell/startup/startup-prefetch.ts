@@ -76,9 +76,9 @@ function preloadPicture(document: Document, path: string): void {
  * Starts fetching the first screen's code while the start-up initialiser waits for the
  * configuration and the application token: the texts, the icon names, and on the entry page
  * (itself in the start-up bundle), for a visitor who has not seen it yet, the tutorial that opens
- * over it with the modal element and its first picture, else the code of the page's search form.
- * Nothing waits for these; the router, the start guard and the page use the same modules when they
- * get there, and a fetch that fails here is made again there.
+ * over it with the modal element and its first picture. Nothing waits for these; the router and
+ * the start guard use the same modules when they get there, and a fetch that fails here is made
+ * again there. The entry page's search form fetches its own code once the page has been drawn.
  */
 export function provideStartupPrefetch(): EnvironmentProviders {
   return provideAppInitializer(() => {
@@ -113,17 +113,16 @@ export function provideStartupPrefetch(): EnvironmentProviders {
       return;
     }
     if (!opensEntryPage(document)) return;
-    void session
-      .getTutorialValue()
-      .then((seen): Promise<unknown> | undefined => {
-        // Seen before: the page's search form, whose code would otherwise be fetched and run
-        // only once the page has been drawn. Not under the tutorial, whose picture comes first.
-        if (seen) return import('../../jobs/search/find-jobs-form.component');
-        if (!loadTutorial) return;
-        preloadPicture(document, tutorialSlides(platform.isAndroid())[0]);
-        // The tutorial opens as a modal.
-        return Promise.all([loadTutorial(), defineModalElement()]);
-      })
-      .catch(ignore);
+    if (loadTutorial) {
+      void session
+        .getTutorialValue()
+        .then((seen) => {
+          if (seen) return;
+          preloadPicture(document, tutorialSlides(platform.isAndroid())[0]);
+          // The tutorial opens as a modal.
+          return Promise.all([loadTutorial(), defineModalElement()]);
+        })
+        .catch(ignore);
+    }
   });
 }
