@@ -15,8 +15,11 @@
 //   it also uses --port+2, +10 and +11;
 // - h2: Lighthouse over HTTP/2 + TLS, the REST calls too (scripts/bench/h2-compare.sh, its own
 //   build in dist/bench-h2, ports --port+20 to +25).
-// Then prints one table: each goal of the start-up work, the figure when it was set, this run's
-// figure and whether the goal is met.
+// Then prints one table: each goal of the start-up work (a member page drawn against its floor,
+// which follows from the phone model's round trip and the token's answer in the same run; the
+// entry page after the token against the empty app's start; Lighthouse's LCP, score, JavaScript
+// requests and TBT), the figure when it was set, this run's figure and whether the goal is met,
+// and below it the figures that must not get slower.
 // Lighthouse and the empty app are installed once into PERF_CACHE (default /tmp/perf-cache).
 import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
@@ -40,27 +43,71 @@ const PHONE_PAGES = {
   timesheet: ['timesheet'],
 };
 
+/** The phone model's round trip (phone-model.mjs's proxy, --rtt), from which the pages' floors follow. */
+const PHONE_RTT_MS = 150;
 /**
- * The goals, as ratios to the empty app, and the figures measured when they were set ("today":
- * null where none was given).
+ * A member page's floor in the phone model: the best the start-up's requests allow once the
+ * application token has answered (its time in the same run): then each step of the page's chain is
+ * a CORS preflight and the request, two round trips. Home: the active features, then the page's
+ * loads; the timesheet: the features, the contract list, then each contract's timesheet and customer.
+ */
+const FLOOR_STEPS = { home: 2, timesheet: 3 };
+
+/**
+ * The goals and the figures measured when they were set ("when set": null where none was given).
+ * `kind`: "ratio" (this run's figure over its base, at most `goal`), "most" or "least" (the
+ * figure itself, at most or at least `goal`).
  */
 const GOALS = [
   {
-    figure: 'phone model: entry page, later visit, main content drawn',
-    key: 'phone:entry-later',
-    goal: 2.5,
-    today: 3.3,
+    figure: "phone model: candidate's home drawn / its floor",
+    key: 'phone:home',
+    kind: 'ratio',
+    goal: 1.25,
+    whenSet: '2870–2990 ms / 1650 ms',
   },
-  { figure: "phone model: candidate's home, main content drawn", key: 'phone:home', goal: 3.5, today: 5.3 },
   {
-    figure: "phone model: worker's timesheet, main content drawn",
+    figure: "phone model: worker's timesheet drawn / its floor",
     key: 'phone:timesheet',
-    goal: 4.5,
-    today: 8.0,
+    kind: 'ratio',
+    goal: 1.25,
+    whenSet: '3460–3710 ms / 1930 ms',
   },
-  { figure: 'HTTP/2 Lighthouse: entry page LCP', key: 'h2:lcp', goal: 1.15, today: 1.21 },
-  { figure: 'HTTP/2 Lighthouse: entry page TBT', key: 'h2:tbt', goal: 1.5, today: null },
-  { figure: 'HTTP/1.1 Lighthouse: entry page LCP', key: 'lighthouse:lcp', goal: 1.25, today: 1.3 },
+  {
+    figure: "phone model: entry page search field usable after the token / the empty app's start",
+    key: 'phone:entry-after-token',
+    kind: 'ratio',
+    goal: 0.6,
+    whenSet: '540–730 ms / 430–680 ms',
+  },
+  {
+    figure: 'HTTP/1.1 Lighthouse: entry page LCP',
+    key: 'lighthouse:lcp',
+    kind: 'ratio',
+    goal: 1.2,
+    whenSet: '1.26×',
+  },
+  {
+    figure: 'HTTP/1.1 Lighthouse: entry page score',
+    key: 'lighthouse:score',
+    kind: 'least',
+    goal: 90,
+    whenSet: '89',
+  },
+  {
+    figure: 'HTTP/1.1 Lighthouse: entry page JavaScript requests',
+    key: 'lighthouse:jsRequests',
+    kind: 'most',
+    goal: 25,
+    whenSet: '31',
+  },
+  {
+    figure: 'HTTP/1.1 Lighthouse: entry page TBT',
+    key: 'lighthouse:tbt',
+    kind: 'ratio',
+    goal: 1.5,
+    whenSet: null,
+  },
 ];
 
 function readOptions(args) {
@@ -144,6 +191,12 @@ function lighthouseRatio(app, empty, field) {
   return { ratio: base > 0 ? value / base : NaN, value, base, runs: ok(app).length };
 }
 
+/** The median of `field` in a set of Lighthouse lines (failed runs left out). */
+function lighthouseValue(lines, field) {
+  const values = lines.filter((line) => !line.error).map((line) => line[field]);
+  return { value: median(values), runs: values.filter(Number.isFinite).length };
+}
+
 /** A copy of the build whose page records the tutorial as seen before the app starts. */
 function laterVisitCopy(dir) {
   const copy = mkdtempSync(join(tmpdir(), 'bench-later-'));
@@ -179,6 +232,9 @@ async function lighthousePart(options) {
       status,
       figures: {
         'lighthouse:lcp': lighthouseRatio(first, empty, 'lcp'),
+        'lighthouse:tbt': lighthouseRatio(first, empty, 'tbt'),
+        'lighthouse:score': lighthouseValue(first, 'score'),
+        'lighthouse:jsRequests': lighthouseValue(first, 'jsRequests'),
         'lighthouse:later-lcp': lighthouseRatio(laterVisit, empty, 'lcp'),
       },
     };
@@ -214,23 +270,36 @@ async function phonePart(options) {
   const lines = readdirSync(PHONE_OUT)
     .filter((file) => file.endsWith('.jsonl'))
     .flatMap((file) => jsonLines(join(PHONE_OUT, file)));
+  const runs = (page) => lines.filter((line) => line.scenario === page);
   // a page is drawn when the last of its checks passed; a run that timed out has no time
-  const drawn = (page) =>
-    lines
-      .filter((line) => line.scenario === page)
-      .map((line) => Math.max(...PHONE_PAGES[page].map((check) => line[check] ?? NaN)));
-  const base = median(drawn('empty'));
+  const drawnAt = (page, line) => Math.max(...PHONE_PAGES[page].map((check) => line[check] ?? NaN));
+  const drawn = (page) => runs(page).map((line) => drawnAt(page, line));
+  /** When the application token answered in a run (the REST calls the page timed). */
+  const tokenAt = (line) => line.rest?.find(([path]) => path === 'login/authService')?.[2] ?? NaN;
+  const counted = (values) => values.filter(Number.isFinite).length;
+  const emptyStart = median(drawn('empty'));
   const figures = {};
-  for (const page of Object.keys(PHONE_PAGES).filter((name) => name !== 'empty')) {
+  for (const page of Object.keys(FLOOR_STEPS)) {
     const times = drawn(page);
+    const floor = median(runs(page).map((line) => tokenAt(line) + FLOOR_STEPS[page] * 2 * PHONE_RTT_MS));
     const value = median(times);
     figures[`phone:${page}`] = {
-      ratio: base > 0 ? value / base : NaN,
+      ratio: floor > 0 ? value / floor : NaN,
       value,
-      base,
-      runs: times.filter(Number.isFinite).length,
+      base: floor,
+      baseName: 'floor',
+      runs: counted(times),
     };
   }
+  const afterToken = runs('entry-later').map((line) => drawnAt('entry-later', line) - tokenAt(line));
+  const entry = median(afterToken);
+  figures['phone:entry-after-token'] = {
+    ratio: emptyStart > 0 ? entry / emptyStart : NaN,
+    value: entry,
+    base: emptyStart,
+    runs: counted(afterToken),
+  };
+  figures['phone:entry-later'] = { value: median(drawn('entry-later')), base: emptyStart };
   return { status, figures };
 }
 
@@ -264,26 +333,33 @@ const ratioText = (ratio) => `${ratio.toFixed(2)}×`;
 const measured = (figure) => (figure && Number.isFinite(figure.ratio) ? figure : null);
 
 function printSummary(figures, options) {
-  const rows = [['figure (× the empty app, same run)', 'goal', 'when set', 'this run', 'goal met']];
+  const rows = [['figure (same run)', 'goal', 'when set', 'this run', 'goal met']];
   for (const goal of GOALS) {
-    const figure = measured(figures[goal.key]);
+    const figure = figures[goal.key] ?? {};
     const part = goal.key.split(':')[0];
-    // an empty app's TBT can be 0 ms: then there is no ratio, only the two times
-    const medians = figures[goal.key] ?? {};
-    const both = Number.isFinite(medians.value) && Number.isFinite(medians.base);
-    const short = Number.isInteger(medians.runs) && medians.runs < options.runs;
-    const counted = short ? `, ${medians.runs} of ${options.runs} runs` : '';
-    const thisRun = `${figure ? ratioText(figure.ratio) : '—'}${both ? ` (${Math.round(medians.value)} / ${Math.round(medians.base)} ms${counted})` : ''}`;
+    const short = Number.isInteger(figure.runs) && figure.runs < options.runs;
+    const counted = short ? `, ${figure.runs} of ${options.runs} runs` : '';
+    let thisRun = '—';
     let met = options.only.includes(part) ? 'not measured' : 'not run';
-    if (figure) met = figure.ratio <= goal.goal ? 'yes' : 'NO';
-    else if (both) met = '— (no ratio)';
-    rows.push([
-      goal.figure,
-      `≤ ${ratioText(goal.goal)}`,
-      goal.today == null ? '—' : ratioText(goal.today),
-      thisRun,
-      met,
-    ]);
+    if (goal.kind === 'ratio') {
+      // an empty app's TBT can be 0 ms: then there is no ratio, only the two times
+      const both = Number.isFinite(figure.value) && Number.isFinite(figure.base);
+      const base = figure.baseName ? `${figure.baseName} ` : '';
+      const times = both
+        ? ` (${Math.round(figure.value)} / ${base}${Math.round(figure.base)} ms${counted})`
+        : '';
+      thisRun = `${Number.isFinite(figure.ratio) ? ratioText(figure.ratio) : '—'}${times}`;
+      if (Number.isFinite(figure.ratio)) met = figure.ratio <= goal.goal ? 'yes' : 'NO';
+      else if (both) met = '— (no ratio)';
+    } else if (Number.isFinite(figure.value)) {
+      thisRun = `${Math.round(figure.value)}${short ? ` (${figure.runs} of ${options.runs} runs)` : ''}`;
+      met = (goal.kind === 'most' ? figure.value <= goal.goal : figure.value >= goal.goal) ? 'yes' : 'NO';
+    }
+    const target =
+      goal.kind === 'ratio'
+        ? `≤ ${ratioText(goal.goal)}`
+        : `${goal.kind === 'most' ? '≤' : '≥'} ${goal.goal}`;
+    rows.push([goal.figure, target, goal.whenSet ?? '—', thisRun, met]);
   }
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   console.log(`\n== start-up goals, medians of ${options.runs} run(s)`);
@@ -294,17 +370,28 @@ function printSummary(figures, options) {
         .join(' | ')
         .trimEnd(),
     );
-  const later = [
-    ['HTTP/1.1 LCP', figures['lighthouse:later-lcp']],
-    ['HTTP/2 LCP', figures['h2:later-lcp']],
-  ].filter(([, figure]) => measured(figure));
-  if (later.length)
+  // Nothing slower elsewhere: the figures without a goal of their own, to compare between runs.
+  const others = [
+    ['phone entry page (later visit) drawn', figures['phone:entry-later'], 'ms'],
+    ['HTTP/1.1 LCP later visit', figures['lighthouse:later-lcp'], 'ratio'],
+    ['HTTP/2 LCP first visit', figures['h2:lcp'], 'ratio'],
+    ['HTTP/2 LCP later visit', figures['h2:later-lcp'], 'ratio'],
+    ['HTTP/2 TBT', figures['h2:tbt'], 'ratio'],
+  ].filter(([, figure, unit]) => (unit === 'ms' ? Number.isFinite(figure?.value) : measured(figure)));
+  if (others.length)
     console.log(
-      `entry page, later visit: ${later.map(([name, figure]) => `${name} ${ratioText(figure.ratio)}`).join(', ')}`,
+      `also: ${others
+        .map(([name, figure, unit]) =>
+          unit === 'ms'
+            ? `${name} ${Math.round(figure.value)} ms (empty app ${Math.round(figure.base)} ms)`
+            : `${name} ${ratioText(figure.ratio)}`,
+        )
+        .join(', ')}`,
     );
   console.log(
-    'when set: the figures when the goals were set; this run: the ratio (app / empty app, ms);' +
-      ' the HTTP/1.1 and HTTP/2 rows are the first visit (the tutorial opens over the entry page)',
+    `when set: the figures when the goals were set; this run: the ratio (ms); a page's floor is the` +
+      ` token's answer in the same run plus two ${PHONE_RTT_MS} ms round trips (preflight and request)` +
+      ` per step of its chain; the HTTP/1.1 rows are the first visit (the tutorial opens over the entry page)`,
   );
 }
 
@@ -340,7 +427,10 @@ for (const [part, measure] of [
     return { status: 1, figures: {} };
   });
   Object.assign(figures, result.figures);
-  if (result.status !== 0 || !Object.values(result.figures).some(measured)) {
+  if (
+    result.status !== 0 ||
+    !Object.values(result.figures).some((figure) => Number.isFinite(figure?.value))
+  ) {
     console.error(`${part}: no figures (exit status ${result.status})`);
     failed = true;
   }

@@ -28,7 +28,7 @@ export function buildLocal(serverUrl, outputPath = 'dist/local') {
   );
   if (build.status !== 0) return build.status ?? 1;
   return (
-    spawnSync(process.execPath, ['scripts/early-start-in-head.mjs', 'dist/local/browser'], {
+    spawnSync(process.execPath, ['scripts/early-start-in-head.mjs', join(outputPath, 'browser')], {
       stdio: 'inherit',
     }).status ?? 1
   );

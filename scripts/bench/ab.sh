@@ -59,8 +59,8 @@ const B = rows.baseline; if (B.length) { console.log("ratio of medians to the ba
   for (const n of names.slice(1)) { const r = rows[n]; if (!r.length) continue;
     console.log(n.padEnd(w), ["score", "fcp", "lcp", "tbt", "jsRequests", "initialJsBytes"].map((k) => `${k} ${(med(r.map((x) => x[k])) / med(B.map((x) => x[k]))).toFixed(2)}`).join("  ")); }
   // The start-up goal, against the empty app of the same run.
-  const goal = [["lcp", "LCP", (v, b) => v <= 1.3 * b, "<= 1.3x"], ["tbt", "TBT", (v, b) => v <= 2 * b, "<= 2x"],
-    ["score", "score", (v) => v >= 85, ">= 85"], ["jsRequests", "JS requests", (v) => v <= 30, "<= 30"],
+  const goal = [["lcp", "LCP", (v, b) => v <= 1.2 * b, "<= 1.2x"], ["tbt", "TBT", (v, b) => v <= 1.5 * b, "<= 1.5x"],
+    ["score", "score", (v) => v >= 90, ">= 90"], ["jsRequests", "JS requests", (v) => v <= 25, "<= 25"],
     ["initialJsBytes", "initial JS", (v, b) => v <= 1.3 * b, "<= 1.3x"]];
   console.log("goal:");
   for (const n of names.slice(1)) { const r = rows[n]; if (!r.length) continue;

@@ -8,6 +8,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { ModalController } from '../../core/overlays/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { holdForContent } from '../../core/api/content-hold';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { failureText } from '../../core/failures/failure-text';
 import { LoadFailureComponent } from '../../core/failures/load-failure.component';
@@ -29,6 +30,7 @@ import { HomepageService } from '../homepage.service';
 import { CardMansioPlazioComponent } from '../orientation/card-mansio-plazio.component';
 import { OrientationService } from '../orientation/orientation.service';
 import { NewsEventsWidgetComponent } from '../widgets/news-events-widget.component';
+import { HOME_CONTENT_REQUESTS } from './home-content-requests';
 
 /** The member home: the completion cards of a candidate or the service cards of a worker. */
 @Component({
@@ -64,6 +66,11 @@ export class HomePage implements OnInit {
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  /**
+   * Until the first load has drawn the greeting and the cards, the other requests of the page
+   * and of the frame (the news, the career cards, the saved-items count, the second load) wait.
+   */
+  private readonly content = holdForContent(HOME_CONTENT_REQUESTS);
 
   readonly Section = ToDosSectionIndex;
   readonly sectionRate = HomepageService.sectionRate;
@@ -165,6 +172,7 @@ export class HomePage implements OnInit {
         void this.notificationService.showFailure(failure.reason, 'HOME.error.loadingData', { fixed: true });
     } finally {
       this.loadingData.set(false);
+      this.content.drawn();
     }
   }
 

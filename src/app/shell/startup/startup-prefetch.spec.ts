@@ -2,6 +2,7 @@ import { ApplicationInitStatus, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NetworkService } from '../../core/device/network.service';
+import { addBaseHref } from '../../core/testing/requests-left';
 import { opensEntryPage, opensMemberPage, provideStartupPrefetch } from './startup-prefetch';
 
 function page(base: string, path: string): Document {
@@ -40,15 +41,9 @@ describe('opensMemberPage', () => {
 class Frame {}
 
 describe('provideStartupPrefetch', () => {
-  const base = document.createElement('base');
-  beforeEach(() => {
-    base.href = '/';
-    document.head.appendChild(base);
-  });
-  afterEach(() => {
-    history.replaceState(null, '', '/');
-    base.remove();
-  });
+  let removeBase: () => void;
+  beforeEach(() => (removeBase = addBaseHref()));
+  afterEach(() => removeBase());
 
   function startAt(path: string, online = true) {
     history.replaceState(null, '', path);

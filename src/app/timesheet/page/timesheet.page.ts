@@ -5,6 +5,7 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { holdForContent } from '../../core/api/content-hold';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
 import { failureText } from '../../core/failures/failure-text';
 import { IncompleteAnswerError } from '../../core/failures/incomplete-answer.error';
@@ -27,6 +28,7 @@ import {
   PerformanceContractVo,
   Timesheet,
 } from '../contracts/timesheet.model';
+import { TIMESHEET_CONTENT_REQUESTS } from './timesheet-content-requests';
 
 export type TimesheetTab = 'timesheet' | 'rop-cartacei' | 'absences';
 
@@ -62,6 +64,8 @@ export class TimesheetPage implements OnInit {
   private readonly ropService = inject(RopCartaceiService);
   private readonly absenceService = inject(AbsenceService);
   private readonly leftMenuService = inject(LeftMenuService);
+  /** Until the page's load has drawn its tabs, the frame's other requests wait. */
+  private readonly content = holdForContent(TIMESHEET_CONTENT_REQUESTS);
 
   readonly isLoading = signal(true);
   readonly ropCartaceiEnabled = !!this.configurationService.configuration?.ropCartaceiEnabled;
@@ -88,7 +92,7 @@ export class TimesheetPage implements OnInit {
   private absenceLoad = 0;
 
   ngOnInit(): void {
-    void this.load();
+    void this.load().finally(() => this.content.drawn());
   }
 
   selectTab(name: TimesheetTab): void {
