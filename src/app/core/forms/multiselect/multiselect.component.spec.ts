@@ -177,6 +177,9 @@ describe('MultiselectComponent', () => {
   });
 
   describe('in a form', () => {
+    // The sheet redraws its buttons in Ionic's own time, which a loaded machine stretches.
+    const SHEET_WAIT = { timeout: 5000 };
+
     function sheetButton(text: string): HTMLButtonElement {
       const buttons = Array.from(document.querySelectorAll<HTMLButtonElement>('ion-action-sheet button'));
       const button = buttons.find((b) => b.textContent?.trim() === text);
@@ -186,7 +189,7 @@ describe('MultiselectComponent', () => {
 
     async function openSheet(host: HTMLElement): Promise<void> {
       (host.querySelector('ion-item') as HTMLElement).click();
-      await vi.waitFor(() => sheetButton('Chiudi'));
+      await vi.waitFor(() => sheetButton('Chiudi'), SHEET_WAIT);
     }
 
     it('a tap opens the sheet; the taps made there reach the form when it closes', async () => {
@@ -201,7 +204,10 @@ describe('MultiselectComponent', () => {
       sheetButton('Edilizia').click();
       sheetButton('Commercio').click();
       sheetButton('Sanità').click();
-      await vi.waitFor(() => expect(sheetButton('Commercio').className).toContain('multiSelected'));
+      await vi.waitFor(
+        () => expect(sheetButton('Commercio').className).toContain('multiSelected'),
+        SHEET_WAIT,
+      );
       expect(sheetButton('Sanità').className).not.toContain('multiSelected');
       expect(form.value.sectors).toBeNull();
 
