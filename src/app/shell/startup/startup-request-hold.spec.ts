@@ -41,7 +41,7 @@ describe('provideStartupRequestHold', () => {
 
   it('opening a page that holds for its content, lets only the start-up requests go until the page takes over', async () => {
     const { send, left, queue } = await startAt('/members/home');
-    send('publicusers/jobpostingfavorites/');
+    send('publicusers/contitolarieta');
     send('publicusers/navbar/activefeatureslist');
     expect(left()).toEqual(['publicusers/navbar/activefeatureslist']);
 
@@ -49,25 +49,15 @@ describe('provideStartupRequestHold', () => {
     send('todos');
     expect(left()).toEqual(['todos']);
     page.release();
-    expect(left()).toEqual(['publicusers/jobpostingfavorites/']);
-  });
-
-  it("lets the guards' first privacy-update check go with the start-up requests, a second one waits", async () => {
-    const { send, left, queue } = await startAt('/members/home');
-    send('publicusers/contitolarieta');
-    expect(left()).toEqual(['publicusers/contitolarieta']);
-    send('publicusers/contitolarieta');
-    expect(left()).toEqual([]);
-    queue.hold([{ path: 'todos' }]).release();
     expect(left()).toEqual(['publicusers/contitolarieta']);
   });
 
   it('lets everything go when the first navigation does not reach the page', async () => {
     const { send, left } = await startAt('/members/timesheet');
-    send('publicusers/jobpostingfavorites/');
+    send('publicusers/contitolarieta');
     expect(left()).toEqual([]);
     await TestBed.inject(Router).navigateByUrl('/members/timesheet');
-    expect(left()).toEqual(['publicusers/jobpostingfavorites/']);
+    expect(left()).toEqual(['publicusers/contitolarieta']);
   });
 
   it.each(['/members/profile', '/jobs-ext/seek/view', '/'])('opening %s holds nothing', async (path) => {

@@ -9,16 +9,13 @@ import { pathSegmentsInApp } from './startup-prefetch';
 const PAGES_THAT_HOLD = ['members/home', 'members/timesheet'];
 
 /**
- * What leaves before a member page opens: the configuration, the application token and the
- * user's active features, which its feature check reads; and the guards' privacy-update check,
- * made while the features are on their way: it opens a second connection to the back end, which
- * the page's own loads then find open instead of waiting for one.
+ * What a member page waits for before it opens: the configuration, the application token and
+ * the user's active features, which its feature check reads.
  */
 export const START_UP_REQUESTS: readonly ContentRequest[] = [
   { path: 'configuration/app/data' },
   { path: 'login/authService' },
   { path: 'publicusers/navbar/activefeatureslist' },
-  { path: 'publicusers/contitolarieta', count: 1 },
 ];
 
 /**
