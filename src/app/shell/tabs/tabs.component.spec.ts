@@ -56,6 +56,9 @@ describe('TabsComponent', () => {
     router = TestBed.inject(Router);
     fixture = TestBed.createComponent(TabsComponent);
     await fixture.whenStable();
+    // The bar comes in the task after the page.
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
     return fixture.componentInstance;
   }
 
@@ -88,7 +91,7 @@ describe('TabsComponent', () => {
     keyboardListener = undefined;
   });
 
-  it('opens the member page in the task after its own creation, below a bar already there', async () => {
+  it('opens the member page with its own creation, and adds the bar in the task after', async () => {
     configure();
     vi.useFakeTimers();
     try {
@@ -96,11 +99,12 @@ describe('TabsComponent', () => {
       created.detectChanges();
       const element = created.nativeElement as HTMLElement;
       expect([!!element.querySelector('ion-tab-bar'), !!element.querySelector('ion-router-outlet')]).toEqual([
-        true,
         false,
+        true,
       ]);
-      await vi.advanceTimersByTimeAsync(0);
       expect(element.querySelector('.tabs__pages ion-router-outlet')).not.toBeNull();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(element.querySelector('ion-tab-bar')).not.toBeNull();
     } finally {
       vi.useRealTimers();
     }

@@ -78,10 +78,11 @@ export class TabsComponent implements OnInit {
   /** The on-screen keyboard is shown. */
   readonly isKeyOpen = signal(false);
   /**
-   * The member page is created in a task after the area around it: together they made one task
-   * too long for a slow phone to answer input during. The outlet opens the page once it is there.
+   * The bar and the profile button are created in a task after the member page: together they
+   * made one task too long for a slow phone to answer input during, and the page, which sends the
+   * requests its content waits for, goes first.
    */
-  protected readonly pageShown = signal(false);
+  protected readonly barShown = signal(false);
 
   readonly profileFan = PROFILE_FAN;
 
@@ -96,7 +97,7 @@ export class TabsComponent implements OnInit {
         this.selectedTab.set(event.urlAfterRedirects);
       });
     void pause().then(() => {
-      this.pageShown.set(true);
+      this.barShown.set(true);
       // Created in this very task, rather than in one the scheduler would add after it.
       this.appRef.tick();
     });
