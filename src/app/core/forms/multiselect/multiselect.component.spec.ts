@@ -188,6 +188,9 @@ describe('MultiselectComponent', () => {
     }
 
     async function openSheet(host: HTMLElement): Promise<void> {
+      // A sheet closed just before leaves the page only once its exit has run; its buttons must
+      // not be taken for the new sheet's.
+      await vi.waitFor(() => expect(document.querySelector('ion-action-sheet')).toBeNull(), SHEET_WAIT);
       (host.querySelector('ion-item') as HTMLElement).click();
       await vi.waitFor(() => sheetButton('Chiudi'), SHEET_WAIT);
     }
@@ -221,6 +224,6 @@ describe('MultiselectComponent', () => {
       await vi.waitFor(() => expect(form.value.sectors).toEqual([]));
       await fixture.whenStable();
       expect(host.querySelector('ion-label')?.textContent?.trim()).toBe('Tutti');
-    });
+    }, 20_000);
   });
 });
