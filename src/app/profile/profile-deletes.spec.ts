@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
-import { ConfigurationService } from '../core/configuration/configuration.service';
 import { UnconfirmedWriteError } from '../core/failures/unconfirmed-write.error';
+import { setUpHttpService } from '../core/testing/http-service';
 import { AddressItaService } from './addresses/address-ita.service';
 import { ContactService } from './contacts/contact.service';
 import { CvDocumentiService } from './cv-documents/cv-documenti.service';
@@ -29,14 +28,7 @@ describe('the deletes of the personal profile and the CV documents', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: ConfigurationService, useValue: { configuration: { countryCode: 'it' } } },
-      ],
-    });
-    http = TestBed.inject(HttpTestingController);
+    ({ http } = setUpHttpService(ContactService, { configuration: { countryCode: 'it' } }));
   });
 
   afterEach(() => http.verify());
