@@ -6,10 +6,14 @@ import { UnconfirmedWriteError } from '../failures/unconfirmed-write.error';
  */
 export function isConfirmedWrite(answer: unknown): boolean {
   if (!answer || typeof answer !== 'object') return false;
-  const { message, result } = answer as { message?: unknown; result?: { esberrors?: unknown } | null };
-  if (message !== 'SUCCESS') return false;
-  const refusals = result && typeof result === 'object' ? result.esberrors : undefined;
-  return !(Array.isArray(refusals) && refusals.length > 0);
+  const { message, result } = answer as { message?: unknown; result?: unknown };
+  return message === 'SUCCESS' && !carriesRefusal(result);
+}
+
+/** True when an answer's `result` holds business refusals (a non-empty `esberrors` list). */
+export function carriesRefusal(result: unknown): boolean {
+  const refusals = result && typeof result === 'object' ? (result as { esberrors?: unknown }).esberrors : undefined;
+  return Array.isArray(refusals) && refusals.length > 0;
 }
 
 /**

@@ -74,7 +74,8 @@ export class ConfigurationService {
   async retryStartup(): Promise<boolean> {
     if (!this.failure()) return true;
     if (this.record) return this.obtainToken();
-    return (await this.runStartup(false)) && !this.failure();
+    await this.runStartup(false);
+    return !this.failure();
   }
 
   /**

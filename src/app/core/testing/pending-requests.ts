@@ -5,6 +5,7 @@ import { environment } from '../../../environments/environment';
 import { AppConfiguration } from '../configuration/app-configuration.model';
 import { ConfigurationService } from '../configuration/configuration.service';
 import { ModalController } from '../overlays/modal-controller';
+import { ITALIAN_BRAND } from './http-service';
 import { provideItalianTranslations } from './translations';
 
 /**
@@ -22,7 +23,7 @@ export function provideRequestsForTests(
     provideItalianTranslations(),
     {
       provide: ConfigurationService,
-      useValue: { configuration: { business: 'TRV', countryCode: 'it', ...configuration } },
+      useValue: { configuration: { ...ITALIAN_BRAND, ...configuration } },
     },
     { provide: ModalController, useValue: {} },
   ];

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../../core/api/api-response.model';
 import { apiAt } from '../../core/api/api-at';
+import { carriesRefusal } from '../../core/api/confirmed-write';
 import { base64EncodeUtf8 } from '../../core/api/base64';
 import { encodePathSegment } from '../../core/api/path-segment';
 import { GlobalUserService } from '../../core/session/global-user.service';
@@ -115,10 +116,7 @@ export function pinLinkKey(type: string, who: string, code: string): string {
 function confirmsKey(answer: ApiResponse | null): answer is ApiResponse {
   if (!answer || typeof answer !== 'object') return false;
   const success = Number(answer.status) === 200 || answer.message === 'SUCCESS';
-  const result = answer.result as { esberrors?: unknown } | null | undefined;
-  if (!success || result === undefined || result === null) return false;
-  const refusals = typeof result === 'object' ? result.esberrors : undefined;
-  return !(Array.isArray(refusals) && refusals.length > 0);
+  return success && answer.result != null && !carriesRefusal(answer.result);
 }
 
 function segment(value: string | number): string {

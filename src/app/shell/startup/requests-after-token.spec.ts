@@ -12,6 +12,7 @@ import { ModalController } from '../../core/overlays/modal-controller';
 import { NotificationService } from '../../core/notices/notification.service';
 import { SessionKeys } from '../../core/session/session-keys';
 import { BROWSER_KEY_PREFIX } from '../../core/storage/browser-key-prefix';
+import { addBaseHref } from '../../core/testing/requests-left';
 import { CoreModule } from './core.module';
 
 const FEATURES = `${environment.apiUrl}/publicusers/navbar/activefeatureslist`;
@@ -70,18 +71,14 @@ describe('The requests sent when the application token is kept', () => {
   }
 
   // The app's page names its base, which the address is read against.
-  const base = document.createElement('base');
+  let removeBase: () => void;
   beforeEach(() => {
     vi.spyOn(console, 'error');
     localStorage.clear();
     online = true;
-    base.href = '/';
-    document.head.appendChild(base);
+    removeBase = addBaseHref();
   });
-  afterEach(() => {
-    history.replaceState(null, '', '/');
-    base.remove();
-  });
+  afterEach(() => removeBase());
 
   it('a member page with a stored session: the feature list leaves at once, and its check takes it over', async () => {
     await startAt('/members/timesheet', signedIn());

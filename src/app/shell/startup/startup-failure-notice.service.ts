@@ -17,15 +17,11 @@ export class StartupFailureNoticeService {
   private readonly network = inject(NetworkService);
   private readonly translate = inject(TranslateService);
 
-  /** The failure told last: each failure is told once. */
-  private told?: StartupFailure;
-
   constructor() {
+    // Runs again only when a new failure is kept, so each is told once.
     effect(() => {
       const failure = this.configurationService.startupFailure();
-      if (!failure || failure === this.told) return;
-      this.told = failure;
-      void this.tell(failure);
+      if (failure) void this.tell(failure);
     });
   }
 

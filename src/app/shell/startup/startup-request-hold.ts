@@ -3,6 +3,7 @@ import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/co
 import { NavigationCancel, NavigationError, NavigationSkipped, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 import { ContentRequest, RequestQueue } from '../../core/api/request-queue';
+import { CONFIGURATION_ENDPOINT } from '../../core/configuration/early-configuration-request';
 import { pathSegmentsInApp } from './startup-prefetch';
 
 /** The member pages that hold the queue from their creation until their content is drawn. */
@@ -12,8 +13,8 @@ const PAGES_THAT_HOLD = ['members/home', 'members/timesheet'];
  * What a member page waits for before it opens: the configuration, the application token and
  * the user's active features, which its feature check reads.
  */
-export const START_UP_REQUESTS: readonly ContentRequest[] = [
-  { path: 'configuration/app/data' },
+const START_UP_REQUESTS: readonly ContentRequest[] = [
+  { path: CONFIGURATION_ENDPOINT },
   { path: 'login/authService' },
   { path: 'publicusers/navbar/activefeatureslist' },
 ];
