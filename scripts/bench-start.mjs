@@ -27,6 +27,7 @@ import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writ
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { buildLocal } from './build-local.mjs';
+import { waitForDemoServer } from './demo-server-ready.mjs';
 
 const ENTRY_PAGE = '/jobs-ext/seek/view';
 const BUILD = resolve('dist/bench');
@@ -128,18 +129,11 @@ function readOptions(args) {
   return options;
 }
 
-async function waitForDemoServer(origin, server) {
-  for (let attempt = 0; attempt < 150 && server.exitCode === null; attempt++) {
-    const answered = await fetch(`${origin}/__demo/requests`, {
-      headers: { 'X-Demo-Control': process.env.TALVESSA_DEMO_CONTROL_SECRET },
-    }).then(
-      (response) => response.ok,
-      () => false,
-    );
-    if (answered) return;
-    await new Promise((done) => setTimeout(done, 200));
+async function demoServerStarted(origin, server) {
+  const secret = process.env.TALVESSA_DEMO_CONTROL_SECRET;
+  if (!(await waitForDemoServer(origin, secret, () => server.exitCode === null))) {
+    throw new Error(`The demo server at ${origin} did not start`);
   }
-  throw new Error(`The demo server at ${origin} did not start`);
 }
 
 /** Runs a command with its output shown as it comes; resolves to its exit status and its output. */
@@ -217,7 +211,7 @@ async function lighthousePart(options) {
   const stopped = new Promise((done) => server.on('exit', done));
   const later = laterVisitCopy(join(BUILD, 'browser'));
   try {
-    await waitForDemoServer(`http://127.0.0.1:${options.port}`, server);
+    await demoServerStarted(`http://127.0.0.1:${options.port}`, server);
     const { status, output } = await run(
       'bash',
       ['scripts/bench/ab.sh', ENTRY_PAGE, `first-visit=${join(BUILD, 'browser')}`, `later-visit=${later}`],

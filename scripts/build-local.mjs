@@ -1,6 +1,6 @@
 // The local build (angular.json's "local" configuration over "production"): the production build
-// of the app pointed at a demo server, written to dist/local/browser. Used by `npm run start:local`
-// and by `npm run cap:sync -- --demo <address>`.
+// of the app pointed at a demo server, written to dist/local/browser. Used by `npm run start:local`,
+// `npm run bench:start` and `npm run cap:sync -- --demo <address>`.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';

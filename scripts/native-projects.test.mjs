@@ -135,10 +135,13 @@ function appSources() {
   return sources;
 }
 
+/** Read once: the app's code does not change while the tests run. */
+const appCode = appSources();
+
 /** The packages that the app's own code imports. */
 function importedPackages() {
   const packages = new Set();
-  for (const source of appSources()) {
+  for (const source of appCode) {
     for (const [, name] of source.matchAll(/(?:from|import\()\s*'((?:@[^/']+\/)?[^/']+)/g)) {
       packages.add(name);
     }
@@ -148,7 +151,7 @@ function importedPackages() {
 
 /** What of a plugin's needs the app's own code or its Capacitor settings lack. */
 function missingInTheApp(needs) {
-  const code = appSources().join('\n');
+  const code = appCode.join('\n');
   const config = read('capacitor.config.ts');
   return [
     ...(needs.code ?? []).filter((call) => !code.includes(call)).map((call) => `the app's code: ${call}`),
@@ -245,10 +248,13 @@ function mergedManifest() {
   return merged;
 }
 
+/** Merged once: the manifests do not change while the tests run. */
+const mergedAndroidManifest = mergedManifest();
+
 /** What of a plugin's needs the Android project lacks, as readable lines. */
 function missingOnAndroid(needs = {}) {
   const missing = [];
-  const merged = mergedManifest();
+  const merged = mergedAndroidManifest;
   // A list of permissions, or each permission with the last Android version (API level) it is
   // needed on, which a `maxSdkVersion` must not cut short.
   const permissions = Array.isArray(needs.permissions)

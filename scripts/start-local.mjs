@@ -10,6 +10,7 @@ import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { networkInterfaces } from 'node:os';
 import { buildLocal } from './build-local.mjs';
+import { waitForDemoServer } from './demo-server-ready.mjs';
 
 function readOptions(args) {
   const options = { port: Number(process.env.DEMO_SERVER_PORT ?? 8787), appPort: 8100, host: '127.0.0.1' };
@@ -62,24 +63,6 @@ function stopAll(code) {
   if (left.length === 0) process.exit(exitCode);
 }
 
-/**
- * The app's first request goes to the demo server: the app is served only once that answers a
- * control call with the secret it was given (so it is that server, not another on the port).
- */
-async function waitForDemoServer(server, origin, controlSecret) {
-  for (let attempt = 0; attempt < 150 && running(server); attempt++) {
-    const answered = await fetch(`${origin}/__demo/requests`, {
-      headers: { 'X-Demo-Control': controlSecret },
-    }).then(
-      (response) => response.ok,
-      () => false,
-    );
-    if (answered) return true;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  return false;
-}
-
 let options;
 try {
   options = readOptions(process.argv.slice(2));
@@ -111,8 +94,12 @@ const server = start(
   ],
   { ...process.env, TALVESSA_DEMO_CONTROL_SECRET: controlSecret },
 );
+// The app's first request goes to the demo server: the app is served only once that answers a
+// control call with the secret it was given (so it is that server, not another on the port).
 if (
-  !(await waitForDemoServer(server, `http://${hostName(options.host, true)}:${options.port}`, controlSecret))
+  !(await waitForDemoServer(`http://${hostName(options.host, true)}:${options.port}`, controlSecret, () =>
+    running(server),
+  ))
 ) {
   console.error('The demo server did not start');
   stopAll(1);

@@ -46,8 +46,7 @@ export const accountHandlers = [
     api('profile/changeemail'),
     withUser(async ({ request, person }) => {
       const body = await readRecord(request);
-      const password =
-        typeof body?.['password'] === 'string' ? await decryptPassword(body['password']) : null;
+      const password = await decryptPassword(body?.['password']);
       if (password === null || password !== person.password) {
         return refusal('INVALID_PWD', 'La password non è corretta');
       }

@@ -113,7 +113,7 @@ const PASSWORD_REFUSAL = 'La password non rispetta i criteri di sicurezza';
  * the padding of what was sent.
  */
 async function acceptableNewPassword(value: unknown, person: DemoPerson): Promise<string | null> {
-  const password = typeof value === 'string' ? await decryptPassword(value) : null;
+  const password = await decryptPassword(value);
   return password !== null && meetsPasswordPolicy(password, person) ? password : null;
 }
 
@@ -144,7 +144,7 @@ export const signInHandlers = [
     const username = typeof body?.['username'] === 'string' ? body['username'] : '';
     const person = username ? personByUsername(username) : undefined;
     if (isTryTooMany('login/auth', person?.personId ?? username)) return fail(403, TOO_MANY_TRIES_TEXT);
-    const password = typeof body?.['password'] === 'string' ? await decryptPassword(body['password']) : null;
+    const password = await decryptPassword(body?.['password']);
     const role = typeof body?.['role'] === 'string' ? body['role'].toLowerCase() : '';
     if (!person || password === null || password !== person.password || role !== 'public') {
       return fail(403, 'Credenziali non valide');
@@ -237,8 +237,7 @@ export const signInHandlers = [
     api('login/password/change'),
     withUser(async ({ request, person }) => {
       const body = await readRecord(request);
-      const oldPassword =
-        typeof body?.['oldPassword'] === 'string' ? await decryptPassword(body['oldPassword']) : null;
+      const oldPassword = await decryptPassword(body?.['oldPassword']);
       if (oldPassword === null || oldPassword !== person.password)
         return fail(401, 'La password attuale non è corretta');
       const newPassword = await acceptableNewPassword(body?.['newPassword'], person);

@@ -4,8 +4,6 @@ import { fail } from './envelope';
 import { TOKEN_KEY_SLICE, TokenClaims, TokenKey, TokenKind, signedToken, verifiedClaims } from './token';
 import { randomSecret } from './token-signature';
 
-export type { TokenClaims, TokenKind } from './token';
-
 /** How long the demo's tokens last. */
 export const APPLICATION_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
 export const USER_TOKEN_LIFETIME_MS = 2 * 60 * 60 * 1000;
@@ -46,10 +44,17 @@ export function useTokenSecret(secret: string): void {
 
 /** A new signed token of this kind (for a person: with the person's id). */
 export function issueToken(kind: TokenKind, personId = 0): string {
-  const cutoffs = tokenCutoffs();
   // Issued after every cutoff, also within the millisecond of one.
-  const issuedAt = Math.max(Date.now(), cutoffs.endedBefore, cutoffs.endedBeforeFor[personId] ?? 0);
+  const issuedAt = Math.max(Date.now(), endedBeforeOf(kind, personId));
   return signedToken(tokenKey().secret, kind, personId, issuedAt);
+}
+
+/** The time before which a token of this kind (for a person: of that person) counts as ended. */
+function endedBeforeOf(kind: TokenKind, personId: number): number {
+  const cutoffs = tokenCutoffs();
+  return kind === 'user'
+    ? Math.max(cutoffs.endedBefore, cutoffs.endedBeforeFor[personId] ?? 0)
+    : cutoffs.endedBefore;
 }
 
 /** The claims of a token this back end signed; null for an altered, made-up or unreadable one. */
@@ -58,13 +63,8 @@ export function readToken(header: string | null): TokenClaims | null {
 }
 
 export function isExpired(claims: TokenClaims, now = Date.now()): boolean {
-  const cutoffs = tokenCutoffs();
   const lifetime = claims.kind === 'app' ? APPLICATION_TOKEN_LIFETIME_MS : USER_TOKEN_LIFETIME_MS;
-  const endedBefore =
-    claims.kind === 'user'
-      ? Math.max(cutoffs.endedBefore, cutoffs.endedBeforeFor[claims.personId] ?? 0)
-      : cutoffs.endedBefore;
-  return claims.issuedAt < endedBefore || now - claims.issuedAt > lifetime;
+  return claims.issuedAt < endedBeforeOf(claims.kind, claims.personId) || now - claims.issuedAt > lifetime;
 }
 
 /** Ends every token issued so far. */
@@ -102,9 +102,12 @@ export function callerOfToken(header: string | null): string | null {
 type Forge = typeof import('node-forge');
 let loaded: Promise<{ forge: Forge; key: import('node-forge').pki.rsa.PrivateKey }> | undefined;
 
-/** Decrypts a password the app encrypted (256 hex digits, PKCS#1 v1.5); null when it is not one. */
-export async function decryptPassword(hex: string): Promise<string | null> {
-  if (!/^[0-9a-f]{256}$/.test(hex)) return null;
+/**
+ * Decrypts a password the app encrypted (256 hex digits, PKCS#1 v1.5), as a body field gives it;
+ * null when it is not one.
+ */
+export async function decryptPassword(hex: unknown): Promise<string | null> {
+  if (typeof hex !== 'string' || !/^[0-9a-f]{256}$/.test(hex)) return null;
   loaded ??= import('node-forge').then((m) => {
     const forge = ((m as { default?: Forge }).default ?? m) as Forge;
     return { forge, key: forge.pki.privateKeyFromPem(DEMO_RSA_PRIVATE_KEY_PEM) };

@@ -27,7 +27,8 @@ export function createDemoServer({ controlSecret }: DemoServerOptions): Server {
     answer(incoming, outgoing, controlSecret).catch((error: unknown) => {
       console.error(`${incoming.method} ${incoming.url} failed`, error);
       if (!outgoing.headersSent) {
-        sendJson(outgoing, 500, corsHeaders(incoming), { status: 500, message: String(error) });
+        const control = (incoming.url ?? '').startsWith(CONTROL_PREFIX);
+        sendJson(outgoing, 500, corsOf(incoming, control), { status: 500, message: String(error) });
       } else {
         outgoing.destroy();
       }
@@ -43,8 +44,7 @@ async function answer(
   const method = incoming.method ?? 'GET';
   const url = new URL(incoming.url ?? '/', `http://${incoming.headers.host ?? 'localhost'}`);
   const control = url.pathname.startsWith(CONTROL_PREFIX);
-  // The controls grant no origin: a page cannot call them, nor read what they answer.
-  const cors = control ? { Vary: 'Origin' } : corsHeaders(incoming);
+  const cors = corsOf(incoming, control);
   if (isPreflight(incoming)) {
     outgoing.writeHead(204, cors).end();
     return;
@@ -112,4 +112,9 @@ async function send(
 
 function sendJson(outgoing: ServerResponse, status: number, cors: OutgoingHttpHeaders, json: unknown): void {
   outgoing.writeHead(status, { ...cors, 'Content-Type': 'application/json' }).end(JSON.stringify(json));
+}
+
+/** The CORS headers of an answer. The controls grant no origin: a page cannot call them, nor read what they answer. */
+function corsOf(incoming: IncomingMessage, control: boolean): OutgoingHttpHeaders {
+  return control ? { Vary: 'Origin' } : corsHeaders(incoming);
 }
