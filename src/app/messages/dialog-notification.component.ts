@@ -156,8 +156,6 @@ export class DialogNotificationComponent implements OnInit {
   contractTypes: ContractTypeEntry[] = [];
   showPortalFooter = false;
   campaignBody: string | undefined;
-  /** The postings the notice names; null when it names none (no list, or one that does not read). */
-  private references: { id?: unknown; jobPostingId?: unknown }[] | null = null;
   type = '';
   kind = '';
   title = '';
@@ -167,6 +165,8 @@ export class DialogNotificationComponent implements OnInit {
 
   ngOnInit(): void {
     const n = this.notification();
+    // The postings the notice names; null when it names none (no list, or one that does not read).
+    let references: { id?: unknown; jobPostingId?: unknown }[] | null = null;
     this.type = n.type ?? n.data?.type ?? '';
     this.kind = n.data?.subType ?? this.type;
     if (this.pushNotificationV2()) {
@@ -177,10 +177,10 @@ export class DialogNotificationComponent implements OnInit {
       ) {
         const parameters = readParameters(n.parameters);
         this.campaignBody = parameters?.campaignPushNotificationBody;
-        this.references = Array.isArray(parameters?.jobPostingList) ? parameters.jobPostingList : null;
+        references = Array.isArray(parameters?.jobPostingList) ? parameters.jobPostingList : null;
       }
     } else {
-      this.references = readPostingList(n.data?.jobPostingList);
+      references = readPostingList(n.data?.jobPostingList);
     }
     const header = Object.hasOwn(HEADERS, this.kind) ? HEADERS[this.kind] : undefined;
     this.headerPicture = header?.picture ?? null;
@@ -191,7 +191,7 @@ export class DialogNotificationComponent implements OnInit {
     this.showPortalFooter = this.type === 'WORKER_SGN';
     // A notice that names no list asks for nothing; an empty list makes a filter the builder
     // refuses, which is told as a failed load.
-    if (this.isPostingNotice() && this.references) void this.loadPostings(this.references);
+    if (this.isPostingNotice() && references) void this.loadPostings(references);
   }
 
   isPostingNotice(): boolean {

@@ -4,7 +4,6 @@ import {
   cvAddressText,
   getPrivacyKey,
   moveToYearEdge,
-  placeAddressText,
   privaciesOf,
   refusesRequiredYes,
 } from './registration-rules';
@@ -58,26 +57,6 @@ describe('the registration rules', () => {
   it('moves a picked date to the edges of its year and keeps its time', () => {
     expect(moveToYearEdge('2019-06-14T10:30:00+02:00', 'start')).toBe('2019-01-01T10:30:00+02:00');
     expect(moveToYearEdge('2021-03-02T08:00:00', 'end')).toBe('2021-12-31T08:00:00');
-  });
-
-  it.each<[string, Parameters<typeof placeAddressText>[0], string]>([
-    [
-      'a street address',
-      {
-        address: 'Via Roma',
-        number: '12',
-        postalcode: '40121',
-        city: 'Bologna',
-        province: 'BO',
-        countrycode: 'IT',
-      },
-      'Via Roma, 12 40121 Bologna, BO, IT',
-    ],
-    ['a town', { address: '', city: 'Torino', province: 'TO', countrycode: 'IT' }, 'Torino, TO, IT'],
-    ['a street without number or postal code', { address: 'Via Po', countrycode: 'IT' }, 'Via Po,   IT'],
-    ['no address', null, ''],
-  ])('the text geocoded for %s', (_name, address, text) => {
-    expect(placeAddressText(address)).toBe(text);
   });
 
   it("joins the CV's home by single blanks, a missing part as the empty text", () => {

@@ -1,4 +1,5 @@
 import { ApiModels } from '../core/api/api-models';
+import { calendarDayOf } from '../core/util/calendar-day';
 import { ParsedPersonCV, PrivacyTypeResponse } from './registration.model';
 
 /** An optional "+" and two digits, then at least five digits, nothing else. */
@@ -6,10 +7,6 @@ export const PHONE_PATTERN = /^(\+\d\d)?\d{5}\d*$/;
 
 /** The phone the forms start with. */
 export const PHONE_PREFIX = '+39';
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 /** The home a parsed CV names, as one text: street, number, town and postal code, joined by blanks. */
 export function cvAddressText(
@@ -20,26 +17,12 @@ export function cvAddressText(
     .join(' ');
 }
 
-/**
- * The text the geocoder is asked for a place's address: "street, number postal code " when
- * there is a street, then "city, " and "province, " where there are, and the country code.
- */
-export function placeAddressText(address: ApiModels.Address | null | undefined): string {
-  if (!address) return '';
-  let text = '';
-  if (address.address) text += `${address.address}, ${address.number ?? ''} ${address.postalcode ?? ''} `;
-  if (address.city) text += `${address.city}, `;
-  if (address.province) text += `${address.province}, `;
-  if (address.countrycode) text += address.countrycode;
-  return text;
-}
-
 /** The latest birth date of a person of `minAge` years on `today`, as "YYYY-MM-DD". */
 export function birthdateLimit(minAge: number, today: Date = new Date()): string {
   const limit = new Date(today.getFullYear() - minAge, today.getMonth(), today.getDate());
   // 29 February of a year without one rolls to 1 March: the day before counts.
   if (limit.getMonth() !== today.getMonth()) limit.setDate(0);
-  return `${limit.getFullYear()}-${pad(limit.getMonth() + 1)}-${pad(limit.getDate())}`;
+  return calendarDayOf(limit);
 }
 
 /** The key of a privacy type's control: `codeExternal`, ";" and `privacyTypeId`. */
@@ -85,8 +68,7 @@ export function moveToYearEdge(value: string, edge: 'start' | 'end'): string {
  */
 export function dateFieldText(value: unknown): string | null {
   if (value instanceof Date) {
-    if (Number.isNaN(value.getTime())) return null;
-    return `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`;
+    return Number.isNaN(value.getTime()) ? null : calendarDayOf(value);
   }
   return typeof value === 'string' && value ? value : null;
 }

@@ -1,4 +1,4 @@
-import { addressFromPlace } from './address-from-place';
+import { addressFromPlace, addressLine } from './address-from-place';
 import { viaRoma } from '../testing/places';
 import { Place } from './place.model';
 
@@ -46,5 +46,27 @@ describe('addressFromPlace', () => {
     ['no place', null],
   ])('builds nothing from %s', (_name, place) => {
     expect(addressFromPlace(place, { countryCode: 'it' })).toBeUndefined();
+  });
+});
+
+describe('addressLine', () => {
+  it.each<[string, Parameters<typeof addressLine>[0], string]>([
+    [
+      'a street address',
+      {
+        address: 'Via Roma',
+        number: '12',
+        postalcode: '40121',
+        city: 'Bologna',
+        province: 'BO',
+        countrycode: 'IT',
+      },
+      'Via Roma, 12 40121 Bologna, BO, IT',
+    ],
+    ['a town', { address: '', city: 'Torino', province: 'TO', countrycode: 'IT' }, 'Torino, TO, IT'],
+    ['a street without number or postal code', { address: 'Via Po', countrycode: 'IT' }, 'Via Po,   IT'],
+    ['no address', null, ''],
+  ])('the one-line text of %s', (_name, address, text) => {
+    expect(addressLine(address)).toBe(text);
   });
 });

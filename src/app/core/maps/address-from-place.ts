@@ -49,3 +49,17 @@ export function addressFromPlace(
     locationid: options.locationid ?? null,
   };
 }
+
+/**
+ * An address in one line, as shown and as the geocoder is asked for it: "street, number postal
+ * code " when there is a street, then "city, " and "province, " where there are, and the country code.
+ */
+export function addressLine(address: ApiModels.Address | null | undefined): string {
+  if (!address) return '';
+  let text = '';
+  if (address.address) text += `${address.address}, ${address.number ?? ''} ${address.postalcode ?? ''} `;
+  if (address.city) text += `${address.city}, `;
+  if (address.province) text += `${address.province}, `;
+  if (address.countrycode) text += address.countrycode;
+  return text;
+}

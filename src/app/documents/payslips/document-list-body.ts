@@ -11,6 +11,7 @@ import { DocumentService } from '../../core/files/document.service';
 import { DmsFileKind } from '../../core/files/document.model';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
+import { tellDmsError } from '../search/dms-error-notice';
 import { documentDownloader } from '../search/document-download';
 import { PayslipsService } from './payslips.service';
 import { GenericDocumentResponseListVO, GenericDocumentVO } from '../search/document-search.model';
@@ -103,13 +104,7 @@ export abstract class DocumentListBody extends DynamicComponent implements OnIni
       const documents = answer.genericDocumentVOlist;
       this.list.set(Array.isArray(documents) ? documents : []);
       this.loadError.set(null);
-      const error = answer.errorObject;
-      // The document system's own description is shown as it was sent.
-      if (error) {
-        void this.notificationService.showFailure(error, 'ERROR.errorGetData', {
-          asSent: error.errorDescription,
-        });
-      }
+      tellDmsError(this.notificationService, answer);
     } catch (error) {
       console.error('The documents could not be loaded', error);
       // A failed search has its own text, whatever the back end said.

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { failureText } from '../../core/failures/failure-text';
 import { LoadingService } from '../../core/notices/loading.service';
 import { NotificationService } from '../../core/notices/notification.service';
+import { tellDmsError } from './dms-error-notice';
 import { GenericDocumentResponseListVO, GenericDocumentVO } from './document-search.model';
 
 /** What the infinite scroll hands over: its element, to be told that the load has ended. */
@@ -61,13 +62,7 @@ export class DocumentPages {
       const answer = await this.fetch(start);
       if (ticket !== this.ticket) return;
       this.accept(answer, more, start);
-      const error = answer?.errorObject;
-      // The document system's own description is shown as it was sent.
-      if (error) {
-        void this.notificationService.showFailure(error, 'ERROR.errorGetData', {
-          asSent: error.errorDescription,
-        });
-      }
+      tellDmsError(this.notificationService, answer);
     } catch (error) {
       if (ticket !== this.ticket) return;
       console.error('The documents could not be loaded', error);

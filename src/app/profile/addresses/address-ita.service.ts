@@ -5,7 +5,7 @@ import { apiAt } from '../../core/api/api-at';
 import { ApiModels } from '../../core/api/api-models';
 import { ApiResponse } from '../../core/api/api-response.model';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { addressFromPlace } from '../../core/maps/address-from-place';
+import { addressFromPlace, addressLine } from '../../core/maps/address-from-place';
 import { Place } from '../../core/maps/place.model';
 import { LocationPreferencesService } from '../../professional-profile/location/location-preferences.service';
 import { confirmedWrite } from '../../core/api/confirmed-write';
@@ -54,15 +54,7 @@ export class AddressItaService {
 
   /** The address in one line: street, number and postal code, city, province, country. */
   getViewAddress(address: ApiModels.Address | null | undefined): string {
-    if (!address) return '';
-    let text = '';
-    if (address.address) {
-      text += `${address.address}, ${address.number ?? ''} ${address.postalcode ?? ''} `;
-    }
-    if (address.city) text += `${address.city}, `;
-    if (address.province) text += `${address.province}, `;
-    if (address.countrycode) text += address.countrycode;
-    return text;
+    return addressLine(address);
   }
 
   /** Pre-fills an address form with the record's text; abroad, into the worldwide field. */

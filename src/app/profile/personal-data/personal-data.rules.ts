@@ -21,7 +21,7 @@ export interface PersonalDataFormValue {
 export const PUBLIC_USER_CONTROLS = ['name', 'lastname', 'birthday', 'gender'] as const;
 
 /** The controls the profile flags hold. */
-export const USER_DATA_CONTROLS = ['taxCode', 'noTaxCode'] as const;
+const USER_DATA_CONTROLS = ['taxCode', 'noTaxCode'] as const;
 
 /**
  * A deep copy of the record with the values of the given controls, its other fields as read. A

@@ -4,12 +4,12 @@ import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators }
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subject, from, switchMap, timer } from 'rxjs';
 import { ConfigurationService } from '../../core/configuration/configuration.service';
-import { addressFromPlace } from '../../core/maps/address-from-place';
+import { addressFromPlace, addressLine } from '../../core/maps/address-from-place';
 import { GeocodeAnswer, Place } from '../../core/maps/place.model';
 import { GoogleMapsAutocompleteComponent } from '../../core/maps/google-maps-autocomplete.component';
 import { PlacesService } from '../../core/maps/places.service';
 import { CurriculumService } from '../curriculum.service';
-import { cvAddressText, placeAddressText } from '../registration-rules';
+import { cvAddressText } from '../registration-rules';
 
 /** How long after a text is handed to the geocoding the geocoder is asked. */
 export const GEOCODING_DELAY_MS = 3000;
@@ -97,7 +97,7 @@ export class TownAutocompleteComponent implements OnInit {
   /** A place the field reports becomes an address text to geocode; a place without an id gives none. */
   formatAdressFromEvent(place: Place): void {
     const countryCode = this.configurationService.configuration?.countryCode ?? '';
-    const text = placeAddressText(addressFromPlace(place, { countryCode }));
+    const text = addressLine(addressFromPlace(place, { countryCode }));
     if (text) this.texts.next(text);
   }
 

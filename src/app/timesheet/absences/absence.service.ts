@@ -20,7 +20,7 @@ import {
 import { confirmedWrite } from '../../core/api/confirmed-write';
 
 /** The key of the text of a failure whose answer carried none meant for people. */
-export const ABSENCE_GENERIC_ERROR = 'ABSENCES.genericError';
+const ABSENCE_GENERIC_ERROR = 'ABSENCES.genericError';
 
 /** A failure of an absence call, with the one text its caller shows. */
 export class AbsenceRequestError extends Error {

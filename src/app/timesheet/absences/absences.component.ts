@@ -52,16 +52,12 @@ function byStart(a: AbsenceRequest, b: AbsenceRequest): number {
 }
 
 /**
- * What a failed action is told with: a call passed through the service's error handling carries
- * the back end's error text as it was sent, or "Si è verificato un errore"; only a failure
- * without one takes the action's own text.
+ * How a failed action is told: a call passed through the service's error handling carries the
+ * back end's error text as it was sent, or "Si è verificato un errore"; only a failure without
+ * one takes the action's own text.
  */
-function toldFailure(
-  error: unknown,
-  fallbackKey: string,
-): [failure: unknown, textKey: string, options: FailureTextOptions] {
-  if (error instanceof AbsenceRequestError) return [error, fallbackKey, { asSent: error.message }];
-  return [error, fallbackKey, {}];
+function failureOptions(error: unknown): FailureTextOptions {
+  return error instanceof AbsenceRequestError ? { asSent: error.message } : {};
 }
 
 /**
@@ -314,7 +310,7 @@ export class AbsencesComponent implements OnChanges, OnInit {
       if (successKey) await this.notificationService.showSuccess(successKey);
       return true;
     } catch (error) {
-      await this.notificationService.showFailure(...toldFailure(error, errorKey));
+      await this.notificationService.showFailure(error, errorKey, failureOptions(error));
       return false;
     } finally {
       this.isLoading.set(false);
@@ -358,7 +354,9 @@ export class AbsencesComponent implements OnChanges, OnInit {
       await this.absenceService.downloadAndOpenFile(content, file.filename ?? 'allegato');
     } catch (error) {
       void this.notificationService.showFailure(
-        ...toldFailure(error, 'CV_DOCUMENTS.download_document_error'),
+        error,
+        'CV_DOCUMENTS.download_document_error',
+        failureOptions(error),
       );
     } finally {
       await this.loadingService.close();
