@@ -12,7 +12,8 @@ export function isConfirmedWrite(answer: unknown): boolean {
 
 /** True when an answer's `result` holds business refusals (a non-empty `esberrors` list). */
 export function carriesRefusal(result: unknown): boolean {
-  const refusals = result && typeof result === 'object' ? (result as { esberrors?: unknown }).esberrors : undefined;
+  const refusals =
+    result && typeof result === 'object' ? (result as { esberrors?: unknown }).esberrors : undefined;
   return Array.isArray(refusals) && refusals.length > 0;
 }
 
